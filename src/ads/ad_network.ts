@@ -3,13 +3,7 @@
  * `ad_network.web.ts` in the web preview; this file is what any other platform gets: a network
  * without ads, where every load fails and banners draw nothing, so the app still runs.
  */
-import type {
-  AdError,
-  AdNetwork,
-  BannerAd,
-  ConsentStatus,
-  CreateBannerOptions,
-} from './ad_types';
+import type { AdError, AdNetwork, BannerAd, ConsentStatus, CreateBannerOptions } from './ad_types';
 
 export * from './ad_types';
 export { AdSizes, bannerSizeFor } from './ad_sizes';
@@ -41,6 +35,7 @@ const network: AdNetwork = {
   initialize: async () => {},
   createBannerAd: createBannerAdWithoutAds,
   BannerAdView: () => null,
+  PreviewAdHost: () => null,
   loadInterstitialAd: ({ adLoadCallback }) => {
     setTimeout(() => adLoadCallback.onAdFailedToLoad(unavailable), 0);
   },
@@ -56,6 +51,7 @@ export const {
   initialize,
   createBannerAd,
   BannerAdView,
+  PreviewAdHost,
   loadInterstitialAd,
   loadRewardedAd,
 } = network;

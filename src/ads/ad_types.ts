@@ -94,6 +94,11 @@ export interface AdNetwork {
   initialize(): Promise<void>;
   createBannerAd(options: CreateBannerOptions): BannerAd;
   BannerAdView: ComponentType<{ ad: BannerAd }>;
+  /**
+   * Draws the full-screen ads of networks that render them in the app itself (the web preview).
+   * The app's root mounts it once, on every platform; elsewhere it draws nothing.
+   */
+  PreviewAdHost: ComponentType;
   loadInterstitialAd(options: LoadOptions<InterstitialAd>): void;
   loadRewardedAd(options: LoadOptions<RewardedAd>): void;
 }

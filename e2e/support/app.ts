@@ -1,0 +1,90 @@
+/**
+ * Opens the web preview in Chromium at a phone's size, with the page's clock under the test's
+ * control so that timed steps (the splash, ad countdowns) take milliseconds, not seconds.
+ * Every page error and console error is collected; `close` fails the test if there was one.
+ */
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+
+export const PHONE = { width: 390, height: 844 };
+
+export type AppSession = {
+  browser: Browser;
+  page: Page;
+  errors: string[];
+  /** Opens the app at `query` (for example "?ads=nofill"). */
+  open: (query?: string) => Promise<void>;
+  /** Moves the page's clock on, running every timer and frame that falls due. */
+  advance: (ms: number) => Promise<void>;
+  /** Moves the clock on in small steps until the locator is visible; returns the time it took. */
+  advanceUntil: (locator: Locator, maxMs?: number, stepMs?: number) => Promise<number>;
+  close: () => Promise<void>;
+};
+
+export function appUrl(query = ''): string {
+  const base = process.env.VELMORA_APP_URL;
+  if (!base) throw new Error('VELMORA_APP_URL is not set; run the browser tests with npm run test:e2e');
+  return `${base}/${query}`;
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = process.env.VELMORA_BROWSER;
+  if (!executablePath) throw new Error('VELMORA_BROWSER is not set');
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export async function startApp({ clock = true } = {}): Promise<AppSession> {
+  const browser = await launchBrowser();
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+  });
+  if (clock) {
+    // The page's time stands still from the first script on and moves only when the test
+    // moves it, so every timed step is exact and fast.
+    await page.clock.install({ time: new Date('2026-01-01T00:00:00Z') });
+    await page.clock.pauseAt(new Date('2026-01-01T00:00:01Z'));
+  }
+
+  return {
+    browser,
+    page,
+    errors,
+    open: async (query = '') => {
+      await page.goto(appUrl(query));
+    },
+    advance: async (ms: number) => {
+      await page.clock.runFor(ms);
+    },
+    advanceUntil: async (locator: Locator, maxMs = 10000, stepMs = 16) => {
+      for (let waited = 0; waited <= maxMs; waited += stepMs) {
+        if (await locator.isVisible()) return waited;
+        await page.clock.runFor(stepMs);
+      }
+      throw new Error(`Not visible after ${maxMs} ms of page time: ${locator}`);
+    },
+    close: async () => {
+      await browser.close();
+      if (errors.length > 0) throw new Error(`The page reported errors:\n${errors.join('\n')}`);
+    },
+  };
+}

@@ -1,0 +1,36 @@
+// Finds a Chromium-family browser for the browser tests and the benchmark. Nothing is ever
+// downloaded: a setting names one, or one is looked up where systems usually put it.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+const MAC_APPS = [
+  '/Applications/Chromium.app/Contents/MacOS/Chromium',
+  '/Applications/Google Chrome.app/Contents/MacOS/Google Chrome',
+];
+
+const INSTALL_HINT =
+  'install one (Debian/Ubuntu: sudo apt-get install -y chromium) or set VELMORA_BROWSER to its path';
+
+function isExecutable(file) {
+  try {
+    fs.accessSync(file, fs.constants.X_OK);
+    return fs.statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+function findBrowser(env = process.env) {
+  const configured = env.VELMORA_BROWSER || env.CHROME_PATH;
+  if (configured) return isExecutable(configured) ? configured : null;
+  for (const dir of (env.PATH || '').split(path.delimiter).filter(Boolean)) {
+    for (const name of NAMES) {
+      const candidate = path.join(dir, name);
+      if (isExecutable(candidate)) return candidate;
+    }
+  }
+  return MAC_APPS.find(isExecutable) ?? null;
+}
+
+module.exports = { findBrowser, INSTALL_HINT };

@@ -1,0 +1,194 @@
+// Question set 1: a full pass over the TRX-417 syllabus.
+import type { QuestionRecord } from '../../../models/question_record';
+
+export const set1Records: readonly QuestionRecord[] = [
+  {
+    question:
+      'A funds-transfer transaction debits account 17, and the database server loses power before the credit to account 42 is written. After restart, the debit has been removed as well. Which ACID property does this outcome demonstrate?',
+    correct_answer: 'Atomicity',
+    incorrect_answers: ['Isolation', 'Durability', 'Consistency'],
+  },
+  {
+    question:
+      'Which two statements about the anomalies permitted by the standard isolation levels are true? (Choose two.)\n\nA. Read committed prevents dirty reads.\nB. Read committed prevents non-repeatable reads.\nC. Under the standard definitions, repeatable read may still permit phantoms.\nD. Serializable permits write skew when the two transactions update different rows.\nE. Read uncommitted guarantees that a transaction never sees uncommitted data.',
+    correct_answer: 'A, C',
+    incorrect_answers: ['A, B', 'B, D', 'C, E'],
+  },
+  {
+    question:
+      'An inventory rule says the combined quantity in bins X and Y must stay at least 10. Both bins hold 8. Under snapshot isolation, T1 reads both bins and removes 5 from X, while T2 concurrently reads both bins and removes 5 from Y. Both commit, leaving a total of 6. Which anomaly is this, and why was it not stopped?',
+    correct_answer: 'Write skew; the two write sets are disjoint, so no write conflict is detected',
+    incorrect_answers: [
+      'Lost update; T2 overwrote the change that T1 made to bin X',
+      'Dirty read; each transaction read the other\'s uncommitted quantity',
+      'Phantom; a new bin row appeared inside the range that both transactions had read',
+    ],
+  },
+  {
+    question:
+      'A lock manager uses basic two-phase locking, so a transaction may release locks before it ends as long as it acquires no new lock afterwards. T1 updates row R and releases its lock; T2 then reads R and commits; T1 later aborts. What problem does this expose, and what avoids it?',
+    correct_answer: 'T2 read uncommitted data; strict 2PL holds write locks until the end',
+    incorrect_answers: [
+      'A deadlock; T2 should have waited for a lock timeout before reading R',
+      'A phantom; T1 should have taken a table lock instead of a row lock',
+      'Nothing; basic 2PL already guarantees recoverable schedules',
+    ],
+  },
+  {
+    question:
+      'T1 holds an exclusive lock on order 5 and waits for order 9. T2 holds an exclusive lock on order 9 and waits for order 5. The lock manager runs a periodic detector over the wait-for graph. What does a typical detector do next?',
+    correct_answer: 'Finds the cycle and aborts one victim so the other can proceed',
+    incorrect_answers: [
+      'Downgrades both exclusive locks to shared locks so both can continue',
+      'Waits for both transactions to release their locks at commit',
+      'Grants both requested locks, since each transaction already holds one',
+    ],
+  },
+  {
+    question:
+      'A mobile client edits a product with optimistic concurrency control. It read the row at version 7 and now sends UPDATE product SET price = 12, version = 8 WHERE id = 31 AND version = 7. The database reports that zero rows were updated. What should the client conclude and do?',
+    correct_answer: 'Someone changed the row first; re-read it, reapply the edit, retry',
+    incorrect_answers: [
+      'The update is queued and will apply once the row lock is released',
+      'The check failed harmlessly; resend the update without the version test',
+      'The database is read-only; wait and resend the identical statement',
+    ],
+  },
+  {
+    question:
+      'A storage engine uses write-ahead logging with a steal policy. The buffer manager wants to evict a dirty page that holds an update made by a transaction that has not yet committed. What must be true before the page may be written to disk?',
+    correct_answer: 'The log records for that page\'s changes are on stable storage',
+    incorrect_answers: [
+      'The transaction that made the update has committed',
+      'A checkpoint has been taken that marks the page as clean',
+      'The old page image has been copied to a shadow location and deleted',
+    ],
+  },
+  {
+    question:
+      'A database takes a checkpoint every five minutes. An operator points out that the write-ahead log alone is enough to rebuild the data and asks what the checkpoints add. What is their main benefit?',
+    correct_answer: 'Recovery can start near the checkpoint instead of replaying the whole log',
+    incorrect_answers: [
+      'Commits no longer need to flush the log while a checkpoint is recent',
+      'Transactions active at the checkpoint are committed automatically',
+      'Undo is never needed, since every page on disk is committed',
+    ],
+  },
+  {
+    question:
+      'A buffer manager uses a steal, no-force policy: pages dirtied by uncommitted transactions may be written to disk, and pages changed by a committed transaction need not be written at commit. Which recovery actions must the log support after a crash?',
+    correct_answer: 'Both undo and redo',
+    incorrect_answers: [
+      'Undo only',
+      'Redo only',
+      'Neither undo nor redo',
+      'Undo only, as long as checkpoints are taken',
+    ],
+  },
+  {
+    question:
+      'In two-phase commit, all three participants have voted yes and written a prepared record. The coordinator then crashes before sending any decision, and its disk stays unreachable for an hour. What can participant B safely do during that hour?',
+    correct_answer: 'Keep its locks and wait, since it cannot decide the outcome alone',
+    incorrect_answers: [
+      'Abort after a timeout, since the coordinator never confirmed',
+      'Commit after a timeout, since it voted yes and heard no objection',
+      'Release its locks but keep its prepared record until recovery',
+    ],
+  },
+  {
+    question:
+      'An order saga has three local steps: reserve stock, charge the card, and book a courier. Stock is reserved and the card is charged, but the courier booking then fails permanently. How should the saga end?',
+    correct_answer: 'Run compensations in reverse: refund the charge, then release the stock',
+    incorrect_answers: [
+      'Roll back all three steps through a single undo log shared by every service',
+      'Keep the charge and the reservation and mark the order complete',
+      'Retry the card charge and the courier step until both succeed',
+    ],
+  },
+  {
+    question:
+      'A mobile app calls a payment API to charge 30 units. The request times out on the client, which cannot tell whether the charge happened, and the user taps Retry. Which design makes the retry safe?',
+    correct_answer: 'Send a unique idempotency key; the server replays the stored result',
+    incorrect_answers: [
+      'Make the client wait twice as long before sending the same request',
+      'Reject any charge of the same amount within one minute',
+      'Send the charge as a GET request so that it becomes idempotent',
+    ],
+  },
+  {
+    question:
+      'A leaderless key-value store keeps N = 3 replicas of each key, with W = 2 and R = 1. A client writes a new value and gets success; right after, another client reads the key and sometimes gets the old value, even with no failures. Which change guarantees that each read overlaps the latest write quorum?',
+    correct_answer: 'Raise R to 2, so that R + W > N',
+    incorrect_answers: [
+      'Lower W to 1, so that writes finish sooner',
+      'Raise N to 4 and keep R and W unchanged',
+      'Keep R = 1 but pick the replica at random',
+    ],
+  },
+  {
+    question:
+      'A social app writes profile changes to a leader and serves reads from asynchronous followers. A user changes their display name, the page reloads, and the old name appears. Which guarantee is missing, and what is a common fix?',
+    correct_answer: 'Read-your-writes; serve the user\'s own profile from the leader',
+    incorrect_answers: [
+      'Monotonic reads; send every read to a different follower',
+      'Durability; flush the leader\'s log before replying',
+      'Atomicity; wrap the name change in a transaction',
+    ],
+  },
+  {
+    question:
+      'Which two statements about a leader-based consensus protocol with five voting members and numbered terms are true? (Choose two.)\n\nA. A candidate can become leader with votes from two members, counting its own.\nB. The cluster can keep committing entries with any two members down.\nC. Two leaders can be elected in the same term if the network is partitioned.\nD. A leader may commit an entry of its current term once a majority stores it.\nE. Adding a sixth member lets the cluster tolerate three failed members.',
+    correct_answer: 'B, D',
+    incorrect_answers: ['A, B', 'C, D', 'B, E'],
+  },
+  {
+    question:
+      'Three replicas P, Q and R track versions of a key with vector clocks written as [P, Q, R]. Version X has clock [2, 1, 0] and version Y has clock [1, 2, 0]. What is the relationship between X and Y?',
+    correct_answer: 'They are concurrent; neither happened before the other',
+    incorrect_answers: [
+      'X happened before Y, since X has the larger first entry',
+      'Y happened before X, since Q breaks the tie between equal sums',
+      'They are the same version, since their entries have equal sums',
+    ],
+  },
+  {
+    question:
+      'An LSM-tree engine stores data in many immutable sorted files. Lookups for keys that do not exist are slow, because each such lookup has to search every file. Which addition most directly reduces this cost?',
+    correct_answer: 'A Bloom filter per file, to skip most files lacking the key',
+    incorrect_answers: [
+      'A larger memtable, so that fewer keys are ever written to disk',
+      'Disabling compaction, so that files are never rewritten',
+      'A separate write-ahead log per file, replayed on each read',
+    ],
+  },
+  {
+    question:
+      'A cache cluster spreads keys over 12 nodes with consistent hashing. During a product launch, one key holding the launch page is read 200,000 times per second, overloading the node that owns it while the others are nearly idle. Which step addresses this?',
+    correct_answer: 'Replicate the hot key on several nodes and spread its reads among them',
+    incorrect_answers: [
+      'Add more virtual nodes per physical node on the hash ring',
+      'Double the node count so that each node owns fewer keys',
+      'Switch to hashing the key modulo the number of nodes',
+    ],
+  },
+  {
+    question:
+      'A consumer reads order events from a broker that guarantees at-least-once delivery. After a consumer crash, some events are delivered a second time, and a few customers receive two shipping emails. What is the standard fix?',
+    correct_answer: 'Record each processed event ID and skip events already seen',
+    incorrect_answers: [
+      'Acknowledge each event before processing it, making delivery exactly-once',
+      'Raise the consumer session timeout so the broker never redelivers',
+      'Process each event on two consumers in parallel and compare results',
+    ],
+  },
+  {
+    question:
+      'A service uses cache-aside: a read checks the cache and, on a miss, loads the row from the database and stores it in the cache. When a row is updated, which sequence is commonly recommended so the cache does not keep serving the old value?',
+    correct_answer: 'Update the database, then delete the cache entry',
+    incorrect_answers: [
+      'Delete the cache entry, then write the new value to the cache only',
+      'Write the new value to the cache and update the database on the next miss',
+      'Update the database and keep the cache entry until the next restart',
+    ],
+  },
+];

@@ -1,0 +1,186 @@
+import { createStore } from 'jotai';
+
+import { Failure, connectionFailure, ConnectionError, RequestError } from './failure';
+import { numberedSets, quizs1, quizs2, quizs3, quizs4, quizs7 } from './question_sets';
+import {
+  questionSetProviderFor,
+  quizQuestionsProvider,
+  quizQuestionsProvider3,
+  quizQuestionsProvider5,
+  type QuestionSetValue,
+} from './quiz_questions_providers';
+import { QuizRepository, quizRepositoryProvider, toLoadError } from './quiz_repository';
+
+const read = createStore().get;
+const examSets = [quizs1(), quizs2(), quizs3(), quizs4()];
+
+describe('QuizRepository.getQuestions', () => {
+  it.each([1, 2, 5, 12])('delivers set %i for its number, the same list each time', async (n) => {
+    const repository = new QuizRepository(read);
+    const first = await repository.getQuestions(n);
+    expect(first).toBe(numberedSets[n - 1]());
+    expect(await repository.getQuestions(n)).toBe(first);
+  });
+
+  it.each([0, 13, 17, -1, 2.5])('picks one of the four exam sets for %p', async (n) => {
+    const draws = [0, 0.26, 0.51, 0.99];
+    for (const [index, draw] of draws.entries()) {
+      const repository = new QuizRepository(read, () => draw);
+      expect(await repository.getQuestions(n)).toBe(examSets[index]);
+    }
+  });
+
+  it('spreads the random exam over the four sets, about a quarter each', async () => {
+    const repository = new QuizRepository(read);
+    const counts = new Map<unknown, number>();
+    for (let i = 0; i < 2000; i += 1) {
+      const set = await repository.getQuestions(0);
+      counts.set(set, (counts.get(set) ?? 0) + 1);
+    }
+    expect([...counts.keys()].sort()).toEqual([...examSets].sort());
+    for (const count of counts.values()) expect(count).toBeGreaterThan(400);
+  });
+
+  it('answers in a later turn of the event loop', async () => {
+    let settled = false;
+    const pending = new QuizRepository(read).getQuestions(1).then(() => (settled = true));
+    expect(settled).toBe(false);
+    await pending;
+    expect(settled).toBe(true);
+  });
+});
+
+describe('toLoadError', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+
+  it.each([
+    ['a failed request with a status', new RequestError('503', 'Service Unavailable'), new Failure('Service Unavailable')],
+    ['a failed request without a response', new RequestError('x'), new Failure('Something went wrong!')],
+    ['a lost connection', new ConnectionError(), connectionFailure],
+  ])('turns %s into a Failure after printing it', (_name, error, expected) => {
+    const mapped = toLoadError(error);
+    expect(mapped).toBeInstanceOf(Failure);
+    expect((mapped as Failure).equals(expected)).toBe(true);
+    expect(console.warn).toHaveBeenCalledWith(error);
+  });
+
+  it('passes any other error on unchanged and silently', () => {
+    const error = new TypeError('bad record');
+    expect(toLoadError(error)).toBe(error);
+    expect(console.warn).not.toHaveBeenCalled();
+  });
+
+  it('treats failures with the same message as equal', () => {
+    expect(new Failure('a').equals(new Failure('a'))).toBe(true);
+    expect(new Failure('a').hashCode()).toBe(new Failure('a').hashCode());
+    expect(new Failure('a').equals(new Failure('b'))).toBe(false);
+    expect(connectionFailure.message).toBe('Please check your connection.');
+  });
+});
+
+describe('question-set providers in the container', () => {
+  function watch(store: ReturnType<typeof createStore>, provider: typeof quizQuestionsProvider) {
+    const seen: QuestionSetValue['state'][] = [store.get(provider).state];
+    const stop = store.sub(provider, () => seen.push(store.get(provider).state));
+    return { seen, stop };
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const dataOf = (value: QuestionSetValue) => (value.state === 'hasData' ? value.data : undefined);
+
+  it.each([
+    [5, quizQuestionsProvider5],
+    [3, quizQuestionsProvider3],
+    [0, quizQuestionsProvider],
+    [18, quizQuestionsProvider],
+    [-1, quizQuestionsProvider],
+  ])('exam number %i is served by its provider', (n, provider) => {
+    expect(questionSetProviderFor(n)).toBe(provider);
+  });
+
+  it('shows loading first, then the set', async () => {
+    const store = createStore();
+    const { seen, stop } = watch(store, quizQuestionsProvider5);
+    await settle();
+    expect(seen).toEqual(['loading', 'hasData']);
+    expect(dataOf(store.get(quizQuestionsProvider5))).toBe(numberedSets[4]());
+    stop();
+  });
+
+  it('loads anew after the last watcher leaves: the random exam may change, a numbered one does not', async () => {
+    const store = createStore();
+    const random = jest.spyOn(Math, 'random');
+
+    random.mockReturnValue(0.1);
+    let watcher = watch(store, quizQuestionsProvider);
+    await settle();
+    expect(dataOf(store.get(quizQuestionsProvider))).toBe(quizs1());
+    random.mockReturnValue(0.9);
+    await settle();
+    expect(dataOf(store.get(quizQuestionsProvider))).toBe(quizs1());
+    watcher.stop();
+    await settle();
+
+    watcher = watch(store, quizQuestionsProvider);
+    expect(watcher.seen).toEqual(['loading']);
+    await settle();
+    expect(dataOf(store.get(quizQuestionsProvider))).toBe(quizs4());
+    watcher.stop();
+
+    const numbered = watch(store, quizQuestionsProvider3);
+    await settle();
+    const first = dataOf(store.get(quizQuestionsProvider3));
+    numbered.stop();
+    await settle();
+    const again = watch(store, quizQuestionsProvider3);
+    await settle();
+    expect(dataOf(store.get(quizQuestionsProvider3))).toBe(first);
+    again.stop();
+  });
+
+  it('loads again through a new repository when the repository is refreshed', async () => {
+    const store = createStore();
+    const random = jest.spyOn(Math, 'random').mockReturnValue(0.3);
+    const { seen, stop } = watch(store, quizQuestionsProvider);
+    await settle();
+    const repository = store.get(quizRepositoryProvider);
+
+    random.mockReturnValue(0.6);
+    store.set(quizRepositoryProvider);
+    await settle();
+
+    expect(store.get(quizRepositoryProvider)).not.toBe(repository);
+    expect(seen).toEqual(['loading', 'hasData', 'loading', 'hasData']);
+    expect(dataOf(store.get(quizQuestionsProvider))).toBe(quizs3());
+    stop();
+  });
+
+  it('ignores the completion of a load that a refresh replaced', async () => {
+    const store = createStore();
+    const slow = jest
+      .spyOn(QuizRepository.prototype, 'getQuestions')
+      .mockImplementationOnce(() => new Promise((resolve) => setTimeout(() => resolve(quizs7()), 20)));
+    const { stop } = watch(store, quizQuestionsProvider1Like());
+    store.set(quizRepositoryProvider);
+    await settle();
+    expect(dataOf(store.get(quizQuestionsProvider1Like()))).toBe(quizs1());
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(dataOf(store.get(quizQuestionsProvider1Like()))).toBe(quizs1());
+    expect(slow).toHaveBeenCalledTimes(2);
+    stop();
+  });
+
+  it('exposes a raised error as the error state', async () => {
+    const store = createStore();
+    const failure = new Failure('Please check your connection.');
+    jest.spyOn(QuizRepository.prototype, 'getQuestions').mockRejectedValueOnce(failure);
+    const { stop } = watch(store, quizQuestionsProvider5);
+    await settle();
+    const value = store.get(quizQuestionsProvider5);
+    expect(value).toEqual({ state: 'hasError', error: failure });
+    stop();
+  });
+});
+
+function quizQuestionsProvider1Like() {
+  return questionSetProviderFor(1);
+}

@@ -1,0 +1,76 @@
+/**
+ * The root view: the one container of the run, the app shell and its navigation stack, whose
+ * first page is the splash. Later pages are pushed by the screens themselves.
+ */
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { createStore, Provider } from 'jotai';
+import { useState } from 'react';
+import { Easing, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { PreviewAdHost } from '../ads/ad_network';
+import { useAppFonts } from './fonts';
+import type { RootStackParamList } from './navigation';
+import { HomeScreen } from './screens/home_screen';
+import { QuizRoute } from './screens/quiz_route';
+import { SplashScreen } from './screens/splash_screen';
+import { appTheme } from './theme';
+import { toastConfig } from './toast';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: appTheme.primary, background: appTheme.background },
+};
+
+const slideUp = {
+  animation: 'timing',
+  config: { duration: 300, easing: Easing.linear },
+} as const;
+
+/** The home page rises from the bottom edge over 300 ms when the splash hands over. */
+const homeOptions: StackNavigationOptions = {
+  animation: 'slide_from_bottom',
+  transitionSpec: { open: slideUp, close: slideUp },
+  cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
+  gestureEnabled: false,
+};
+
+type Props = { onFirstLayout?: () => void };
+
+export function MyApp({ onFirstLayout }: Props) {
+  // Exactly one container per run, made when the root is first built.
+  const [store] = useState(createStore);
+  useAppFonts();
+
+  return (
+    <Provider store={store}>
+      <GestureHandlerRootView style={styles.fill} onLayout={onFirstLayout}>
+        <SafeAreaProvider>
+          <NavigationContainer
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => appTheme.title }}
+          >
+            <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Splash" component={SplashScreen} options={{ animation: 'none' }} />
+              <Stack.Screen name="Home" component={HomeScreen} options={homeOptions} />
+              <Stack.Screen name="Quiz" component={QuizRoute} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <PreviewAdHost />
+          <Toast config={toastConfig} />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,2 @@
+// Native players need no setup; the web build points its player at the bundled WASM file.
+export {};
