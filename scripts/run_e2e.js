@@ -1,6 +1,7 @@
 // Runs the browser tests: builds the web export, then drives it in Chromium. Without a browser
 // the tests are skipped with one line saying how to get one, except on CI, where that fails.
 const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
 const path = require('node:path');
 const { findBrowser, INSTALL_HINT } = require('./find_browser');
 
@@ -26,6 +27,19 @@ function run(command, args, env = {}) {
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
   run('npm', ['run', '--silent', 'export:web']);
+}
+
+// The web build must carry nothing of the native ad SDK: it would not run there.
+const bundles = path.join(root, 'dist', '_expo', 'static', 'js', 'web');
+for (const file of fs.readdirSync(bundles)) {
+  if (
+    /RNGoogleMobileAds|react-native-google-mobile-ads/.test(
+      fs.readFileSync(path.join(bundles, file), 'utf8'),
+    )
+  ) {
+    console.error(`The web bundle ${file} contains the native ad SDK.`);
+    process.exit(1);
+  }
 }
 run(
   path.join(root, 'node_modules', '.bin', 'jest'),

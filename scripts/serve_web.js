@@ -33,7 +33,11 @@ function serveDirectory(root, { port = 0, host = '127.0.0.1' } = {}) {
     }
     // Resolve inside the export folder only; anything that climbs out gets the app page.
     let file = path.resolve(base, '.' + pathname);
-    if (!file.startsWith(base + path.sep) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+    if (
+      !file.startsWith(base + path.sep) ||
+      !fs.existsSync(file) ||
+      fs.statSync(file).isDirectory()
+    ) {
       file = path.join(base, 'index.html');
     }
     response.writeHead(200, {
