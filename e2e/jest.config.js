@@ -5,7 +5,9 @@ module.exports = {
   rootDir: '..',
   testMatch: ['<rootDir>/e2e/**/*.test.ts'],
   testEnvironment: 'node',
-  transform: { '\\.ts$': ['babel-jest', { presets: [expoPreset], babelrc: false, configFile: false }] },
+  transform: {
+    '\\.ts$': ['babel-jest', { presets: [expoPreset], babelrc: false, configFile: false }],
+  },
   globalSetup: '<rootDir>/e2e/support/global_setup.js',
   globalTeardown: '<rootDir>/e2e/support/global_teardown.js',
   testTimeout: 120000,

@@ -22,7 +22,8 @@ export type AppSession = {
 
 export function appUrl(query = ''): string {
   const base = process.env.VELMORA_APP_URL;
-  if (!base) throw new Error('VELMORA_APP_URL is not set; run the browser tests with npm run test:e2e');
+  if (!base)
+    throw new Error('VELMORA_APP_URL is not set; run the browser tests with npm run test:e2e');
   return `${base}/${query}`;
 }
 
