@@ -8,7 +8,12 @@ export const pointToastType = 'velmoraPoint';
 function PointToast({ text1 }: ToastConfigParams<unknown>) {
   return (
     // A live region, so that screen readers on web and Android read the hint out as it appears.
-    <View style={styles.pointToast} role="alert" accessibilityLiveRegion="polite">
+    <View
+      style={styles.pointToast}
+      role="alert"
+      accessibilityLiveRegion="polite"
+      testID="point-toast"
+    >
       <Text style={styles.pointToastText}>{text1}</Text>
     </View>
   );

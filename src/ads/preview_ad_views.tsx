@@ -1,0 +1,147 @@
+/**
+ * What the web preview draws in place of real ads. Plain React Native primitives, so that
+ * react-native-web turns them into ordinary, accessible HTML.
+ */
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AdSize } from './ad_types';
+
+export type PreviewOverlayContent =
+  | { readonly kind: 'interstitial' }
+  | { readonly kind: 'rewarded'; readonly secondsLeft: number; readonly rewardEarned: boolean };
+
+const headingId = 'velmora-preview-ad-heading';
+
+interface Focusable {
+  focus?: () => void;
+}
+
+function messageFor(content: PreviewOverlayContent): string {
+  if (content.kind === 'interstitial') {
+    return 'A full-screen ad appears here in the app.';
+  }
+  return content.rewardEarned ? 'Reward earned' : `Reward in ${content.secondsLeft} s`;
+}
+
+export function PreviewAdOverlay({
+  content,
+  onClose,
+}: {
+  content: PreviewOverlayContent;
+  onClose: () => void;
+}) {
+  const closeButton = useRef<View>(null);
+
+  // Keyboard users land on the only control at once, and return to where they were afterwards.
+  useEffect(() => {
+    const previous = typeof document !== 'undefined' ? document.activeElement : null;
+    (closeButton.current as Focusable | null)?.focus?.();
+    return () => (previous as Focusable | null)?.focus?.();
+  }, []);
+
+  useEffect(() => {
+    if (typeof document === 'undefined') {
+      return;
+    }
+    const closeOnEscape = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        onClose();
+      }
+    };
+    document.addEventListener('keydown', closeOnEscape);
+    return () => document.removeEventListener('keydown', closeOnEscape);
+  }, [onClose]);
+
+  return (
+    <View
+      style={styles.backdrop}
+      role="dialog"
+      aria-modal
+      aria-labelledby={headingId}
+      // Native's word for "one element for assistive technology"; on the web, role says it.
+      accessible
+    >
+      <View style={styles.card}>
+        <Text role="heading" nativeID={headingId} style={styles.heading}>
+          Test Ad
+        </Text>
+        <Text style={styles.message}>{messageFor(content)}</Text>
+        <Pressable ref={closeButton} role="button" onPress={onClose} style={styles.closeButton}>
+          <Text style={styles.closeLabel}>Close ad</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export function PreviewBanner({ size }: { size: AdSize }) {
+  return (
+    <View
+      style={[styles.banner, { width: size.width, height: size.height }]}
+      role="img"
+      aria-label="Test banner ad"
+      accessible
+    >
+      <Text style={styles.bannerLabel}>{`Test Ad ${size.width} x ${size.height}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 360,
+    alignItems: 'center',
+    gap: 16,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    padding: 24,
+  },
+  heading: {
+    fontSize: 22,
+    fontWeight: '700',
+    color: '#1F2933',
+  },
+  message: {
+    fontSize: 16,
+    color: '#3E4C59',
+    textAlign: 'center',
+  },
+  closeButton: {
+    minWidth: 120,
+    alignItems: 'center',
+    borderRadius: 8,
+    backgroundColor: '#1F2933',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  closeLabel: {
+    fontSize: 16,
+    fontWeight: '600',
+    color: '#FFFFFF',
+  },
+  banner: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: '#9AA5B1',
+    backgroundColor: '#E4E7EB',
+  },
+  bannerLabel: {
+    fontSize: 14,
+    color: '#52606D',
+  },
+});
