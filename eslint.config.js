@@ -8,7 +8,22 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'public/*', 'bench/results/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+      'public/*',
+      'bench/out/*',
+      'bench/results/*',
+      'tsconfig*.json',
+    ],
+  },
+  {
+    // jest.mock factories run before imports, so tests and their setup pull modules in with require.
+    files: ['jest.setup.ts', '**/*.test.{ts,tsx}', '__mocks__/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     // Build, test and benchmark scripts run in Node.
@@ -28,6 +43,11 @@ module.exports = defineConfig([
               name: 'react-native-google-mobile-ads',
               message: 'Use the ad layer in src/ads/ instead.',
             },
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import one icon set, e.g. '@expo/vector-icons/MaterialIcons': the root pulls in every icon font.",
+            },
           ],
           patterns: [
             {
@@ -40,3 +60,33 @@ module.exports = defineConfig([
     },
   },
 ]);
+
+// Screens take their shadow and Merriweather faces from the shared kit (src/ui/styles.ts), so the
+// look stays the same everywhere and the per-platform font handling lives in one place.
+module.exports.push({
+  files: ['src/ui/screens/**/*.{ts,tsx}'],
+  ignores: ['src/ui/screens/**/*.test.{ts,tsx}'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector:
+          'Property[key.name=/^(shadowColor|shadowOffset|shadowOpacity|shadowRadius|elevation|boxShadow)$/]',
+        message: 'Use the shared boxShadow from src/ui/styles instead of a shadow of its own.',
+      },
+      {
+        selector:
+          'Property[key.value=/^(shadowColor|shadowOffset|shadowOpacity|shadowRadius|elevation|boxShadow)$/]',
+        message: 'Use the shared boxShadow from src/ui/styles instead of a shadow of its own.',
+      },
+      {
+        selector: 'Literal[value=/Merriweather/]',
+        message: 'Use AppTextStyles (src/ui/styles) for Merriweather text.',
+      },
+      {
+        selector: 'TemplateElement[value.raw=/Merriweather/]',
+        message: 'Use AppTextStyles (src/ui/styles) for Merriweather text.',
+      },
+    ],
+  },
+});

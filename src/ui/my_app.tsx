@@ -60,7 +60,11 @@ export function MyApp({ onFirstLayout }: Props) {
             documentTitle={{ formatter: () => appTheme.title }}
           >
             <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Splash" component={SplashScreen} options={{ animation: 'none' }} />
+              <Stack.Screen
+                name="Splash"
+                component={SplashScreen}
+                options={{ animation: 'none' }}
+              />
               <Stack.Screen name="Home" component={HomeScreen} options={homeOptions} />
               <Stack.Screen name="Quiz" component={QuizRoute} />
             </Stack.Navigator>

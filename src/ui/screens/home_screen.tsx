@@ -3,7 +3,7 @@
  * earns points, and the banner along the bottom. Points live only in this screen's memory, so
  * every run starts at 0; the screen is the bottom page of the stack and keeps them meanwhile.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
@@ -26,7 +26,9 @@ import { AdHelper } from '../../ads/ad_helper';
 import {
   BannerAdView,
   bannerSizeFor,
+  consentStatus,
   createBannerAd,
+  showPrivacyOptionsForm,
   loadRewardedAd,
   type AdSize,
   type BannerAd,
@@ -161,18 +163,25 @@ class HomeScreenState {
       return;
     }
     const life = this.life;
-    const closed = (shown: RewardedAd) => {
-      this.showingAds.delete(shown);
-      this.disposeQuietly(shown);
+    // Dismissed or failed, the ad is finished; a network that reports both still gets one
+    // new load, not two.
+    let closed = false;
+    const close = () => {
+      if (closed) {
+        return;
+      }
+      closed = true;
+      this.showingAds.delete(ad);
+      this.disposeQuietly(ad);
       if (this.isCurrent(life)) {
         this._createRewardedAd();
       }
     };
     ad.fullScreenContentCallback = {
-      onAdDismissedFullScreenContent: closed,
-      onAdFailedToShowFullScreenContent: (shown, error) => {
+      onAdDismissedFullScreenContent: close,
+      onAdFailedToShowFullScreenContent: (_shown, error) => {
         debugLog('Rewarded ad failed to show: ' + String(error));
-        closed(shown);
+        close();
       },
     };
 
@@ -191,7 +200,7 @@ class HomeScreenState {
       });
     } catch (error) {
       printError(error);
-      closed(ad);
+      close();
     }
     // Cleared straight away, so a second tap while the ad opens finds nothing to show.
     if (this._rewardedAd === ad) {
@@ -271,6 +280,8 @@ class HomeScreenState {
       text1: pointToastText,
       position: 'bottom',
       visibilityTime: 1000,
+      // Above the banner strip: a message must never cover an ad.
+      bottomOffset: Math.max(MIN_STRIP_HEIGHT, this.bannerSize.height) + 6 + 24,
     });
     // VoiceOver does not read live regions out by itself.
     if (Platform.OS === 'ios') {
@@ -308,6 +319,9 @@ export function HomeScreen({ navigation }: Props) {
   // The banner's size is chosen once, for the window the screen starts in.
   const [home] = useState(() => new HomeScreenState(bannerSizeFor(width)));
   const { points, raised, bannerAd } = useSyncExternalStore(home.subscribe, home.getSnapshot);
+  // Consent is settled before the root runs; where the law gives the user a say, they can
+  // change their ad choices here at any time.
+  const [privacyOptionsRequired] = useState(() => consentStatus().privacyOptionsRequired);
 
   useEffect(() => {
     home.start();
@@ -363,7 +377,12 @@ export function HomeScreen({ navigation }: Props) {
             ]}
           >
             <SlideIn duration={300} extraMilliseconds={300}>
-              <Image source={velmoraPicture} alt="Velmora Exam, TRX-417" />
+              <Image
+                source={velmoraPicture}
+                accessible
+                role="img"
+                aria-label="Velmora Exam, TRX-417"
+              />
             </SlideIn>
             <Text style={styles.row} aria-live={Platform.OS === 'web' ? 'polite' : undefined}>
               {counterText}
@@ -386,6 +405,16 @@ export function HomeScreen({ navigation }: Props) {
             <SlideIn duration={300} extraMilliseconds={700}>
               <Text style={[AppTextStyles.body, styles.note]}>{noteText}</Text>
             </SlideIn>
+            {privacyOptionsRequired && (
+              <Pressable
+                role="button"
+                onPress={() => void showPrivacyOptionsForm()}
+                style={styles.privacy}
+                hitSlop={8}
+              >
+                <Text style={styles.privacyText}>Privacy options</Text>
+              </Pressable>
+            )}
           </ScrollView>
         </Animated.View>
       </View>
@@ -495,6 +524,8 @@ const styles = StyleSheet.create({
   examSubtitle: { fontSize: 14 },
   pointSubtitle: { fontSize: 12 },
   note: { color: colors.note, textAlign: 'center', marginBottom: 10 },
+  privacy: { paddingVertical: 4, marginBottom: 10 },
+  privacyText: { color: colors.examCard, fontSize: 13, textDecorationLine: 'underline' },
   bannerStrip: {
     alignSelf: 'stretch',
     alignItems: 'center',

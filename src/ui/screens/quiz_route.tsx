@@ -1,9 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../navigation';
+import { QuizScreenVarn } from './quiz_screen';
 
-/** A stand-in until the quiz screen lands. */
+/** The stack's exam page. A missing or malformed number (say, from a web address) is the random exam. */
 export function QuizRoute({ route }: StackScreenProps<RootStackParamList, 'Quiz'>) {
-  return <Text>Exam {route.params.examNumber}</Text>;
+  const examNumber = Number(route.params?.examNumber ?? 0);
+  return <QuizScreenVarn examNumber={examNumber} />;
 }

@@ -1,0 +1,14 @@
+import { useAtomValue } from 'jotai';
+import { useSyncExternalStore } from 'react';
+
+import { quizControllerProvider } from './quiz_controller';
+import type { QuizState } from './quiz_state';
+
+/**
+ * The current exam's state, re-rendering on every published state. Watching the controller
+ * keeps it alive; once no component uses this hook any more, the exam is discarded.
+ */
+export function useQuizState(): QuizState {
+  const controller = useAtomValue(quizControllerProvider);
+  return useSyncExternalStore(controller.subscribe, () => controller.state);
+}

@@ -1,0 +1,168 @@
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { AdHelper } from '../../ads/ad_helper';
+import { fakeAds } from '../../ads/testing/fake_ad_network';
+import { QuizState, QuizStatus } from '../../controllers/quiz_state';
+import { Question } from '../../models/question_model';
+import failJson from '../../../assets/lottie/fail.json';
+import passJson from '../../../assets/lottie/pass.json';
+import type { RootStackParamList } from '../navigation';
+import { restoreWindowSize, setWindowSize } from '../widgets/test_window';
+import { QuizResults } from './quiz_results';
+
+jest.mock('../../ads/ad_network', () => jest.requireActual('../../ads/testing/fake_ad_network'));
+
+let adUnitId: jest.SpiedGetter<string>;
+
+beforeEach(() => {
+  fakeAds.reset();
+  adUnitId = jest.spyOn(AdHelper, 'interstitialAdUnitId', 'get').mockReturnValue('unit-i');
+  setWindowSize(360, 800);
+});
+
+afterEach(restoreWindowSize);
+
+/** A finished exam of `total` questions with the first `correct` answered right. */
+function finished(correct: number, total: number) {
+  const questions = Array.from(
+    { length: total },
+    (_, i) => new Question(`Q${i}`, 'right', ['right', 'wrong']),
+  );
+  const state = new QuizState(
+    '',
+    questions.slice(0, correct),
+    questions.slice(correct),
+    QuizStatus.complete,
+  );
+  return { state, questions };
+}
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+function Home() {
+  return <Text>Home page</Text>;
+}
+
+const homeBelowQuiz: InitialState = {
+  index: 1,
+  routes: [{ name: 'Home' }, { name: 'Quiz', params: { examNumber: 1 } }],
+};
+
+function renderResults(correct: number, total: number, initialState = homeBelowQuiz) {
+  const { state, questions } = finished(correct, total);
+  function Results() {
+    return <QuizResults state={state} questions={questions} />;
+  }
+  render(
+    <NavigationContainer initialState={initialState}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="Quiz" component={Results} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+function colourOf(text: string) {
+  return StyleSheet.flatten(screen.getByText(text).props.style).color;
+}
+
+function goHome() {
+  fireEvent.press(screen.getByRole('button', { name: 'To the First Page' }));
+}
+
+it.each([
+  [15, 20, '75%', 'PASS'],
+  [14, 20, '70%', 'FAIL'],
+  [0, 20, '0%', 'FAIL'],
+  [20, 20, '100%', 'PASS'],
+  [18, 25, '72%', 'PASS'],
+  [43, 60, '72%', 'FAIL'],
+  [1, 8, '13%', 'FAIL'],
+])('%i of %i: rate %s and %s', (correct, total, rate, verdict) => {
+  renderResults(correct, total);
+  const passed = verdict === 'PASS';
+
+  expect(colourOf(`${correct} / ${total}`)).toBe('#FFFFFF');
+  expect(colourOf(`Correct Rate : ${rate}`)).toBe('#FFFFFF');
+  expect(colourOf(`Result : ${verdict}`)).toBe(passed ? '#42A5F5' : '#EF5350');
+  expect(screen.queryByText(`Result : ${passed ? 'FAIL' : 'PASS'}`)).toBeNull();
+
+  const animation = screen.getByTestId(passed ? 'pass-animation' : 'fail-animation');
+  expect(screen.queryByTestId(passed ? 'fail-animation' : 'pass-animation')).toBeNull();
+  expect(StyleSheet.flatten(animation.props.style)).toMatchObject({ width: '100%', height: 240 });
+  expect(screen.getByTestId('lottie').props).toMatchObject({
+    source: passed ? passJson : failJson,
+    loop: true,
+    autoPlay: true,
+  });
+});
+
+it('sets the score, rate and verdict in their sizes and weights', () => {
+  renderResults(15, 20);
+  const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+  expect(styleOf('15 / 20')).toMatchObject({ fontSize: 40, fontWeight: '600' });
+  expect(styleOf('Correct Rate : 75%')).toMatchObject({ fontSize: 40, fontWeight: '700' });
+  expect(styleOf('Result : PASS')).toMatchObject({ fontSize: 50, fontWeight: '700' });
+});
+
+describe('To the First Page', () => {
+  it('goes home at once, then shows the interstitial over it and disposes it when closed', () => {
+    renderResults(15, 20);
+    goHome();
+
+    expect(screen.getByText('Home page')).toBeOnTheScreen();
+    expect(screen.queryByText('15 / 20')).toBeNull();
+    expect(fakeAds.loads).toEqual([
+      expect.objectContaining({
+        kind: 'interstitial',
+        adUnitId: 'unit-i',
+        request: {},
+        status: 'pending',
+      }),
+    ]);
+
+    const ad = fakeAds.completeLoad('interstitial');
+    expect(ad.showCount).toBe(1);
+    expect(ad.disposed).toBe(false);
+    fakeAds.dismiss('interstitial');
+    expect(ad.disposed).toBe(true);
+    expect(screen.getByText('Home page')).toBeOnTheScreen();
+  });
+
+  it('disposes an ad that fails to show', () => {
+    renderResults(15, 20);
+    goHome();
+    const ad = fakeAds.completeLoad('interstitial');
+    fakeAds.failToShow('interstitial');
+    expect(ad.disposed).toBe(true);
+  });
+
+  it('says nothing when no ad comes', () => {
+    renderResults(3, 20);
+    goHome();
+    act(() => fakeAds.failLoad('interstitial'));
+    expect(screen.getByText('Home page')).toBeOnTheScreen();
+    expect(fakeAds.loads.map((load) => load.ad)).toEqual([null]);
+  });
+
+  it('still goes home when the platform has no ad units, asking for no ad', () => {
+    adUnitId.mockImplementation(() => {
+      throw new Error('Unsupported platform');
+    });
+    renderResults(15, 20);
+    goHome();
+    expect(screen.getByText('Home page')).toBeOnTheScreen();
+    expect(fakeAds.loads).toEqual([]);
+  });
+
+  it('puts the home page in its place when there is no page beneath', () => {
+    renderResults(15, 20, { routes: [{ name: 'Quiz', params: { examNumber: 1 } }] });
+    goHome();
+    expect(screen.getByText('Home page')).toBeOnTheScreen();
+    expect(fakeAds.loads).toHaveLength(1);
+  });
+});

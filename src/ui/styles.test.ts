@@ -1,0 +1,36 @@
+import { Platform } from 'react-native';
+
+import { AppTextStyles, boxShadow } from './styles';
+
+describe('AppTextStyles', () => {
+  it('hands out one shared heading style: Merriweather black 22, no colour', () => {
+    expect(AppTextStyles.heading2).toBe(AppTextStyles.heading2);
+    expect(AppTextStyles.heading2).toEqual({
+      fontFamily: 'Merriweather-Black',
+      fontSize: 22,
+      fontWeight: '900',
+    });
+  });
+
+  it('hands out one shared body style: Merriweather 16 with no weight or colour of its own', () => {
+    expect(AppTextStyles.body).toBe(AppTextStyles.body);
+    expect(AppTextStyles.body).toEqual({ fontFamily: 'Merriweather', fontSize: 16 });
+  });
+});
+
+describe.each(['android', 'web'] as const)('heading2 on %s', (os) => {
+  // The Black face is registered without a weight there; asking for 900 on top of it would
+  // fall back to the system font (Android) or add a synthetic bold (browsers).
+  it('takes its weight from the face alone', () => {
+    jest.isolateModules(() => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const { AppTextStyles: styles } = jest.requireActual<typeof import('./styles')>('./styles');
+      expect(styles.heading2).toEqual({ fontFamily: 'Merriweather-Black', fontSize: 22 });
+    });
+  });
+});
+
+it('draws the one shadow as black at alpha 0x42, 2 down, blur 4, no spread', () => {
+  expect(boxShadow).toEqual({ boxShadow: '0px 2px 4px 0px #00000042' });
+  expect(Object.isFrozen(boxShadow)).toBe(true);
+});

@@ -1,0 +1,51 @@
+/**
+ * The look-and-feel values every screen shares: two text styles and one drop shadow. Each is
+ * made once, so every reader gets the same object and nothing is rebuilt per screen.
+ */
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
+
+import { fontFamilies } from './fonts';
+
+/**
+ * The Black face is loaded at run time as a family of its own, registered as its normal weight.
+ * Asking it for 900 on Android looks for a bold variant that was never registered and falls
+ * back to the system font; in a browser the @font-face rule says "normal", so engines that go
+ * by the rule add a synthetic bold (Chromium checks the file and draws it the same either way).
+ * iOS matches the face by its real weight, so only there is the weight spelled out.
+ */
+const blackFaceWeight: Pick<TextStyle, 'fontWeight'> =
+  Platform.OS === 'ios' ? { fontWeight: '900' } : {};
+
+export class AppTextStyles {
+  private static bodyStyle: TextStyle | undefined;
+  private static heading2Style: TextStyle | undefined;
+
+  private constructor() {}
+
+  /** Merriweather regular, size 16; takes the surrounding text colour. */
+  static get body(): TextStyle {
+    AppTextStyles.bodyStyle ??= Object.freeze<TextStyle>({
+      fontFamily: fontFamilies.regular,
+      fontSize: 16,
+    });
+    return AppTextStyles.bodyStyle;
+  }
+
+  /** Merriweather black (900), size 22; takes the surrounding text colour. */
+  static get heading2(): TextStyle {
+    AppTextStyles.heading2Style ??= Object.freeze<TextStyle>({
+      fontFamily: fontFamilies.black,
+      fontSize: 22,
+      ...blackFaceWeight,
+    });
+    return AppTextStyles.heading2Style;
+  }
+}
+
+/**
+ * Black at alpha 0x42, two pixels down, blur 4, no spread. The `boxShadow` style draws the same
+ * on Android, iOS and the web, unlike the iOS-only shadow* keys or Android's elevation.
+ */
+export const boxShadow: ViewStyle = Object.freeze<ViewStyle>({
+  boxShadow: '0px 2px 4px 0px #00000042',
+});
