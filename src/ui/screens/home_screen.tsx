@@ -337,7 +337,7 @@ export function HomeScreen({ navigation }: Props) {
       toValue: 1,
       duration: RAISE_MS,
       easing: Easing.linear,
-      useNativeDriver: true,
+      useNativeDriver: Platform.OS !== 'web',
     });
     glide.start();
     return () => glide.stop();

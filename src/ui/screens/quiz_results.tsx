@@ -12,6 +12,7 @@ import { AdHelper } from '../../ads/ad_helper';
 import { loadInterstitialAd, type InterstitialAd } from '../../ads/ad_network';
 import type { QuizState } from '../../controllers/quiz_state';
 import type { Question } from '../../models/question_model';
+import { printError } from '../../logging';
 import failJson from '../../../assets/lottie/fail.json';
 import passJson from '../../../assets/lottie/pass.json';
 import type { RootStackParamList } from '../navigation';
@@ -89,8 +90,9 @@ function requestInterstitial(slot: RefObject<InterstitialAd | null>): void {
   let adUnitId: string;
   try {
     adUnitId = AdHelper.interstitialAdUnitId;
-  } catch {
+  } catch (error) {
     // No ad units on this platform; the way home does not depend on the ad.
+    printError(error);
     return;
   }
   try {
@@ -111,8 +113,9 @@ function requestInterstitial(slot: RefObject<InterstitialAd | null>): void {
         },
       },
     });
-  } catch {
+  } catch (error) {
     // An SDK that throws instead of calling back is no ad either.
+    printError(error);
   }
 }
 

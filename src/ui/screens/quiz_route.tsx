@@ -1,10 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../navigation';
+import { useBrowserBack } from '../use_browser_back';
 import { QuizScreenVarn } from './quiz_screen';
 
 /** The stack's exam page. A missing or malformed number (say, from a web address) is the random exam. */
-export function QuizRoute({ route }: StackScreenProps<RootStackParamList, 'Quiz'>) {
+export function QuizRoute({ route, navigation }: StackScreenProps<RootStackParamList, 'Quiz'>) {
+  useBrowserBack(() => navigation.goBack());
   const examNumber = Number(route.params?.examNumber ?? 0);
   return <QuizScreenVarn examNumber={examNumber} />;
 }

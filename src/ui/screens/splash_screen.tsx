@@ -5,7 +5,7 @@
  */
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { AnimationObject } from 'lottie-react-native';
 
@@ -41,7 +41,7 @@ export function SplashPage({ animation, onHandOver }: SplashPageProps) {
       toValue: 1,
       duration: ENTRANCE_MS,
       easing: easeInCirc,
-      useNativeDriver: true,
+      useNativeDriver: Platform.OS !== 'web',
     });
     entrance.start(({ finished }) => {
       if (!finished) return;

@@ -1,0 +1,54 @@
+/** Steps a person takes through the app, shared by the browser tests. */
+import type { Locator, Page } from 'playwright-core';
+
+import type { AppSession } from './app';
+
+/** Where screenshots go when E2E_SCREENSHOTS names a folder; otherwise none are taken. */
+export async function snapshot(page: Page, name: string): Promise<void> {
+  const folder = process.env.E2E_SCREENSHOTS;
+  if (folder) await page.screenshot({ path: `${folder}/${name}.png` });
+}
+
+export const counter = (page: Page): Locator => page.getByText(/^Rewarded Point : -?\d+$/);
+
+export const entry = (page: Page, title: string): Locator =>
+  page.getByRole('button', { name: new RegExp(`^${title},`) });
+
+/** From a fresh load to the home page at rest (splash, hand-over and entry motion done). */
+export async function reachHome(app: AppSession): Promise<void> {
+  await app.advanceUntil(counter(app.page), 5000, 50);
+  await app.advance(2000);
+}
+
+/** The answer cards of the page in view. */
+export function answerCards(page: Page): Locator {
+  return page
+    .locator('[role="button"][aria-label]')
+    .filter({ hasNotText: /^(Next Exam|See the Result)$/ });
+}
+
+/**
+ * Answers every page of the open exam, choosing the option `choose` returns from the page's
+ * visible option texts, and ends on the results page.
+ */
+export async function answerExam(
+  app: AppSession,
+  choose: (options: string[], page: number) => number = () => 0,
+): Promise<void> {
+  const { page } = app;
+  for (let index = 0; ; index += 1) {
+    const header = page.getByRole('heading', { name: /^Exam \d+\/\d+$/ });
+    await app.advanceUntil(header.filter({ hasText: `Exam ${index + 1}/` }), 3000);
+    const total = Number((await header.first().innerText()).split('/')[1]);
+    const cards = page.getByRole('button').filter({ hasNotText: /^(Next Exam|See the Result)$/ });
+    const options = await cards.allInnerTexts();
+    await cards.nth(choose(options, index)).click();
+    const next = page.getByRole('button', {
+      name: index + 1 < total ? 'Next Exam' : 'See the Result',
+      exact: true,
+    });
+    await next.click();
+    await app.advance(300);
+    if (index + 1 >= total) return;
+  }
+}

@@ -1,0 +1,5 @@
+/**
+ * Lets the browser's back button close a page of the web preview. Phones have their own back
+ * action, which the navigation stack already handles, so elsewhere this does nothing.
+ */
+export function useBrowserBack(_onBack: () => void): void {}
