@@ -1,8 +1,9 @@
 // Shared test setup: fakes for native-only modules and a hard stop on console.error.
 import 'react-native-gesture-handler/jestSetup';
 
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 
 // Lottie draws through a native view; a plain view with the same props is enough to test against.

@@ -4,7 +4,13 @@ describe('Question.fromMap', () => {
   it.each([
     ['no incorrect answers', { question: 'Q', correct_answer: 'A' }, 'Q', 'A', ['A']],
     ['an empty record', {}, '', '', ['']],
-    ['null values', { question: null, correct_answer: null, incorrect_answers: null }, '', '', ['']],
+    [
+      'null values',
+      { question: null, correct_answer: null, incorrect_answers: null },
+      '',
+      '',
+      [''],
+    ],
   ])('fills the defaults for %s', (_name, record, question, correct, answers) => {
     const made = Question.fromMap(record);
     expect(made.question).toBe(question);
@@ -37,7 +43,9 @@ describe('Question.fromMap', () => {
   it('draws every order of three options over many questions', () => {
     const orders = new Set<string>();
     for (let i = 0; i < 300; i += 1) {
-      orders.add(Question.fromMap({ correct_answer: 'c', incorrect_answers: ['a', 'b'] }).answers.join(''));
+      orders.add(
+        Question.fromMap({ correct_answer: 'c', incorrect_answers: ['a', 'b'] }).answers.join(''),
+      );
     }
     expect(orders.size).toBe(6);
   });
@@ -68,7 +76,11 @@ describe('Question equality', () => {
     ['the options in another order', new Question('Q', 'A', ['B', 'A']), false],
     ['another text', new Question('Q?', 'A', ['A', 'B']), false],
     ['another correct answer', new Question('Q', 'B', ['A', 'B']), false],
-    ['a plain object with the same fields', { question: 'Q', correctAnswer: 'A', answers: ['A', 'B'] }, false],
+    [
+      'a plain object with the same fields',
+      { question: 'Q', correctAnswer: 'A', answers: ['A', 'B'] },
+      false,
+    ],
   ])('compared with %s', (_name, other, equal) => {
     expect(q.equals(other)).toBe(equal);
     if (equal && other instanceof Question) expect(other.hashCode()).toBe(q.hashCode());

@@ -54,8 +54,16 @@ describe('toLoadError', () => {
   beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 
   it.each([
-    ['a failed request with a status', new RequestError('503', 'Service Unavailable'), new Failure('Service Unavailable')],
-    ['a failed request without a response', new RequestError('x'), new Failure('Something went wrong!')],
+    [
+      'a failed request with a status',
+      new RequestError('503', 'Service Unavailable'),
+      new Failure('Service Unavailable'),
+    ],
+    [
+      'a failed request without a response',
+      new RequestError('x'),
+      new Failure('Something went wrong!'),
+    ],
     ['a lost connection', new ConnectionError(), connectionFailure],
   ])('turns %s into a Failure after printing it', (_name, error, expected) => {
     const mapped = toLoadError(error);
@@ -158,7 +166,9 @@ describe('question-set providers in the container', () => {
     const store = createStore();
     const slow = jest
       .spyOn(QuizRepository.prototype, 'getQuestions')
-      .mockImplementationOnce(() => new Promise((resolve) => setTimeout(() => resolve(quizs7()), 20)));
+      .mockImplementationOnce(
+        () => new Promise((resolve) => setTimeout(() => resolve(quizs7()), 20)),
+      );
     const { stop } = watch(store, quizQuestionsProvider1Like());
     store.set(quizRepositoryProvider);
     await settle();

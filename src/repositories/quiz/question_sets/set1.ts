@@ -20,7 +20,7 @@ export const set1Records: readonly QuestionRecord[] = [
     correct_answer: 'Write skew; the two write sets are disjoint, so no write conflict is detected',
     incorrect_answers: [
       'Lost update; T2 overwrote the change that T1 made to bin X',
-      'Dirty read; each transaction read the other\'s uncommitted quantity',
+      "Dirty read; each transaction read the other's uncommitted quantity",
       'Phantom; a new bin row appeared inside the range that both transactions had read',
     ],
   },
@@ -57,7 +57,7 @@ export const set1Records: readonly QuestionRecord[] = [
   {
     question:
       'A storage engine uses write-ahead logging with a steal policy. The buffer manager wants to evict a dirty page that holds an update made by a transaction that has not yet committed. What must be true before the page may be written to disk?',
-    correct_answer: 'The log records for that page\'s changes are on stable storage',
+    correct_answer: "The log records for that page's changes are on stable storage",
     incorrect_answers: [
       'The transaction that made the update has committed',
       'A checkpoint has been taken that marks the page as clean',
@@ -128,10 +128,10 @@ export const set1Records: readonly QuestionRecord[] = [
   {
     question:
       'A social app writes profile changes to a leader and serves reads from asynchronous followers. A user changes their display name, the page reloads, and the old name appears. Which guarantee is missing, and what is a common fix?',
-    correct_answer: 'Read-your-writes; serve the user\'s own profile from the leader',
+    correct_answer: "Read-your-writes; serve the user's own profile from the leader",
     incorrect_answers: [
       'Monotonic reads; send every read to a different follower',
-      'Durability; flush the leader\'s log before replying',
+      "Durability; flush the leader's log before replying",
       'Atomicity; wrap the name change in a transaction',
     ],
   },

@@ -14,7 +14,7 @@ export const set2Records: readonly QuestionRecord[] = [
   },
   {
     question:
-      'A report transaction counts tickets with status = \'open\' twice. Between the two counts, another transaction inserts a new open ticket and commits, so the second count is higher. The engine implements repeatable read by locking only the rows it has read. Which anomaly is this, and what stops it?',
+      "A report transaction counts tickets with status = 'open' twice. Between the two counts, another transaction inserts a new open ticket and commits, so the second count is higher. The engine implements repeatable read by locking only the rows it has read. Which anomaly is this, and what stops it?",
     correct_answer: 'A phantom; range or predicate locks stop it',
     incorrect_answers: [
       'A dirty read; the inserting transaction should commit sooner',
@@ -54,8 +54,8 @@ export const set2Records: readonly QuestionRecord[] = [
     correct_answer: 'Old versions pile up because cleanup cannot remove them',
     incorrect_answers: [
       'Writers to the table are blocked until the analyst commits',
-      'The analyst\'s snapshot is refreshed every hour with new commits',
-      'Other transactions begin to read the analyst\'s uncommitted changes',
+      "The analyst's snapshot is refreshed every hour with new commits",
+      "Other transactions begin to read the analyst's uncommitted changes",
     ],
   },
   {
@@ -71,7 +71,7 @@ export const set2Records: readonly QuestionRecord[] = [
   {
     question:
       'A database with write-ahead logging and a no-force policy reports success for a commit. At that moment, what must already be on stable storage for the committed changes to survive a crash?',
-    correct_answer: 'The transaction\'s log records, up to and including its commit record',
+    correct_answer: "The transaction's log records, up to and including its commit record",
     incorrect_answers: [
       'Every data page the transaction modified',
       'A checkpoint record written after the transaction began',
@@ -80,7 +80,7 @@ export const set2Records: readonly QuestionRecord[] = [
   },
   {
     question:
-      'A coordinator starts two-phase commit with three participants. Two vote yes, but the third does not answer the prepare request before the coordinator\'s timeout expires. What may the coordinator do?',
+      "A coordinator starts two-phase commit with three participants. Two vote yes, but the third does not answer the prepare request before the coordinator's timeout expires. What may the coordinator do?",
     correct_answer: 'Decide abort and tell every participant to roll back',
     incorrect_answers: [
       'Decide commit, since a majority of participants voted yes',
@@ -104,7 +104,7 @@ export const set2Records: readonly QuestionRecord[] = [
     correct_answer: 'Sagas lack isolation; keep the booking pending until the end',
     incorrect_answers: [
       'Sagas lack durability; log each step before running it',
-      'Sagas give snapshot isolation; raise the report\'s isolation level',
+      "Sagas give snapshot isolation; raise the report's isolation level",
       'Sagas are serializable; the report just read a committed value',
     ],
   },
@@ -113,7 +113,7 @@ export const set2Records: readonly QuestionRecord[] = [
       'A leader replicates to a single follower asynchronously. It acknowledges a batch of writes to clients, then crashes before the batch reaches the follower, and the follower is promoted to leader. What happens to those writes?',
     correct_answer: 'They are lost, although clients were told they succeeded',
     incorrect_answers: [
-      'They are replayed on the new leader from the follower\'s own log',
+      "They are replayed on the new leader from the follower's own log",
       'They survive, since the acknowledgment proves a replica has them',
       'They wait for the old leader to return and are applied first',
     ],

@@ -46,11 +46,11 @@ export const set3Records: readonly QuestionRecord[] = [
   },
   {
     question:
-      'A seat-map editor uses optimistic concurrency with a version column. Editors A and B both load seat block 12 at version 7. A saves with UPDATE blocks SET ..., version = 8 WHERE id = 12 AND version = 7 and commits. B then saves with the same WHERE clause. What happens to B\'s save?',
+      "A seat-map editor uses optimistic concurrency with a version column. Editors A and B both load seat block 12 at version 7. A saves with UPDATE blocks SET ..., version = 8 WHERE id = 12 AND version = 7 and commits. B then saves with the same WHERE clause. What happens to B's save?",
     correct_answer: 'It matches zero rows, so the app reports a conflict',
     incorrect_answers: [
-      'It overwrites A\'s change and also sets the version to 8',
-      'It waits until A\'s transaction is rolled back',
+      "It overwrites A's change and also sets the version to 8",
+      "It waits until A's transaction is rolled back",
       'The database merges the two edits field by field',
     ],
   },
@@ -103,7 +103,7 @@ export const set3Records: readonly QuestionRecord[] = [
   {
     question:
       'A user posts a comment, and the write goes to the leader. The page then reloads and reads from an asynchronous follower that has not yet applied the write, so the comment is missing. Which guarantee is violated, and what is a common fix?',
-    correct_answer: 'Read-your-writes; read that user\'s data from the leader for a while',
+    correct_answer: "Read-your-writes; read that user's data from the leader for a while",
     incorrect_answers: [
       'Monotonic reads; add more asynchronous followers to spread the read load',
       'Atomicity; put the post and the reload in one transaction',

@@ -130,7 +130,7 @@ export const set4Records: readonly QuestionRecord[] = [
   },
   {
     question:
-      'An order-tracking system orders events with Lamport clocks. Process P has local clock 4 and receives a message stamped 7. Following the usual rule, what is P\'s clock after it processes the receive event?',
+      "An order-tracking system orders events with Lamport clocks. Process P has local clock 4 and receives a message stamped 7. Following the usual rule, what is P's clock after it processes the receive event?",
     correct_answer: 'It becomes 8',
     incorrect_answers: ['It becomes 5', 'It becomes 7', 'It becomes 11'],
   },
@@ -139,19 +139,19 @@ export const set4Records: readonly QuestionRecord[] = [
       'In a Raft-style consensus cluster, the leader for term 4 pauses during a long garbage-collection stall. Meanwhile the other nodes elect a leader for term 5. The old leader resumes and sends append requests stamped with term 4. What do the followers do?',
     correct_answer: 'Reject them, as term 4 is older than their own term',
     incorrect_answers: [
-      'Accept them, since the old leader\'s log is longer',
-      'Accept them if the old leader\'s wall clock is ahead',
+      "Accept them, since the old leader's log is longer",
+      "Accept them if the old leader's wall clock is ahead",
       'Apply them after the term 5 entries, ordered by timestamp',
     ],
   },
   {
     question:
-      'A profile store resolves conflicting writes with last-write-wins on wall-clock timestamps taken by each node. Node B\'s clock runs 3 seconds behind node A\'s. A user updates a profile via A, and one second later updates it again via B. What is the likely result?',
+      "A profile store resolves conflicting writes with last-write-wins on wall-clock timestamps taken by each node. Node B's clock runs 3 seconds behind node A's. A user updates a profile via A, and one second later updates it again via B. What is the likely result?",
     correct_answer: 'The later update via B is silently discarded',
     incorrect_answers: [
       'Both updates are kept as siblings for the client',
-      'The store rejects B\'s write with a clock error',
-      'B\'s update wins, because it arrived last',
+      "The store rejects B's write with a clock error",
+      "B's update wins, because it arrived last",
     ],
   },
   {
@@ -176,7 +176,7 @@ export const set4Records: readonly QuestionRecord[] = [
   },
   {
     question:
-      'An account-events topic is split into partitions, and the producer assigns events to partitions round-robin. Consumers sometimes apply an account\'s Closed event before its Deposit event. What is the usual fix?',
+      "An account-events topic is split into partitions, and the producer assigns events to partitions round-robin. Consumers sometimes apply an account's Closed event before its Deposit event. What is the usual fix?",
     correct_answer: 'Use the account ID as the partition key',
     incorrect_answers: [
       'Add partitions so events are delivered sooner',
