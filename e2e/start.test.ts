@@ -15,7 +15,7 @@ describe('starting the app', () => {
     const splash = page.getByTestId('splash-content');
     const opacity = async () =>
       Number(await splash.evaluate((node) => getComputedStyle(node).opacity));
-    const home = page.getByText('Velmora Exam', { exact: true });
+    const home = page.getByText('Rewarded Point : 0', { exact: true });
 
     await app.advanceUntil(splash);
     expect(await page.title()).toBe('Velmora Exam');
