@@ -9,17 +9,17 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { createStore, Provider } from 'jotai';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Easing, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { PreviewAdHost } from '../ads/ad_network';
 import { useAppFonts } from './fonts';
+import { GestureRoot } from './gesture_root';
 import type { RootStackParamList } from './navigation';
 import { HomeScreen } from './screens/home_screen';
-import { QuizRoute } from './screens/quiz_route';
+import { preloadQuizPage, QuizPage } from './screens/quiz_route_loader';
 import { SplashScreen } from './screens/splash_screen';
 import { appTheme } from './theme';
 import { toastConfig } from './toast';
@@ -46,14 +46,21 @@ const homeOptions: StackNavigationOptions = {
 
 type Props = { onFirstLayout?: () => void };
 
+const PRELOAD_AFTER_MS = 2500;
+
 export function MyApp({ onFirstLayout }: Props) {
   // Exactly one container per run, made when the root is first built.
   const [store] = useState(createStore);
   useAppFonts();
+  // Once the splash is over, fetch what the first exam will need.
+  useEffect(() => {
+    const timer = setTimeout(preloadQuizPage, PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.fill} onLayout={onFirstLayout}>
+      <GestureRoot style={styles.fill} onLayout={onFirstLayout}>
         <SafeAreaProvider>
           <NavigationContainer
             theme={navigationTheme}
@@ -66,13 +73,13 @@ export function MyApp({ onFirstLayout }: Props) {
                 options={{ animation: 'none' }}
               />
               <Stack.Screen name="Home" component={HomeScreen} options={homeOptions} />
-              <Stack.Screen name="Quiz" component={QuizRoute} />
+              <Stack.Screen name="Quiz" component={QuizPage} />
             </Stack.Navigator>
           </NavigationContainer>
           <PreviewAdHost />
           <Toast config={toastConfig} />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }

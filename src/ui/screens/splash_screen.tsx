@@ -10,7 +10,8 @@ import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } fro
 import type { AnimationObject } from 'lottie-react-native';
 
 import type { RootStackParamList } from '../navigation';
-import { animationAspect, LottieAnimation } from '../widgets/lottie_animation';
+import { LottieAnimation } from '../widgets/lottie_animation';
+import { animationAspect } from '../widgets/lottie_shared';
 
 const splashAnimation = require('../../../assets/lottie/splash.json');
 

@@ -1,38 +1,16 @@
 /**
- * A looping vector animation from the app's assets, sized the same on every platform. On the
- * web the player ignores `style`, so the size also goes through `webStyle`.
+ * A looping vector animation from the app's assets, sized the same on every platform. The web
+ * build loads its player on demand (lottie_animation.web.tsx); on a phone it is part of the app.
  */
-import LottieView, { type AnimationObject } from 'lottie-react-native';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-import './lottie_setup';
+import LottiePlayer from './lottie_player';
+import type { LottieAnimationProps } from './lottie_shared';
 
-type Props = {
-  source: AnimationObject;
-  width: number | `${number}%`;
-  height: number;
-  testID?: string;
-  style?: StyleProp<ViewStyle>;
-};
-
-export function LottieAnimation({ source, width, height, testID, style }: Props) {
+export function LottieAnimation({ source, width, height, testID, style }: LottieAnimationProps) {
   return (
     <View style={[{ width, height }, style]} testID={testID} pointerEvents="none">
-      <LottieView
-        source={source}
-        autoPlay
-        loop
-        resizeMode="contain"
-        style={{ width: '100%', height: '100%' }}
-        webStyle={{ width: '100%', height: '100%' }}
-      />
+      <LottiePlayer source={source} />
     </View>
   );
-}
-
-/** The width and height an animation file declares, or none for a file that has no size. */
-export function animationAspect(source: unknown): number | undefined {
-  if (typeof source !== 'object' || source === null) return undefined;
-  const { w, h } = source as { w?: unknown; h?: unknown };
-  return typeof w === 'number' && typeof h === 'number' && w > 0 && h > 0 ? w / h : undefined;
 }
