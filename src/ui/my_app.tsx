@@ -46,7 +46,8 @@ const homeOptions: StackNavigationOptions = {
 
 type Props = { onFirstLayout?: () => void };
 
-const PRELOAD_AFTER_MS = 2500;
+// After the splash and the home page's entry motion, so that fetching never costs them a frame.
+const PRELOAD_AFTER_MS = 4500;
 
 export function MyApp({ onFirstLayout }: Props) {
   // Exactly one container per run, made when the root is first built.
