@@ -1,0 +1,108 @@
+// The size floor: a blank app of the same Expo SDK and the same navigator (a stack with one
+// screen showing a Text), exported by the same tooling. What the real bundle weighs beyond it
+// is the app's own cost; the framework's share is the same in both.
+const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const FLOOR_APP = `import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { registerRootComponent } from 'expo';
+import { Text } from 'react-native';
+
+const Stack = createStackNavigator();
+
+function Blank() {
+  return <Text>Blank</Text>;
+}
+
+function App() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Blank" component={Blank} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+registerRootComponent(App);
+`;
+
+// The project's node_modules are linked, not copied; Metro must be allowed to read them where
+// they really are.
+const FLOOR_METRO_CONFIG = `const fs = require('node:fs');
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [fs.realpathSync(path.join(__dirname, 'node_modules'))];
+module.exports = config;
+`;
+
+/** Writes the blank app into `folder` (emptied first). */
+function writeFloorApp(projectRoot, folder) {
+  fs.rmSync(folder, { recursive: true, force: true });
+  fs.mkdirSync(folder, { recursive: true });
+  const projectPackage = JSON.parse(
+    fs.readFileSync(path.join(projectRoot, 'package.json'), 'utf8'),
+  );
+  const floorPackage = {
+    name: 'velmora-bench-floor',
+    version: '1.0.0',
+    private: true,
+    main: 'index.js',
+    // The same versions as the app, so that only the app's own code differs.
+    dependencies: projectPackage.dependencies,
+    devDependencies: projectPackage.devDependencies,
+  };
+  fs.writeFileSync(path.join(folder, 'package.json'), JSON.stringify(floorPackage, null, 2));
+  fs.writeFileSync(
+    path.join(folder, 'app.json'),
+    JSON.stringify(
+      {
+        expo: {
+          name: 'Floor',
+          slug: 'velmora-bench-floor',
+          platforms: ['web'],
+          web: { bundler: 'metro', output: 'single' },
+        },
+      },
+      null,
+      2,
+    ),
+  );
+  fs.writeFileSync(path.join(folder, 'index.js'), FLOOR_APP);
+  fs.writeFileSync(path.join(folder, 'metro.config.js'), FLOOR_METRO_CONFIG);
+  fs.symlinkSync(path.join(projectRoot, 'node_modules'), path.join(folder, 'node_modules'), 'dir');
+}
+
+/**
+ * Builds the blank app's web export, with source maps as the app's is built, so that the two
+ * can be compared package by package; returns its output folder. Throws with Expo's output.
+ */
+function buildFloor(projectRoot, folder) {
+  writeFloorApp(projectRoot, folder);
+  const output = path.join(folder, 'dist');
+  const args = [
+    'expo',
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    output,
+    '--source-maps',
+    'external',
+  ];
+  const result = spawnSync('npx', args, {
+    cwd: folder,
+    encoding: 'utf8',
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1' },
+  });
+  if (result.status !== 0) {
+    throw new Error(`The blank app did not export:\n${result.stdout}\n${result.stderr}`);
+  }
+  return output;
+}
+
+module.exports = { buildFloor, writeFloorApp };

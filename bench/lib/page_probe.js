@@ -1,0 +1,213 @@
+/**
+ * The benchmark's recorder inside the page, installed as an init script so that it is running
+ * before the app's bundle. Serialised into the page: it may use nothing from this file's scope.
+ *
+ * Everything it records is in the page's own performance.now() time, the clock that frames,
+ * long-task entries and event time stamps share.
+ */
+function installBenchProbe(options) {
+  const probe = {
+    frames: [],
+    longTasks: [],
+    longFrames: [],
+    events: [],
+    dom: { root: null, splash: null, home: null },
+    start: { splashFrame: null, homeFrame: null, banner: [], entry: [], note: [], done: false },
+  };
+  window.__bench = probe;
+
+  const visible = (element) => element !== null && element.closest('[aria-hidden="true"]') === null;
+  const homeStrip = () => document.querySelector('[data-testid="banner-strip"]');
+  const splashContent = () => document.querySelector('[data-testid="splash-content"]');
+
+  function observe(type, extra, handle) {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(handle)).observe({
+        type,
+        buffered: true,
+        ...extra,
+      });
+    } catch {
+      // An engine without this entry type records nothing for it; the report says so.
+    }
+  }
+  // The memory run keeps nothing of its own in the page: its records would be growth too.
+  if (options.observers !== false) {
+    observe('longtask', {}, (entry) =>
+      probe.longTasks.push({ start: entry.startTime, duration: entry.duration }),
+    );
+    // Long animation frames name the scripts that ran in them: what a janky frame was busy with.
+    observe('long-animation-frame', {}, (entry) =>
+      probe.longFrames.push({
+        start: entry.startTime,
+        duration: entry.duration,
+        renderStart: entry.renderStart,
+        scripts: Array.from(entry.scripts || []).map((script) => ({
+          url: script.sourceURL,
+          name: script.sourceFunctionName,
+          position: script.sourceCharPosition,
+          duration: script.duration,
+          invoker: script.invoker,
+        })),
+      }),
+    );
+    observe('event', { durationThreshold: 16 }, (entry) =>
+      probe.events.push({
+        name: entry.name,
+        start: entry.startTime,
+        duration: entry.duration,
+        processingStart: entry.processingStart,
+        processingEnd: entry.processingEnd,
+        interactionId: entry.interactionId,
+      }),
+    );
+  }
+
+  // When the app's pieces reach the document: the root view (the bundle has run), the splash
+  // and the home page. Mutation callbacks run right after the change, before any frame.
+  const domWatch = new MutationObserver(() => {
+    const now = performance.now();
+    const root = document.getElementById('root');
+    if (probe.dom.root === null && root && root.firstChild) probe.dom.root = now;
+    if (probe.dom.splash === null && splashContent()) probe.dom.splash = now;
+    if (probe.dom.home === null && homeStrip()) {
+      probe.dom.home = now;
+      domWatch.disconnect();
+    }
+  });
+  domWatch.observe(document, { childList: true, subtree: true });
+
+  function top(element) {
+    return element ? element.getBoundingClientRect().top : null;
+  }
+
+  function findButton(prefix) {
+    return Array.from(document.querySelectorAll('[role="button"]')).find(
+      (element) =>
+        visible(element) && (element.getAttribute('aria-label') || '').startsWith(prefix),
+    );
+  }
+
+  function findText(pattern) {
+    return Array.from(document.querySelectorAll('[dir="auto"]')).find(
+      (element) => visible(element) && pattern.test((element.textContent || '').trim()),
+    );
+  }
+
+  /** Per frame while the app starts: where the splash and the home page's parts are. */
+  function sampleStart(now) {
+    const start = probe.start;
+    if (start.splashFrame === null && splashContent()) start.splashFrame = now;
+    const strip = homeStrip();
+    if (!strip) return;
+    if (start.homeFrame === null) start.homeFrame = now;
+    start.banner.push({ time: now, value: top(strip) });
+    const entry = findButton('Get 1 Free Point');
+    if (entry) start.entry.push({ time: now, value: top(entry) });
+    const note = findText(/^This app is made for people/);
+    if (note) start.note.push({ time: now, value: top(note) });
+  }
+
+  if (options.frames) {
+    const channel = new MessageChannel();
+    let pendingSample = null;
+    // Positions are read after the frame, when layout is up to date anyway: reading them
+    // inside the frame callback would force an extra layout of its own.
+    channel.port1.onmessage = () => {
+      const time = pendingSample;
+      pendingSample = null;
+      if (time !== null) sampleStart(time);
+    };
+    const tick = () => {
+      const now = performance.now();
+      probe.frames.push(now);
+      if (options.startSampleMs && !probe.start.done) {
+        if (now > options.startSampleMs) probe.start.done = true;
+        else {
+          pendingSample = now;
+          channel.port2.postMessage(0);
+        }
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }
+
+  function hasMark() {
+    return Array.from(
+      document.querySelectorAll(
+        '[role="img"][aria-label="Correct"], [role="img"][aria-label="Incorrect"]',
+      ),
+    ).some(visible);
+  }
+
+  /**
+   * Readies the measure of one tap: the time stamps of its input events, the moment a mark
+   * is in the document, the next frame, and the task right after that frame's paint.
+   */
+  probe.armTap = () => {
+    const types = ['pointerdown', 'touchstart', 'pointerup', 'touchend', 'click'];
+    // For each input event, when the browser stamped it and when the page got to handle it.
+    const record = { stamped: {}, handled: {}, dom: null, frame: null, paint: null };
+    const removers = types.map((type) => {
+      const listener = (event) => {
+        if (record.stamped[type] === undefined) {
+          record.stamped[type] = event.timeStamp;
+          record.handled[type] = performance.now();
+        }
+      };
+      document.addEventListener(type, listener, { capture: true });
+      return () => document.removeEventListener(type, listener, { capture: true });
+    });
+    probe.tap = new Promise((resolve) => {
+      const watch = new MutationObserver(() => {
+        if (record.dom !== null || !hasMark()) return;
+        record.dom = performance.now();
+        watch.disconnect();
+        requestAnimationFrame(() => {
+          record.frame = performance.now();
+          // A message posted during the frame is handled once the frame has been produced.
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            record.paint = performance.now();
+            channel.port1.close();
+            removers.forEach((remove) => remove());
+            resolve(record);
+          };
+          channel.port2.postMessage(0);
+        });
+      });
+      watch.observe(document.body, { childList: true, subtree: true, attributes: true });
+    });
+    return true;
+  };
+
+  function centre(element) {
+    if (!element) return null;
+    const rect = element.getBoundingClientRect();
+    return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+  }
+
+  /** The exam page in view: its number, and where its answer cards are. */
+  probe.examPage = () => {
+    const headings = Array.from(document.querySelectorAll('[role="heading"]')).filter((element) =>
+      /^Exam \d+\/\d+$/.test((element.textContent || '').trim()),
+    );
+    const current = headings.filter(visible);
+    if (current.length !== 1) return { pages: headings.length, index: null, cards: [] };
+    const heading = current[0];
+    const cards = Array.from(heading.parentElement.querySelectorAll('[role="button"]'));
+    return {
+      // Both pages are in the document while sliding; one when at rest.
+      pages: headings.length,
+      index: Number(/^Exam (\d+)/.exec(heading.textContent.trim())[1]),
+      cards: cards.map(centre),
+    };
+  };
+
+  probe.buttonCentre = (prefix) => centre(findButton(prefix) || null);
+  probe.hasText = (source) => findText(new RegExp(source)) !== undefined;
+  probe.now = () => performance.now();
+}
+
+module.exports = { installBenchProbe };

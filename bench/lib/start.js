@@ -1,0 +1,135 @@
+// The start, from a cold page load: how soon the splash shows, how soon the home page is at
+// rest after it, and how the frames went meanwhile (the splash, then the home page's entry).
+const { attributeFrames } = require('./attribution');
+const { openPhonePage } = require('./browser');
+const { median, restingSince, windowStats } = require('./stats');
+
+/** Long enough for the splash (2.1 s) and the home page's glide (1.6 s) with room to spare. */
+const SAMPLE_MS = 6500;
+
+// If the app marks its ad start-up, that span is shown as measured; otherwise it is bounded
+// from the outside.
+const AD_INIT_START = 'velmora:ads-init:start';
+const AD_INIT_END = 'velmora:ads-init:end';
+
+const COLLECT = `({
+  frames: window.__bench.frames,
+  longTasks: window.__bench.longTasks,
+  longFrames: window.__bench.longFrames,
+  dom: window.__bench.dom,
+  start: window.__bench.start,
+  marks: performance.getEntriesByType('mark').map((mark) => ({ name: mark.name, start: mark.startTime })),
+  bundles: performance
+    .getEntriesByType('resource')
+    .filter((entry) => /\\/_expo\\/static\\/js\\//.test(entry.name))
+    .map((entry) => ({ name: entry.name, start: entry.startTime, responseEnd: entry.responseEnd })),
+})`;
+
+/**
+ * One start's figures from what the recorder saw. All times are from navigation start, the
+ * page's time origin. `attribute` names the package of a script position (see attribution.js).
+ */
+function analyseStart(data, attribute = null) {
+  const { start, dom, frames, longTasks, longFrames = [], marks, bundles } = data;
+  const splashFrame = start.splashFrame;
+  const homeRest = restingSince(start.banner);
+  // The home page's own motion ends when both its column and the note (the longest slide-in)
+  // have stopped.
+  const entryRests = [restingSince(start.entry), restingSince(start.note)];
+  const entryRest = entryRests.includes(null) ? null : Math.max(...entryRests);
+
+  const markStart = marks.find((mark) => mark.name === AD_INIT_START);
+  const markEnd = marks.find((mark) => mark.name === AD_INIT_END);
+  // The entry bundle is the first script asked for; chunks the app loads later come after.
+  const entry = bundles.reduce(
+    (first, bundle) => (first === null || bundle.start < first.start ? bundle : first),
+    null,
+  );
+  const bundleLoaded = entry ? entry.responseEnd : null;
+
+  const splashWindow =
+    splashFrame !== null && start.homeFrame !== null
+      ? { from: splashFrame, to: start.homeFrame - 0.01 }
+      : null;
+  const homeWindow =
+    start.homeFrame !== null && entryRest !== null
+      ? { from: start.homeFrame, to: entryRest }
+      : null;
+  const busy = (window) =>
+    attribute && window ? attributeFrames(longFrames, [window], attribute) : [];
+
+  return {
+    navToSplashFrame: splashFrame,
+    splashToHomeRest: splashFrame !== null && homeRest !== null ? homeRest - splashFrame : null,
+    handOver: start.homeFrame,
+    homeRest,
+    entryRest,
+    adInit: markStart && markEnd ? markEnd.start - markStart.start : null,
+    adInitMarked: Boolean(markStart && markEnd),
+    // From the root view's mount (the end of the bundle's run) to the splash in the document:
+    // the ad start-up plus the root's first render, an upper bound for the ad start-up alone.
+    rootToSplash: dom.root !== null && dom.splash !== null ? dom.splash - dom.root : null,
+    bundleLoaded,
+    bundleRun: bundleLoaded !== null && dom.root !== null ? dom.root - bundleLoaded : null,
+    // The hand-over frame (the home page's first) belongs to the home page's entry, not here.
+    splash: splashWindow && windowStats(frames, longTasks, splashWindow.from, splashWindow.to),
+    homeEntry: homeWindow && windowStats(frames, longTasks, homeWindow.from, homeWindow.to),
+    splashBusy: busy(splashWindow),
+    homeEntryBusy: busy(homeWindow),
+  };
+}
+
+async function measureStart(browser, url, { runs, attribute = null }) {
+  const samples = [];
+  for (let run = 0; run < runs; run += 1) {
+    const session = await openPhonePage(browser, {
+      probe: { frames: true, startSampleMs: SAMPLE_MS },
+    });
+    try {
+      await session.page.goto(`${url}/`);
+      await session.page.waitForFunction('window.__bench.start.done', null, {
+        timeout: SAMPLE_MS + 20000,
+      });
+      const sample = analyseStart(await session.page.evaluate(COLLECT), attribute);
+      if (session.errors.length > 0) throw new Error(session.errors.join('\n'));
+      samples.push(sample);
+    } finally {
+      await session.close();
+    }
+  }
+  return summariseStarts(samples);
+}
+
+function summariseStarts(samples) {
+  const pick = (key) => samples.map((sample) => sample[key]);
+  return {
+    runs: samples.length,
+    navToSplashFrame: median(pick('navToSplashFrame')),
+    splashToHomeRest: median(pick('splashToHomeRest')),
+    splashToHomeRestAll: pick('splashToHomeRest'),
+    entryFromSplash: median(samples.map((sample) => sample.entryRest - sample.navToSplashFrame)),
+    adInit: median(pick('adInit')),
+    adInitMarked: samples.every((sample) => sample.adInitMarked),
+    rootToSplash: median(pick('rootToSplash')),
+    bundleLoaded: median(pick('bundleLoaded')),
+    bundleRun: median(pick('bundleRun')),
+    splashWindows: pick('splash').filter(Boolean),
+    homeEntryWindows: pick('homeEntry').filter(Boolean),
+    splashBusy: averageBusy(pick('splashBusy'), samples.length),
+    homeEntryBusy: averageBusy(pick('homeEntryBusy'), samples.length),
+    samples,
+  };
+}
+
+/** Busy time per owner, summed over runs and given per run. */
+function averageBusy(lists, runs) {
+  const totals = new Map();
+  for (const list of lists) {
+    for (const { owner, ms } of list) totals.set(owner, (totals.get(owner) ?? 0) + ms);
+  }
+  return [...totals.entries()]
+    .map(([owner, ms]) => ({ owner, ms: ms / Math.max(runs, 1) }))
+    .sort((a, b) => b.ms - a.ms);
+}
+
+module.exports = { analyseStart, measureStart, summariseStarts, averageBusy };

@@ -1,0 +1,446 @@
+#!/usr/bin/env node
+/**
+ * The web preview's figures against their targets: tap to marks, animation smoothness, start
+ * time, bundle size and memory. Builds the web export (and a blank app as the size floor),
+ * serves it on 127.0.0.1, drives it in Chromium at a phone's size, prints one table and writes
+ * it to bench/results/latest.json.
+ *
+ * Settings (environment):
+ *   BENCH_SKIP_BUILD=1   reuse the last exports in bench/out/ (or dist/) instead of building
+ *   BENCH_ONLY=a,b       only some parts: size, start, taps, memory
+ *   BENCH_TAPS=100       answer taps per tap run (one run unthrottled, one at 4x CPU)
+ *   BENCH_START_RUNS=5   cold starts measured
+ *   BENCH_TRIPS=50       exam round trips of the memory run
+ *   BENCH_SEED=417       which answers the tap runs choose
+ *
+ * The exports go to bench/out/, not dist/, so that a browser test run building dist/ at the
+ * same time cannot swap the files under the benchmark.
+ */
+const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const { serveDirectory } = require('../scripts/serve_web');
+const { createAttributor } = require('./lib/attribution');
+const { launch } = require('./lib/browser');
+const { buildFloor } = require('./lib/floor');
+const { measureMemory } = require('./lib/memory');
+const { figure, formatTable, formatValue } = require('./lib/report');
+const { bundleBreakdown, bundleSize } = require('./lib/size');
+const { measureStart } = require('./lib/start');
+const { median, percentile, FRAME_GAP_LIMIT_MS } = require('./lib/stats');
+const { measureTaps } = require('./lib/taps');
+
+const ROOT = path.join(__dirname, '..');
+const OUT = path.join(__dirname, 'out');
+const RESULTS = path.join(__dirname, 'results');
+const APP_EXPORT = path.join(OUT, 'web');
+const FLOOR_FOLDER = path.join(OUT, 'floor');
+
+const FRAME_MS = 1000 / 60;
+const TARGETS = {
+  tapP95: FRAME_MS,
+  tapP95Throttled: 50,
+  frameGap: FRAME_GAP_LIMIT_MS,
+  splashToHome: 2100 + FRAME_MS,
+  sizeRatio: 1.3,
+  heapGrowth: 1024 * 1024,
+};
+
+/** A setting that cannot be used: said in one line, without a stack. */
+class SettingError extends Error {}
+
+function settingNumber(name, text, fallback) {
+  if (text === undefined || text.trim() === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 1) {
+    throw new SettingError(`${name} must be a whole number from 1 up, not "${text}"`);
+  }
+  return value;
+}
+
+const PARTS = ['size', 'start', 'taps', 'memory'];
+
+function readSettings(env) {
+  const only = new Set(
+    (env.BENCH_ONLY || PARTS.join(','))
+      .split(',')
+      .map((part) => part.trim())
+      .filter(Boolean),
+  );
+  const unknown = [...only].filter((part) => !PARTS.includes(part));
+  if (unknown.length > 0) {
+    throw new SettingError(`BENCH_ONLY takes ${PARTS.join(', ')}; not ${unknown.join(', ')}`);
+  }
+  return {
+    skipBuild: env.BENCH_SKIP_BUILD === '1',
+    only,
+    taps: settingNumber('BENCH_TAPS', env.BENCH_TAPS, 100),
+    startRuns: settingNumber('BENCH_START_RUNS', env.BENCH_START_RUNS, 5),
+    trips: settingNumber('BENCH_TRIPS', env.BENCH_TRIPS, 50),
+    seed: settingNumber('BENCH_SEED', env.BENCH_SEED, 417),
+  };
+}
+
+const phases = {};
+async function phase(name, work) {
+  const began = Date.now();
+  process.stdout.write(`bench: ${name}...\n`);
+  try {
+    return await work();
+  } finally {
+    phases[name] = Date.now() - began;
+  }
+}
+
+function run(command, args, options = {}) {
+  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', ...options });
+  if (result.status !== 0)
+    throw new Error(`${command} ${args.join(' ')} failed (${result.status})`);
+}
+
+function buildApp() {
+  // As `npm run export:web` does, into the benchmark's own folder and with source maps for the
+  // size breakdown (the map comments are left out of the measured size).
+  run(process.execPath, [path.join(ROOT, 'scripts', 'copy_lottie_wasm.js')]);
+  run(
+    'npx',
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      APP_EXPORT,
+      '--source-maps',
+      'external',
+    ],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+}
+
+function existingExport() {
+  for (const candidate of [APP_EXPORT, path.join(ROOT, 'dist')]) {
+    if (fs.existsSync(path.join(candidate, 'index.html'))) return candidate;
+  }
+  throw new Error('BENCH_SKIP_BUILD=1 but there is no export in bench/out/web or dist/');
+}
+
+/** Per-window frame figures: the median window's worst gap decides; the worst is shown too. */
+function animationFigures(id, label, windows, busy = []) {
+  const gaps = windows.map((entry) => entry.worstGapMs);
+  const longTasks = windows.reduce((sum, entry) => sum + entry.longTasks, 0);
+  const longest = windows.reduce((most, entry) => Math.max(most, entry.longestTaskMs), 0);
+  const gapped = windows.filter((entry) => entry.gapsOverLimit > 0).length;
+  return [
+    figure({
+      id: `${id}.longTasks`,
+      label: `${label}: long tasks (> 50 ms)`,
+      value: windows.length > 0 ? longTasks : null,
+      unit: 'count',
+      limit: 0,
+      limitText: 'none',
+      detail: `${windows.length} windows; longest task ${longest.toFixed(0)} ms`,
+    }),
+    figure({
+      id: `${id}.frameGap`,
+      label: `${label}: worst frame gap`,
+      value: median(gaps),
+      unit: 'ms',
+      limit: TARGETS.frameGap,
+      detail:
+        `median over ${windows.length} windows; worst ${formatValue(Math.max(0, ...gaps), 'ms')}; ` +
+        `windows with a gap over 2 frames: ${gapped}` +
+        (busy.length > 0
+          ? `; long frames per window busy with: ${busy
+              .slice(0, 4)
+              .map((entry) => `${entry.owner} ${entry.ms.toFixed(0)} ms`)
+              .join(', ')}`
+          : ''),
+    }),
+  ];
+}
+
+function tapFigures(id, label, result, limit) {
+  const latencies = result.latencies.filter((value) => value !== null);
+  const stamped = result.latenciesFromStamp.filter((value) => value !== null);
+  const slow = result.eventTimings.filter((value) => value !== null);
+  const detail =
+    `${latencies.length} taps, finger-up reaching the page to the frame with the marks; ` +
+    `from the browser's input time stamp p50 ${formatValue(percentile(stamped, 50), 'ms')}, ` +
+    `p95 ${formatValue(percentile(stamped, 95), 'ms')}; ` +
+    `Event Timing: ${slow.length} taps at or over 16 ms` +
+    (slow.length > 0 ? `, longest ${Math.max(...slow).toFixed(0)} ms` : '');
+  return [
+    figure({
+      id: `${id}.p50`,
+      label: `${label} p50`,
+      value: percentile(latencies, 50),
+      unit: 'ms',
+    }),
+    figure({
+      id: `${id}.p95`,
+      label: `${label} p95`,
+      value: percentile(latencies, 95),
+      unit: 'ms',
+      limit,
+      detail,
+    }),
+  ];
+}
+
+async function main() {
+  const settings = readSettings(process.env);
+  const began = Date.now();
+  const loadBefore = os.loadavg();
+  fs.mkdirSync(OUT, { recursive: true });
+
+  let appExport;
+  if (settings.skipBuild) {
+    appExport = existingExport();
+  } else {
+    await phase('build', () => buildApp());
+    appExport = APP_EXPORT;
+  }
+
+  const data = { settings: { ...settings, only: [...settings.only] } };
+  const figures = [];
+
+  if (settings.only.has('size')) {
+    const floorExport = path.join(FLOOR_FOLDER, 'dist');
+    if (!settings.skipBuild || !fs.existsSync(path.join(floorExport, 'index.html'))) {
+      await phase('floor', () => buildFloor(ROOT, FLOOR_FOLDER));
+    }
+    data.size = { app: bundleSize(appExport), floor: bundleSize(floorExport) };
+    data.size.breakdown = compareBreakdowns(
+      bundleBreakdown(appExport, { atStartOnly: true }),
+      bundleBreakdown(floorExport, { atStartOnly: true }),
+    );
+    data.size.breakdownAll = compareBreakdowns(
+      bundleBreakdown(appExport),
+      bundleBreakdown(floorExport),
+    );
+  }
+
+  const attribute = createAttributor(appExport);
+  const { server, url } = await serveDirectory(appExport);
+  const { browser, executablePath } = await launch();
+  data.browser = { executablePath, version: browser.version() };
+  try {
+    if (settings.only.has('start')) {
+      data.start = await phase('start', () =>
+        measureStart(browser, url, { runs: settings.startRuns, attribute }),
+      );
+    }
+    if (settings.only.has('taps')) {
+      data.taps = await phase('taps', () =>
+        measureTaps(browser, url, {
+          taps: settings.taps,
+          throttle: 1,
+          seed: settings.seed,
+          watchAnimations: true,
+        }),
+      );
+      data.tapsThrottled = await phase('taps at 4x CPU', () =>
+        measureTaps(browser, url, {
+          taps: settings.taps,
+          throttle: 4,
+          seed: settings.seed,
+          watchAnimations: false,
+        }),
+      );
+    }
+    if (settings.only.has('memory')) {
+      data.memory = await phase('memory', () =>
+        measureMemory(browser, url, { trips: settings.trips }),
+      );
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+
+  if (data.taps) {
+    figures.push(...tapFigures('tap', 'Tap to marks', data.taps, TARGETS.tapP95));
+    figures.push(
+      ...tapFigures('tap4x', 'Tap to marks, 4x CPU', data.tapsThrottled, TARGETS.tapP95Throttled),
+    );
+  }
+  if (data.start) {
+    const { splashWindows, splashBusy, homeEntryWindows, homeEntryBusy } = data.start;
+    figures.push(
+      ...animationFigures('anim.splash', 'Splash', splashWindows, splashBusy),
+      ...animationFigures('anim.home', 'Home entry motion', homeEntryWindows, homeEntryBusy),
+    );
+  }
+  if (data.taps) {
+    const { slideWindows, slideBusy, resultsWindows, resultsBusy } = data.taps;
+    figures.push(
+      ...animationFigures('anim.slide', 'Page slide', slideWindows, slideBusy),
+      ...animationFigures('anim.results', 'Results animation', resultsWindows, resultsBusy),
+    );
+  }
+  if (data.start) {
+    const start = data.start;
+    figures.push(
+      figure({
+        id: 'start.splash',
+        label: 'Start: navigation to splash frame',
+        value: start.navToSplashFrame,
+        unit: 'ms',
+        detail:
+          `median of ${start.runs}; bundle loaded at ${formatValue(start.bundleLoaded, 'ms')}, ` +
+          `ran ${formatValue(start.bundleRun, 'ms')}`,
+      }),
+      figure({
+        id: 'start.home',
+        label: 'Start: splash frame to home at rest',
+        value: start.splashToHomeRest,
+        unit: 'ms',
+        limit: TARGETS.splashToHome,
+        limitText: '<= 2100 ms + 1 frame',
+        detail:
+          `median of ${start.runs} (${start.splashToHomeRestAll.map((value) => formatValue(value, 'ms')).join(', ')}); ` +
+          `home's own entry motion ends ${formatValue(start.entryFromSplash, 'ms')} after the splash frame`,
+      }),
+      start.adInitMarked
+        ? figure({
+            id: 'start.adInit',
+            label: 'Start: ad layer initialise (apart)',
+            value: start.adInit,
+            unit: 'ms',
+            detail: "between the app's own performance marks",
+          })
+        : figure({
+            id: 'start.adInit',
+            label: 'Start: ad layer initialise (apart)',
+            value: start.rootToSplash,
+            unit: 'ms',
+            detail:
+              'upper bound: root view mounted to splash in the document (ad start-up + first render); the app sets no marks',
+          }),
+    );
+  }
+  if (data.size) {
+    const { app, floor } = data.size;
+    const top = data.size.breakdown
+      .slice(0, 5)
+      .map((entry) => `${entry.owner} +${formatValue(entry.gzipExtra, 'bytes')}`)
+      .join(', ');
+    figures.push(
+      figure({
+        id: 'size.ratio',
+        label: 'Size: JS at start, gzip vs floor',
+        value: app.gzip / floor.gzip,
+        unit: 'ratio',
+        limit: TARGETS.sizeRatio,
+        limitText: '<= 1.30x',
+        detail: `app ${formatValue(app.gzip, 'bytes')} gzip, floor ${formatValue(floor.gzip, 'bytes')}; most beyond the floor (gzip, each alone): ${top}`,
+      }),
+      figure({
+        id: 'size.raw',
+        label: 'Size: JS at start, raw',
+        value: app.raw,
+        unit: 'bytes',
+        detail:
+          `floor ${formatValue(floor.raw, 'bytes')} (${(app.raw / floor.raw).toFixed(2)}x); ` +
+          `all JS incl. chunks loaded later ${formatValue(app.all.raw, 'bytes')} raw, ` +
+          `${formatValue(app.all.gzip, 'bytes')} gzip`,
+      }),
+    );
+  }
+  if (data.memory) {
+    const { readings, growth, objectsGrowth, engineGrowth, nodesGrowth, listenersGrowth } =
+      data.memory;
+    figures.push(
+      figure({
+        id: 'memory.growth',
+        label: `Memory: JS heap growth, 1 -> ${data.memory.trips} trips`,
+        value: growth / 1024,
+        unit: 'kB',
+        limit: TARGETS.heapGrowth / 1024,
+        limitText: '< 1024 kB',
+        detail:
+          readings
+            .map((reading) => `${reading.trip}: ${(reading.jsHeapUsed / 1048576).toFixed(2)} MB`)
+            .join(', ') +
+          `; DOM nodes ${signed(nodesGrowth)}, listeners ${signed(listenersGrowth)}`,
+      }),
+      figure({
+        id: 'memory.objects',
+        label: `Memory: JS objects growth (no code)`,
+        value: objectsGrowth / 1024,
+        unit: 'kB',
+        limit: TARGETS.heapGrowth / 1024,
+        limitText: '< 1024 kB',
+        detail: `heap snapshots after trips 1 and ${data.memory.trips}; engine-owned (compiled code etc.) ${signed(Math.round(engineGrowth / 1024))} kB`,
+      }),
+    );
+  }
+
+  const table = formatTable(figures);
+  const meta = {
+    date: new Date().toISOString(),
+    node: process.version,
+    browser: data.browser,
+    cpus: os.cpus().length,
+    cpuModel: os.cpus()[0]?.model ?? 'unknown',
+    loadAverage: { before: loadBefore, after: os.loadavg() },
+    export: path.relative(ROOT, appExport),
+    phasesMs: phases,
+    totalMs: Date.now() - began,
+  };
+  const header =
+    `Velmora Exam web benchmark, ${meta.date}, Chromium ${data.browser.version}, 390 x 844, ` +
+    `${meta.cpus} CPUs (load ${loadBefore.map((value) => value.toFixed(1)).join(' ')})`;
+  process.stdout.write(`\n${header}\n\n${table}\n\n`);
+  const phaseTimes = Object.entries(phases)
+    .map(([name, ms]) => `${name} ${(ms / 1000).toFixed(0)} s`)
+    .join(', ');
+  process.stdout.write(
+    `bench: took ${(meta.totalMs / 1000).toFixed(0)} s${phaseTimes ? ` (${phaseTimes})` : ''}\n`,
+  );
+
+  fs.mkdirSync(RESULTS, { recursive: true });
+  const resultFile = path.join(RESULTS, 'latest.json');
+  fs.writeFileSync(
+    resultFile,
+    `${JSON.stringify({ meta, table: table.split('\n'), figures, data }, roundTimes, 2)}\n`,
+  );
+  process.stdout.write(`bench: wrote ${path.relative(ROOT, resultFile)}\n`);
+}
+
+/** Times to a hundredth of a millisecond: finer than the clocks are worth, and much shorter. */
+function roundTimes(_key, value) {
+  return typeof value === 'number' && !Number.isInteger(value)
+    ? Math.round(value * 100) / 100
+    : value;
+}
+
+function signed(value) {
+  return `${value >= 0 ? '+' : ''}${value}`;
+}
+
+/** Per package: what the app carries beyond the floor, largest first. */
+function compareBreakdowns(app, floor) {
+  const floorBy = new Map(floor.map((entry) => [entry.owner, entry]));
+  return app
+    .map((entry) => ({
+      owner: entry.owner,
+      raw: entry.raw,
+      gzip: entry.gzip,
+      rawExtra: entry.raw - (floorBy.get(entry.owner)?.raw ?? 0),
+      gzipExtra: entry.gzip - (floorBy.get(entry.owner)?.gzip ?? 0),
+    }))
+    .sort((a, b) => b.gzipExtra - a.gzipExtra);
+}
+
+main().catch((error) => {
+  process.stderr.write(
+    `bench: ${error instanceof SettingError ? error.message : error.stack || error.message}\n`,
+  );
+  process.exit(1);
+});

@@ -1,0 +1,237 @@
+/**
+ * The soak walk's eyes inside the page. Installed as an init script, so it is serialised and runs
+ * in the page before the app: it may use nothing from this file's scope but its argument.
+ *
+ * Plain JavaScript on purpose: the browser tests transform only TypeScript, and a transpiled
+ * function could call helpers that do not exist in the page.
+ */
+function installSoakProbe(randomSeed) {
+  // The app shuffles answers and picks the random exam with Math.random. Seeding it from the
+  // walk's seed makes a failing walk repeat with the same questions in the same order.
+  let state = randomSeed >>> 0;
+  Math.random = function seededRandom() {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+
+  const TAPPABLE = '[role="button"], [role="link"], a[href], button';
+
+  function isHidden(element) {
+    return element.closest('[aria-hidden="true"]') !== null;
+  }
+
+  function textOf(element) {
+    return (element.textContent || '').trim();
+  }
+
+  function inViewport(rect) {
+    return (
+      rect.width > 0 &&
+      rect.height > 0 &&
+      rect.bottom > 0 &&
+      rect.right > 0 &&
+      rect.top < window.innerHeight &&
+      rect.left < window.innerWidth
+    );
+  }
+
+  /** The texts (RN-web renders each Text as a div or span with dir="auto") outside hidden cards. */
+  function visibleTexts() {
+    return Array.from(document.querySelectorAll('[dir="auto"]')).filter((el) => !isHidden(el));
+  }
+
+  function findText(pattern) {
+    for (const element of visibleTexts()) {
+      const match = pattern.exec(textOf(element));
+      if (match) return { element, match };
+    }
+    return null;
+  }
+
+  /** What a finger at the element's centre would touch: the element itself, or nothing. */
+  function tapPoint(element) {
+    const rect = element.getBoundingClientRect();
+    if (!inViewport(rect)) return null;
+    const x = Math.min(Math.max(rect.left + rect.width / 2, 1), window.innerWidth - 1);
+    const y = Math.min(Math.max(rect.top + rect.height / 2, 1), window.innerHeight - 1);
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || !(hit === element || element.contains(hit))) return null;
+    return { x, y };
+  }
+
+  function readCard(card) {
+    const textElement = Array.from(card.querySelectorAll('[dir="auto"]')).find(
+      (el) => el.closest('[role="img"]') === null,
+    );
+    const mark = card.querySelector('[role="img"]');
+    return {
+      text: textElement ? textOf(textElement) : '',
+      weight: textElement ? getComputedStyle(textElement).fontWeight : '',
+      border: getComputedStyle(card).borderTopColor,
+      mark: mark
+        ? {
+            label: mark.getAttribute('aria-label') || '',
+            color: getComputedStyle(mark).backgroundColor,
+          }
+        : null,
+    };
+  }
+
+  function readQuiz() {
+    const headings = Array.from(document.querySelectorAll('[role="heading"]')).filter(
+      (el) => !isHidden(el) && /^Exam \d+\/\d+$/.test(textOf(el)),
+    );
+    if (headings.length === 0) return null;
+    const heading = headings[0];
+    const [, index, total] = /^Exam (\d+)\/(\d+)$/.exec(textOf(heading));
+    const page = heading.parentElement;
+    const cards = Array.from(page.querySelectorAll('[role="button"]'));
+    const bottom = Array.from(document.querySelectorAll('[role="button"]')).find(
+      (el) => !isHidden(el) && /^(Next Exam|See the Result)$/.test(textOf(el)),
+    );
+    const question = heading.nextElementSibling;
+    return {
+      headingsInView: headings.length,
+      index: Number(index),
+      total: Number(total),
+      question: question ? textOf(question) : '',
+      cards: cards.map(readCard),
+      bottom: bottom ? textOf(bottom) : null,
+      pageElement: page,
+      cardElements: cards,
+    };
+  }
+
+  function readResults() {
+    const score = findText(/^(\d+) \/ (\d+)$/);
+    const rate = findText(/^Correct Rate : (\d+)%$/);
+    const verdict = findText(/^Result : (PASS|FAIL)$/);
+    if (!score && !rate && !verdict) return null;
+    const animations = Array.from(
+      document.querySelectorAll('[data-testid="pass-animation"], [data-testid="fail-animation"]'),
+    )
+      .filter((el) => !isHidden(el))
+      .map((el) => el.getAttribute('data-testid'));
+    return {
+      correct: score ? Number(score.match[1]) : null,
+      total: score ? Number(score.match[2]) : null,
+      rate: rate ? Number(rate.match[1]) : null,
+      verdict: verdict ? verdict.match[1] : null,
+      animations,
+    };
+  }
+
+  function read() {
+    const dialog = document.querySelector('[role="dialog"]');
+    const overlay = dialog ? { text: textOf(dialog) } : null;
+
+    // The counter stays in the page under an open exam (hidden), so it is read from anywhere.
+    let counter = null;
+    let homeFocused = false;
+    for (const element of document.querySelectorAll('[dir="auto"]')) {
+      const match = /^Rewarded Point : (-?\d+)$/.exec(textOf(element));
+      if (match) {
+        counter = Number(match[1]);
+        homeFocused = !isHidden(element);
+        break;
+      }
+    }
+
+    const toast = document.querySelector('[data-testid="point-toast"]');
+    let toastVisible = false;
+    if (toast) {
+      const rect = toast.getBoundingClientRect();
+      toastVisible = inViewport(rect) && rect.top < window.innerHeight - 4;
+    }
+
+    const quiz = readQuiz();
+    const results = readResults();
+    const loading = Array.from(document.querySelectorAll('[aria-label="Loading"]')).some(
+      (el) => !isHidden(el),
+    );
+    const errorAlert = Array.from(document.querySelectorAll('[role="alert"]')).find(
+      (el) => !isHidden(el) && el.getAttribute('data-testid') !== 'point-toast',
+    );
+    const splash = document.querySelector('[data-testid="splash-content"]') !== null;
+
+    const tappables = [];
+    for (const element of document.querySelectorAll(TAPPABLE)) {
+      if (isHidden(element)) continue;
+      const point = tapPoint(element);
+      if (!point) continue;
+      const label = element.getAttribute('aria-label') || textOf(element);
+      const cardIndex = quiz ? quiz.cardElements.indexOf(element) : -1;
+      tappables.push({ label, x: point.x, y: point.y, cardIndex });
+    }
+
+    if (quiz) {
+      delete quiz.pageElement;
+      delete quiz.cardElements;
+    }
+    return {
+      overlay,
+      counter,
+      homeFocused,
+      toastVisible,
+      quiz,
+      results,
+      loading,
+      error: errorAlert ? textOf(errorAlert) : null,
+      splash,
+      tappables,
+    };
+  }
+
+  /** Lets tasks already queued (React's renders and effects) run before the page is read. */
+  function settle(rounds) {
+    return new Promise((resolve) => {
+      let left = rounds;
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        left -= 1;
+        if (left <= 0) {
+          channel.port1.close();
+          resolve();
+        } else channel.port2.postMessage(0);
+      };
+      channel.port2.postMessage(0);
+    });
+  }
+
+  /** The page's HTML parser decodes character references the way the standard says. */
+  function decode(texts) {
+    const area = document.createElement('textarea');
+    return texts.map((text) => {
+      area.innerHTML = text;
+      return area.value.trim();
+    });
+  }
+
+  // The walk's ad mode lives in the address, which history moves (the app's own back entries)
+  // would bring back to an older value. The walk's choice is put back at once, before the app
+  // hears of the move.
+  let mode = null;
+  let modeRestored = 0;
+  const withMode = () => `${window.location.pathname}?ads=${mode}`;
+  window.addEventListener('popstate', () => {
+    if (mode !== null && window.location.search !== `?ads=${mode}`) {
+      window.history.replaceState(window.history.state, '', withMode());
+      modeRestored += 1;
+    }
+  });
+  function setMode(next) {
+    mode = next;
+    window.history.replaceState(window.history.state, '', withMode());
+  }
+
+  window.__soak = {
+    read: () => settle(3).then(() => ({ ...read(), modeRestored })),
+    decode,
+    setMode,
+  };
+}
+
+module.exports = { installSoakProbe };
