@@ -33,4 +33,15 @@ function findBrowser(env = process.env) {
   return MAC_APPS.find(isExecutable) ?? null;
 }
 
-module.exports = { findBrowser, INSTALL_HINT };
+// Headless, without a GPU, and without reaching for anything beyond the local server: the
+// browser's own background connections fail on machines without outside network.
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+module.exports = { findBrowser, INSTALL_HINT, CHROMIUM_ARGS };

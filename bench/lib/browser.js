@@ -2,7 +2,7 @@
 // tests, so that the benchmark measures what they drive.
 const { chromium } = require('playwright-core');
 
-const { findBrowser, INSTALL_HINT } = require('../../scripts/find_browser');
+const { CHROMIUM_ARGS, findBrowser, INSTALL_HINT } = require('../../scripts/find_browser');
 const { installBenchProbe } = require('./page_probe');
 
 const PHONE = { width: 390, height: 844 };
@@ -15,12 +15,7 @@ async function launch() {
     headless: true,
     args: [
       // As in the browser tests: no GPU, no network beyond the local server.
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+      ...CHROMIUM_ARGS,
       // A headless page counts as hidden to some schedulers; its timers and frames must run
       // at full rate for the timings to mean anything.
       '--disable-renderer-backgrounding',
