@@ -40,11 +40,20 @@ function serveDirectory(root, { port = 0, host = '127.0.0.1' } = {}) {
     ) {
       file = path.join(base, 'index.html');
     }
-    response.writeHead(200, {
-      'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream',
-      'Cache-Control': 'no-cache',
+    const stream = fs.createReadStream(file);
+    // A file that vanishes between the check and the read (an export being rebuilt) is a 404
+    // for that request, not the end of the server.
+    stream.once('error', () => {
+      if (!response.headersSent) response.writeHead(404);
+      response.end();
     });
-    fs.createReadStream(file).pipe(response);
+    stream.once('open', () => {
+      response.writeHead(200, {
+        'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream',
+        'Cache-Control': 'no-cache',
+      });
+      stream.pipe(response);
+    });
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

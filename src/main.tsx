@@ -42,6 +42,11 @@ function RootHost(): ReactElement | null {
   );
 }
 
+/** A timing mark for profilers and the benchmark; nothing where the platform has none. */
+function mark(name: string): void {
+  globalThis.performance?.mark?.(name);
+}
+
 function runApp(element: ReactElement): void {
   root = element;
   rootListeners.forEach((listener) => listener());
@@ -54,8 +59,10 @@ export async function main(deps: EntryDeps = defaultDeps): Promise<void> {
 
   // 2. The ad network, awaited. A phone without network must still open the app, so a failure
   //    is logged and start-up goes on; the SDK then decides on its own whether ads can show.
+  mark('velmora:ads-init:start');
   await deps.gatherConsent().catch(printError);
   await deps.initialize().catch(printError);
+  mark('velmora:ads-init:end');
 
   // 3. The root, whose first frame takes over from the launch screen.
   runApp(<MyApp onFirstLayout={deps.hideLaunchScreen} />);
