@@ -3,9 +3,8 @@
 const { chromium } = require('playwright-core');
 
 const { CHROMIUM_ARGS, findBrowser, INSTALL_HINT } = require('../../scripts/find_browser');
+const { openPhonePage: openPhone } = require('../../scripts/phone_page');
 const { installBenchProbe } = require('./page_probe');
-
-const PHONE = { width: 390, height: 844 };
 
 async function launch() {
   const executablePath = findBrowser();
@@ -31,23 +30,7 @@ async function launch() {
  * recorder installed, a CDP session, and every page and console error collected.
  */
 async function openPhonePage(browser, { probe = {}, clock = false } = {}) {
-  const context = await browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
-  });
-  if (clock) {
-    await page.clock.install({ time: new Date('2026-01-01T00:00:00Z') });
-    await page.clock.pauseAt(new Date('2026-01-01T00:00:01Z'));
-  }
+  const { context, page, errors } = await openPhone(browser, { clock });
   await page.addInitScript(installBenchProbe, probe);
   const cdp = await context.newCDPSession(page);
   return {
@@ -58,4 +41,4 @@ async function openPhonePage(browser, { probe = {}, clock = false } = {}) {
   };
 }
 
-module.exports = { launch, openPhonePage, PHONE };
+module.exports = { launch, openPhonePage };

@@ -6,8 +6,7 @@
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS } from '../../scripts/find_browser';
-
-export const PHONE = { width: 390, height: 844 };
+import { openPhonePage } from '../../scripts/phone_page';
 
 export type AppSession = {
   browser: Browser;
@@ -41,25 +40,7 @@ export async function launchBrowser(): Promise<Browser> {
 
 export async function startApp({ clock = true } = {}): Promise<AppSession> {
   const browser = await launchBrowser();
-  const context = await browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
-  });
-  if (clock) {
-    // The page's time stands still from the first script on and moves only when the test
-    // moves it, so every timed step is exact and fast.
-    await page.clock.install({ time: new Date('2026-01-01T00:00:00Z') });
-    await page.clock.pauseAt(new Date('2026-01-01T00:00:01Z'));
-  }
+  const { page, errors } = await openPhonePage(browser, { clock });
 
   return {
     browser,

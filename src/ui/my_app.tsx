@@ -46,14 +46,14 @@ const homeOptions: StackNavigationOptions = {
 
 type Props = { onFirstLayout?: () => void };
 
-// After the splash and the home page's entry motion, so that fetching never costs them a frame.
+// What the first exam needs is fetched after the splash and the home page's entry motion, so
+// that fetching never costs them a frame.
 const PRELOAD_AFTER_MS = 4500;
 
 export function MyApp({ onFirstLayout }: Props) {
   // Exactly one container per run, made when the root is first built.
   const [store] = useState(createStore);
   useAppFonts();
-  // Once the splash is over, fetch what the first exam will need.
   useEffect(() => {
     const timer = setTimeout(preloadQuizPage, PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);
