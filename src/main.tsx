@@ -6,8 +6,9 @@ import { registerRootComponent } from 'expo';
 import * as LaunchScreen from 'expo-splash-screen';
 import { type ComponentType, type ReactElement, useSyncExternalStore } from 'react';
 
-import { gatherConsent, initialize } from './ads/ad_network';
+import { adNetwork } from './ads/ad_network';
 import { printError } from './logging';
+import { ListenerSet } from './state/listeners';
 import { MyApp } from './ui/my_app';
 
 export { MyApp } from './ui/my_app';
@@ -24,22 +25,17 @@ const defaultDeps: EntryDeps = {
   registerRoot: registerRootComponent,
   keepLaunchScreen: () => LaunchScreen.preventAutoHideAsync(),
   hideLaunchScreen: () => LaunchScreen.hide(),
-  gatherConsent,
-  initialize,
+  gatherConsent: adNetwork.gatherConsent,
+  initialize: adNetwork.initialize,
 };
 
 // The view registered with the platform draws nothing until the root is run.
 let root: ReactElement | null = null;
-const rootListeners = new Set<() => void>();
+const rootListeners = new ListenerSet();
+const subscribeToRoot = (listener: () => void) => rootListeners.add(listener);
 
 function RootHost(): ReactElement | null {
-  return useSyncExternalStore(
-    (listener) => {
-      rootListeners.add(listener);
-      return () => rootListeners.delete(listener);
-    },
-    () => root,
-  );
+  return useSyncExternalStore(subscribeToRoot, () => root);
 }
 
 /** A timing mark for profilers and the benchmark; nothing where the platform has none. */
@@ -49,7 +45,7 @@ function mark(name: string): void {
 
 function runApp(element: ReactElement): void {
   root = element;
-  rootListeners.forEach((listener) => listener());
+  rootListeners.notify();
 }
 
 export async function main(deps: EntryDeps = defaultDeps): Promise<void> {

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import { makeAdError } from './ad_error';
+import { makeAdError } from './core/ad_error';
 import { AdHelper } from './ad_helper';
 import type { BannerAd } from './ad_types';
 

@@ -3,7 +3,8 @@ import { Platform } from 'react-native';
 
 import { debugLog } from '../logging';
 import type { BannerAdListener } from './ad_types';
-import { previewAdUnitIds } from './preview_ad_units';
+import { UnsupportedPlatformError } from './core/ad_error';
+import { previewAdUnitIds } from './preview/preview_ad_units';
 
 type AdKind = keyof typeof previewAdUnitIds;
 
@@ -51,7 +52,7 @@ function adUnitIdFor(kind: AdKind): string {
   } else if (Platform.OS === 'web') {
     return previewAdUnitIds[kind];
   }
-  throw new Error('Unsupported platform');
+  throw new UnsupportedPlatformError();
 }
 
 type AdUnitTable = Partial<Record<'android' | 'ios', Partial<Record<AdKind, unknown>>>>;

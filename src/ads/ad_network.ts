@@ -1,57 +1,23 @@
 /**
- * The ad network the screens use. Metro picks `ad_network.native.ts` on Android and iOS and
+ * The ad network the app uses. Metro picks `ad_network.native.ts` on Android and iOS and
  * `ad_network.web.ts` in the web preview; this file is what any other platform gets: a network
  * without ads, where every load fails and banners draw nothing, so the app still runs.
  */
-import type { AdError, AdNetwork, BannerAd, ConsentStatus, CreateBannerOptions } from './ad_types';
-
-export * from './ad_types';
-export { AdSizes, bannerSizeFor } from './ad_sizes';
+import type { AdNetwork, ConsentStatus } from './ad_types';
+import { makeAdError } from './core/ad_error';
+import { createBannerEntry } from './core/banner_registry';
+import { failLoadSoon } from './core/full_screen_session';
 
 const noConsent: ConsentStatus = { canRequestAds: false, privacyOptionsRequired: false };
+const unavailable = makeAdError('unavailable', 'Ads are not available on this platform.');
 
-const unavailable: AdError = {
-  code: 'unavailable',
-  message: 'Ads are not available on this platform.',
-  toString: () => 'Ads are not available on this platform.',
-};
-
-function createBannerAdWithoutAds({ adUnitId, size, listener }: CreateBannerOptions): BannerAd {
-  const ad: BannerAd = {
-    adUnitId,
-    size,
-    load: () => {
-      setTimeout(() => listener.onAdFailedToLoad?.(ad, unavailable), 0);
-    },
-    dispose: () => {},
-  };
-  return ad;
-}
-
-const network: AdNetwork = {
+export const adNetwork: AdNetwork = {
   gatherConsent: async () => noConsent,
   consentStatus: () => noConsent,
   showPrivacyOptionsForm: async () => {},
   initialize: async () => {},
-  createBannerAd: createBannerAdWithoutAds,
+  createBannerAd: (options) => createBannerEntry(options, { refuseLoad: () => unavailable }).ad,
   BannerAdView: () => null,
-  PreviewAdHost: () => null,
-  loadInterstitialAd: ({ adLoadCallback }) => {
-    setTimeout(() => adLoadCallback.onAdFailedToLoad(unavailable), 0);
-  },
-  loadRewardedAd: ({ adLoadCallback }) => {
-    setTimeout(() => adLoadCallback.onAdFailedToLoad(unavailable), 0);
-  },
+  loadInterstitialAd: ({ adLoadCallback }) => failLoadSoon(adLoadCallback, unavailable),
+  loadRewardedAd: ({ adLoadCallback }) => failLoadSoon(adLoadCallback, unavailable),
 };
-
-export const {
-  gatherConsent,
-  consentStatus,
-  showPrivacyOptionsForm,
-  initialize,
-  createBannerAd,
-  BannerAdView,
-  PreviewAdHost,
-  loadInterstitialAd,
-  loadRewardedAd,
-} = network;

@@ -1,8 +1,10 @@
 /** @jest-environment jsdom */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import * as network from './ad_network.web';
+import { adNetwork as network } from './ad_network.web';
+import { AdSizes } from './ad_sizes';
 import type { AdError, AdSize, InterstitialAd, RewardedAd } from './ad_types';
+import { PreviewAdHost } from './preview_ad_host.web';
 
 type Kind = 'interstitial' | 'rewarded';
 type FullScreenAd = InterstitialAd & RewardedAd;
@@ -40,7 +42,7 @@ function loadedAd(kind: Kind) {
   return { ad, callbacks };
 }
 
-function createBanner(size: AdSize = network.AdSizes.banner, adUnitId = 'velmora-preview/banner') {
+function createBanner(size: AdSize = AdSizes.banner, adUnitId = 'velmora-preview/banner') {
   const listener = { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() };
   const ad = network.createBannerAd({ adUnitId, size, request: {}, listener });
   disposables.push(ad);
@@ -73,7 +75,7 @@ describe('the preview ad network', () => {
     });
 
     it('shows an interstitial as a labelled dialog that the close button dismisses', () => {
-      render(<network.PreviewAdHost />);
+      render(<PreviewAdHost />);
       const { ad, callbacks } = loadedAd('interstitial');
 
       act(() => ad.show());
@@ -87,7 +89,7 @@ describe('the preview ad network', () => {
     });
 
     it('closes on Escape, as a dialog does', () => {
-      render(<network.PreviewAdHost />);
+      render(<PreviewAdHost />);
       const { ad, callbacks } = loadedAd('interstitial');
       act(() => ad.show());
 
@@ -100,7 +102,7 @@ describe('the preview ad network', () => {
     });
 
     it('counts a rewarded ad down and grants its reward at zero', () => {
-      render(<network.PreviewAdHost />);
+      render(<PreviewAdHost />);
       const { ad, callbacks } = loadedAd('rewarded');
       const onUserEarnedReward = jest.fn();
 
@@ -117,7 +119,7 @@ describe('the preview ad network', () => {
     });
 
     it('grants nothing when the rewarded ad is closed early', () => {
-      render(<network.PreviewAdHost />);
+      render(<PreviewAdHost />);
       const { ad, callbacks } = loadedAd('rewarded');
       const onUserEarnedReward = jest.fn();
       act(() => ad.show(onUserEarnedReward));
@@ -132,7 +134,7 @@ describe('the preview ad network', () => {
     });
 
     it('disposing a shown ad takes it off the screen and silences it, even twice', () => {
-      render(<network.PreviewAdHost />);
+      render(<PreviewAdHost />);
       const { ad, callbacks } = loadedAd('rewarded');
       const onUserEarnedReward = jest.fn();
       act(() => ad.show(onUserEarnedReward));
@@ -153,7 +155,7 @@ describe('the preview ad network', () => {
       ['another ad is on screen', true, 'busy'],
     ])('fails the show calmly when %s', (_, withHost, code) => {
       if (withHost) {
-        render(<network.PreviewAdHost />);
+        render(<PreviewAdHost />);
         act(() => loadedAd('interstitial').ad.show());
       }
       const { ad, callbacks } = loadedAd('interstitial');
@@ -170,8 +172,8 @@ describe('the preview ad network', () => {
 
   describe('banners', () => {
     it.each([
-      [network.AdSizes.banner, 'Test Ad 320 x 50'],
-      [network.AdSizes.fullBanner, 'Test Ad 468 x 60'],
+      [AdSizes.banner, 'Test Ad 320 x 50'],
+      [AdSizes.fullBanner, 'Test Ad 468 x 60'],
     ])('draws a %j test banner once it has loaded', (size, label) => {
       const { ad, listener } = createBanner(size);
       render(<network.BannerAdView ad={ad} />);
@@ -202,7 +204,7 @@ describe('the preview ad network', () => {
     });
 
     it.each([
-      ['an empty ad unit id', network.AdSizes.banner, '', 'invalid-ad-unit-id'],
+      ['an empty ad unit id', AdSizes.banner, '', 'invalid-ad-unit-id'],
       ['no size at all', { width: 0, height: 0 }, 'velmora-preview/banner', 'invalid-size'],
     ])('with %s fails its load', (_, size, adUnitId, code) => {
       const { ad, listener } = createBanner(size, adUnitId);
@@ -253,7 +255,7 @@ describe('the preview ad network', () => {
     it.each(['interstitial', 'rewarded'] as const)(
       'with "?ads=noshow", showing the %s ad fails',
       (kind) => {
-        render(<network.PreviewAdHost />);
+        render(<PreviewAdHost />);
         const { ad, callbacks } = loadedAd(kind);
         useMode('?ads=noshow');
 

@@ -1,8 +1,9 @@
 /**
  * The shape of the ad network as the screens use it. It follows the ad SDK's own vocabulary
  * (load with callbacks, full-screen callbacks, show, dispose) so that screen code reads as the
- * steps it performs. `ad_network.native.ts` maps it onto Google Mobile Ads and
- * `ad_network.web.ts` onto the preview ad network of the web build.
+ * steps it performs. `ad_network.native.ts` maps it onto Google Mobile Ads,
+ * `ad_network.web.ts` onto the preview ad network of the web build, and `ad_network.ts` is the
+ * network without ads of any other platform. Each exports one `adNetwork` of this type.
  */
 import type { ComponentType } from 'react';
 
@@ -94,11 +95,6 @@ export interface AdNetwork {
   initialize(): Promise<void>;
   createBannerAd(options: CreateBannerOptions): BannerAd;
   BannerAdView: ComponentType<{ ad: BannerAd }>;
-  /**
-   * Draws the full-screen ads of networks that render them in the app itself (the web preview).
-   * The app's root mounts it once, on every platform; elsewhere it draws nothing.
-   */
-  PreviewAdHost: ComponentType;
   loadInterstitialAd(options: LoadOptions<InterstitialAd>): void;
   loadRewardedAd(options: LoadOptions<RewardedAd>): void;
 }

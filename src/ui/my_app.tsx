@@ -14,7 +14,7 @@ import { Easing, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { PreviewAdHost } from '../ads/ad_network';
+import { PreviewAdHost } from '../ads/preview_ad_host';
 import { useAppFonts } from './fonts';
 import { GestureRoot } from './gesture_root';
 import type { RootStackParamList } from './navigation';

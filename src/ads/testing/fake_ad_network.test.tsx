@@ -1,9 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { InterstitialAd, RewardedAd } from '../ad_types';
-import * as fake from './fake_ad_network';
-
-const { fakeAds } = fake;
+import { AdSizes } from '../ad_sizes';
+import type { BannerAd, InterstitialAd, RewardedAd } from '../ad_types';
+import { adNetwork as fake, fakeAds } from './fake_ad_network';
 
 beforeEach(() => fakeAds.reset());
 
@@ -63,10 +62,10 @@ it('says nothing more to a disposed ad', () => {
 });
 
 it('draws a banner from its load until its dispose', () => {
-  const listener = { onAdFailedToLoad: jest.fn((banner: fake.BannerAd) => banner.dispose()) };
+  const listener = { onAdFailedToLoad: jest.fn((banner: BannerAd) => banner.dispose()) };
   const ad = fake.createBannerAd({
     adUnitId: 'banner-unit',
-    size: fake.AdSizes.banner,
+    size: AdSizes.banner,
     request: {},
     listener,
   });

@@ -1,6 +1,7 @@
 /**
- * A fake ad network for screen tests: it exports everything `ads/ad_network` does, records what
- * the screen asks for, and lets the test decide what the network answers, when.
+ * A fake ad network for screen tests: it exports the `adNetwork` that `ads/ad_network` does,
+ * records what the screen asks for, and lets the test decide what the network answers, when.
+ * It runs on the same ad core as the real networks, so it keeps their rules.
  *
  *   jest.mock('../../ads/ad_network', () => require('../../ads/testing/fake_ad_network'));
  *   import { fakeAds } from '../../ads/testing/fake_ad_network';
@@ -18,13 +19,14 @@
  *   });
  *
  * Everything answers synchronously, inside the call that triggers it, so wrap those calls in
- * act(). As with the real SDK, a disposed ad or banner hears nothing more: emitting on one is a
- * no-op. A banner view (testID "banner-ad") is drawn from the banner's load() until its dispose().
+ * act(). As with the real networks, a disposed ad or banner hears nothing more: emitting on one
+ * is a no-op, also through a callback the test kept. A show() that the network refuses (not
+ * loaded, shown already) fails on a later tick. A banner view (testID "banner-ad") is drawn from
+ * the banner's load() until its dispose().
  */
-import { createElement, useSyncExternalStore } from 'react';
+import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { makeAdError } from '../ad_error';
 import type {
   AdLoadCallback,
   AdNetwork,
@@ -38,11 +40,13 @@ import type {
   RewardItem,
   RewardedAd,
 } from '../ad_types';
-
-export * from '../ad_types';
-export { AdSizes, bannerSizeFor } from '../ad_sizes';
+import { makeAdError } from '../core/ad_error';
+import { type BannerEntry, createBannerEntry, useBannerState } from '../core/banner_registry';
+import { FullScreenSession } from '../core/full_screen_session';
 
 export type FakeAdKind = 'interstitial' | 'rewarded';
+
+type EarnedReward = (ad: RewardedAd, reward: RewardItem) => void;
 
 /** A full-screen ad the fake handed to the screen. */
 export interface FakeFullScreenAd {
@@ -51,10 +55,10 @@ export interface FakeFullScreenAd {
   /** The object the screen received in onAdLoaded. */
   readonly ad: InterstitialAd | RewardedAd;
   /** How often the screen called show(). */
-  showCount: number;
-  disposed: boolean;
-  /** What the screen passed to a rewarded ad's show(). */
-  onUserEarnedReward: ((ad: RewardedAd, reward: RewardItem) => void) | null;
+  readonly showCount: number;
+  readonly disposed: boolean;
+  /** The reward channel of a shown rewarded ad (silent once the ad is disposed), or null. */
+  readonly onUserEarnedReward: EarnedReward | null;
 }
 
 /** One loadInterstitialAd / loadRewardedAd call. */
@@ -65,7 +69,7 @@ export interface FakeLoad {
   status: 'pending' | 'loaded' | 'failed';
   /** Set once the load has been completed with success. */
   ad: FakeFullScreenAd | null;
-  readonly adLoadCallback: AdLoadCallback<InterstitialAd> | AdLoadCallback<RewardedAd>;
+  readonly session: FullScreenSession<InterstitialAd | RewardedAd>;
 }
 
 /** One createBannerAd call. */
@@ -75,16 +79,37 @@ export interface FakeBanner {
   readonly size: AdSize;
   readonly request: AdRequest;
   readonly listener: BannerAdListener;
-  loadRequested: boolean;
-  disposed: boolean;
+  readonly loadRequested: boolean;
+  readonly disposed: boolean;
+  readonly entry: BannerEntry;
+}
+
+export interface FakeAds {
+  loads: FakeLoad[];
+  banners: FakeBanner[];
+  consent: ConsentStatus;
+  initializeError: Error | null;
+  gatherConsentCalls: number;
+  initializeCalls: number;
+  privacyOptionsFormCalls: number;
+  completeLoad(kind: FakeAdKind): FakeFullScreenAd;
+  failLoad(kind: FakeAdKind, message?: string, code?: string): void;
+  lastShown(kind: FakeAdKind): FakeFullScreenAd;
+  dismiss(kind: FakeAdKind): void;
+  failToShow(kind: FakeAdKind, message?: string): void;
+  earnReward(amount?: number, type?: string): void;
+  completeBannerLoad(banner?: FakeBanner): void;
+  failBannerLoad(banner?: FakeBanner, message?: string): void;
+  reset(): void;
 }
 
 const allowed: ConsentStatus = { canRequestAds: true, privacyOptionsRequired: false };
-const bannerSubscribers = new Set<() => void>();
-const bannersChanged = () => bannerSubscribers.forEach((onChange) => onChange());
+
+const loads = (): FakeLoad[] => fakeAds.loads;
+const banners = (): FakeBanner[] => fakeAds.banners;
 
 function pendingLoad(kind: FakeAdKind): FakeLoad {
-  const load = fakeAds.loads.find((entry) => entry.kind === kind && entry.status === 'pending');
+  const load = loads().find((entry) => entry.kind === kind && entry.status === 'pending');
   if (!load) {
     throw new Error(`fakeAds: no pending ${kind} load.`);
   }
@@ -99,13 +124,19 @@ function lastOf<T>(items: readonly T[], test: (item: T) => boolean, what: string
   return found;
 }
 
-export const fakeAds = {
-  loads: [] as FakeLoad[],
-  banners: [] as FakeBanner[],
+const lastBanner = (): FakeBanner => lastOf(banners(), () => true, 'banner');
+
+function sessionOf(shown: FakeFullScreenAd): FullScreenSession<InterstitialAd | RewardedAd> {
+  return loads().find((load) => load.ad === shown)!.session;
+}
+
+export const fakeAds: FakeAds = {
+  loads: [],
+  banners: [],
   /** What gatherConsent resolves to and consentStatus returns. */
-  consent: allowed as ConsentStatus,
+  consent: allowed,
   /** When set, initialize() rejects with it. */
-  initializeError: null as Error | null,
+  initializeError: null,
   gatherConsentCalls: 0,
   initializeCalls: 0,
   privacyOptionsFormCalls: 0,
@@ -113,33 +144,38 @@ export const fakeAds = {
   /** Completes the oldest pending load of that kind; returns the ad the screen received. */
   completeLoad(kind: FakeAdKind): FakeFullScreenAd {
     const load = pendingLoad(kind);
-    const record: FakeFullScreenAd = {
-      kind,
-      adUnitId: load.adUnitId,
-      showCount: 0,
-      disposed: false,
-      onUserEarnedReward: null,
-      ad: {
-        fullScreenContentCallback: null,
-        show: (onUserEarnedReward?: (ad: RewardedAd, reward: RewardItem) => void) => {
-          record.showCount += 1;
-          record.onUserEarnedReward = onUserEarnedReward ?? null;
-        },
-        dispose: () => {
-          record.disposed = true;
-        },
-      },
+    const { session } = load;
+    let showCount = 0;
+    let earnedChannel: EarnedReward | null = null;
+    const show = session.ad.show as (onEarned?: EarnedReward) => void;
+    session.ad.show = (onEarned?: EarnedReward) => {
+      showCount += 1;
+      earnedChannel ??= onEarned ? (_ad, reward) => session.earned(reward) : null;
+      show(onEarned);
     };
     load.status = 'loaded';
-    load.ad = record;
-    (load.adLoadCallback.onAdLoaded as (ad: InterstitialAd | RewardedAd) => void)(record.ad);
-    return record;
+    load.ad = {
+      kind,
+      adUnitId: load.adUnitId,
+      ad: session.ad,
+      get showCount() {
+        return showCount;
+      },
+      get disposed() {
+        return session.isDisposed;
+      },
+      get onUserEarnedReward() {
+        return earnedChannel;
+      },
+    };
+    session.loaded();
+    return load.ad;
   },
 
   failLoad(kind: FakeAdKind, message = 'No fill', code = 'no-fill'): void {
     const load = pendingLoad(kind);
     load.status = 'failed';
-    load.adLoadCallback.onAdFailedToLoad(makeAdError(code, message));
+    load.session.failed(makeAdError(code, message));
   },
 
   /** The most recent ad of that kind that the screen has shown. */
@@ -149,48 +185,30 @@ export const fakeAds = {
   },
 
   dismiss(kind: FakeAdKind): void {
-    const shown = fakeAds.lastShown(kind);
-    if (!shown.disposed) {
-      const { ad } = shown as { ad: InterstitialAd & RewardedAd };
-      ad.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(ad);
-    }
+    sessionOf(fakeAds.lastShown(kind)).closed();
   },
 
   failToShow(kind: FakeAdKind, message = 'The ad could not be shown.'): void {
-    const shown = fakeAds.lastShown(kind);
-    if (!shown.disposed) {
-      const { ad } = shown as { ad: InterstitialAd & RewardedAd };
-      ad.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(
-        ad,
-        makeAdError('show-failed', message),
-      );
-    }
+    sessionOf(fakeAds.lastShown(kind)).failed(makeAdError('show-failed', message));
   },
 
+  /** The last shown rewarded ad reports its reward (before or after its dismissal). */
   earnReward(amount = 1, type = 'reward'): void {
-    const shown = fakeAds.lastShown('rewarded');
-    if (!shown.disposed) {
-      shown.onUserEarnedReward?.(shown.ad as RewardedAd, { type, amount });
-    }
+    sessionOf(fakeAds.lastShown('rewarded')).earned({ type, amount });
   },
 
   /** Reports the banner (by default the last one created) as loaded. */
-  completeBannerLoad(banner: FakeBanner = lastOf(fakeAds.banners, () => true, 'banner')): void {
-    if (!banner.disposed) {
-      banner.listener.onAdLoaded?.(banner.ad);
-    }
+  completeBannerLoad(banner: FakeBanner = lastBanner()): void {
+    banner.entry.reportLoaded();
   },
 
-  failBannerLoad(
-    banner: FakeBanner = lastOf(fakeAds.banners, () => true, 'banner'),
-    message = 'No fill',
-  ): void {
-    if (!banner.disposed) {
-      banner.listener.onAdFailedToLoad?.(banner.ad, makeAdError('no-fill', message));
-    }
+  failBannerLoad(banner: FakeBanner = lastBanner(), message = 'No fill'): void {
+    banner.entry.reportFailed(makeAdError('no-fill', message));
   },
 
   reset(): void {
+    fakeAds.loads.forEach((load) => load.session.dispose());
+    fakeAds.banners.forEach((banner) => banner.ad.dispose());
     fakeAds.loads = [];
     fakeAds.banners = [];
     fakeAds.consent = allowed;
@@ -198,39 +216,23 @@ export const fakeAds = {
     fakeAds.gatherConsentCalls = 0;
     fakeAds.initializeCalls = 0;
     fakeAds.privacyOptionsFormCalls = 0;
-    bannersChanged();
   },
 };
 
-function recordLoad(
+function recordLoad<A extends InterstitialAd | RewardedAd>(
   kind: FakeAdKind,
-  options: LoadOptions<InterstitialAd> | LoadOptions<RewardedAd>,
+  { adUnitId, request, adLoadCallback }: LoadOptions<A>,
 ) {
-  fakeAds.loads.push({
-    kind,
-    adUnitId: options.adUnitId,
-    request: options.request,
-    status: 'pending',
-    ad: null,
-    adLoadCallback: options.adLoadCallback,
-  });
-}
-
-function isBannerVisible(ad: BannerAd): boolean {
-  const banner = fakeAds.banners.find((entry) => entry.ad === ad);
-  return banner !== undefined && banner.loadRequested && !banner.disposed;
-}
-
-function subscribeToBanners(onChange: () => void): () => void {
-  bannerSubscribers.add(onChange);
-  return () => {
-    bannerSubscribers.delete(onChange);
-  };
+  const session = new FullScreenSession<InterstitialAd | RewardedAd>(
+    adLoadCallback as AdLoadCallback<InterstitialAd | RewardedAd>,
+    { present: () => {}, release: () => {} },
+  );
+  fakeAds.loads.push({ kind, adUnitId, request, status: 'pending', ad: null, session });
 }
 
 function FakeBannerAdView({ ad }: { ad: BannerAd }) {
-  const visible = useSyncExternalStore(subscribeToBanners, () => isBannerVisible(ad));
-  return visible
+  const { entry, state } = useBannerState(ad);
+  return entry && state.requested && !state.disposed
     ? createElement(View, {
         testID: 'banner-ad',
         accessibilityLabel: 'Banner ad',
@@ -239,7 +241,7 @@ function FakeBannerAdView({ ad }: { ad: BannerAd }) {
     : null;
 }
 
-const network: AdNetwork = {
+export const adNetwork: AdNetwork = {
   gatherConsent: async () => {
     fakeAds.gatherConsentCalls += 1;
     return fakeAds.consent;
@@ -254,44 +256,26 @@ const network: AdNetwork = {
       throw fakeAds.initializeError;
     }
   },
-  createBannerAd: ({ adUnitId, size, request, listener }) => {
-    const banner: FakeBanner = {
+  createBannerAd: (options) => {
+    const entry = createBannerEntry(options, { refuseLoad: () => null });
+    const { adUnitId, size, request, listener } = options;
+    fakeAds.banners.push({
+      ad: entry.ad,
       adUnitId,
       size,
       request,
       listener,
-      loadRequested: false,
-      disposed: false,
-      ad: {
-        adUnitId,
-        size,
-        load: () => {
-          banner.loadRequested = true;
-          bannersChanged();
-        },
-        dispose: () => {
-          banner.disposed = true;
-          bannersChanged();
-        },
+      entry,
+      get loadRequested() {
+        return entry.getState().requested;
       },
-    };
-    fakeAds.banners.push(banner);
-    return banner.ad;
+      get disposed() {
+        return entry.getState().disposed;
+      },
+    });
+    return entry.ad;
   },
   BannerAdView: FakeBannerAdView,
-  PreviewAdHost: () => null,
   loadInterstitialAd: (options) => recordLoad('interstitial', options),
   loadRewardedAd: (options) => recordLoad('rewarded', options),
 };
-
-export const {
-  gatherConsent,
-  consentStatus,
-  showPrivacyOptionsForm,
-  initialize,
-  createBannerAd,
-  BannerAdView,
-  PreviewAdHost,
-  loadInterstitialAd,
-  loadRewardedAd,
-} = network;

@@ -5,7 +5,7 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
   Animated,
@@ -20,29 +20,18 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
-import { AdHelper } from '../../ads/ad_helper';
-import {
-  BannerAdView,
-  bannerSizeFor,
-  consentStatus,
-  createBannerAd,
-  showPrivacyOptionsForm,
-  loadRewardedAd,
-  type AdSize,
-  type BannerAd,
-  type RewardedAd,
-} from '../../ads/ad_network';
-import { debugLog, printError } from '../../logging';
+import { adNetwork } from '../../ads/ad_network';
+import type { AdSize } from '../../ads/ad_types';
 import type { RootStackParamList } from '../navigation';
 import { AppTextStyles } from '../styles';
-import { pointToastType } from '../toast';
 import { SlideIn } from '../widgets/slide_in';
+import { ExamLoadNotice } from './home/exam_load_notice';
+import { useHomeState } from './home/use_home_state';
 
 const velmoraPicture = require('../../../assets/images/velmora.png');
 
-export const pointToastText = "Please press the 'Get 1 Free Point' Button";
+export { pointToastText } from './home/point_toast';
 const noteText =
   'This app is made for people preparing\nfor velmora certification exams.\nPlease note that there\nmay be some incorrect answers.';
 
@@ -59,6 +48,7 @@ const titleHalfHeight = (titleStyle.fontSize ?? 0) / 2;
 
 /** The strip is a little taller than the standard banner, and grows for the full banner. */
 const MIN_STRIP_HEIGHT = 52;
+const stripHeightFor = (bannerSize: AdSize) => Math.max(MIN_STRIP_HEIGHT, bannerSize.height);
 
 const colors = {
   pointCard: '#AF9211',
@@ -81,252 +71,16 @@ export const exams: readonly Exam[] = [
   { title: 'TRX-417 Exam 4', subtitle: needsPoint, examNumber: 4, paid: true },
 ];
 
-type Snapshot = Readonly<{ points: number; raised: boolean; bannerAd: BannerAd | null }>;
-
-/**
- * The screen's own state and its ads, kept outside React's render cycle: ad callbacks arrive at
- * any time and must see the current values, not those of the render that set them up.
- */
-class HomeScreenState {
-  private _bannerAd: BannerAd | null = null;
-  private _rewardedAd: RewardedAd | null = null;
-  private _points = 0;
-  private _raised = false;
-
-  /** Shown ads not yet closed; the screen still owns them and releases them when it ends. */
-  private readonly showingAds = new Set<RewardedAd>();
-  private raiseTimer: ReturnType<typeof setTimeout> | undefined;
-  private mounted = false;
-  /**
-   * Counts the starts. Callbacks remember the start they belong to, so that one arriving after
-   * the end (or after a development remount) is recognised as stale and does nothing.
-   */
-  private life = 0;
-  private bannerUsed = false;
-  private snapshot: Snapshot;
-  private readonly listeners = new Set<() => void>();
-
-  constructor(readonly bannerSize: AdSize) {
-    // Made before the first render so that the strip holds the banner view from the start; it
-    // is loaded once the screen is on screen.
-    this._bannerAd = this._createBannerAd();
-    this.snapshot = this.makeSnapshot();
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getSnapshot = (): Snapshot => this.snapshot;
-
-  start(): void {
-    this.mounted = true;
-    const life = ++this.life;
-
-    this.raiseTimer = setTimeout(() => {
-      if (this.isCurrent(life)) {
-        this._raised = true;
-        this.publish();
-      }
-    }, RAISE_DELAY_MS);
-
-    // A banner released by an earlier end cannot come back; a remount gets a fresh one.
-    if (this.bannerUsed) {
-      this._bannerAd = this._createBannerAd();
-      this.publish();
-    }
-    this.bannerUsed = true;
-    this.startBannerLoad();
-
-    this._createRewardedAd();
-  }
-
-  end(): void {
-    this.mounted = false;
-    clearTimeout(this.raiseTimer);
-    this.raiseTimer = undefined;
-    this.disposeQuietly(this._bannerAd);
-    this._bannerAd = null;
-    this.disposeQuietly(this._rewardedAd);
-    this._rewardedAd = null;
-    this.showingAds.forEach((ad) => this.disposeQuietly(ad));
-    this.showingAds.clear();
-  }
-
-  /** The point entry. Does nothing unless a loaded ad waits. */
-  _showRewardedAd = (): void => {
-    const ad = this._rewardedAd;
-    if (ad === null || !this.mounted) {
-      return;
-    }
-    const life = this.life;
-    // Dismissed or failed, the ad is finished; a network that reports both still gets one
-    // new load, not two.
-    let closed = false;
-    const close = () => {
-      if (closed) {
-        return;
-      }
-      closed = true;
-      this.showingAds.delete(ad);
-      this.disposeQuietly(ad);
-      if (this.isCurrent(life)) {
-        this._createRewardedAd();
-      }
-    };
-    ad.fullScreenContentCallback = {
-      onAdDismissedFullScreenContent: close,
-      onAdFailedToShowFullScreenContent: (_shown, error) => {
-        debugLog('Rewarded ad failed to show: ' + String(error));
-        close();
-      },
-    };
-
-    // One watched ad is one point, whatever the network says the reward is worth, and however
-    // often it reports it.
-    let rewarded = false;
-    this.showingAds.add(ad);
-    try {
-      ad.show(() => {
-        if (rewarded || !this.isCurrent(life)) {
-          return;
-        }
-        rewarded = true;
-        this._points += 1;
-        this.publish();
-      });
-    } catch (error) {
-      printError(error);
-      close();
-    }
-    // Cleared straight away, so a second tap while the ad opens finds nothing to show.
-    if (this._rewardedAd === ad) {
-      this._rewardedAd = null;
-    }
-  };
-
-  /** Takes the point a paid exam costs; false (after the hint) when there is none. */
-  spendPoint(): boolean {
-    if (this._points < 1) {
-      this._showPointToast();
-      return false;
-    }
-    this._points -= 1;
-    this.publish();
-    return true;
-  }
-
-  private _createBannerAd(): BannerAd | null {
-    try {
-      return createBannerAd({
-        adUnitId: AdHelper.bannerAdUnitId,
-        size: this.bannerSize,
-        request: {},
-        listener: AdHelper.bannerListener,
-      });
-    } catch (error) {
-      // No banner on this platform; the strip stays and the rest of the screen works.
-      printError(error);
-      return null;
-    }
-  }
-
-  private startBannerLoad(): void {
-    try {
-      this._bannerAd?.load();
-    } catch (error) {
-      printError(error);
-    }
-  }
-
-  private _createRewardedAd(): void {
-    const life = this.life;
-    try {
-      loadRewardedAd({
-        adUnitId: AdHelper.rewardedAdUnitId,
-        request: {},
-        adLoadCallback: {
-          onAdLoaded: (ad) => {
-            if (!this.isCurrent(life)) {
-              this.disposeQuietly(ad);
-              return;
-            }
-            this._rewardedAd = ad;
-            this.publish();
-          },
-          onAdFailedToLoad: (error) => {
-            if (!this.isCurrent(life)) {
-              return;
-            }
-            // No retry: the point entry stays quiet for the rest of this screen's life.
-            debugLog('Rewarded ad failed to load: ' + String(error));
-            this._rewardedAd = null;
-            this.publish();
-          },
-        },
-      });
-    } catch (error) {
-      // Without a rewarded ad unit the point entry simply has nothing to show.
-      printError(error);
-    }
-  }
-
-  private _showPointToast(): void {
-    Toast.show({
-      type: pointToastType,
-      text1: pointToastText,
-      position: 'bottom',
-      visibilityTime: 1000,
-      // Above the banner strip: a message must never cover an ad.
-      bottomOffset: Math.max(MIN_STRIP_HEIGHT, this.bannerSize.height) + 6 + 24,
-    });
-    // VoiceOver does not read live regions out by itself.
-    if (Platform.OS === 'ios') {
-      AccessibilityInfo.announceForAccessibility(pointToastText);
-    }
-  }
-
-  private isCurrent(life: number): boolean {
-    return this.mounted && life === this.life;
-  }
-
-  private disposeQuietly(ad: { dispose(): void } | null): void {
-    try {
-      ad?.dispose();
-    } catch (error) {
-      printError(error);
-    }
-  }
-
-  private makeSnapshot(): Snapshot {
-    return { points: this._points, raised: this._raised, bannerAd: this._bannerAd };
-  }
-
-  private publish(): void {
-    this.snapshot = this.makeSnapshot();
-    this.listeners.forEach((listener) => listener());
-  }
-}
-
 type Props = StackScreenProps<RootStackParamList, 'Home'>;
 
 export function HomeScreen({ navigation }: Props) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  // The banner's size is chosen once, for the window the screen starts in.
-  const [home] = useState(() => new HomeScreenState(bannerSizeFor(width)));
-  const { points, raised, bannerAd } = useSyncExternalStore(home.subscribe, home.getSnapshot);
+  const home = useHomeState(navigation, width, RAISE_DELAY_MS, stripHeightFor);
+  const { points, raised, bannerAd } = home;
   // Consent is settled before the root runs; where the law gives the user a say, they can
   // change their ad choices here at any time.
-  const [privacyOptionsRequired] = useState(() => consentStatus().privacyOptionsRequired);
-
-  useEffect(() => {
-    home.start();
-    return () => home.end();
-  }, [home]);
+  const [privacyOptionsRequired] = useState(() => adNetwork.consentStatus().privacyOptionsRequired);
 
   const [rise] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -354,17 +108,6 @@ export function HomeScreen({ navigation }: Props) {
   const counterText = `Rewarded Point : ${points}`;
   useAnnouncedChange(counterText);
 
-  const openExam = (examNumber: number) => navigation.push('Quiz', { examNumber });
-  const enter = (exam: Exam) => {
-    // A tap that lands while an exam is already opening would open a second one on top.
-    if (!navigation.isFocused()) {
-      return;
-    }
-    if (!exam.paid || home.spendPoint()) {
-      openExam(exam.examNumber);
-    }
-  };
-
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <View style={styles.clip}>
@@ -391,7 +134,7 @@ export function HomeScreen({ navigation }: Props) {
               title="Get 1 Free Point"
               subtitle="Advertisement will be displayed"
               kind="point"
-              onPress={home._showRewardedAd}
+              onPress={home.showRewardedAd}
             />
             {exams.map((exam) => (
               <EntryCard
@@ -399,7 +142,7 @@ export function HomeScreen({ navigation }: Props) {
                 title={exam.title}
                 subtitle={exam.subtitle}
                 kind="exam"
-                onPress={() => enter(exam)}
+                onPress={() => home.enter(exam)}
               />
             ))}
             <SlideIn duration={300} extraMilliseconds={700}>
@@ -408,7 +151,7 @@ export function HomeScreen({ navigation }: Props) {
             {privacyOptionsRequired && (
               <Pressable
                 role="button"
-                onPress={() => void showPrivacyOptionsForm()}
+                onPress={() => void adNetwork.showPrivacyOptionsForm()}
                 style={styles.privacy}
                 hitSlop={8}
               >
@@ -419,11 +162,16 @@ export function HomeScreen({ navigation }: Props) {
         </Animated.View>
       </View>
       <View
-        style={[styles.bannerStrip, { height: Math.max(MIN_STRIP_HEIGHT, home.bannerSize.height) }]}
+        style={[styles.bannerStrip, { height: stripHeightFor(home.bannerSize) }]}
         testID="banner-strip"
       >
-        {bannerAd && <BannerAdView ad={bannerAd} />}
+        {bannerAd && <adNetwork.BannerAdView ad={bannerAd} />}
       </View>
+      <ExamLoadNotice
+        visible={home.examLoadFailed}
+        onRetry={home.retryExam}
+        bottomOffset={stripHeightFor(home.bannerSize) + 6 + 24}
+      />
     </View>
   );
 }

@@ -5,14 +5,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { AnimationObject } from 'lottie-react-native';
-import { useRef, type RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AdHelper } from '../../ads/ad_helper';
-import { loadInterstitialAd, type InterstitialAd } from '../../ads/ad_network';
+import { useInterstitialOnLeave } from '../../ads/interstitial_on_leave';
 import type { QuizState } from '../../controllers/quiz_state';
 import type { Question } from '../../models/question_model';
-import { printError } from '../../logging';
 import failJson from '../../../assets/lottie/fail.json';
 import passJson from '../../../assets/lottie/pass.json';
 import type { RootStackParamList } from '../navigation';
@@ -42,15 +39,14 @@ type Props = { state: QuizState; questions: readonly Question[] };
 export function QuizResults({ state, questions }: Props) {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const { height } = useWindowDimensions();
-  // Shared by every load this page starts; its callbacks outlive the page.
-  const interstitialSlot = useRef<InterstitialAd | null>(null);
+  const requestInterstitial = useInterstitialOnLeave();
 
   const correct = state.correct.length;
   const total = questions.length;
   const passed = hasPassed(correct, total);
 
   const toTheFirstPage = () => {
-    requestInterstitial(interstitialSlot);
+    requestInterstitial();
     if (navigation.canGoBack()) {
       navigation.goBack();
     } else {
@@ -79,44 +75,6 @@ export function QuizResults({ state, questions }: Props) {
       <View style={styles.gap20} />
     </ScrollView>
   );
-}
-
-/**
- * Starts one interstitial load and returns at once. The callbacks arrive after the page has
- * gone, so they touch only the slot and the ad. No outcome is shown or retried: an ad that does
- * not come is simply no ad.
- */
-function requestInterstitial(slot: RefObject<InterstitialAd | null>): void {
-  let adUnitId: string;
-  try {
-    adUnitId = AdHelper.interstitialAdUnitId;
-  } catch (error) {
-    // No ad units on this platform; the way home does not depend on the ad.
-    printError(error);
-    return;
-  }
-  try {
-    loadInterstitialAd({
-      adUnitId,
-      request: {},
-      adLoadCallback: {
-        onAdLoaded: (ad) => {
-          slot.current = ad;
-          ad.show();
-          ad.fullScreenContentCallback = {
-            onAdDismissedFullScreenContent: (shown) => shown.dispose(),
-            onAdFailedToShowFullScreenContent: (shown) => shown.dispose(),
-          };
-        },
-        onAdFailedToLoad: () => {
-          slot.current?.dispose();
-        },
-      },
-    });
-  } catch (error) {
-    // An SDK that throws instead of calling back is no ad either.
-    printError(error);
-  }
 }
 
 const styles = StyleSheet.create({

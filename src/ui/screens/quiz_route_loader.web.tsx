@@ -24,6 +24,17 @@ export function preloadQuizPage(): void {
   });
 }
 
+/** Resolves once the exam code is there (at once when it is); a failed fetch may be retried. */
+export function loadQuizPage(): Promise<void> {
+  return load().then(
+    () => undefined,
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+}
+
 export function QuizPage(props: StackScreenProps<RootStackParamList, 'Quiz'>) {
   return (
     <Suspense

@@ -5,7 +5,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AdSize } from './ad_types';
+import type { AdSize } from '../ad_types';
 
 export type PreviewOverlayContent =
   | { readonly kind: 'interstitial' }

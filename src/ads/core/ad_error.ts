@@ -1,4 +1,4 @@
-import type { AdError, AdSize } from './ad_types';
+import type { AdError, AdSize } from '../ad_types';
 
 export function makeAdError(code: string, message: string): AdError {
   return { code, message, toString: () => message };
@@ -35,4 +35,15 @@ export function bannerSizeError(size: AdSize | undefined): AdError | null {
   return valid
     ? null
     : makeAdError('invalid-size', `Invalid banner size: ${JSON.stringify(size)}.`);
+}
+
+/**
+ * The unsupported-operation kind: asked for something this platform does not have (an ad unit
+ * where no ad network exists). Callers that can go on without it test for it by class.
+ */
+export class UnsupportedPlatformError extends Error {
+  constructor(message = 'Unsupported platform') {
+    super(message);
+    this.name = 'UnsupportedPlatformError';
+  }
 }

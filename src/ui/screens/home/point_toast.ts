@@ -1,0 +1,22 @@
+/** The hint that a paid exam needs a point first. */
+import { AccessibilityInfo, Platform } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { pointToastType } from '../../toast';
+
+export const pointToastText = "Please press the 'Get 1 Free Point' Button";
+
+/** Shown above the banner strip of the given height: a message must never cover an ad. */
+export function showPointToast(bannerStripHeight: number): void {
+  Toast.show({
+    type: pointToastType,
+    text1: pointToastText,
+    position: 'bottom',
+    visibilityTime: 1000,
+    bottomOffset: bannerStripHeight + 6 + 24,
+  });
+  // VoiceOver does not read live regions out by itself.
+  if (Platform.OS === 'ios') {
+    AccessibilityInfo.announceForAccessibility(pointToastText);
+  }
+}

@@ -1,0 +1,69 @@
+/**
+ * Opening an exam from the home screen: the point rule, then the exam's code (fetched on the
+ * web), and only once that is there the point is spent and the exam pushed. A failed fetch
+ * spends nothing and opens nothing; it leaves a notice whose "Retry" repeats the same open.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { Points } from '../../../controllers/points';
+import { printError } from '../../../logging';
+import { loadQuizPage } from '../quiz_route_loader';
+
+export type ExamEntry = Readonly<{ examNumber: number; paid: boolean }>;
+
+export interface ExamOpenerDeps {
+  points: Points;
+  /** False while another page covers home (an exam already opening, say). */
+  isFocused(): boolean;
+  openExam(examNumber: number): void;
+  showPointToast(): void;
+}
+
+export function useExamOpener({ points, isFocused, openExam, showPointToast }: ExamOpenerDeps) {
+  const [failedExam, setFailedExam] = useState<ExamEntry | null>(null);
+  const opening = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const enter = useCallback(
+    (exam: ExamEntry) => {
+      // A tap that lands while an exam is already opening would open a second one on top.
+      if (!isFocused() || opening.current) return;
+      if (exam.paid && points.value < 1) {
+        showPointToast();
+        return;
+      }
+      opening.current = true;
+      loadQuizPage().then(
+        () => {
+          opening.current = false;
+          if (!mounted.current || !isFocused()) return;
+          setFailedExam(null);
+          if (exam.paid && !points.spend()) {
+            showPointToast();
+            return;
+          }
+          openExam(exam.examNumber);
+        },
+        (error: unknown) => {
+          opening.current = false;
+          printError(error);
+          if (mounted.current) setFailedExam(exam);
+        },
+      );
+    },
+    [points, isFocused, openExam, showPointToast],
+  );
+
+  const retry = useCallback(() => {
+    if (failedExam) enter(failedExam);
+  }, [enter, failedExam]);
+  const dismiss = useCallback(() => setFailedExam(null), []);
+
+  return { enter, loadFailed: failedExam !== null, retry, dismiss };
+}

@@ -1,0 +1,77 @@
+/**
+ * The home screen's state apart from its layout: the points and their counter, the rewarded ad
+ * that earns them, the banner, the moment the column rises, and opening an exam.
+ */
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+
+import { bannerSizeFor } from '../../../ads/ad_sizes';
+import type { AdSize, BannerAd } from '../../../ads/ad_types';
+import { useBannerSlot } from '../../../ads/banner_slot';
+import { useRewardedSlot } from '../../../ads/rewarded_slot';
+import { Points } from '../../../controllers/points';
+import { showPointToast } from './point_toast';
+import { type ExamEntry, useExamOpener } from './use_exam_opener';
+
+export type HomeNavigation = {
+  isFocused(): boolean;
+  push(route: 'Quiz', params: { examNumber: number }): void;
+};
+
+export type HomeState = {
+  points: number;
+  raised: boolean;
+  bannerAd: BannerAd | null;
+  bannerSize: AdSize;
+  showRewardedAd: () => void;
+  enter: (exam: ExamEntry) => void;
+  examLoadFailed: boolean;
+  retryExam: () => void;
+};
+
+/** `stripHeightFor` gives the banner strip's height, which the hint stays above. */
+export function useHomeState(
+  navigation: HomeNavigation,
+  windowWidth: number,
+  raiseDelayMs: number,
+  stripHeightFor: (bannerSize: AdSize) => number,
+): HomeState {
+  // The banner's size is chosen once, for the window the screen starts in.
+  const [bannerSize] = useState(() => bannerSizeFor(windowWidth));
+  const bannerAd = useBannerSlot(bannerSize);
+  const [pointStore] = useState(() => new Points());
+  const points = useSyncExternalStore(pointStore.subscribe, pointStore.getSnapshot);
+  const showRewardedAd = useRewardedSlot(pointStore.earn);
+  const raised = useRaised(raiseDelayMs);
+
+  const isFocused = useCallback(() => navigation.isFocused(), [navigation]);
+  const openExam = useCallback(
+    (examNumber: number) => navigation.push('Quiz', { examNumber }),
+    [navigation],
+  );
+  const hint = useCallback(
+    () => showPointToast(stripHeightFor(bannerSize)),
+    [stripHeightFor, bannerSize],
+  );
+  const opener = useExamOpener({ points: pointStore, isFocused, openExam, showPointToast: hint });
+
+  return {
+    points,
+    raised,
+    bannerAd,
+    bannerSize,
+    showRewardedAd,
+    enter: opener.enter,
+    examLoadFailed: opener.loadFailed,
+    retryExam: opener.retry,
+  };
+}
+
+/** False until `delayMs` after the screen is up, then true for good. */
+function useRaised(delayMs: number): boolean {
+  const [raised, setRaised] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setRaised(true), delayMs);
+    return () => clearTimeout(timer);
+  }, [delayMs]);
+  return raised;
+}
