@@ -78,6 +78,13 @@ function tap(title: string) {
   fireEvent.press(entry(title));
 }
 
+/** An exam entry: the exam opens once its code is there, a promise later. */
+async function tapExam(title: string) {
+  await act(async () => {
+    fireEvent.press(entry(title));
+  });
+}
+
 function counter(): string {
   return String(screen.getByText(/^Rewarded Point : /, hidden).props.children);
 }
@@ -195,14 +202,14 @@ describe('the point rule', () => {
     ],
     ['0 points: exam 1 is free', 0, [['TRX-417 Exam 1', 1]], 0],
     ['1 point: exam 1 leaves it untouched', 1, [['TRX-417 Exam 1', 1]], 1],
-  ])('%s', (_, points, steps, pointsLeft) => {
+  ])('%s', async (_, points, steps, pointsLeft) => {
     renderApp();
     for (let i = 0; i < points; i++) earnPoint();
     expect(counter()).toBe(`Rewarded Point : ${points}`);
 
     let expected = points;
     for (const [title, outcome] of steps) {
-      tap(title);
+      await tapExam(title);
       if (outcome === 'toast') {
         expect(screen.getByText(pointToastText)).toBeTruthy();
         expect(openExam()).toBeNull();
@@ -220,9 +227,9 @@ describe('the point rule', () => {
     expect(expected).toBe(pointsLeft);
   });
 
-  it('gives the hint in white 20 on gold, as an alert', () => {
+  it('gives the hint in white 20 on gold, as an alert', async () => {
     renderApp();
-    tap('TRX-417 Exam 4');
+    await tapExam('TRX-417 Exam 4');
 
     const hint = screen.getByTestId('point-toast');
     expect(hint).toHaveStyle({ backgroundColor: '#A08908' });
@@ -230,14 +237,16 @@ describe('the point rule', () => {
     expect(within(hint).getByText(pointToastText)).toHaveStyle({ color: '#FFFFFF', fontSize: 20 });
   });
 
-  it('ignores a second tap while the first exam is opening', () => {
+  it('ignores a second tap while the first exam is opening', async () => {
     renderApp();
     earnPoint();
     earnPoint();
 
-    tap('TRX-417 Exam 2');
+    await tapExam('TRX-417 Exam 2');
     // The page is covered by now, so its entry is no longer found by its role.
-    fireEvent.press(screen.getByText('TRX-417 Exam 3', hidden));
+    await act(async () => {
+      fireEvent.press(screen.getByText('TRX-417 Exam 3', hidden));
+    });
 
     expect(screen.getAllByText(/^Quiz for exam /)).toHaveLength(1);
     expect(openExam()).toBe('Quiz for exam 2');
@@ -301,17 +310,19 @@ describe('the point entry', () => {
   it.each([
     ['closed before the reward', () => fakeAds.dismiss('rewarded')],
     ['failing to show', () => fakeAds.failToShow('rewarded')],
-  ])('gives nothing for an ad %s, releases it and loads the next', (_, end) => {
+  ])('gives nothing for an ad %s, releases it and loads the next', (how, end) => {
     renderApp();
     const ad = loadAd();
     tap('Get 1 Free Point');
 
     act(end);
 
-    expect(ad.disposed).toBe(true);
     expect(counter()).toBe('Rewarded Point : 0');
     expect(pendingRewardedLoads()).toHaveLength(1);
     expect(fakeAds.loads).toHaveLength(2);
+    // A closed ad may still report its reward; it is released once the next ad replaces it.
+    if (how === 'closed before the reward') loadAd();
+    expect(ad.disposed).toBe(true);
   });
 
   it('still adds the point when the reward comes after the dismissal', () => {
@@ -320,9 +331,26 @@ describe('the point entry', () => {
     tap('Get 1 Free Point');
 
     act(() => fakeAds.dismiss('rewarded'));
-    act(() => ad.onUserEarnedReward?.(ad.ad as never, { type: 'reward', amount: 1 }));
+    // The fake, like the real networks, is silent once an ad is disposed.
+    act(() => fakeAds.earnReward());
 
     expect(counter()).toBe('Rewarded Point : 1');
+    expect(ad.disposed).toBe(true);
+  });
+
+  it('still adds the point when the reward comes after the next ad has started loading', () => {
+    renderApp();
+    const first = loadAd();
+    tap('Get 1 Free Point');
+    act(() => fakeAds.dismiss('rewarded'));
+    expect(pendingRewardedLoads()).toHaveLength(1);
+
+    act(() => first.onUserEarnedReward?.(first.ad as never, { type: 'reward', amount: 1 }));
+    const next = loadAd();
+
+    expect(counter()).toBe('Rewarded Point : 1');
+    expect(first.disposed).toBe(true);
+    expect(next.disposed).toBe(false);
   });
 
   it('counts one point however often a single ad reports its reward', () => {
@@ -337,12 +365,12 @@ describe('the point entry', () => {
     expect(counter()).toBe('Rewarded Point : 1');
   });
 
-  it('keeps earned points across an exam', () => {
+  it('keeps earned points across an exam', async () => {
     renderApp();
     earnPoint();
     earnPoint();
 
-    tap('TRX-417 Exam 1');
+    await tapExam('TRX-417 Exam 1');
     goBack();
 
     expect(counter()).toBe('Rewarded Point : 2');
@@ -396,7 +424,7 @@ describe('without an ad unit for this platform', () => {
   it.each([
     ['bannerAdUnitId', 'banner'],
     ['rewardedAdUnitId', 'rewarded ad'],
-  ] as const)('%s throwing leaves the screen working without the %s', (getter, _missing) => {
+  ] as const)('%s throwing leaves the screen working without the %s', async (getter, _missing) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.spyOn(AdHelper, getter, 'get').mockImplementation(() => {
       throw new Error('Unsupported platform');
@@ -415,9 +443,9 @@ describe('without an ad unit for this platform', () => {
       expect(screen.getByTestId('banner-ad')).toBeTruthy();
       tap('Get 1 Free Point');
     }
-    tap('TRX-417 Exam 2');
+    await tapExam('TRX-417 Exam 2');
     expect(screen.getByText(pointToastText)).toBeTruthy();
-    tap('TRX-417 Exam 1');
+    await tapExam('TRX-417 Exam 1');
     expect(openExam()).toBe('Quiz for exam 1');
   });
 });
