@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import { makeAdError } from './core/ad_error';
+import { makeAdError, UnsupportedPlatformError } from './core/ad_error';
 import { AdHelper } from './ad_helper';
 import type { BannerAd } from './ad_types';
 
@@ -64,6 +64,9 @@ describe('ad unit ids', () => {
     (os, kind) => {
       onPlatform(os);
       expect(getters[kind]).toThrow(new Error('Unsupported platform'));
+      // Its own class of the unsupported-operation kind, so that a caller can tell it apart.
+      expect(getters[kind]).toThrow(UnsupportedPlatformError);
+      expect(getters[kind]).not.toThrow(/ad unit id/);
     },
   );
 
