@@ -2,20 +2,17 @@
  * What the web preview draws in place of real ads. Plain React Native primitives, so that
  * react-native-web turns them into ordinary, accessible HTML.
  */
-import { useEffect, useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AdSize } from '../ad_types';
+import { useModalFocus } from './use_modal_focus';
 
 export type PreviewOverlayContent =
   | { readonly kind: 'interstitial' }
   | { readonly kind: 'rewarded'; readonly secondsLeft: number; readonly rewardEarned: boolean };
 
 const headingId = 'velmora-preview-ad-heading';
-
-interface Focusable {
-  focus?: () => void;
-}
 
 function messageFor(content: PreviewOverlayContent): string {
   if (content.kind === 'interstitial') {
@@ -31,30 +28,16 @@ export function PreviewAdOverlay({
   content: PreviewOverlayContent;
   onClose: () => void;
 }) {
+  const dialog = useRef<View>(null);
   const closeButton = useRef<View>(null);
-
-  // Keyboard users land on the only control at once, and return to where they were afterwards.
-  useEffect(() => {
-    const previous = typeof document !== 'undefined' ? document.activeElement : null;
-    (closeButton.current as Focusable | null)?.focus?.();
-    return () => (previous as Focusable | null)?.focus?.();
-  }, []);
-
-  useEffect(() => {
-    if (typeof document === 'undefined') {
-      return;
-    }
-    const closeOnEscape = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') {
-        onClose();
-      }
-    };
-    document.addEventListener('keydown', closeOnEscape);
-    return () => document.removeEventListener('keydown', closeOnEscape);
-  }, [onClose]);
+  // Keyboard users land on the only control at once, stay in the dialog while it is up, and
+  // return to where they were afterwards.
+  useModalFocus(dialog, closeButton, onClose);
+  const [closeFocused, setCloseFocused] = useState(false);
 
   return (
     <View
+      ref={dialog}
       style={styles.backdrop}
       role="dialog"
       aria-modal
@@ -67,7 +50,14 @@ export function PreviewAdOverlay({
           Test Ad
         </Text>
         <Text style={styles.message}>{messageFor(content)}</Text>
-        <Pressable ref={closeButton} role="button" onPress={onClose} style={styles.closeButton}>
+        <Pressable
+          ref={closeButton}
+          role="button"
+          onPress={onClose}
+          onFocus={() => setCloseFocused(true)}
+          onBlur={() => setCloseFocused(false)}
+          style={[styles.closeButton, closeFocused && styles.closeButtonFocused]}
+        >
           <Text style={styles.closeLabel}>Close ad</Text>
         </Pressable>
       </View>
@@ -127,6 +117,14 @@ const styles = StyleSheet.create({
     backgroundColor: '#1F2933',
     paddingHorizontal: 20,
     paddingVertical: 12,
+  },
+  // Two rings, so that focus shows on the white card and on the dark button alike.
+  closeButtonFocused: {
+    outlineColor: '#1565C0',
+    outlineStyle: 'solid',
+    outlineWidth: 3,
+    outlineOffset: 3,
+    boxShadow: '0 0 0 2px #FFFFFF inset',
   },
   closeLabel: {
     fontSize: 16,

@@ -1,0 +1,157 @@
+/**
+ * The home screen as the tests render it: in a stack with a stand-in exam page, over the fake ad
+ * network (each test file mocks ads/ad_network with it), with the helpers a person's steps need.
+ */
+// First, before the stack is imported.
+import { interactionManagerNotice } from './filter_navigation_notice';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+import { Dimensions, Pressable, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { AdHelper } from '../../../ads/ad_helper';
+import { fakeAds, type FakeFullScreenAd } from '../../../ads/testing/fake_ad_network';
+import type { RootStackParamList } from '../../navigation';
+import { toastConfig } from '../../toast';
+import { HomeScreen } from '../home_screen';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+function QuizStub({ route, navigation }: StackScreenProps<RootStackParamList, 'Quiz'>) {
+  return (
+    <View>
+      <Text>{`Quiz for exam ${route.params.examNumber}`}</Text>
+      <Pressable role="button" onPress={() => navigation.goBack()}>
+        <Text>Back</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const insets = { top: 24, right: 0, bottom: 16, left: 0 };
+
+export function renderApp() {
+  return render(
+    <Provider store={createStore()}>
+      <SafeAreaProvider
+        initialMetrics={{ frame: { x: 0, y: 0, width: 750, height: 1334 }, insets }}
+      >
+        <NavigationContainer>
+          <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Home" component={HomeScreen} />
+            <Stack.Screen name="Quiz" component={QuizStub} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <Toast config={toastConfig} />
+      </SafeAreaProvider>
+    </Provider>,
+  );
+}
+
+// The home page stays mounted under an open exam, where the stack hides it from queries.
+export const hidden = { includeHiddenElements: true };
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+export function advance(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+export function entry(title: string) {
+  return screen.getByRole('button', { name: new RegExp(`^${escapeRegExp(title)},`) });
+}
+
+export function tap(title: string) {
+  fireEvent.press(entry(title));
+}
+
+/** An exam entry: the exam opens once its code is there, a promise later. */
+export async function tapExam(title: string) {
+  await act(async () => {
+    fireEvent.press(entry(title));
+  });
+}
+
+export function counter(): string {
+  return String(screen.getByText(/^Rewarded Point : /, hidden).props.children);
+}
+
+export function openExam(): string | null {
+  return screen.queryByText(/^Quiz for exam /)?.props.children ?? null;
+}
+
+export function goBack() {
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  advance(1000);
+}
+
+export function pendingRewardedLoads() {
+  return fakeAds.loads.filter((load) => load.kind === 'rewarded' && load.status === 'pending');
+}
+
+/** Finishes the pending rewarded load; the screen now holds that ad. */
+export function loadAd(): FakeFullScreenAd {
+  let ad!: FakeFullScreenAd;
+  act(() => {
+    ad = fakeAds.completeLoad('rewarded');
+  });
+  return ad;
+}
+
+/** Loads, shows and watches one rewarded ad to its reward; the slot is loading again after. */
+export function earnPoint(): FakeFullScreenAd {
+  const ad = loadAd();
+  tap('Get 1 Free Point');
+  act(() => fakeAds.earnReward());
+  act(() => fakeAds.dismiss('rewarded'));
+  return ad;
+}
+
+export function setWindow(width: number, height: number) {
+  const window = { ...Dimensions.get('window'), width, height };
+  Dimensions.set({ window, screen: window });
+}
+
+const initialWindow = Dimensions.get('window');
+
+// The icon font loads in the background; loaded up front, the glyphs are drawn on first render.
+
+/** Fake timers, the fake network with units, and a quiet console: what a test does not expect fails it. */
+export function setUpHomeTests(): void {
+  let unexpected: unknown[][] = [];
+  // The icon font loads in the background; loaded up front, the glyphs are drawn on first render.
+  beforeAll(() => MaterialIcons.loadFont());
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    fakeAds.reset();
+    // The test run has no build configuration to read the units from.
+    jest.spyOn(AdHelper, 'bannerAdUnitId', 'get').mockReturnValue('test-account/banner');
+    jest.spyOn(AdHelper, 'rewardedAdUnitId', 'get').mockReturnValue('test-account/rewarded');
+    unexpected = [];
+    jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      if (!String(args[0]).startsWith(interactionManagerNotice)) unexpected.push(args);
+    });
+    // The ad layer's debug log ("Ad loaded." and the like); tests that care look at it.
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  afterEach(() => {
+    act(() => {
+      jest.runOnlyPendingTimers();
+    });
+    jest.useRealTimers();
+    Dimensions.set({ window: initialWindow, screen: initialWindow });
+    if (unexpected.length > 0) {
+      throw new Error(`console.warn was called:\n${unexpected.map(String).join('\n')}`);
+    }
+  });
+}
