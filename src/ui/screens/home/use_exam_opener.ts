@@ -63,7 +63,5 @@ export function useExamOpener({ points, isFocused, openExam, showPointToast }: E
   const retry = useCallback(() => {
     if (failedExam) enter(failedExam);
   }, [enter, failedExam]);
-  const dismiss = useCallback(() => setFailedExam(null), []);
-
-  return { enter, loadFailed: failedExam !== null, retry, dismiss };
+  return { enter, loadFailed: failedExam !== null, retry };
 }

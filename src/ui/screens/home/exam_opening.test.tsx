@@ -1,0 +1,100 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import * as quizRouteLoader from '../quiz_route_loader';
+import { pointToastText } from '../home_screen';
+import { examLoadFailedText } from './exam_load_notice';
+import {
+  counter,
+  earnPoint,
+  entry,
+  openExam,
+  renderApp,
+  setUpHomeTests,
+  tapExam,
+} from './home_test_app';
+
+jest.mock('../../../ads/ad_network', () => require('../../../ads/testing/fake_ad_network'));
+
+setUpHomeTests();
+
+let loadQuizPage: jest.SpyInstance<Promise<void>, []>;
+let warn: jest.SpyInstance;
+const chunkError = new Error('Loading chunk quiz_route failed.');
+
+beforeEach(() => {
+  loadQuizPage = jest.spyOn(quizRouteLoader, 'loadQuizPage');
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+async function retry() {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  });
+}
+
+it.each([
+  ['a paid exam, with a point', 'TRX-417 Exam 2', 1, 2],
+  ['the free exam', 'TRX-417 Exam 1', 0, 1],
+])(
+  'when the exam code cannot be fetched, %s spends nothing, opens nothing and offers Retry',
+  async (_, title, points, examNumber) => {
+    renderApp();
+    for (let i = 0; i < points; i++) earnPoint();
+    loadQuizPage.mockRejectedValueOnce(chunkError);
+
+    await tapExam(title);
+
+    expect(openExam()).toBeNull();
+    expect(counter()).toBe(`Rewarded Point : ${points}`);
+    expect(screen.getByText(examLoadFailedText)).toBeTruthy();
+    expect(screen.getByTestId('exam-load-notice').props.role).toBe('alert');
+    expect(warn).toHaveBeenCalledWith(chunkError);
+
+    await retry();
+
+    expect(loadQuizPage).toHaveBeenCalledTimes(2);
+    expect(openExam()).toBe(`Quiz for exam ${examNumber}`);
+    expect(counter()).toBe(`Rewarded Point : ${title === 'TRX-417 Exam 1' ? 0 : points - 1}`);
+    expect(screen.queryByText(examLoadFailedText)).toBeNull();
+  },
+);
+
+it('keeps offering Retry while the fetch fails, and spends the point only once it works', async () => {
+  renderApp();
+  earnPoint();
+  loadQuizPage.mockRejectedValueOnce(chunkError).mockRejectedValueOnce(chunkError);
+
+  await tapExam('TRX-417 Exam Random');
+  await retry();
+  expect(counter()).toBe('Rewarded Point : 1');
+  expect(screen.getByText(examLoadFailedText)).toBeTruthy();
+
+  await retry();
+  expect(openExam()).toBe('Quiz for exam 0');
+  expect(counter()).toBe('Rewarded Point : 0');
+});
+
+it('without a point shows the hint and fetches nothing', async () => {
+  renderApp();
+  await tapExam('TRX-417 Exam 3');
+  expect(screen.getByText(pointToastText)).toBeTruthy();
+  expect(loadQuizPage).not.toHaveBeenCalled();
+});
+
+it('ignores taps while the exam code is still on its way', async () => {
+  renderApp();
+  earnPoint();
+  earnPoint();
+  let arrive!: () => void;
+  loadQuizPage.mockReturnValueOnce(new Promise<void>((resolve) => (arrive = resolve)));
+
+  fireEvent.press(entry('TRX-417 Exam 2'));
+  fireEvent.press(entry('TRX-417 Exam 3'));
+  fireEvent.press(entry('TRX-417 Exam 1'));
+  await act(async () => arrive());
+
+  expect(screen.getAllByText(/^Quiz for exam /)).toHaveLength(1);
+  expect(openExam()).toBe('Quiz for exam 2');
+  expect(counter()).toBe('Rewarded Point : 1');
+  expect(loadQuizPage).toHaveBeenCalledTimes(1);
+});
