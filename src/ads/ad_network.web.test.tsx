@@ -5,6 +5,7 @@ import { adNetwork as network } from './ad_network.web';
 import { AdSizes } from './ad_sizes';
 import type { AdError, AdSize, InterstitialAd, RewardedAd } from './ad_types';
 import { PreviewAdHost } from './preview_ad_host.web';
+import { startLoad as startLoadOn } from './testing/start_load';
 
 type Kind = 'interstitial' | 'rewarded';
 type FullScreenAd = InterstitialAd & RewardedAd;
@@ -19,14 +20,7 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const disposables: { dispose(): void }[] = [];
 
 function startLoad(kind: Kind, adUnitId = `velmora-preview/${kind}`) {
-  const adLoadCallback = { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() };
-  const options = { adUnitId, request: {}, adLoadCallback };
-  if (kind === 'interstitial') {
-    network.loadInterstitialAd(options);
-  } else {
-    network.loadRewardedAd(options);
-  }
-  return adLoadCallback;
+  return startLoadOn(network, kind, adUnitId);
 }
 
 function loadedAd(kind: Kind) {

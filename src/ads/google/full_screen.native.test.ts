@@ -4,6 +4,7 @@ import { AdEventType, RewardedAdEventType } from 'react-native-google-mobile-ads
 import { adNetwork as network } from '../ad_network.native';
 import type { AdError, InterstitialAd, RewardedAd } from '../ad_types';
 import { googleNative, type FullScreenKind as Kind } from '../testing/google_native_modules';
+import { startLoad as startLoadOn } from '../testing/start_load';
 
 type FullScreenAd = InterstitialAd & RewardedAd;
 
@@ -24,17 +25,7 @@ function emit(kind: Kind, type: string, extra: { error?: object; data?: object }
   googleNative.emit(kind, googleNative.lastLoad(kind), { type, ...extra });
 }
 
-/** Starts a load; returns the screen's callbacks and, once they fire, what they received. */
-function startLoad(kind: Kind) {
-  const adLoadCallback = { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() };
-  const options = { adUnitId: `${kind}-unit`, request: {}, adLoadCallback };
-  if (kind === 'interstitial') {
-    network.loadInterstitialAd(options);
-  } else {
-    network.loadRewardedAd(options);
-  }
-  return adLoadCallback;
-}
+const startLoad = (kind: Kind) => startLoadOn(network, kind, `${kind}-unit`);
 
 /** A loaded ad of that kind with spies as its full-screen callbacks. */
 function loadedAd(kind: Kind) {
