@@ -17,6 +17,15 @@ jest.mock('lottie-react-native', () => {
   return { __esModule: true, default: LottieView };
 });
 
+// react-navigation's stack calls React Native's deprecated InteractionManager, and React Native
+// prints a notice about it once, as the library is imported. It is about the library, not this
+// app, so exactly that notice is dropped; every other warning still reaches the test.
+const interactionManagerNotice = 'InteractionManager has been deprecated';
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (!String(args[0]).startsWith(interactionManagerNotice)) warn(...args);
+};
+
 // An error on the console is a failed test, not noise. Collected rather than thrown, because
 // React swallows errors thrown from inside its own logging.
 let consoleErrors: string[] = [];

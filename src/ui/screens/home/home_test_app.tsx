@@ -3,7 +3,6 @@
  * network (each test file mocks ads/ad_network with it), with the helpers a person's steps need.
  */
 // First, before the stack is imported.
-import { interactionManagerNotice } from './filter_navigation_notice';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
@@ -138,7 +137,7 @@ export function setUpHomeTests(): void {
     jest.spyOn(AdHelper, 'rewardedAdUnitId', 'get').mockReturnValue('test-account/rewarded');
     unexpected = [];
     jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-      if (!String(args[0]).startsWith(interactionManagerNotice)) unexpected.push(args);
+      unexpected.push(args);
     });
     // The ad layer's debug log ("Ad loaded." and the like); tests that care look at it.
     jest.spyOn(console, 'log').mockImplementation(() => {});
