@@ -1,18 +1,24 @@
 // Question set 1: a full pass over the TRX-417 syllabus.
-import type { QuestionRecord } from '../../../models/question_record';
+import type { ExamRecord } from './exam_record';
 
-export const set1Records: readonly QuestionRecord[] = [
+export const set1Records: readonly ExamRecord[] = [
   {
     question:
       'A funds-transfer transaction debits account 17, and the database server loses power before the credit to account 42 is written. After restart, the debit has been removed as well. Which ACID property does this outcome demonstrate?',
     correct_answer: 'Atomicity',
     incorrect_answers: ['Isolation', 'Durability', 'Consistency'],
+    topic: 'atomicity after a crash',
+    explanation:
+      'The transfer never committed, so recovery removed its partial work: all or nothing is atomicity. Durability is the tempting pick, but it concerns committed changes surviving a crash, and nothing here committed.',
   },
   {
     question:
       'Which two statements about the anomalies permitted by the standard isolation levels are true? (Choose two.)\n\nA. Read committed prevents dirty reads.\nB. Read committed prevents non-repeatable reads.\nC. Under the standard definitions, repeatable read may still permit phantoms.\nD. Serializable permits write skew when the two transactions update different rows.\nE. Read uncommitted guarantees that a transaction never sees uncommitted data.',
     correct_answer: 'A, C',
     incorrect_answers: ['A, B', 'B, D', 'C, E'],
+    topic: 'anomalies of the standard isolation levels',
+    explanation:
+      'Read committed forbids dirty reads, and the standard repeatable read still allows phantoms. Read committed does allow non-repeatable reads, and true serializability forbids write skew whatever rows are written.',
   },
   {
     question:
@@ -23,6 +29,9 @@ export const set1Records: readonly QuestionRecord[] = [
       "Dirty read; each transaction read the other's uncommitted quantity",
       'Phantom; a new bin row appeared inside the range that both transactions had read',
     ],
+    topic: 'write skew under snapshot isolation',
+    explanation:
+      "Each transaction read both bins and wrote a different one, so snapshot isolation, which only checks write-write conflicts, saw nothing to stop. It is not a lost update: neither overwrote the other's row.",
   },
   {
     question:
@@ -33,6 +42,9 @@ export const set1Records: readonly QuestionRecord[] = [
       'A phantom; T1 should have taken a table lock instead of a row lock',
       'Nothing; basic 2PL already guarantees recoverable schedules',
     ],
+    topic: 'strict two-phase locking',
+    explanation:
+      'Releasing the write lock early let T2 read and commit a value that T1 then aborted, a non-recoverable schedule. Strict 2PL holds write locks until commit or abort, so nobody reads uncommitted data.',
   },
   {
     question:
@@ -43,6 +55,9 @@ export const set1Records: readonly QuestionRecord[] = [
       'Waits for both transactions to release their locks at commit',
       'Grants both requested locks, since each transaction already holds one',
     ],
+    topic: 'deadlock detection',
+    explanation:
+      'A detector looks for a cycle in the wait-for graph and breaks it by aborting a victim, whose locks free the other. Waiting for commit cannot work, since neither can commit while it waits.',
   },
   {
     question:
@@ -53,6 +68,9 @@ export const set1Records: readonly QuestionRecord[] = [
       'The check failed harmlessly; resend the update without the version test',
       'The database is read-only; wait and resend the identical statement',
     ],
+    topic: 'optimistic concurrency with version columns',
+    explanation:
+      'Zero rows matched because the version is no longer 7: someone committed a change first. The client must re-read and retry; dropping the version test would silently overwrite that change.',
   },
   {
     question:
@@ -63,6 +81,9 @@ export const set1Records: readonly QuestionRecord[] = [
       'A checkpoint has been taken that marks the page as clean',
       'The old page image has been copied to a shadow location and deleted',
     ],
+    topic: 'write-ahead rule under steal',
+    explanation:
+      'Under steal an uncommitted change may reach disk, so its undo information must already be in the stable log: that is the write-ahead rule. Requiring commit first would be a no-steal policy.',
   },
   {
     question:
@@ -73,6 +94,9 @@ export const set1Records: readonly QuestionRecord[] = [
       'Transactions active at the checkpoint are committed automatically',
       'Undo is never needed, since every page on disk is committed',
     ],
+    topic: 'purpose of checkpoints',
+    explanation:
+      'A checkpoint bounds how much log recovery must read, since earlier work is known to be on disk or listed in the checkpoint. It does not change what a commit must flush, and it commits nothing.',
   },
   {
     question:
@@ -84,6 +108,9 @@ export const set1Records: readonly QuestionRecord[] = [
       'Neither undo nor redo',
       'Undo only, as long as checkpoints are taken',
     ],
+    topic: 'recovery needs of steal and no-force',
+    explanation:
+      'Steal lets uncommitted changes reach disk, which needs undo; no-force lets committed changes be missing from disk, which needs redo. Checkpoints shorten recovery but remove neither need.',
   },
   {
     question:
@@ -94,6 +121,9 @@ export const set1Records: readonly QuestionRecord[] = [
       'Commit after a timeout, since it voted yes and heard no objection',
       'Release its locks but keep its prepared record until recovery',
     ],
+    topic: 'blocking in two-phase commit',
+    explanation:
+      'A prepared participant has promised to commit if told to, and the decision may already be commit or abort elsewhere, so it must hold its locks and wait. Aborting or committing alone could contradict the decision.',
   },
   {
     question:
@@ -104,6 +134,9 @@ export const set1Records: readonly QuestionRecord[] = [
       'Keep the charge and the reservation and mark the order complete',
       'Retry the card charge and the courier step until both succeed',
     ],
+    topic: 'saga compensation order',
+    explanation:
+      'Each completed step has committed locally, so the saga undoes it with a compensating action, newest first. There is no shared undo log across services; that is what a saga replaces.',
   },
   {
     question:
@@ -114,6 +147,9 @@ export const set1Records: readonly QuestionRecord[] = [
       'Reject any charge of the same amount within one minute',
       'Send the charge as a GET request so that it becomes idempotent',
     ],
+    topic: 'idempotency keys for API retries',
+    explanation:
+      'The server stores the result under the key and returns it for a repeat, so a retry cannot charge twice. Rejecting same-amount charges would block legitimate payments and still not identify the retry.',
   },
   {
     question:
@@ -124,6 +160,9 @@ export const set1Records: readonly QuestionRecord[] = [
       'Raise N to 4 and keep R and W unchanged',
       'Keep R = 1 but pick the replica at random',
     ],
+    topic: 'quorum overlap condition',
+    explanation:
+      'A read is guaranteed to meet the latest write only when R + W > N; with W = 2 and N = 3 that needs R = 2. Raising N without raising R or W makes the overlap worse, not better.',
   },
   {
     question:
@@ -134,12 +173,18 @@ export const set1Records: readonly QuestionRecord[] = [
       "Durability; flush the leader's log before replying",
       'Atomicity; wrap the name change in a transaction',
     ],
+    topic: 'read-your-writes consistency',
+    explanation:
+      "The user's own write is missing from the follower they read, which breaks read-your-writes; reading their own data from the leader fixes it. Monotonic reads is about not going back in time between reads.",
   },
   {
     question:
       'Which two statements about a leader-based consensus protocol with five voting members and numbered terms are true? (Choose two.)\n\nA. A candidate can become leader with votes from two members, counting its own.\nB. The cluster can keep committing entries with any two members down.\nC. Two leaders can be elected in the same term if the network is partitioned.\nD. A leader may commit an entry of its current term once a majority stores it.\nE. Adding a sixth member lets the cluster tolerate three failed members.',
     correct_answer: 'B, D',
-    incorrect_answers: ['A, B', 'C, D', 'B, E'],
+    incorrect_answers: ['A, B', 'C, E', 'D, E'],
+    topic: 'majority quorums in leader-based consensus',
+    explanation:
+      'Five members need a majority of three, so the cluster keeps committing with two down, and a leader commits a current-term entry once a majority stores it. A sixth member raises the majority to four and still tolerates two failures.',
   },
   {
     question:
@@ -150,6 +195,9 @@ export const set1Records: readonly QuestionRecord[] = [
       'Y happened before X, since Q breaks the tie between equal sums',
       'They are the same version, since their entries have equal sums',
     ],
+    topic: 'vector clock comparison',
+    explanation:
+      'X is ahead on P and Y is ahead on Q, so neither clock is at least the other in every entry: they are concurrent. Comparing single entries or sums cannot order vector clocks.',
   },
   {
     question:
@@ -160,6 +208,9 @@ export const set1Records: readonly QuestionRecord[] = [
       'Disabling compaction, so that files are never rewritten',
       'A separate write-ahead log per file, replayed on each read',
     ],
+    topic: 'Bloom filters in LSM trees',
+    explanation:
+      "A Bloom filter answers 'definitely not here' for most absent keys, so a lookup skips those files. A larger memtable changes how many files form, but each lookup of a missing key still has to check them.",
   },
   {
     question:
@@ -170,16 +221,22 @@ export const set1Records: readonly QuestionRecord[] = [
       'Double the node count so that each node owns fewer keys',
       'Switch to hashing the key modulo the number of nodes',
     ],
+    topic: 'hot keys under consistent hashing',
+    explanation:
+      'The load is on one key, and any hashing scheme maps one key to one owner, so only replicating that key spreads it. More virtual nodes balance many keys, not a single hot one.',
   },
   {
     question:
-      'A consumer reads order events from a broker that guarantees at-least-once delivery. After a consumer crash, some events are delivered a second time, and a few customers receive two shipping emails. What is the standard fix?',
-    correct_answer: 'Record each processed event ID and skip events already seen',
+      'A consumer reads OrderPaid events from a broker with at-least-once delivery and, for each one, adds loyalty points to the customer row in its own database. After a consumer crash, some events are delivered again and a few customers get their points twice. What is the standard fix?',
+    correct_answer: 'Store the event ID in the same transaction as the points; skip known IDs',
     incorrect_answers: [
       'Acknowledge each event before processing it, making delivery exactly-once',
       'Raise the consumer session timeout so the broker never redelivers',
-      'Process each event on two consumers in parallel and compare results',
+      'Check a cache of seen IDs first, then add the ID after the update commits',
     ],
+    topic: 'consumer-side deduplication',
+    explanation:
+      "Storing the event ID in the same transaction as the points update makes 'applied' and 'recorded' one atomic fact, so a redelivery is skipped. A separate cache check is not atomic: a crash between the update and recording the ID still doubles points.",
   },
   {
     question:
@@ -190,5 +247,8 @@ export const set1Records: readonly QuestionRecord[] = [
       'Write the new value to the cache and update the database on the next miss',
       'Update the database and keep the cache entry until the next restart',
     ],
+    topic: 'cache-aside invalidation',
+    explanation:
+      'Deleting the entry after the database write makes the next read load the new value. Writing the cache instead can race with a concurrent writer and leave an older value cached.',
   },
 ];

@@ -1,7 +1,7 @@
 // Question set 2: a second full pass over the TRX-417 syllabus.
-import type { QuestionRecord } from '../../../models/question_record';
+import type { ExamRecord } from './exam_record';
 
-export const set2Records: readonly QuestionRecord[] = [
+export const set2Records: readonly ExamRecord[] = [
   {
     question:
       'Under read uncommitted, T1 marks seat 14C as booked but has not committed. T2 reads the seat as booked and tells a customer it is taken. T1 then rolls back. Which anomaly did T2 experience, and what is the weakest standard level that prevents it?',
@@ -11,6 +11,9 @@ export const set2Records: readonly QuestionRecord[] = [
       'A lost update; repeatable read prevents it',
       'A non-repeatable read; read committed prevents it',
     ],
+    topic: 'dirty reads',
+    explanation:
+      'T2 read a booking that was never committed: a dirty read, which read committed already forbids. It is not a non-repeatable read, since T2 did not read the seat twice.',
   },
   {
     question:
@@ -21,6 +24,9 @@ export const set2Records: readonly QuestionRecord[] = [
       'A non-repeatable read; locks on the rows already read stop it',
       'Write skew; the first-committer-wins rule stops it',
     ],
+    topic: 'phantoms under row locking',
+    explanation:
+      'The new ticket did not exist when T1 first counted, so no row lock could cover it: a phantom, stopped by range or predicate locks. Locks on the rows already read are exactly what the engine has, and they did not help.',
   },
   {
     question:
@@ -31,12 +37,18 @@ export const set2Records: readonly QuestionRecord[] = [
       'Both commit and the counter ends at 42',
       'Both abort, because neither snapshot saw the other write',
     ],
+    topic: 'first-committer-wins',
+    explanation:
+      'Both wrote the same row from the same snapshot, so the second to commit finds a newer committed version and aborts. Both committing with 41 would be the lost update that the rule exists to stop.',
   },
   {
     question:
       'Which two statements about locking and multiversion concurrency control (MVCC) are true? (Choose two.)\n\nA. Two-phase locking lets a transaction acquire new locks after it has released one.\nB. Under MVCC, a reader of an older row version does not block a writer making a newer one.\nC. Snapshot isolation built on MVCC guarantees serializable execution.\nD. Under two-phase locking, readers never have to wait for writers.\nE. Strict two-phase locking holds exclusive locks until the transaction commits or aborts.',
     correct_answer: 'B, E',
     incorrect_answers: ['A, E', 'B, C', 'C, D'],
+    topic: 'locking versus MVCC',
+    explanation:
+      'MVCC lets readers use older versions so they do not block writers, and strict 2PL keeps exclusive locks until the end. Snapshot isolation is not serializable, and under 2PL readers do wait for writers.',
   },
   {
     question:
@@ -47,26 +59,35 @@ export const set2Records: readonly QuestionRecord[] = [
       'Take shared locks instead of exclusive locks for the debit',
       'Run the transfers at read committed instead of serializable',
     ],
+    topic: 'deadlock prevention by lock ordering',
+    explanation:
+      'If every transfer locks the two accounts in one global order, no cycle of waits can form. Locking the destination first in every transfer just reverses the problem for the opposite direction.',
   },
   {
     question:
-      'A database with MVCC keeps old row versions until no running transaction can still see them. An analyst opens a transaction against a busy, frequently updated table and leaves it idle for six hours. What is the most likely effect?',
+      'A database with MVCC keeps old row versions until no running transaction can still see them. An analyst opens a repeatable-read transaction, which keeps one snapshot from its first query to its end, runs one query on a busy, frequently updated table, and leaves the transaction open and idle for six hours. What is the most likely effect?',
     correct_answer: 'Old versions pile up because cleanup cannot remove them',
     incorrect_answers: [
       'Writers to the table are blocked until the analyst commits',
       "The analyst's snapshot is refreshed every hour with new commits",
       "Other transactions begin to read the analyst's uncommitted changes",
     ],
+    topic: 'MVCC version retention',
+    explanation:
+      'A transaction holding one snapshot for its whole life keeps every version it might still read, so cleanup cannot remove them and the table bloats. Writers are not blocked by it under MVCC.',
   },
   {
     question:
-      'After a crash, the log shows that T1 wrote a commit record but some of its changed pages never reached disk. It also shows that T2 has no commit record, yet one page it changed was written to disk. What does recovery do?',
-    correct_answer: 'Redo the changes of T1 and undo the changes of T2',
+      'An engine with write-ahead logging, steal and no-force crashes. The log shows that T1 wrote a commit record but some of its changed pages never reached disk, and that T2 has no commit record, although one page it changed was written to disk. Once recovery has finished, what does the database hold?',
+    correct_answer: "All of T1's changes and none of T2's",
     incorrect_answers: [
-      'Undo the changes of T1 and redo the changes of T2',
-      'Redo both, since both transactions appear in the log',
-      'Undo both, since neither finished writing its pages',
+      "All of T1's changes and the one page of T2 that reached disk",
+      'Only the pages of T1 that had reached disk before the crash',
+      'All changes of both, since both transactions appear in the log',
     ],
+    topic: 'net effect of crash recovery',
+    explanation:
+      "Recovery makes the committed T1 complete and removes every trace of the uncommitted T2, whatever reached disk. T2's flushed page is not kept; a change on disk is not a committed change.",
   },
   {
     question:
@@ -77,6 +98,9 @@ export const set2Records: readonly QuestionRecord[] = [
       'A checkpoint record written after the transaction began',
       'Only the undo records, since redo is rebuilt from data pages',
     ],
+    topic: 'commit durability under no-force',
+    explanation:
+      'Under no-force, data pages may still be only in memory at commit, so the log up to and including the commit record must be stable; redo rebuilds the pages from it. Flushing every page is the force policy.',
   },
   {
     question:
@@ -87,6 +111,9 @@ export const set2Records: readonly QuestionRecord[] = [
       'Commit at the two yes voters and abort at the silent one',
       'Wait indefinitely, since no decision is allowed without all votes',
     ],
+    topic: 'two-phase commit vote timeout',
+    explanation:
+      'No participant has been told to commit, so the coordinator may decide abort for a missing vote. Commit needs every vote to be yes; a majority is not enough in 2PC.',
   },
   {
     question:
@@ -97,6 +124,9 @@ export const set2Records: readonly QuestionRecord[] = [
       'Retry the publish in the same process until the broker acknowledges',
       'Hold the event in an in-memory queue and publish it on the next request',
     ],
+    topic: 'transactional outbox',
+    explanation:
+      'The row and the event commit together in one local transaction, and a relay publishes the stored event afterwards, retrying until it succeeds. Publishing first just moves the gap: the commit can then fail after the event is out.',
   },
   {
     question:
@@ -107,6 +137,9 @@ export const set2Records: readonly QuestionRecord[] = [
       "Sagas give snapshot isolation; raise the report's isolation level",
       'Sagas are serializable; the report just read a committed value',
     ],
+    topic: 'saga isolation',
+    explanation:
+      "Other readers see a saga's intermediate steps, since each step commits on its own; a pending state keeps readers from treating it as final. Raising the report's isolation level cannot hide data that is already committed.",
   },
   {
     question:
@@ -117,12 +150,22 @@ export const set2Records: readonly QuestionRecord[] = [
       'They survive, since the acknowledgment proves a replica has them',
       'They wait for the old leader to return and are applied first',
     ],
+    topic: 'asynchronous replication data loss',
+    explanation:
+      'Asynchronous replication acknowledges before any follower has the write, so promoting a follower that lacks the batch loses it. The acknowledgement proves only that the leader had it.',
   },
   {
     question:
-      'A leaderless store keeps N = 5 replicas of each key and acknowledges writes once W = 2 replicas have stored them. What is the smallest read quorum R that guarantees every read overlaps the latest successful write quorum?',
-    correct_answer: 'R = 4',
-    incorrect_answers: ['R = 2', 'R = 3', 'R = 5'],
+      'A leaderless store keeps N = 5 replicas of each key, with a write quorum W = 4 and a read quorum R = 2, so R + W > N. How many of the five replicas may be unreachable while writes still succeed, and how many while reads still succeed?',
+    correct_answer: 'Writes survive 1 unreachable replica; reads survive 3',
+    incorrect_answers: [
+      'Writes survive 4 unreachable replicas; reads survive 2',
+      'Both survive 2, since a majority of 3 is still reachable',
+      'Writes survive 1 unreachable replica; reads survive 1',
+    ],
+    topic: 'quorum availability',
+    explanation:
+      'A write needs 4 of 5 replicas, so it survives only 1 unreachable replica; a read needs 2, so it survives 3. Since R + W = 6 > 5, every read still meets the latest write; the cost of the small R is paid by writes.',
   },
   {
     question:
@@ -133,6 +176,9 @@ export const set2Records: readonly QuestionRecord[] = [
       'Availability over consistency (PA)',
       'Partition tolerance over availability',
     ],
+    topic: 'PACELC',
+    explanation:
+      'Without a partition, PACELC asks latency versus consistency, and waiting for remote acknowledgements on every write chooses consistency. Availability versus consistency is the partition case, the PA side.',
   },
   {
     question:
@@ -143,12 +189,18 @@ export const set2Records: readonly QuestionRecord[] = [
       'Give the old leader a longer election timeout',
       'Raise the rate of heartbeats the old leader sends',
     ],
+    topic: 'fencing tokens',
+    explanation:
+      "The storage service rejects any write carrying a term older than the newest it has seen, so the old leader's writes bounce. Timeouts and heartbeats cannot stop a leader that does not know it was replaced.",
   },
   {
     question:
       'Which two statements about logical clocks and clock skew are true? (Choose two.)\n\nA. If the Lamport timestamp of event a is less than that of event b, then a happened before b.\nB. Synchronizing wall clocks with a time protocol removes all skew between servers.\nC. If event a happened before event b, the Lamport timestamp of a is less than that of b.\nD. Last-write-wins by wall-clock time never discards a write that came later in real time.\nE. Vector clocks can show that two events are concurrent.',
     correct_answer: 'C, E',
-    incorrect_answers: ['A, C', 'B, E', 'C, D'],
+    incorrect_answers: ['A, C', 'B, E', 'A, D'],
+    topic: 'Lamport clock properties',
+    explanation:
+      'Happened-before implies a smaller Lamport timestamp, but not the reverse, and vector clocks can show concurrency. Clock synchronisation reduces skew but never removes it, so wall-clock last-write-wins can drop later writes.',
   },
   {
     question:
@@ -159,6 +211,9 @@ export const set2Records: readonly QuestionRecord[] = [
       'The LSM tree updates each key in place, so it needs no compaction',
       'Both structures leave keys unsorted on disk to speed up writes',
     ],
+    topic: 'LSM versus B+ tree write amplification',
+    explanation:
+      'An LSM tree buffers writes and flushes sorted runs sequentially, then pays for compaction. A B+ tree rewrites a whole page for a small update, so its write amplification is well above one.',
   },
   {
     question:
@@ -169,6 +224,9 @@ export const set2Records: readonly QuestionRecord[] = [
       'About half of the keys move, whatever the number of nodes',
       'Every key moves once, but the moves happen in the background',
     ],
+    topic: 'consistent hashing rebalancing',
+    explanation:
+      'With consistent hashing the new node takes over only the ranges next to its positions, about 1/11 of the keys. With mod N almost every key changes owner, which caused the storm.',
   },
   {
     question:
@@ -179,6 +237,9 @@ export const set2Records: readonly QuestionRecord[] = [
       'Have consumers sort each batch by its arrival time at the consumer',
       'Switch to at-most-once delivery so that nothing is redelivered',
     ],
+    topic: 'per-key ordering with partition keys',
+    explanation:
+      "Order holds only within a partition, so all events of one account must land in the same partition, which the account ID as key ensures. More partitions only spread an account's events further.",
   },
   {
     question:
@@ -189,5 +250,8 @@ export const set2Records: readonly QuestionRecord[] = [
       'No invalidation is needed even if other services write the database',
       'The cache holds only keys that were read, so it uses little memory',
     ],
+    topic: 'write-through caching',
+    explanation:
+      'Writing cache and database in the same operation keeps reads after a write fresh, at the price of a slower write. It does not cover writes by other services that bypass the cache.',
   },
 ];

@@ -1,0 +1,79 @@
+/**
+ * Checks of the exam bank's content that go beyond its form: questions that repeat one
+ * another, lettered-statement keys that can be guessed from the options alone, and the
+ * sentence count of an explanation. Used by the bank's tests; nothing in the app calls them.
+ */
+
+/**
+ * Word pairs (2-shingles) of a text, lower-cased, over letters and digits only. Pairs rather
+ * than single words: two questions on one subject share many words, a restated question
+ * shares whole phrases.
+ */
+export function shingles(text: string): Set<string> {
+  const words = text.toLowerCase().match(/[a-z0-9]+/g) ?? [];
+  const pairs = new Set<string>();
+  for (let i = 0; i + 1 < words.length; i += 1) pairs.add(`${words[i]} ${words[i + 1]}`);
+  return pairs;
+}
+
+/** Jaccard similarity of the word-pair sets of two texts, from 0 (none shared) to 1. */
+export function stemSimilarity(a: string, b: string): number {
+  const left = shingles(a);
+  const right = shingles(b);
+  let shared = 0;
+  for (const pair of left) if (right.has(pair)) shared += 1;
+  const union = left.size + right.size - shared;
+  return union === 0 ? 1 : shared / union;
+}
+
+/**
+ * Two questions at or above this similarity are near-identical. Measured on the first edition
+ * of the bank, whose sets 3 and 4 restated sets 1 and 2: the restated pairs scored 0.37
+ * (outbox), 0.37 (quorum size), 0.36 (vector clocks), 0.25 (isolation levels), 0.19
+ * (read-your-writes), 0.19 (steal/no-force), 0.17 (monotonic reads vs read-your-writes),
+ * 0.17 (locking vs MVCC), 0.16 (2PC blocking) and 0.15 (two quorum questions of sets 1 and
+ * 2); every pair above 0.10 there was a restatement of one concept.
+ */
+export const STEM_SIMILARITY_LIMIT = 0.12;
+
+export type Scored = { a: string; b: string; similarity: number };
+
+/** Every pair of the given questions, most similar first. */
+export function nearestStems(texts: readonly { id: string; text: string }[]): Scored[] {
+  const scored: Scored[] = [];
+  for (let i = 0; i < texts.length; i += 1) {
+    for (let j = i + 1; j < texts.length; j += 1) {
+      const similarity = stemSimilarity(texts[i].text, texts[j].text);
+      scored.push({ a: texts[i].id, b: texts[j].id, similarity });
+    }
+  }
+  return scored.sort((x, y) => y.similarity - x.similarity);
+}
+
+export type LetteredForm = { key: string; options: readonly string[] };
+
+/**
+ * Whether a lettered-statement question hides its key from someone who only counts letters:
+ * either every letter appears equally often among the options, or some other option is at
+ * least as well supported (the sum of its two letters' counts) as the key.
+ */
+export function balancedLetters({ key, options }: LetteredForm): boolean {
+  const letters = (option: string) => option.split(/, ?/);
+  const counts = new Map<string, number>();
+  for (const option of options) {
+    for (const letter of letters(option)) counts.set(letter, (counts.get(letter) ?? 0) + 1);
+  }
+  if (new Set(counts.values()).size === 1) return true;
+  const support = (option: string) =>
+    letters(option).reduce((sum, letter) => sum + (counts.get(letter) ?? 0), 0);
+  const keySupport = support(key);
+  return options.some((option) => option !== key && support(option) >= keySupport);
+}
+
+/** The sentences of a plain text: a full stop, question or exclamation mark, then a space. */
+export function sentences(text: string): string[] {
+  return text
+    .trim()
+    .split(/(?<=[.!?])\s+(?=[A-Z0-9'"(])/)
+    .filter((sentence) => sentence.length > 0);
+}
