@@ -27,12 +27,12 @@ export function stemSimilarity(a: string, b: string): number {
 }
 
 /**
- * Two questions at or above this similarity are near-identical. Measured on the first edition
- * of the bank, whose sets 3 and 4 restated sets 1 and 2: the restated pairs scored 0.37
- * (outbox), 0.37 (quorum size), 0.36 (vector clocks), 0.25 (isolation levels), 0.19
- * (read-your-writes), 0.19 (steal/no-force), 0.17 (monotonic reads vs read-your-writes),
- * 0.17 (locking vs MVCC), 0.16 (2PC blocking) and 0.15 (two quorum questions of sets 1 and
- * 2); every pair above 0.10 there was a restatement of one concept.
+ * Two questions at or above this similarity are near-identical. Chosen on the bank's first
+ * edition, whose sets 3 and 4 restated sets 1 and 2: at 0.12 it flags 15 pairs there, every
+ * one a restatement (outbox 0.37, quorum size 0.37, vector clocks 0.36, isolation anomalies
+ * 0.25, read-your-writes 0.19, steal/no-force 0.19, ... down to the quorum under a partition
+ * at 0.125), and the next pair down scored 0.119. Restatements in other words score lower
+ * still; the one-concept-per-topic rule of the bank catches those, not this measure.
  */
 export const STEM_SIMILARITY_LIMIT = 0.12;
 
