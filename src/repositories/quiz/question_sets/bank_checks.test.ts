@@ -1,5 +1,6 @@
 import {
   balancedLetters,
+  keyLengthRank,
   nearestStems,
   sentences,
   stemSimilarity,
@@ -54,11 +55,26 @@ describe('balancedLetters', () => {
       ['B, D', 'A, B', 'C, D', 'B, E'],
       false,
     ],
-    ['a key that ties with another option', 'B, D', ['B, D', 'A, B', 'C, E', 'D, E'], true],
-    ['a key that another option outscores', 'A, C', ['A, C', 'B, D', 'B, E', 'D, E'], true],
-    ['letters that all appear equally often', 'A, B', ['A, B', 'C, D', 'A, C', 'B, D'], true],
+    // Its first fix: only B, D and A, B score 4, a coin flip between two.
+    ['a key that only ties one other option', 'B, D', ['B, D', 'A, B', 'C, E', 'D, E'], false],
+    ['four letters, each in two options', 'A, C', ['A, C', 'B, D', 'A, B', 'C, D'], true],
+    ['the same with the key on unused letters', 'D, E', ['D, E', 'B, C', 'B, D', 'C, E'], true],
   ])('%s', (_, key, options, expected) => {
     expect(balancedLetters({ key, options })).toBe(expected);
+  });
+});
+
+describe('keyLengthRank', () => {
+  it.each([
+    ['a key longer than every distractor', 'abcdef', ['abcdef', 'abc', 'abcd'], [true, false, 2]],
+    ['a key shorter than every distractor', 'ab', ['ab', 'abc', 'abcd'], [false, true, -2]],
+    ['a key among others of its length', 'abc', ['abc', 'xyz', 'ab'], [false, false, 0]],
+  ])('ranks %s', (_, key, options, [longest, shortest, over]) => {
+    expect(keyLengthRank({ key, options })).toEqual({
+      longest,
+      shortest,
+      overLongestDistractor: over,
+    });
   });
 });
 

@@ -50,24 +50,35 @@ export function nearestStems(texts: readonly { id: string; text: string }[]): Sc
   return scored.sort((x, y) => y.similarity - x.similarity);
 }
 
+/** A question's key and all of its options, the key among them. */
 export type LetteredForm = { key: string; options: readonly string[] };
 
 /**
  * Whether a lettered-statement question hides its key from someone who only counts letters:
- * either every letter appears equally often among the options, or some other option is at
- * least as well supported (the sum of its two letters' counts) as the key.
+ * every letter used by the options appears equally often among them. Four pairs over five or
+ * six statements always allow this (four letters, each in two options); any other spread lets
+ * the best-supported pair stand out, or narrows the key to a coin flip.
  */
-export function balancedLetters({ key, options }: LetteredForm): boolean {
-  const letters = (option: string) => option.split(/, ?/);
+export function balancedLetters({ options }: LetteredForm): boolean {
   const counts = new Map<string, number>();
   for (const option of options) {
-    for (const letter of letters(option)) counts.set(letter, (counts.get(letter) ?? 0) + 1);
+    for (const letter of option.split(/, ?/)) counts.set(letter, (counts.get(letter) ?? 0) + 1);
   }
-  if (new Set(counts.values()).size === 1) return true;
-  const support = (option: string) =>
-    letters(option).reduce((sum, letter) => sum + (counts.get(letter) ?? 0), 0);
-  const keySupport = support(key);
-  return options.some((option) => option !== key && support(option) >= keySupport);
+  return new Set(counts.values()).size === 1;
+}
+
+/** Whether the key of a single-answer question is the longest, or the shortest, option. */
+export function keyLengthRank({ key, options }: LetteredForm): {
+  longest: boolean;
+  shortest: boolean;
+  overLongestDistractor: number;
+} {
+  const others = options.filter((option) => option !== key).map((option) => option.length);
+  return {
+    longest: key.length > Math.max(...others),
+    shortest: key.length < Math.min(...others),
+    overLongestDistractor: key.length - Math.max(...others),
+  };
 }
 
 /** The sentences of a plain text: a full stop, question or exclamation mark, then a space. */

@@ -2,6 +2,7 @@ import type { ExamRecord } from './exam_record';
 import { examRecords, numberedSets, quizs1, quizs3 } from './index';
 import {
   balancedLetters,
+  keyLengthRank,
   nearestStems,
   sentences,
   STEM_SIMILARITY_LIMIT,
@@ -113,6 +114,23 @@ describe('the question sets', () => {
       .map((record) => record.correct_answer)
       .filter((key) => !/^[A-F], ?[A-F]$/.test(key));
     expect(keys.filter((key, index) => keys.indexOf(key) !== index)).toEqual([]);
+  });
+
+  it('never give the key away by its length', () => {
+    const single = examRecords
+      .flat()
+      .filter((record) => !record.question.includes('\n'))
+      .map((record) => ({
+        question: record.question.slice(0, 60),
+        ...keyLengthRank({
+          key: record.correct_answer,
+          options: [record.correct_answer, ...record.incorrect_answers],
+        }),
+      }));
+    // By chance the key is the longest of four options a quarter of the time, and so the shortest.
+    expect(single.filter((rank) => rank.longest).length).toBeLessThanOrEqual(single.length * 0.3);
+    expect(single.filter((rank) => rank.shortest).length).toBeLessThanOrEqual(single.length * 0.3);
+    expect(single.filter((rank) => rank.overLongestDistractor > 5)).toEqual([]);
   });
 
   it('cover at least 70 topics, none used more than twice', () => {

@@ -43,12 +43,12 @@ export const set2Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'Which two statements about locking and multiversion concurrency control (MVCC) are true? (Choose two.)\n\nA. Two-phase locking lets a transaction acquire new locks after it has released one.\nB. Under MVCC, a reader of an older row version does not block a writer making a newer one.\nC. Snapshot isolation built on MVCC guarantees serializable execution.\nD. Under two-phase locking, readers never have to wait for writers.\nE. Strict two-phase locking holds exclusive locks until the transaction commits or aborts.',
+      'Which two statements about locking and multiversion concurrency control (MVCC) are true? (Choose two.)\n\nA. Two-phase locking lets a transaction acquire new locks after it has released one.\nB. Under MVCC, a reader of an older row version does not block a writer making a newer one.\nC. Snapshot isolation built on MVCC guarantees serializable execution.\nD. Under two-phase locking, readers never have to wait for writers.\nE. Under MVCC, two concurrent writers of the same row still conflict with each other.',
     correct_answer: 'B, E',
-    incorrect_answers: ['A, E', 'B, C', 'C, D'],
+    incorrect_answers: ['B, C', 'C, D', 'D, E'],
     topic: 'locking versus MVCC',
     explanation:
-      'MVCC lets readers use older versions so they do not block writers, and strict 2PL keeps exclusive locks until the end. Snapshot isolation is not serializable, and under 2PL readers do wait for writers.',
+      'Under MVCC readers use older versions and do not block writers, but two writers of one row still conflict. Snapshot isolation is not serializable (write skew is possible), and under two-phase locking readers do wait for writers.',
   },
   {
     question:
@@ -78,23 +78,23 @@ export const set2Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'An engine with write-ahead logging, steal and no-force crashes. The log shows that T1 wrote a commit record but some of its changed pages never reached disk, and that T2 has no commit record, although one page it changed was written to disk. Once recovery has finished, what does the database hold?',
-    correct_answer: "All of T1's changes and none of T2's",
+      'Under a steal, force buffer policy, every page a transaction changed is on disk before its commit returns, and pages holding uncommitted changes may be written out early. Following a crash, the log shows the commit of T1, and T2, which never committed, had one of its pages written out. Which work must recovery do?',
+    correct_answer: "Undo T2's change only; T1's pages are already on disk",
     incorrect_answers: [
-      "All of T1's changes and the one page of T2 that reached disk",
-      'Only the pages of T1 that had reached disk before the crash',
-      'All changes of both, since both transactions appear in the log',
+      "Redo T1's changes and undo T2's change, as after any crash",
+      "Redo T1's changes only; T2's page reached disk and stays",
+      'Nothing, since the force policy put every change on disk',
     ],
-    topic: 'net effect of crash recovery',
+    topic: 'recovery needs of steal and force',
     explanation:
-      "Recovery makes the committed T1 complete and removes every trace of the uncommitted T2, whatever reached disk. T2's flushed page is not kept; a change on disk is not a committed change.",
+      "Force puts every page of a committed transaction on disk before the commit returns, so T1 needs no redo; steal let T2's uncommitted page reach disk, so it must be undone from the log. Redo plus undo is what steal with no-force needs, not this policy.",
   },
   {
     question:
       'A database with write-ahead logging and a no-force policy reports success for a commit. At that moment, what must already be on stable storage for the committed changes to survive a crash?',
-    correct_answer: "The transaction's log records, up to and including its commit record",
+    correct_answer: 'Its log records, up to and including the commit record',
     incorrect_answers: [
-      'Every data page the transaction modified',
+      'Every data page the transaction modified, and its log records too',
       'A checkpoint record written after the transaction began',
       'Only the undo records, since redo is rebuilt from data pages',
     ],
@@ -134,12 +134,12 @@ export const set2Records: readonly ExamRecord[] = [
     correct_answer: 'Sagas lack isolation; keep the booking pending until the end',
     incorrect_answers: [
       'Sagas lack durability; log each step before running it',
-      "Sagas give snapshot isolation; raise the report's isolation level",
-      'Sagas are serializable; the report just read a committed value',
+      'A dirty read; run the reporting job at read committed or above',
+      'Nothing; the later compensation will correct the revenue figure',
     ],
     topic: 'saga isolation',
     explanation:
-      "Other readers see a saga's intermediate steps, since each step commits on its own; a pending state keeps readers from treating it as final. Raising the report's isolation level cannot hide data that is already committed.",
+      'Each saga step commits on its own, so other readers see intermediate states: sagas lack isolation, and a pending state keeps readers from treating the booking as final. It is no dirty read, since the booking was committed, so a higher isolation level changes nothing.',
   },
   {
     question:
@@ -156,7 +156,7 @@ export const set2Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'A leaderless store keeps N = 5 replicas of each key, with a write quorum W = 4 and a read quorum R = 2, so R + W > N. How many of the five replicas may be unreachable while writes still succeed, and how many while reads still succeed?',
+      'A leaderless store keeps N = 5 replicas of each key, with a write quorum W = 4 and a read quorum R = 2. How many of the five replicas may be unreachable while writes still succeed, and how many while reads still succeed?',
     correct_answer: 'Writes survive 1 unreachable replica; reads survive 3',
     incorrect_answers: [
       'Writes survive 4 unreachable replicas; reads survive 2',
@@ -174,11 +174,11 @@ export const set2Records: readonly ExamRecord[] = [
     incorrect_answers: [
       'Latency over consistency (EL)',
       'Availability over consistency (PA)',
-      'Partition tolerance over availability',
+      'Consistency over availability (PC)',
     ],
     topic: 'PACELC',
     explanation:
-      'Without a partition, PACELC asks latency versus consistency, and waiting for remote acknowledgements on every write chooses consistency. Availability versus consistency is the partition case, the PA side.',
+      'Without a partition, PACELC asks latency versus consistency, and waiting for remote acknowledgements on every write chooses consistency. PC and PA describe the partition case, which the question does not ask about.',
   },
   {
     question:
@@ -195,12 +195,12 @@ export const set2Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'Which two statements about logical clocks and clock skew are true? (Choose two.)\n\nA. If the Lamport timestamp of event a is less than that of event b, then a happened before b.\nB. Synchronizing wall clocks with a time protocol removes all skew between servers.\nC. If event a happened before event b, the Lamport timestamp of a is less than that of b.\nD. Last-write-wins by wall-clock time never discards a write that came later in real time.\nE. Vector clocks can show that two events are concurrent.',
+      'Which two statements about logical clocks and clock skew are true? (Choose two.)\n\nA. If the Lamport timestamp of event a is less than that of event b, then a happened before b.\nB. Synchronizing wall clocks with a time protocol removes all skew between servers.\nC. If event a happened before event b, the Lamport timestamp of a is less than that of b.\nD. Last-write-wins by wall-clock time never discards a write that came later in real time.\nE. Lamport timestamps with ties broken by process ID give a total order consistent with happened-before.',
     correct_answer: 'C, E',
-    incorrect_answers: ['A, C', 'B, E', 'A, D'],
+    incorrect_answers: ['A, C', 'D, E', 'A, D'],
     topic: 'Lamport clock properties',
     explanation:
-      'Happened-before implies a smaller Lamport timestamp, but not the reverse, and vector clocks can show concurrency. Clock synchronisation reduces skew but never removes it, so wall-clock last-write-wins can drop later writes.',
+      'Happened-before implies a smaller Lamport timestamp but not the reverse, and breaking ties by process ID turns Lamport timestamps into a total order that respects it. Time protocols reduce skew but never remove it, so wall-clock last-write-wins can drop a later write.',
   },
   {
     question:
@@ -208,16 +208,16 @@ export const set2Records: readonly ExamRecord[] = [
     correct_answer: 'The LSM tree turns random writes into sequential ones but adds compaction',
     incorrect_answers: [
       'The B+ tree never rewrites a whole page, so its write amplification is one',
-      'The LSM tree updates each key in place, so it needs no compaction',
-      'Both structures leave keys unsorted on disk to speed up writes',
+      'The LSM tree writes each key only once, since its files are immutable',
+      "The B+ tree's write-ahead log makes its page writes sequential too",
     ],
     topic: 'LSM versus B+ tree write amplification',
     explanation:
-      'An LSM tree buffers writes and flushes sorted runs sequentially, then pays for compaction. A B+ tree rewrites a whole page for a small update, so its write amplification is well above one.',
+      'An LSM tree buffers writes and flushes sorted runs sequentially, then rewrites them in compaction, so immutable files do not mean one write per key. A B+ tree rewrites a whole page for a small update, in place and at random, whatever its log does.',
   },
   {
     question:
-      'A cache cluster assigns keys to 10 nodes with hash(key) mod N. Adding an 11th node causes a storm of cache misses, because most keys change owner. If the cluster used consistent hashing instead, what would happen when the node is added?',
+      'A cache cluster assigns keys to 10 nodes with hash(key) mod N. Adding an 11th node causes a storm of cache misses, because most keys change owner. If the cluster used consistent hashing instead, with keys and ring positions spread evenly, what would happen when the node is added?',
     correct_answer: 'Only about 1/11 of the keys move, taken from neighbours on the ring',
     incorrect_answers: [
       'No keys move, because a new node only receives keys created later',
@@ -231,7 +231,7 @@ export const set2Records: readonly ExamRecord[] = [
   {
     question:
       'A broker splits a topic into partitions and guarantees order only within a partition. Events for the same bank account must be processed in order, but the producer assigns partitions round-robin. What should change?',
-    correct_answer: 'Use the account ID as the partition key',
+    correct_answer: 'Use the account ID as the partition key for every event',
     incorrect_answers: [
       'Add more partitions so that each one receives fewer events',
       'Have consumers sort each batch by its arrival time at the consumer',
@@ -246,12 +246,12 @@ export const set2Records: readonly ExamRecord[] = [
       'A product catalogue uses a write-through cache: every update is written to the cache and to the database as part of the same operation. Compared with cache-aside, what is the main benefit, and what does it cost?',
     correct_answer: 'Reads after a write see fresh data; every write costs more',
     incorrect_answers: [
-      'Writes get faster, since the database write waits until eviction',
-      'No invalidation is needed even if other services write the database',
-      'The cache holds only keys that were read, so it uses little memory',
+      'Cache and database can never disagree; each write costs a little more',
+      'Reads never miss, since each key is cached when written; memory use grows',
+      "Other services' writes need no invalidation; reads cost a little more",
     ],
     topic: 'write-through caching',
     explanation:
-      'Writing cache and database in the same operation keeps reads after a write fresh, at the price of a slower write. It does not cover writes by other services that bypass the cache.',
+      'Writing cache and database in the same operation keeps reads after a write fresh, at the price of a slower write. It still misses on evicted keys, and two separate writes can part ways when one of them fails.',
   },
 ];

@@ -6,11 +6,11 @@ export const set3Records: readonly ExamRecord[] = [
   {
     question:
       'Accounts A and B hold 50 each. Under read committed, where each statement sees the data committed before that statement began, T1 reads A and gets 50. T2 then moves 20 from A to B and commits. T1 now reads B and adds the two balances. What total does T1 compute, and which anomaly is this?',
-    correct_answer: '120; read skew, which one snapshot for the whole transaction prevents',
+    correct_answer: '120; read skew, prevented by one snapshot per transaction',
     incorrect_answers: [
       '100; each statement sees only committed data, so the sum holds',
       '120; write skew, which only serializable isolation prevents',
-      '80; a dirty read, which read committed already forbids',
+      '80; a dirty read of the debit, which read committed already forbids',
     ],
     topic: 'read skew under read committed',
     explanation:
@@ -31,7 +31,7 @@ export const set3Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'Under snapshot isolation, T1 and T2 start at the same moment and run r1(x) r2(y) w1(y) w2(x) c1 c2, where ri(v) is a read and wi(v) a write by Ti; both commit, since their write sets differ. Build the dependency graph of the committed history. What does it show?',
+      'Under snapshot isolation, T1 and T2 start at the same moment and run r1(x) r2(y) w1(y) w2(x) c1 c2, where ri(v) is a read and wi(v) a write by Ti; both commit. Build the dependency graph of the committed history. What does it show?',
     correct_answer: 'A cycle of two rw anti-dependencies (G2), the write skew pattern',
     incorrect_answers: [
       'No cycle; the history is equivalent to running T1 and then T2',
@@ -44,9 +44,9 @@ export const set3Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'Which two statements about serializable snapshot isolation (SSI) are true? (Choose two.)\n\nA. It tracks rw anti-dependencies between concurrent transactions with read markers that do not block writers.\nB. Its read markers block a concurrent writer of the same row until the reader commits.\nC. Every non-serializable history under snapshot isolation has a transaction with an incoming and an outgoing rw anti-dependency, so aborting on that pattern is enough.\nD. It never aborts a transaction whose history was in fact serializable.\nE. It prevents write skew by applying first-committer-wins to the rows a transaction read.',
+      'Which two statements about serializable snapshot isolation (SSI) are true? (Choose two.)\n\nA. It tracks rw anti-dependencies between concurrent transactions with read markers that do not block writers.\nB. Its read markers block a concurrent writer of the same row until the reader commits.\nC. Every dependency cycle of a snapshot isolation history has a transaction with an incoming and an outgoing rw anti-dependency, both with concurrent transactions, so aborting wherever this pattern appears leaves only serializable histories.\nD. It never aborts a transaction whose history was in fact serializable.\nE. It prevents write skew by applying first-committer-wins to the rows a transaction read.',
     correct_answer: 'A, C',
-    incorrect_answers: ['A, D', 'C, E', 'B, D'],
+    incorrect_answers: ['A, D', 'C, E', 'D, E'],
     topic: 'serializable snapshot isolation (SSI)',
     explanation:
       'SSI keeps non-blocking read markers to find rw anti-dependencies and aborts when one transaction has such an edge in and out, a pattern every snapshot isolation anomaly contains. The check is conservative, so D is false: SSI can abort a history that was serializable.',
@@ -67,9 +67,9 @@ export const set3Records: readonly ExamRecord[] = [
   {
     question:
       'A scheduler uses basic timestamp ordering without the Thomas write rule. Item x has read timestamp 25 and write timestamp 20. Transaction T, with timestamp 22, first reads x and then tries to write x. What happens to each of the two operations?',
-    correct_answer: 'The read succeeds; the write is rejected and T restarts with a new timestamp',
+    correct_answer: 'The read succeeds; the write fails and T restarts with a new timestamp',
     incorrect_answers: [
-      'Both succeed, since 22 is later than the write timestamp 20',
+      'Both succeed, since 22 is later than the write timestamp of 20',
       'The read is rejected, since 22 is older than the read timestamp 25',
       'The read succeeds; the write is skipped as obsolete and T goes on',
     ],
@@ -132,7 +132,7 @@ export const set3Records: readonly ExamRecord[] = [
     incorrect_answers: [
       'Commit, since every participant voted yes before the crash',
       'Nothing yet; it asks both participants to vote again first',
-      'Unknown, so P2 stays blocked until an operator decides',
+      'Unknown, so P2 must stay prepared until an operator decides',
     ],
     topic: 'presumed abort in two-phase commit',
     explanation:
@@ -140,16 +140,16 @@ export const set3Records: readonly ExamRecord[] = [
   },
   {
     question:
-      "To stop two-phase commit from blocking, a team records each transaction's commit decision in a log replicated by a five-member Raft group instead of on the coordinator's own disk; participants learn outcomes from that log. The coordinator process and two members of the group then crash. What happens to a transaction whose participants are all prepared?",
-    correct_answer: 'Another node settles it through the three members left, a majority',
+      "A team keeps each transaction's commit decision in a log replicated by a five-member Raft group rather than on the coordinator's own disk; participants learn outcomes from that log. All participants of transaction T have voted yes and are prepared, but the coordinator crashes before any decision for T is in the log, and two members of the group crash with it. What happens to T?",
+    correct_answer: 'A recovery node logs a decision for T through the three members left',
     incorrect_answers: [
       'It blocks until the coordinator process restarts, as in plain 2PC',
       'It blocks, since the Raft group needs all five members to agree',
-      'The participants decide it by their own vote, without the log',
+      'The participants commit it on their own, since all of them voted yes',
     ],
     topic: 'consensus-based commit',
     explanation:
-      "The decision lives in a consensus log, which stays readable and writable while a majority (3 of 5) is up, so any node can read the logged outcome or log abort for an undecided one. Plain 2PC blocks only because the decision sits on one coordinator's disk.",
+      "The decision lives in a consensus log that stays writable while a majority (3 of 5) is up, so a recovery node can log commit or abort for T, and every participant then learns that one outcome. Plain 2PC blocks only because the decision sits on one coordinator's disk.",
   },
   {
     question:
@@ -202,10 +202,9 @@ export const set3Records: readonly ExamRecord[] = [
   {
     question:
       'An LSM-tree store uses size-tiered compaction. Point reads often check many files, and large compactions sometimes need free disk space equal to the live data; writes have ample headroom. If the team switches to leveled compaction, what changes?',
-    correct_answer:
-      'Reads check fewer files and less space is wasted, but write amplification rises',
+    correct_answer: 'Fewer files per read and less wasted space, but more write amplification',
     incorrect_answers: [
-      'Write amplification falls and reads check fewer files, at no cost',
+      'Write amplification falls and reads check fewer files, with no new cost',
       'Reads check fewer files, but compactions need more spare disk space',
       'Reads are unchanged; leveled compaction only lowers write amplification',
     ],
@@ -237,11 +236,11 @@ export const set3Records: readonly ExamRecord[] = [
   },
   {
     question:
-      "Which two statements about exactly-once processing of a message stream are true? (Choose two.)\n\nA. A broker that delivers each message exactly once makes every consumer's effects exactly-once.\nB. Writing the consumer's input offset in the same database transaction as its output applies each message's effect once.\nC. Acknowledging a message before processing it gives exactly-once delivery.\nD. An idempotent effect, such as an upsert keyed by the message ID, is safe to repeat on redelivery.\nE. With at-least-once delivery, exactly-once effects are possible only if the consumer never crashes.",
+      "Which two statements about exactly-once processing of a message stream are true? (Choose two.)\n\nA. A broker that delivers each message exactly once makes every consumer's effects exactly-once.\nB. Exactly-once describes the effects of processing, not how many times a message is delivered.\nC. Acknowledging a message before processing it gives exactly-once delivery.\nD. An idempotent effect, such as an upsert keyed by the message ID, is safe to repeat on redelivery.\nE. With at-least-once delivery, exactly-once effects are possible only if the consumer never crashes.",
     correct_answer: 'B, D',
-    incorrect_answers: ['A, B', 'D, E', 'C, E'],
+    incorrect_answers: ['A, B', 'D, E', 'A, E'],
     topic: 'exactly-once effects in stream processing',
     explanation:
-      'Exactly-once is a property of effects: at-least-once delivery plus either an atomic write of output and offset or an idempotent effect makes a replay harmless, so E is false. No delivery guarantee helps a consumer that crashes between its effect and its acknowledgement, and acknowledging first gives at-most-once.',
+      'Exactly-once is about effects: at-least-once delivery plus an idempotent effect, or output and input position written atomically, makes a replay harmless, so E is false. No delivery guarantee alone helps a consumer that crashes between its effect and its acknowledgement, so A is false too.',
   },
 ];

@@ -19,7 +19,7 @@ export const set4Records: readonly ExamRecord[] = [
   {
     question:
       'A multiversion engine gives reader R a snapshot in which transactions below 100 had finished except 95 and 97, which were still running, and transactions from 100 up had not started. Row k has three committed versions, made in turn by T90, T95 and T101. Which version of k does R read?',
-    correct_answer: 'The version made by T90',
+    correct_answer: 'The version made by T90, committed before the snapshot',
     incorrect_answers: [
       'The version made by T95, since T95 has committed by now',
       'The version made by T101, the newest committed one',
@@ -31,24 +31,24 @@ export const set4Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'An engine provides serializable isolation with next-key locking on a B+ tree index on price, which holds the prices 10, 20, 30 and 40. T1 runs SELECT ... WHERE price BETWEEN 20 AND 30. Before T1 ends, T2 tries to insert a row with price 25 and T3 a row with price 45. What happens to the two inserts?',
-    correct_answer: 'T2 waits for T1; T3 proceeds',
+      'An engine provides serializable isolation with next-key locking on a B+ tree index on price, which holds the prices 10, 20, 30 and 40; 40 is the largest key. A range scan locks each key it reads together with the gap just below it, and to find the end of the range it also reads and locks the next key. An insert waits if the gap it falls into is locked. T1 runs SELECT ... WHERE price BETWEEN 20 AND 30 through that index. Before T1 ends, T2 tries to insert price 25 and T3 price 45. What happens to the two inserts?',
+    correct_answer: 'T2 waits until T1 ends; T3 inserts without waiting',
     incorrect_answers: [
-      'Both proceed, since only the rows T1 read are locked',
-      'T2 proceeds and T3 waits, since only keys above the range are locked',
-      'Both wait, since T1 holds a lock on the whole index',
+      'Both wait, since the lock on 40 covers the gap above it too',
+      'Both proceed, since neither 25 nor 45 is a key that T1 read',
+      'T2 proceeds and T3 waits, since only keys past the range are locked',
     ],
     topic: 'next-key locking against phantoms',
     explanation:
-      'Next-key locking locks each index key the scan reads together with the gap before it, so the gap between 20 and 30 is covered and 25 must wait; the scan stops at 40, so nothing above 40 is locked. Locking only existing rows would let 25 in, the phantom the gap lock exists to stop.',
+      'The scan locks 20, 30 and the next key 40, each with the gap just below it, so 25, in the gap below 30, must wait. 45 falls in the gap above 40, the largest key, and no lock covers that gap, so T3 proceeds; locking only the keys read would let the phantom 25 in.',
   },
   {
     question:
       'Under strict two-phase locking, T1 and T2 each run SELECT balance FROM accounts WHERE id = 5, taking a shared lock on the row. Then each runs UPDATE accounts SET balance = ... WHERE id = 5, asking to convert its shared lock to an exclusive one. What happens, and what is the usual remedy?',
     correct_answer: 'They deadlock; take an update (U) or exclusive lock at the first read',
     incorrect_answers: [
-      'T1 converts first, as it asked first, and T2 waits',
-      'Both convert, since each already holds a lock on the row',
+      'T1 converts first, since it asked first, and T2 waits for T1 to commit',
+      'Both convert at once, since each of them already holds a lock on the row',
       'They deadlock; add an index on id so that fewer rows are locked',
     ],
     topic: 'lock conversion deadlocks',
@@ -83,7 +83,7 @@ export const set4Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'Writes are ordered by transaction timestamps, and obsolete writes are dropped by the Thomas write rule. So far the newest write of x came from timestamp 30 and the newest read of x from timestamp 10. Now a transaction stamped 20 writes x, which it never read. What is the result?',
+      'Writes are ordered by transaction timestamps, and obsolete writes are dropped by the Thomas write rule. So far the newest write of x came from timestamp 30 and the newest read of x from timestamp 10. Now transaction T, stamped 20, writes x, which it never read. What is the result?',
     correct_answer: 'The write is ignored as obsolete, and T goes on',
     incorrect_answers: [
       'T aborts, since its timestamp is older than the write timestamp',
@@ -161,12 +161,12 @@ export const set4Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'A log device completes one flush in 2 ms, and a commit is acknowledged only once its commit record is flushed. Without group commit, each commit gets a flush of its own; with group commit, each flush carries all commit records that arrived during the previous flush. Clients send 20,000 commits per second. What is the throughput ceiling without and with group commit?',
-    correct_answer: 'About 500 commits per second without; all 20,000 with, about 40 per flush',
+      'A log device completes one flush in 2 ms, and a commit is acknowledged only once its commit record is flushed. Without group commit, each commit gets a flush of its own; with group commit, each flush carries all commit records that arrived during the previous flush. Clients offer 20,000 commits per second. How many of them per second can be acknowledged without group commit, and how many with it?',
+    correct_answer: 'About 500 without; all 20,000 with, about 40 per flush',
     incorrect_answers: [
-      'About 500 commits per second either way, since each flush takes 2 ms',
+      'About 500 either way, since each flush still takes 2 ms',
       'All 20,000 either way, since the log is written sequentially',
-      'About 500 commits per second without; about 1,000 with',
+      'About 500 without; about 1,000 with, twice as many',
     ],
     topic: 'group commit',
     explanation:
@@ -201,10 +201,10 @@ export const set4Records: readonly ExamRecord[] = [
   {
     question:
       'A Raft candidate C requests votes for term 7; its last log entry has index 12 and term 5. Voter V has not voted in term 7, and its last log entry has index 9 and term 6. Does V grant its vote?',
-    correct_answer: "No; V's last entry has the later term, so V's log is more up to date",
+    correct_answer: "No; V's last entry is of a later term, so V's log is more up to date",
     incorrect_answers: [
-      "Yes; C's log is longer, with 12 entries against 9",
-      "Yes; C's term 7 is higher than V's last entry term 6",
+      "Yes; C's log is longer, 12 entries against V's 9, so it is more up to date",
+      "Yes; C's request is for term 7, higher than V's last entry term of 6",
       'No; a voter grants only a candidate whose log equals its own',
     ],
     topic: 'Raft election restriction',
@@ -239,22 +239,22 @@ export const set4Records: readonly ExamRecord[] = [
   },
   {
     question:
-      "A broker deduplicates a producer's writes by producer ID and a sequence number per partition. It has stored sequence numbers up to 41 from producer P on partition 0. After timeouts and retries, P's next three requests for that partition arrive carrying 42, 42 and then 44. What does the broker do with each?",
-    correct_answer: 'Appends 42, acknowledges the repeat of 42 without appending it, refuses 44',
+      "A broker deduplicates each producer's writes per partition with sequence numbers: it appends a request only if its number is one more than the last number it stored; a request repeating the last stored number is a retry, acknowledged without a second append; any other number is refused as out of order. It has stored up to 41 from producer P on partition 0. After timeouts, P's next three requests arrive carrying 42, 42 and 44. What does the broker do?",
+    correct_answer: 'Appends 42, acknowledges the repeat without appending, refuses 44',
     incorrect_answers: [
-      'Appends 42 twice, since each request is given its own offset',
-      'Appends 42, drops the repeat silently, and appends 44',
-      'Appends 42, then fails the repeat and closes the session of P',
+      'Appends 42, refuses the repeat as out of order, refuses 44',
+      'Appends 42, acknowledges the repeat, appends 44 as a higher number',
+      'Appends 42, acknowledges the repeat, holds 44 until 43 arrives',
     ],
     topic: 'idempotent producers',
     explanation:
-      'A repeat of the last stored sequence number is a retry, acknowledged without a second copy; 44 skips 43, so accepting it could reorder or lose a write, and the broker refuses it as out of order. Appending each retry as new is exactly what sequence numbers prevent.',
+      'The first 42 follows 41 and is appended; the second repeats the last stored number, so it is a retry and is acknowledged without a copy. 44 does not follow 42, and accepting or holding it could reorder writes around the missing 43, so it is refused.',
   },
   {
     question:
       'Which two statements about serving reads from a Raft-replicated store are true? (Choose two.)\n\nA. A leader may answer reads from its own state without any check, since only one leader exists at a time.\nB. A leader may answer a read linearizably once a majority has acknowledged a heartbeat sent after the read arrived and it has applied its log up to its commit index.\nC. A follower that answers from its own log gives linearizable reads as long as its log has no gaps.\nD. A leader lease makes local reads on the leader safe only while clock drift stays within the bound the lease assumes.\nE. Reads need no coordination, since committed entries are never lost.',
     correct_answer: 'B, D',
-    incorrect_answers: ['A, B', 'C, D', 'A, E'],
+    incorrect_answers: ['A, B', 'C, D', 'A, C'],
     topic: 'linearizable reads in Raft',
     explanation:
       'A deposed leader may not know it yet, so it must confirm its authority with a majority after the read arrives or rely on a lease, and a lease is only as safe as its clock drift bound. A is the tempting one: two servers can both believe they lead, in different terms, for a while.',
