@@ -43,12 +43,12 @@ export const set2Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'Which two statements about locking and multiversion concurrency control (MVCC) are true? (Choose two.)\n\nA. Two-phase locking lets a transaction acquire new locks after it has released one.\nB. Under MVCC, a reader of an older row version does not block a writer making a newer one.\nC. Snapshot isolation built on MVCC guarantees serializable execution.\nD. Under two-phase locking, readers never have to wait for writers.\nE. Under MVCC, two concurrent writers of the same row still conflict with each other.',
+      'Which two statements about locking and multiversion concurrency control (MVCC) are true? (Choose two.)\n\nA. Two-phase locking lets a transaction acquire new locks after it has released one.\nB. Under MVCC, a reader of an older row version does not block a writer making a newer one.\nC. Snapshot isolation built on MVCC guarantees serializable execution.\nD. Under two-phase locking, readers never have to wait for writers.\nE. Two-phase locking on its own does not prevent deadlocks.',
     correct_answer: 'B, E',
     incorrect_answers: ['B, C', 'C, D', 'D, E'],
     topic: 'locking versus MVCC',
     explanation:
-      'Under MVCC readers use older versions and do not block writers, but two writers of one row still conflict. Snapshot isolation is not serializable (write skew is possible), and under two-phase locking readers do wait for writers.',
+      "Under MVCC readers use older versions and do not block writers, and 2PL alone can deadlock, since transactions may wait for each other's locks in a cycle. Snapshot isolation is not serializable (write skew is possible), and under 2PL readers do wait for writers.",
   },
   {
     question:
