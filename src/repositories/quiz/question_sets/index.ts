@@ -4,6 +4,7 @@
  */
 import { Question } from '../../../models/question_model';
 import type { QuestionRecord } from '../../../models/question_record';
+import type { ExamRecord } from './exam_record';
 import { placeholderRecords } from './placeholder';
 import { set1Records } from './set1';
 import { set2Records } from './set2';
@@ -49,8 +50,8 @@ export const numberedSets: readonly (() => QuestionSet)[] = [
   quizs12,
 ];
 
-/** The records of the four exam sets, for checks of their form. */
-export const examRecords: readonly (readonly QuestionRecord[])[] = [
+/** The records of the four exam sets, in set order, with their topics and explanations. */
+export const examRecords: readonly (readonly ExamRecord[])[] = [
   set1Records,
   set2Records,
   set3Records,

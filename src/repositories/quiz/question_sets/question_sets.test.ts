@@ -1,5 +1,13 @@
-import type { QuestionRecord } from '../../../models/question_record';
+import type { ExamRecord } from './exam_record';
 import { examRecords, numberedSets, quizs1, quizs3 } from './index';
+import {
+  balancedLetters,
+  keyLengthRank,
+  nearestStems,
+  sentences,
+  STEM_SIMILARITY_LIMIT,
+  type LetteredForm,
+} from './bank_checks';
 
 const LETTERED = /^(.+\(Choose two\.\))\n\n((?:[A-F]\. .+\n?){5,6})$/;
 
@@ -15,7 +23,7 @@ describe.each([
   [3, 2, null],
   [4, 1, null],
 ])('exam set %i', (setNumber, letteredCount, fiveOptionQuestion) => {
-  const records: readonly QuestionRecord[] = examRecords[setNumber - 1];
+  const records: readonly ExamRecord[] = examRecords[setNumber - 1];
 
   it('has 20 records of plain ASCII within the length limits', () => {
     expect(records).toHaveLength(20);
@@ -59,12 +67,80 @@ describe.each([
       }
     }
   });
+
+  it('never gives the key away by the letters of its lettered-statement questions', () => {
+    for (const record of records.filter((r) => r.question.includes('\n'))) {
+      const form: LetteredForm = {
+        key: record.correct_answer,
+        options: [record.correct_answer, ...record.incorrect_answers],
+      };
+      expect({ question: record.question.slice(0, 60), balanced: balancedLetters(form) }).toEqual({
+        question: record.question.slice(0, 60),
+        balanced: true,
+      });
+    }
+  });
+
+  it('names a topic and explains the key of every record, within their limits', () => {
+    for (const record of records) {
+      expect(record.topic).toMatch(/^[a-zA-Z0-9][\x20-\x7E]{2,59}$/);
+      expect(record.explanation).toMatch(/^[\x20-\x7E]{1,400}$/);
+      expect(record.explanation).toMatch(/[.!?]$/);
+      expect(record.explanation).not.toMatch(/&(#\d+|#x[0-9a-f]+|[a-z]+);/i);
+      const count = sentences(record.explanation).length;
+      expect(count).toBeGreaterThanOrEqual(1);
+      expect(count).toBeLessThanOrEqual(3);
+    }
+  });
 });
 
 describe('the question sets', () => {
   it('never repeat a question text across the four exam sets', () => {
     const texts = examRecords.flat().map((record) => record.question);
     expect(new Set(texts).size).toBe(80);
+  });
+
+  it('never ask two near-identical questions', () => {
+    const texts = examRecords.flatMap((records, set) =>
+      records.map((record, index) => ({ id: `S${set + 1}Q${index + 1}`, text: record.question })),
+    );
+    const close = nearestStems(texts).filter((pair) => pair.similarity >= STEM_SIMILARITY_LIMIT);
+    expect(close).toEqual([]);
+  });
+
+  it('never share a correct answer text, letter pairs aside', () => {
+    const keys = examRecords
+      .flat()
+      .map((record) => record.correct_answer)
+      .filter((key) => !/^[A-F], ?[A-F]$/.test(key));
+    expect(keys.filter((key, index) => keys.indexOf(key) !== index)).toEqual([]);
+  });
+
+  it('never give the key away by its length', () => {
+    const single = examRecords
+      .flat()
+      .filter((record) => !record.question.includes('\n'))
+      .map((record) => ({
+        question: record.question.slice(0, 60),
+        ...keyLengthRank({
+          key: record.correct_answer,
+          options: [record.correct_answer, ...record.incorrect_answers],
+        }),
+      }));
+    // By chance the key is the longest of four options a quarter of the time, and so the shortest.
+    expect(single.filter((rank) => rank.longest).length).toBeLessThanOrEqual(single.length * 0.3);
+    expect(single.filter((rank) => rank.shortest).length).toBeLessThanOrEqual(single.length * 0.3);
+    expect(single.filter((rank) => rank.overLongestDistractor > 5)).toEqual([]);
+  });
+
+  it('cover at least 70 topics, none used more than twice', () => {
+    const counts = new Map<string, number>();
+    for (const record of examRecords.flat()) {
+      const topic = record.topic.toLowerCase();
+      counts.set(topic, (counts.get(topic) ?? 0) + 1);
+    }
+    expect(counts.size).toBeGreaterThanOrEqual(70);
+    expect([...counts].filter(([, count]) => count > 2)).toEqual([]);
   });
 
   it('fill sets 5 to 12 with twenty blank questions of four blank options', () => {
