@@ -243,8 +243,8 @@ export const set2Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'A product catalogue uses a write-through cache: every update is written to the cache and to the database as part of the same operation. Compared with cache-aside, what is the main benefit, and what does it cost?',
-    correct_answer: 'Reads after a write see fresh data; every write costs more',
+      'A product catalogue uses a write-through cache: every update is written to the cache and to the database as part of the same operation. Compared with cache-aside, which deletes the cached key when the database is updated, what does a read right after a write gain, and what does it cost?',
+    correct_answer: 'A read after a write is a cache hit with the new value; writes cost more',
     incorrect_answers: [
       'Cache and database can never disagree; each write costs a little more',
       'Reads never miss, since each key is cached when written; memory use grows',
@@ -252,6 +252,6 @@ export const set2Records: readonly ExamRecord[] = [
     ],
     topic: 'write-through caching',
     explanation:
-      'Writing cache and database in the same operation keeps reads after a write fresh, at the price of a slower write. It still misses on evicted keys, and two separate writes can part ways when one of them fails.',
+      'Writing the new value into the cache makes the next read a fresh hit instead of a miss and reload, at the price of a slower write. It does not make cache and database agree always: two separate writes can part ways when one of them fails.',
   },
 ];

@@ -174,7 +174,7 @@ export const set4Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'Under three-phase commit, all participants vote yes. The coordinator sends pre-commit, which reaches P1 only; then a network partition separates P1 from P2 and P3, and the coordinator crashes. Each side runs the usual timeout-based termination protocol. What is the outcome?',
+      'Under three-phase commit, all participants vote yes. The coordinator sends pre-commit, which reaches P1 only; then a network partition separates P1 from P2 and P3, and the coordinator crashes. Each side runs the basic timeout-based termination protocol (a participant that saw pre-commit commits on timeout; one that did not aborts), not a quorum-based variant. What is the outcome?',
     correct_answer: 'P1 commits while P2 and P3 abort, so the outcome is split',
     incorrect_answers: [
       'All three block until the coordinator returns, as in 2PC',
@@ -252,7 +252,7 @@ export const set4Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'Which two statements about serving reads from a Raft-replicated store are true? (Choose two.)\n\nA. A leader may answer reads from its own state without any check, since only one leader exists at a time.\nB. A leader may answer a read linearizably once a majority has acknowledged a heartbeat sent after the read arrived and it has applied its log up to its commit index.\nC. A follower that answers from its own log gives linearizable reads as long as its log has no gaps.\nD. A leader lease makes local reads on the leader safe only while clock drift stays within the bound the lease assumes.\nE. Reads need no coordination, since committed entries are never lost.',
+      'Which two statements about serving reads from a Raft-replicated store are true? (Choose two.)\n\nA. A leader may answer reads from its own state without any check, since only one leader exists at a time.\nB. A leader that has committed an entry of its own term may answer a read linearizably once a majority has acknowledged a heartbeat sent after the read arrived and it has applied its log up to its commit index.\nC. A follower answering from its own log gives linearizable reads if its log has no gaps.\nD. A leader lease makes local reads on the leader safe only while clock drift stays within the bound the lease assumes.\nE. Reads need no coordination, since committed entries are never lost.',
     correct_answer: 'B, D',
     incorrect_answers: ['A, B', 'C, D', 'A, C'],
     topic: 'linearizable reads in Raft',
