@@ -36,7 +36,6 @@ describe('Question.fromMap', () => {
     ['a correct answer that is not text', { correct_answer: ['x'] }],
     ['incorrect answers that are not a list', { incorrect_answers: 'x' }],
     ['a list entry that is not text', { incorrect_answers: ['x', 2] }],
-    // eslint-disable-next-line no-sparse-arrays
     ['a hole in the list', { incorrect_answers: [, 'a'] }],
     ['a list of holes only', { incorrect_answers: new Array(3) }],
   ])('raises a TypeError for %s', (_name, record) => {

@@ -159,10 +159,46 @@ describe('To the First Page', () => {
     expect(fakeAds.loads).toEqual([]);
   });
 
-  it('puts the home page in its place when there is no page beneath', () => {
+  it('stays, asking for no ad, when there is no page beneath (a new home would have 0 points)', () => {
     renderResults(15, 20, { routes: [{ name: 'Quiz', params: { examNumber: 1 } }] });
     goHome();
-    expect(screen.getByText('Home page')).toBeOnTheScreen();
+    goHome();
+    expect(screen.queryByText('Home page')).toBeNull();
+    expect(screen.getByText('15 / 20')).toBeOnTheScreen();
+    expect(fakeAds.loads).toEqual([]);
+  });
+
+  it('acts once on a double tap: one pop, one ad request', () => {
+    const { state, questions } = finished(15, 20);
+    function Results() {
+      return <QuizResults state={state} questions={questions} />;
+    }
+    // Two pages of home beneath: a second pop would leave the first of them too.
+    render(
+      <NavigationContainer
+        initialState={{
+          index: 2,
+          routes: [
+            { name: 'Home' },
+            { name: 'Quiz', params: { examNumber: 2 } },
+            { name: 'Quiz', params: { examNumber: 1 } },
+          ],
+        }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Quiz" component={Results} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    const button = screen.getByRole('button', { name: 'To the First Page' });
+    // Both presses reach the same button before React has committed the pop.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     expect(fakeAds.loads).toHaveLength(1);
+    expect(screen.queryByText('Home page')).toBeNull();
+    expect(screen.getByText('15 / 20')).toBeOnTheScreen();
   });
 });

@@ -94,7 +94,7 @@ function escapeRegExp(text: string) {
 
 /** The answer card showing `text`, whatever the outcome appended to its name. */
 function card(text: string, index = 0) {
-  return screen.getAllByRole('button', { name: new RegExp(`^${escapeRegExp(text)}(,|$)`) })[index];
+  return screen.getAllByRole('radio', { name: new RegExp(`^${escapeRegExp(text)}(,|$)`) })[index];
 }
 
 function tap(text: string, index = 0) {
@@ -153,8 +153,8 @@ describe('marks after an answer', () => {
       plain,
     ]);
     expect(card('Right 1')).toHaveAccessibleName('Right 1, your answer, correct answer');
-    expect(card('Right 1')).toBeSelected();
-    expect(card('Wrong 1a')).not.toBeSelected();
+    expect(card('Right 1')).toBeChecked();
+    expect(card('Wrong 1a')).not.toBeChecked();
   });
 
   it('marks the wrong choice red and the right answer blue after a wrong answer', async () => {
@@ -315,4 +315,124 @@ it('starts afresh at page 0 after the back action closes an exam midway', async 
   expect(getQuestions).toHaveBeenCalledTimes(2);
   tap('Right 1');
   expect(bottomButton()).toHaveTextContent('Next Exam');
+});
+
+describe('quick hands on the pager', () => {
+  /** Taps every right answer in view (the page at rest and the one sliding in). */
+  function tapEveryRightAnswer() {
+    for (const option of screen.queryAllByRole(/^(radio|button)$/, { name: /^Right \d+/ })) {
+      fireEvent.press(option);
+    }
+  }
+
+  function tapBottomIfShown() {
+    const button = bottomButton();
+    if (button) fireEvent.press(button);
+  }
+
+  function advance(ms: number) {
+    act(() => {
+      jest.advanceTimersByTime(ms);
+    });
+  }
+
+  it('counts every page once and never passes the last, whatever is tapped mid-slide', async () => {
+    await openExam();
+    const headings = new Set<string>();
+    for (let step = 0; step < 40 && screen.queryByText(/^\d+ \/ 20$/) === null; step += 1) {
+      for (const heading of screen.queryAllByRole('heading', { name: /^Exam / })) {
+        headings.add(String(heading.props.children));
+      }
+      tapEveryRightAnswer();
+      tapBottomIfShown();
+      advance(60);
+      // Mid-slide: an answer on the page sliding in, then the bottom button again.
+      tapEveryRightAnswer();
+      tapBottomIfShown();
+      advance(45);
+      tapBottomIfShown();
+      advance(300);
+    }
+    expect(screen.getByText('20 / 20')).toBeOnTheScreen();
+    expect(screen.getByText('Correct Rate : 100%')).toBeOnTheScreen();
+    expect([...headings].filter((name) => !/^Exam ([1-9]|1\d|20)\/20$/.test(name))).toEqual([]);
+  });
+
+  it('does not take a second tap of the bottom button before the page has moved', async () => {
+    await openExam();
+    tap('Right 1');
+    const button = bottomButton()!;
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    advance(250);
+    expect(screen.getByRole('heading', { name: 'Exam 2/20' })).toBeOnTheScreen();
+    expect(screen.queryByRole('heading', { name: 'Exam 3/20' })).toBeNull();
+    tap('Right 2');
+    expect(look('Right 2')).toEqual(markedRight);
+  });
+
+  it('keeps the answers of the page sliding in closed until it is at rest', async () => {
+    await openExam();
+    tap('Right 1');
+    fireEvent.press(bottomButton()!);
+    advance(125);
+    tap('Right 2');
+    expect(look('Right 2')).toEqual(plain);
+    expect(bottomButton()).toBeNull();
+    advance(125);
+    tap('Right 2');
+    expect(look('Right 2')).toEqual(markedRight);
+    expect(bottomButton()).toHaveTextContent('Next Exam');
+  });
+});
+
+describe('the answers as a radio group', () => {
+  it('names the group by the question and checks only the chosen option once marked', async () => {
+    await openExam();
+    // A group is not one element for assistive tech (its options are), so it is found by name.
+    const group = screen.getByLabelText('Question 1?');
+    expect(group.props.role).toBe('radiogroup');
+    const options = within(group).getAllByRole('radio');
+    expect(options).toHaveLength(4);
+    for (const option of options) expect(option).not.toBeChecked();
+    tap('Wrong 1c');
+    const marked = within(group).getAllByRole('radio');
+    expect(marked[0]).toHaveAccessibleName('Wrong 1a');
+    expect(marked[1]).toHaveAccessibleName('Right 1, correct answer');
+    expect(marked[2]).toHaveAccessibleName('Wrong 1b');
+    expect(marked[3]).toHaveAccessibleName('Wrong 1c, your answer, incorrect');
+    expect(within(group).getAllByRole('radio', { checked: true })).toEqual([card('Wrong 1c')]);
+    expect(screen.queryAllByRole('button', { selected: true })).toEqual([]);
+    expect(screen.UNSAFE_getAllByProps({ role: 'main' }).length).toBeGreaterThan(0);
+    expect(screen.getByRole('heading', { name: 'Exam 1/20' }).props['aria-level']).toBe(1);
+  });
+
+  it('gives a card room for its mark from the start, so marking it does not move the rest', async () => {
+    await openExam();
+    const style = StyleSheet.flatten(card('Right 1').props.style);
+    const inner = style.minHeight - 2 * style.borderWidth - 2 * style.paddingVertical;
+    expect(inner).toBeGreaterThanOrEqual(30);
+  });
+});
+
+describe('focus on each new page', () => {
+  it('moves the screen reader to the heading on opening, after Next Exam and on the results', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockClear();
+    getQuestions.mockResolvedValue(twenty.slice(0, 2));
+    await openExam();
+    const focused = () =>
+      focus.mock.calls.map(([target]) =>
+        String((target as { props?: { children?: unknown } }).props?.children),
+      );
+    expect(focus.mock.calls.map(([, kind]) => kind)).toEqual(['focus']);
+    tap('Right 1');
+    nextPage();
+    tap('Right 2');
+    nextPage();
+    expect(screen.getByText('2 / 2')).toBeOnTheScreen();
+    expect(focus).toHaveBeenCalledTimes(3);
+    expect(focused().length).toBe(3);
+  });
 });
