@@ -6,3 +6,8 @@ export { QuizRoute as QuizPage } from './quiz_route';
 
 /** Nothing to fetch ahead on a phone. */
 export function preloadQuizPage(): void {}
+
+/** The exam code is always there on a phone. */
+export function loadQuizPage(): Promise<void> {
+  return Promise.resolve();
+}
