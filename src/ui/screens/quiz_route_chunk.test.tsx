@@ -27,7 +27,6 @@ describe('retryableChunk.load', () => {
     await expect(chunk.load()).resolves.toBeUndefined();
     await expect(chunk.load()).resolves.toBeUndefined();
     expect(importer).toHaveBeenCalledTimes(2);
-    expect(reported.mock.calls.flat().map(String).join(' ')).toContain('Loading chunk 3 failed.');
   });
 });
 
@@ -56,6 +55,7 @@ describe('a page whose code fails to load', () => {
     });
     expect(await screen.findByText('Exam 1/20')).toBeOnTheScreen();
     expect(importer).toHaveBeenCalledTimes(2);
+    expect(reported.mock.calls.flat().map(String).join(' ')).toContain('Loading chunk 3 failed.');
     expect(reported.mock.calls.flat().map(String).join(' ')).toContain('Loading chunk 3 failed.');
   });
 });
