@@ -1,7 +1,7 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 
 import { AdHelper } from '../../ads/ad_helper';
 import { fakeAds } from '../../ads/testing/fake_ad_network';
@@ -200,5 +200,27 @@ describe('To the First Page', () => {
     expect(fakeAds.loads).toHaveLength(1);
     expect(screen.queryByText('Home page')).toBeNull();
     expect(screen.getByText('15 / 20')).toBeOnTheScreen();
+  });
+});
+
+describe('with more contrast asked for', () => {
+  it.each([
+    [15, 'Result : PASS', '#90CAF9'],
+    [3, 'Result : FAIL', '#FFAB91'],
+  ])('sets the texts of %i right on a dark plate', async (correct, verdict, colour) => {
+    jest.spyOn(AccessibilityInfo, 'isDarkerSystemColorsEnabled').mockResolvedValueOnce(true);
+    renderResults(correct, 20);
+    await act(async () => {});
+    expect(colourOf(verdict)).toBe(colour);
+    const plate = screen.getByText(`${correct} / 20`).parent?.parent;
+    expect(StyleSheet.flatten(plate?.props.style).backgroundColor).toBe('#1B2631');
+    expect(colourOf(`${correct} / 20`)).toBe('#FFFFFF');
+  });
+
+  it('keeps the plain look otherwise, and the score is the page heading', async () => {
+    renderResults(15, 20);
+    await act(async () => {});
+    expect(colourOf('Result : PASS')).toBe('#42A5F5');
+    expect(screen.getByRole('heading', { name: '15 / 20' }).props['aria-level']).toBe(1);
   });
 });
