@@ -150,6 +150,7 @@ describe('To the First Page', () => {
   });
 
   it('still goes home when the platform has no ad units, asking for no ad', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     adUnitId.mockImplementation(() => {
       throw new Error('Unsupported platform');
     });
@@ -157,6 +158,7 @@ describe('To the First Page', () => {
     goHome();
     expect(screen.getByText('Home page')).toBeOnTheScreen();
     expect(fakeAds.loads).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(new Error('Unsupported platform'));
   });
 
   it('stays, asking for no ad, when there is no page beneath (a new home would have 0 points)', () => {
@@ -210,7 +212,8 @@ describe('with more contrast asked for', () => {
   ])('sets the texts of %i right on a dark plate', async (correct, verdict, colour) => {
     jest.spyOn(AccessibilityInfo, 'isDarkerSystemColorsEnabled').mockResolvedValueOnce(true);
     renderResults(correct, 20);
-    await act(async () => {});
+    // The setting arrives a turn later; let the stack's opening frames run inside act too.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(colourOf(verdict)).toBe(colour);
     const plate = screen.getByText(`${correct} / 20`).parent?.parent;
     expect(StyleSheet.flatten(plate?.props.style).backgroundColor).toBe('#1B2631');
@@ -219,7 +222,7 @@ describe('with more contrast asked for', () => {
 
   it('keeps the plain look otherwise, and the score is the page heading', async () => {
     renderResults(15, 20);
-    await act(async () => {});
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(colourOf('Result : PASS')).toBe('#42A5F5');
     expect(screen.getByRole('heading', { name: '15 / 20' }).props['aria-level']).toBe(1);
   });

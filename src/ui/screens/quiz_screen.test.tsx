@@ -17,6 +17,19 @@ import { QuizRoute } from './quiz_route';
 
 jest.mock('../../ads/ad_network', () => jest.requireActual('../../ads/testing/fake_ad_network'));
 
+// Every text a view decodes, in order: a card decodes its answer each time it is drawn.
+const mockDecoded: string[] = [];
+jest.mock('entities', () => {
+  const actual = jest.requireActual('entities');
+  return {
+    ...actual,
+    decodeHTML: (text: string) => {
+      mockDecoded.push(text);
+      return actual.decodeHTML(text);
+    },
+  };
+});
+
 const twenty = Array.from(
   { length: 20 },
   (_, i) =>
@@ -435,4 +448,17 @@ describe('focus on each new page', () => {
     expect(focus).toHaveBeenCalledTimes(3);
     expect(focused().length).toBe(3);
   });
+});
+
+it('redraws only the cards whose look an answer changes', async () => {
+  await openExam();
+  mockDecoded.length = 0;
+  tap('Wrong 1b');
+  const redrawn = mockDecoded.filter((text) => /^(Right|Wrong) 1/.test(text));
+  // The chosen card and the right answer (the announcement names the right answer once more).
+  expect([...new Set(redrawn)].sort()).toEqual(['Right 1', 'Wrong 1b']);
+  expect(redrawn.filter((text) => text === 'Wrong 1b')).toHaveLength(1);
+  mockDecoded.length = 0;
+  tap('Wrong 1a');
+  expect(mockDecoded.filter((text) => /^(Right|Wrong) 1/.test(text))).toEqual([]);
 });
