@@ -7,7 +7,7 @@ import {
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
-import { AccessibilityInfo, Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Animated, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { AdHelper } from '../../ads/ad_helper';
 import { Question } from '../../models/question_model';
@@ -461,4 +461,32 @@ it('redraws only the cards whose look an answer changes', async () => {
   mockDecoded.length = 0;
   tap('Wrong 1a');
   expect(mockDecoded.filter((text) => /^(Right|Wrong) 1/.test(text))).toEqual([]);
+});
+
+describe('after an answer on a short window', () => {
+  const layout = (y: number, height: number) => ({
+    nativeEvent: { layout: { x: 0, y, width: 320, height } },
+  });
+
+  it('scrolls the chosen card and the right answer into view, again when the button takes room', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockClear();
+    await openExam();
+    const heading = screen.getByRole('heading', { name: 'Exam 1/20' });
+    // The page's column: 300 high; the answers start 100 down, four cards of 64 every 80.
+    fireEvent(heading, 'layout', layout(0, 300));
+    fireEvent(screen.getByLabelText('Question 1?'), 'layout', layout(100, 320));
+    ['Wrong 1a', 'Right 1', 'Wrong 1b', 'Wrong 1c'].forEach((text, index) =>
+      fireEvent(card(text), 'layout', layout(index * 80, 64)),
+    );
+    expect(scrollTo).not.toHaveBeenCalled();
+
+    tap('Wrong 1c');
+    // Right 1 spans 180-244 and Wrong 1c 340-404, with 8 to spare either side.
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 112, animated: false });
+    // The button leaves 230: both cards no longer fit together, so the upper one leads.
+    fireEvent(heading, 'layout', layout(0, 230));
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 172, animated: false });
+    fireEvent(heading, 'layout', layout(0, 260));
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 152, animated: false });
+  });
 });
