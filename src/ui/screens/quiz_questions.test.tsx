@@ -63,18 +63,19 @@ describe('focus on each new page', () => {
     const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockClear();
     getQuestions.mockResolvedValue(twenty.slice(0, 2));
     await openExam();
+    // The text that took the focus, named by what it shows.
     const focused = () =>
-      focus.mock.calls.map(([target]) =>
-        String((target as { props?: { children?: unknown } }).props?.children),
+      focus.mock.calls.map(
+        ([target, kind]) =>
+          `${kind} ${String((target as { props: { children: unknown } }).props.children)}`,
       );
-    expect(focus.mock.calls.map(([, kind]) => kind)).toEqual(['focus']);
+    expect(focused()).toEqual(['focus Exam 1/2']);
     tap('Right 1');
     nextPage();
     tap('Right 2');
     nextPage();
     expect(screen.getByText('2 / 2')).toBeOnTheScreen();
-    expect(focus).toHaveBeenCalledTimes(3);
-    expect(focused().length).toBe(3);
+    expect(focused()).toEqual(['focus Exam 1/2', 'focus Exam 2/2', 'focus 2 / 2']);
   });
 });
 
