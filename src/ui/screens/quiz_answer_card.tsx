@@ -6,7 +6,7 @@
  */
 import { decodeHTML } from 'entities';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { boxShadow, examColours } from '../styles';
 import { CircularIcon } from '../widgets/circular_icon';
@@ -68,6 +68,7 @@ function AnswerCardView(props: AnswerCardProps) {
       aria-checked={checked}
       aria-label={spoken.join(', ')}
       onPress={onChoose}
+      {...spaceChooses(onChoose)}
       style={[styles.card, boxShadow, { borderColor }]}
     >
       <Text style={[styles.answer, right ? styles.bold : styles.normal]}>{text}</Text>
@@ -77,6 +78,21 @@ function AnswerCardView(props: AnswerCardProps) {
 }
 
 export const AnswerCard = memo(AnswerCardView, sameLook);
+
+/**
+ * In a browser a radio is chosen with Space as well as Enter; react-native-web presses only
+ * button-like roles on Space. Phones have no such key.
+ */
+function spaceChooses(onChoose: () => void): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      if (event.key !== ' ' && event.key !== 'Spacebar') return;
+      event.preventDefault();
+      onChoose();
+    },
+  };
+}
 
 const MARK = 30;
 const BORDER = 5;

@@ -8,6 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { examColours } from '../styles';
 import { CustomButton } from '../widgets/custom_button';
+import { focusableByScript, useHeadingFocus } from './quiz_focus';
 
 export type RetryableChunk<P extends object> = {
   /** Resolves once the code is there (at once when it already is); rejects when it fails. */
@@ -67,16 +68,21 @@ export class ChunkErrorBoundary extends Component<BoundaryProps, BoundaryState> 
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View role="main" style={styles.centre}>
-        <Text role="alert" style={styles.message}>
-          The exam could not be loaded. Please check your connection.
-        </Text>
-        <View style={styles.gap} />
-        <CustomButton label="Retry" onTap={this.retry} />
-      </View>
-    );
+    return <ChunkError onRetry={this.retry} />;
   }
+}
+
+function ChunkError({ onRetry }: { onRetry: () => void }) {
+  const heading = useHeadingFocus(true);
+  return (
+    <View role="main" style={styles.centre}>
+      <Text ref={heading} role="alert" {...focusableByScript} style={styles.message}>
+        The exam could not be loaded. Please check your connection.
+      </Text>
+      <View style={styles.gap} />
+      <CustomButton label="Retry" onTap={onRetry} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
