@@ -67,7 +67,7 @@ describe('focus on each new page', () => {
     const focused = () =>
       focus.mock.calls.map(
         ([target, kind]) =>
-          `${kind} ${String((target as { props: { children: unknown } }).props.children)}`,
+          `${kind} ${String((target as unknown as { props: { children: unknown } }).props.children)}`,
       );
     expect(focused()).toEqual(['focus Exam 1/2']);
     tap('Right 1');
