@@ -47,7 +47,7 @@ describe('taking exam 1', () => {
 
     // Try options until one turns out wrong: then one red cross and one blue check show.
     for (let index = 0; index < 20; index += 1) {
-      const cards = page.getByRole('button').filter({ hasNotText: /^(Next Exam|See the Result)$/ });
+      const cards = page.getByRole('radio');
       await cards.last().click();
       const wrong = await page.getByRole('img', { name: 'Incorrect', exact: true }).count();
       const right = await page.getByRole('img', { name: 'Correct', exact: true }).count();

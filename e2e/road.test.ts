@@ -45,7 +45,7 @@ describe('the road through the app', () => {
     // The random exam takes it; leaving by the browser's back action keeps the count at 0.
     await entry(page, 'TRX-417 Exam Random').click();
     await app.advanceUntil(page.getByRole('heading', { name: 'Exam 1/20' }), 2000);
-    await page.getByRole('button').first().click();
+    await page.getByRole('radio').first().click();
     await page.goBack();
     await app.advanceUntil(counter(page), 2000);
     expect(await counter(page).innerText()).toBe('Rewarded Point : 0');

@@ -17,7 +17,7 @@ function installSoakProbe(randomSeed) {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
 
-  const TAPPABLE = '[role="button"], [role="link"], a[href], button';
+  const TAPPABLE = '[role="button"], [role="radio"], [role="link"], a[href], button';
 
   function isHidden(element) {
     return element.closest('[aria-hidden="true"]') !== null;
@@ -88,7 +88,7 @@ function installSoakProbe(randomSeed) {
     const heading = headings[0];
     const [, index, total] = /^Exam (\d+)\/(\d+)$/.exec(textOf(heading));
     const page = heading.parentElement;
-    const cards = Array.from(page.querySelectorAll('[role="button"]'));
+    const cards = Array.from(page.querySelectorAll('[role="radio"]'));
     const bottom = Array.from(document.querySelectorAll('[role="button"]')).find(
       (el) => !isHidden(el) && /^(Next Exam|See the Result)$/.test(textOf(el)),
     );

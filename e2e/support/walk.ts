@@ -22,9 +22,7 @@ export async function reachHome(app: AppSession): Promise<void> {
 
 /** The answer cards of the page in view. */
 export function answerCards(page: Page): Locator {
-  return page
-    .locator('[role="button"][aria-label]')
-    .filter({ hasNotText: /^(Next Exam|See the Result)$/ });
+  return page.getByRole('radio');
 }
 
 /**
@@ -40,7 +38,7 @@ export async function answerExam(
     const header = page.getByRole('heading', { name: /^Exam \d+\/\d+$/ });
     await app.advanceUntil(header.filter({ hasText: `Exam ${index + 1}/` }), 3000);
     const total = Number((await header.first().innerText()).split('/')[1]);
-    const cards = page.getByRole('button').filter({ hasNotText: /^(Next Exam|See the Result)$/ });
+    const cards = page.getByRole('radio');
     const options = await cards.allInnerTexts();
     await cards.nth(choose(options, index)).click();
     const next = page.getByRole('button', {

@@ -1,6 +1,7 @@
 import { createStore } from 'jotai';
 
 import { Question } from '../models/question_model';
+import { createContainer } from '../state/auto_dispose';
 import { QuizController, quizControllerProvider, QuizState, QuizStatus } from './quiz_controller';
 
 const q1 = new Question('First?', 'yes', ['no', 'yes']);
@@ -92,6 +93,21 @@ describe('QuizController.submitAnswer', () => {
     expect(incorrect).toEqual([q2]);
     expect(controller.state.status).toBe(QuizStatus.complete);
   });
+
+  it.each([
+    ['a right answer', 'yes', QuizStatus.correct],
+    ['a wrong answer', 'no', QuizStatus.incorrect],
+  ])('still records %s once the exam is complete', (_name, answer, status) => {
+    const controller = new QuizController();
+    controller.nextQuestion([q1], 0);
+    expect(controller.state.status).toBe(QuizStatus.complete);
+    const seen = recorded(controller);
+    controller.submitAnswer(q1, answer);
+    expect(controller.state.status).toBe(status);
+    expect(controller.state.selectedAnswer).toBe(answer);
+    expect([...controller.state.correct, ...controller.state.incorrect]).toEqual([q1]);
+    expect(seen).toEqual([controller.state]);
+  });
 });
 
 describe('QuizController.nextQuestion', () => {
@@ -155,6 +171,33 @@ describe('QuizController listeners', () => {
   });
 });
 
+describe('QuizController listener failures', () => {
+  it('logs every failing listener after the first, which it rethrows', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const controller = new QuizController();
+    let armed = false;
+    const failing = (name: string) => () => {
+      if (armed) throw new Error(name);
+    };
+    controller.subscribe(failing('first'));
+    controller.subscribe(failing('second'));
+    controller.subscribe(failing('third'));
+    armed = true;
+    expect(() => controller.nextQuestion(twenty, 0)).toThrow('first');
+    expect(warn.mock.calls).toEqual([[new Error('second')], [new Error('third')]]);
+  });
+
+  it('does not keep a listener that throws on its first call', () => {
+    const controller = new QuizController();
+    const broken = jest.fn(() => {
+      throw new Error('broken at once');
+    });
+    expect(() => controller.subscribe(broken)).toThrow('broken at once');
+    controller.nextQuestion(twenty, 0);
+    expect(broken).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('quizControllerProvider', () => {
   it('gives every reader of one exam the same controller and a fresh one after release', async () => {
     const store = createStore();
@@ -185,5 +228,33 @@ describe('quizControllerProvider', () => {
     await Promise.resolve();
     expect(store.get(quizControllerProvider)).toBe(first);
     rewatch();
+  });
+});
+
+describe('quizControllerProvider in the app container', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('discards a controller that was only read, once the event is over', () => {
+    const store = createContainer();
+    const read = store.get(quizControllerProvider);
+    const listener = jest.fn();
+    read.subscribe(listener);
+    listener.mockClear();
+    expect(store.get(quizControllerProvider)).toBe(read);
+
+    jest.runOnlyPendingTimers();
+    read.nextQuestion(twenty, 0);
+    expect(listener).not.toHaveBeenCalled();
+    expect(store.get(quizControllerProvider)).not.toBe(read);
+  });
+
+  it('keeps a controller that a watcher took up before the event ended', () => {
+    const store = createContainer();
+    const read = store.get(quizControllerProvider);
+    const unwatch = store.sub(quizControllerProvider, () => {});
+    jest.runOnlyPendingTimers();
+    expect(store.get(quizControllerProvider)).toBe(read);
+    unwatch();
   });
 });

@@ -1,10 +1,9 @@
-import { autoDisposeAtom } from '../state/auto_dispose';
 import type { Question } from '../models/question_model';
+import { autoDisposeAtom } from '../state/auto_dispose';
+import { ListenerSet, type Listener, type Unsubscribe } from '../state/listeners';
 import { QuizState, QuizStatus } from './quiz_state';
 
 export { QuizState, QuizStatus } from './quiz_state';
-
-type Listener = (state: QuizState) => void;
 
 /**
  * The one owner of an exam's progress. It knows nothing of the questions beyond what each call
@@ -12,7 +11,7 @@ type Listener = (state: QuizState) => void;
  */
 export class QuizController {
   private _state = QuizState.initial;
-  private readonly _listeners = new Set<Listener>();
+  private readonly _listeners = new ListenerSet<QuizState>();
 
   get state(): QuizState {
     return this._state;
@@ -50,36 +49,27 @@ export class QuizController {
     this.publish(this._state.copyWith({ selectedAnswer: '', status }));
   }
 
-  /** Calls the listener at once with the current state, then with every published one. */
-  subscribe = (listener: Listener): (() => void) => {
-    // A wrapper per subscription, so the same function subscribed twice is called twice.
-    const entry: Listener = (state) => listener(state);
-    this._listeners.add(entry);
-    listener(this._state);
-    return () => {
-      this._listeners.delete(entry);
-    };
-  };
+  /**
+   * Calls the listener at once with the current state, then with every published one. A
+   * listener that throws on that first call is not kept (its caller never got the handle).
+   */
+  subscribe = (listener: Listener<QuizState>): Unsubscribe =>
+    this._listeners.addAndTell(listener, this._state);
 
   /** Drops every listener; later states reach nobody. */
   release(): void {
     this._listeners.clear();
   }
 
+  /**
+   * Every listener is told, in subscription order, even past a failing one; the first failure
+   * then surfaces to the caller and any later ones are logged.
+   */
   private publish(next: QuizState): void {
     const previous = this._state;
     this._state = next;
     if (next === previous) return;
-    const failures: unknown[] = [];
-    for (const listener of [...this._listeners]) {
-      try {
-        listener(next);
-      } catch (error) {
-        failures.push(error);
-      }
-    }
-    // Every listener has been told; now let the first failure surface as it would have.
-    if (failures.length > 0) throw failures[0];
+    this._listeners.notify(next);
   }
 }
 

@@ -36,8 +36,23 @@ describe('Question.fromMap', () => {
     ['a correct answer that is not text', { correct_answer: ['x'] }],
     ['incorrect answers that are not a list', { incorrect_answers: 'x' }],
     ['a list entry that is not text', { incorrect_answers: ['x', 2] }],
+    ['a hole in the list', { incorrect_answers: [, 'a'] }],
+    ['a list of holes only', { incorrect_answers: new Array(3) }],
   ])('raises a TypeError for %s', (_name, record) => {
     expect(() => Question.fromMap(record)).toThrow(TypeError);
+  });
+
+  it("reads only the record's own keys, never ones inherited through its prototype", () => {
+    const inherited = Object.create({
+      question: 'Inherited?',
+      correct_answer: 'yes',
+      incorrect_answers: ['no'],
+    }) as Record<string, unknown>;
+    inherited.correct_answer = 'own';
+    const made = Question.fromMap(inherited);
+    expect(made.question).toBe('');
+    expect(made.correctAnswer).toBe('own');
+    expect(made.answers).toEqual(['own']);
   });
 
   it('draws every order of three options over many questions', () => {

@@ -52,8 +52,13 @@ export class Question {
   }
 }
 
+/** A record's own value for `key`; a key inherited through its prototype is not the record's. */
+function ownValue(map: Readonly<Record<string, unknown>>, key: string): unknown {
+  return Object.hasOwn(map, key) ? map[key] : undefined;
+}
+
 function textOrEmpty(map: Readonly<Record<string, unknown>>, key: string): string {
-  const value = map[key];
+  const value = ownValue(map, key);
   if (value === undefined || value === null) return '';
   if (typeof value !== 'string') {
     throw new TypeError(`"${key}" must be a text, got ${typeof value}`);
@@ -62,17 +67,22 @@ function textOrEmpty(map: Readonly<Record<string, unknown>>, key: string): strin
 }
 
 function textListOrEmpty(map: Readonly<Record<string, unknown>>, key: string): string[] {
-  const value = map[key];
+  const value = ownValue(map, key);
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) {
     throw new TypeError(`"${key}" must be a list of texts, got ${typeof value}`);
   }
-  return value.map((entry, index) => {
+  // A plain loop, not map(): map skips holes and would hand them on as undefined options.
+  const texts: string[] = [];
+  for (let index = 0; index < value.length; index += 1) {
+    const entry: unknown = Object.hasOwn(value, index) ? value[index] : undefined;
     if (typeof entry !== 'string') {
-      throw new TypeError(`"${key}"[${index}] must be a text, got ${typeof entry}`);
+      const kind = Object.hasOwn(value, index) ? typeof entry : 'a hole';
+      throw new TypeError(`"${key}"[${index}] must be a text, got ${kind}`);
     }
-    return entry;
-  });
+    texts.push(entry);
+  }
+  return texts;
 }
 
 /**

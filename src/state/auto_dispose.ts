@@ -5,13 +5,18 @@
  * controller and its question-set load must instead be dropped once nothing watches them, so
  * that the next exam starts afresh. An entry made here is discarded at the end of the current
  * event after its last watcher leaves (a watcher that comes back within the same event keeps
- * it), and made anew at the next read.
+ * it), and made anew at the next read. An entry that is only read (a tap handler obtaining the
+ * controller for one call) and never watched is discarded in the same way, once the event that
+ * read it is over; see `createContainer`.
  */
-import { atom, type Getter, type WritableAtom } from 'jotai';
+import { atom, createStore, type Getter, type WritableAtom } from 'jotai';
 
 type Signal = 'mount' | 'unmount' | 'discard';
+type Store = ReturnType<typeof createStore>;
 
 export type AutoDisposeAtom<T> = WritableAtom<T, [Signal], void>;
+
+const autoDisposed = new WeakSet<object>();
 
 export function autoDisposeAtom<T>(
   read: (get: Getter) => T,
@@ -20,11 +25,14 @@ export function autoDisposeAtom<T>(
   // Per-store bookkeeping lives in atoms too, so separate stores (tests) never share it.
   const generation = atom(0);
   const watched = atom(false);
+  // Whether the current generation's value has been made: a discard must not make one only to
+  // throw it away (for a question set that would be a load).
+  const made = atom(() => ({ current: false }));
   const value = atom((get) => {
     get(generation);
+    get(made).current = true;
     return read(get);
   });
-
   const entry: AutoDisposeAtom<T> = atom(
     (get) => get(value),
     (get, set, signal: Signal) => {
@@ -32,7 +40,8 @@ export function autoDisposeAtom<T>(
         set(watched, true);
       } else if (signal === 'unmount') {
         set(watched, false);
-      } else if (!get(watched)) {
+      } else if (!get(watched) && get(made).current) {
+        get(made).current = false;
         onDispose?.(get(value));
         set(generation, (g) => g + 1);
       }
@@ -45,5 +54,34 @@ export function autoDisposeAtom<T>(
       void Promise.resolve().then(() => signal('discard'));
     };
   };
+  autoDisposed.add(entry);
   return entry;
+}
+
+/**
+ * The app's container: a Jotai store whose reads of an auto-disposed entry that nobody watches
+ * are followed by a discard once the current event is over. The check waits for a macrotask
+ * rather than a microtask, because a screen reads an entry while rendering and starts watching
+ * it only when React commits, which may come after the render's microtasks; by the next task
+ * the watcher is in place and keeps the entry.
+ */
+export function createContainer(): Store {
+  const store = createStore();
+  const plainGet = store.get;
+  const pending = new Set<AutoDisposeAtom<unknown>>();
+  const get: Store['get'] = (anAtom) => {
+    const result = plainGet(anAtom);
+    if (autoDisposed.has(anAtom) && !pending.has(anAtom as AutoDisposeAtom<unknown>)) {
+      const entry = anAtom as unknown as AutoDisposeAtom<unknown>;
+      pending.add(entry);
+      setTimeout(() => {
+        pending.delete(entry);
+        // Discarding checks that nothing watches the entry; a watched entry is kept.
+        store.set(entry, 'discard');
+      }, 0);
+    }
+    return result;
+  };
+  store.get = get;
+  return store;
 }

@@ -8,13 +8,14 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { createStore, Provider } from 'jotai';
+import { Provider } from 'jotai';
 import { useEffect, useState } from 'react';
 import { Easing, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { PreviewAdHost } from '../ads/preview_ad_host';
+import { createContainer } from '../state/auto_dispose';
 import { useAppFonts } from './fonts';
 import { GestureRoot } from './gesture_root';
 import type { RootStackParamList } from './navigation';
@@ -52,7 +53,7 @@ const PRELOAD_AFTER_MS = 4500;
 
 export function MyApp({ onFirstLayout }: Props) {
   // Exactly one container per run, made when the root is first built.
-  const [store] = useState(createStore);
+  const [store] = useState(createContainer);
   useAppFonts();
   useEffect(() => {
     const timer = setTimeout(preloadQuizPage, PRELOAD_AFTER_MS);

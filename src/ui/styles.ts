@@ -49,3 +49,26 @@ export class AppTextStyles {
 export const boxShadow: ViewStyle = Object.freeze<ViewStyle>({
   boxShadow: '0px 2px 4px 0px #00000042',
 });
+
+/**
+ * Colours of the exam pages and the results page, named for what they mean there. The
+ * more-contrast variants are for readers who ask the system for more contrast: the results
+ * texts then sit on a dark plate instead of straight on the pale gradient.
+ */
+export const examColours = Object.freeze({
+  gradientStart: '#E7F0C8',
+  gradientEnd: '#CDE7D4',
+  cardFill: '#FFFFFF',
+  cardBorderPlain: '#FFFFFF',
+  rightAnswer: '#2196F3',
+  wrongChoice: '#F44336',
+  text: '#000000',
+  divider: '#EEEEEE',
+  errorText: '#FFFFFF',
+  resultText: '#FFFFFF',
+  verdictPass: '#42A5F5',
+  verdictFail: '#EF5350',
+  moreContrastPlate: '#1B2631',
+  moreContrastVerdictPass: '#90CAF9',
+  moreContrastVerdictFail: '#FFAB91',
+} as const);

@@ -3,6 +3,8 @@ export class Failure extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'Failure';
+    // A value shared by every watcher of a load: nobody may reword it for the others.
+    Object.freeze(this);
   }
 
   equals(other: unknown): boolean {
@@ -19,7 +21,7 @@ export class Failure extends Error {
 }
 
 /** The failure for a connection that could not be made or was lost. */
-export const connectionFailure = Object.freeze(new Failure('Please check your connection.'));
+export const connectionFailure = new Failure('Please check your connection.');
 
 /**
  * A failed request of a network client, with the server's status message when there was a

@@ -1,5 +1,6 @@
 import { createStore } from 'jotai';
 
+import type { Question } from '../../models/question_model';
 import { Failure, connectionFailure, ConnectionError, RequestError } from './failure';
 import { numberedSets, quizs1, quizs2, quizs3, quizs4, quizs7 } from './question_sets';
 import {
@@ -41,6 +42,22 @@ describe('QuizRepository.getQuestions', () => {
     for (const count of counts.values()) expect(count).toBeGreaterThan(400);
   });
 
+  it('builds no set at import, and only the one asked for at its first read', async () => {
+    let fresh!: typeof import('./quiz_repository');
+    let fromMap!: jest.SpiedFunction<typeof Question.fromMap>;
+    jest.isolateModules(() => {
+      const model: typeof import('../../models/question_model') = require('../../models/question_model');
+      fromMap = jest.spyOn(model.Question, 'fromMap');
+      fresh = require('./quiz_repository');
+      require('./quiz_questions_providers');
+    });
+    expect(fromMap).not.toHaveBeenCalled();
+    await new fresh.QuizRepository(read).getQuestions(2);
+    expect(fromMap).toHaveBeenCalledTimes(20);
+    await new fresh.QuizRepository(read).getQuestions(2);
+    expect(fromMap).toHaveBeenCalledTimes(20);
+  });
+
   it('answers in a later turn of the event loop', async () => {
     let settled = false;
     const pending = new QuizRepository(read).getQuestions(1).then(() => (settled = true));
@@ -69,7 +86,17 @@ describe('toLoadError', () => {
     const mapped = toLoadError(error);
     expect(mapped).toBeInstanceOf(Failure);
     expect((mapped as Failure).equals(expected)).toBe(true);
+    expect(Object.isFrozen(mapped)).toBe(true);
+    // The lost connection is the one shared value, not an equal copy.
+    if (error instanceof ConnectionError) expect(mapped).toBe(connectionFailure);
     expect(console.warn).toHaveBeenCalledWith(error);
+  });
+
+  it('makes every Failure immutable, not only the shared one', () => {
+    const failure = new Failure('a');
+    expect(Object.isFrozen(failure)).toBe(true);
+    expect(Reflect.set(failure, 'message', 'b')).toBe(false);
+    expect(failure.message).toBe('a');
   });
 
   it('passes any other error on unchanged and silently', () => {

@@ -1,7 +1,7 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 
 import { AdHelper } from '../../ads/ad_helper';
 import { fakeAds } from '../../ads/testing/fake_ad_network';
@@ -150,6 +150,7 @@ describe('To the First Page', () => {
   });
 
   it('still goes home when the platform has no ad units, asking for no ad', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     adUnitId.mockImplementation(() => {
       throw new Error('Unsupported platform');
     });
@@ -157,12 +158,72 @@ describe('To the First Page', () => {
     goHome();
     expect(screen.getByText('Home page')).toBeOnTheScreen();
     expect(fakeAds.loads).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(new Error('Unsupported platform'));
   });
 
-  it('puts the home page in its place when there is no page beneath', () => {
+  it('stays, asking for no ad, when there is no page beneath (a new home would have 0 points)', () => {
     renderResults(15, 20, { routes: [{ name: 'Quiz', params: { examNumber: 1 } }] });
     goHome();
-    expect(screen.getByText('Home page')).toBeOnTheScreen();
+    goHome();
+    expect(screen.queryByText('Home page')).toBeNull();
+    expect(screen.getByText('15 / 20')).toBeOnTheScreen();
+    expect(fakeAds.loads).toEqual([]);
+  });
+
+  it('acts once on a double tap: one pop, one ad request', () => {
+    const { state, questions } = finished(15, 20);
+    function Results() {
+      return <QuizResults state={state} questions={questions} />;
+    }
+    // Two pages of home beneath: a second pop would leave the first of them too.
+    render(
+      <NavigationContainer
+        initialState={{
+          index: 2,
+          routes: [
+            { name: 'Home' },
+            { name: 'Quiz', params: { examNumber: 2 } },
+            { name: 'Quiz', params: { examNumber: 1 } },
+          ],
+        }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Quiz" component={Results} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    const button = screen.getByRole('button', { name: 'To the First Page' });
+    // Both presses reach the same button before React has committed the pop.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     expect(fakeAds.loads).toHaveLength(1);
+    expect(screen.queryByText('Home page')).toBeNull();
+    expect(screen.getByText('15 / 20')).toBeOnTheScreen();
+  });
+});
+
+describe('with more contrast asked for', () => {
+  it.each([
+    [15, 'Result : PASS', '#90CAF9'],
+    [3, 'Result : FAIL', '#FFAB91'],
+  ])('sets the texts of %i right on a dark plate', async (correct, verdict, colour) => {
+    jest.spyOn(AccessibilityInfo, 'isDarkerSystemColorsEnabled').mockResolvedValueOnce(true);
+    renderResults(correct, 20);
+    // The setting arrives a turn later; let the stack's opening frames run inside act too.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(colourOf(verdict)).toBe(colour);
+    const plate = screen.getByText(`${correct} / 20`).parent?.parent;
+    expect(StyleSheet.flatten(plate?.props.style).backgroundColor).toBe('#1B2631');
+    expect(colourOf(`${correct} / 20`)).toBe('#FFFFFF');
+  });
+
+  it('keeps the plain look otherwise, and the score is the page heading', async () => {
+    renderResults(15, 20);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(colourOf('Result : PASS')).toBe('#42A5F5');
+    expect(screen.getByRole('heading', { name: '15 / 20' }).props['aria-level']).toBe(1);
   });
 });

@@ -5,34 +5,24 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { AnimationObject } from 'lottie-react-native';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useInterstitialOnLeave } from '../../ads/interstitial_on_leave';
 import type { QuizState } from '../../controllers/quiz_state';
+import { hasPassed, roundedRate } from '../../models/exam_scoring';
 import type { Question } from '../../models/question_model';
 import failJson from '../../../assets/lottie/fail.json';
 import passJson from '../../../assets/lottie/pass.json';
 import type { RootStackParamList } from '../navigation';
+import { examColours } from '../styles';
+import { usePrefersMoreContrast } from '../use_prefers_more_contrast';
 import { CustomButton2 } from '../widgets/custom_button2';
 import { LottieAnimation } from '../widgets/lottie_animation';
+import { focusableByScript, useHeadingFocus } from './quiz_focus';
 
 const passAnimation = passJson as unknown as AnimationObject;
 const failAnimation = failJson as unknown as AnimationObject;
-
-const PASS_MARK = 72;
-
-/**
- * The rate as a whole percent, halves rounded up. Worked in integers: 100 * c / n in floating
- * point can land a hair below a true .5 and round the wrong way.
- */
-export function roundedRate(correct: number, total: number): number {
-  return total > 0 ? Math.floor((200 * correct + total) / (2 * total)) : 0;
-}
-
-/** At least 72 %, compared exactly (18 of 25 is a pass). */
-export function hasPassed(correct: number, total: number): boolean {
-  return total > 0 && 100 * correct >= PASS_MARK * total;
-}
 
 type Props = { state: QuizState; questions: readonly Question[] };
 
@@ -45,16 +35,22 @@ export function QuizResults({ state, questions }: Props) {
   const total = questions.length;
   const passed = hasPassed(correct, total);
 
+  const moreContrast = usePrefersMoreContrast();
+  const heading = useHeadingFocus(true);
+  // The way home is taken once: a double tap, or two presses handled before React commits,
+  // would otherwise pop twice (the second lands on home) and ask for two ads.
+  const left = useRef(false);
+
   const toTheFirstPage = () => {
+    // Without a page beneath there is nowhere to go back to; putting a new home in place would
+    // start it with no points, so the page stays (and asks for no ad).
+    if (left.current || !navigation.canGoBack()) return;
+    left.current = true;
     requestInterstitial();
-    if (navigation.canGoBack()) {
-      navigation.goBack();
-    } else {
-      // Opened without a page beneath (a web address straight to the exam): home takes its place.
-      navigation.replace('Home');
-    }
+    navigation.goBack();
   };
 
+  const texts = moreContrast ? styles.plate : null;
   return (
     <ScrollView contentContainerStyle={styles.column}>
       <LottieAnimation
@@ -64,12 +60,22 @@ export function QuizResults({ state, questions }: Props) {
         height={0.3 * height}
         testID={passed ? 'pass-animation' : 'fail-animation'}
       />
-      <Text style={styles.score}>{`${correct} / ${total}`}</Text>
-      <Text style={styles.rate}>{`Correct Rate : ${roundedRate(correct, total)}%`}</Text>
-      <View style={styles.gap10} />
-      <Text style={[styles.verdict, passed ? styles.pass : styles.fail]}>
-        {passed ? 'Result : PASS' : 'Result : FAIL'}
-      </Text>
+      <View style={texts}>
+        <Text
+          ref={heading}
+          role="heading"
+          aria-level={1}
+          {...focusableByScript}
+          style={styles.score}
+        >
+          {`${correct} / ${total}`}
+        </Text>
+        <Text style={styles.rate}>{`Correct Rate : ${roundedRate(correct, total)}%`}</Text>
+        <View style={styles.gap10} />
+        <Text style={[styles.verdict, verdictColour(passed, moreContrast)]}>
+          {passed ? 'Result : PASS' : 'Result : FAIL'}
+        </Text>
+      </View>
       <View style={styles.gap20} />
       <CustomButton2 label="To the First Page" onTap={toTheFirstPage} />
       <View style={styles.gap20} />
@@ -77,13 +83,27 @@ export function QuizResults({ state, questions }: Props) {
   );
 }
 
+function verdictColour(passed: boolean, moreContrast: boolean) {
+  if (moreContrast) return passed ? styles.passMoreContrast : styles.failMoreContrast;
+  return passed ? styles.pass : styles.fail;
+}
+
 const styles = StyleSheet.create({
   column: { flexGrow: 1, justifyContent: 'center' },
-  score: { color: '#FFFFFF', fontSize: 40, fontWeight: '600', textAlign: 'center' },
-  rate: { color: '#FFFFFF', fontSize: 40, fontWeight: '700', textAlign: 'center' },
+  // With more contrast asked for, the white texts sit on a dark plate, not on the pale gradient.
+  plate: {
+    backgroundColor: examColours.moreContrastPlate,
+    borderRadius: 15,
+    marginHorizontal: 20,
+    paddingVertical: 10,
+  },
+  score: { color: examColours.resultText, fontSize: 40, fontWeight: '600', textAlign: 'center' },
+  rate: { color: examColours.resultText, fontSize: 40, fontWeight: '700', textAlign: 'center' },
   verdict: { fontSize: 50, fontWeight: '700', textAlign: 'center' },
-  pass: { color: '#42A5F5' },
-  fail: { color: '#EF5350' },
+  pass: { color: examColours.verdictPass },
+  fail: { color: examColours.verdictFail },
+  passMoreContrast: { color: examColours.moreContrastVerdictPass },
+  failMoreContrast: { color: examColours.moreContrastVerdictFail },
   gap10: { height: 10 },
   gap20: { height: 20 },
 });

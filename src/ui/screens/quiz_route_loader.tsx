@@ -7,7 +7,7 @@ export { QuizRoute as QuizPage } from './quiz_route';
 /** Nothing to fetch ahead on a phone. */
 export function preloadQuizPage(): void {}
 
-/** The exam code is part of the app on a phone: there is nothing to wait for. */
+/** The exam code is always there on a phone. */
 export function loadQuizPage(): Promise<void> {
   return Promise.resolve();
 }

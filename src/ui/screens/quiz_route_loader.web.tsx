@@ -2,53 +2,57 @@
  * The web build keeps the exam code (the questions, the pages, the results) out of the bundle that
  * the first frame waits for. It is fetched ahead once the home page is up, so that opening an
  * exam rarely has to wait; if it does, the page shows the same loading state as a question set.
+ * A fetch that fails (the network went away) shows "Retry" instead of a blank app.
  */
 import type { StackScreenProps } from '@react-navigation/stack';
-import { lazy, Suspense } from 'react';
+import { createElement, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../navigation';
+import { examColours } from '../styles';
 import { appTheme } from '../theme';
+import { ChunkErrorBoundary, retryableChunk } from './quiz_route_chunk';
 
-const loadQuizRoute = () =>
-  import('./quiz_route').then(({ QuizRoute }) => ({ default: QuizRoute }));
-let loading: ReturnType<typeof loadQuizRoute> | undefined;
-const load = () => (loading ??= loadQuizRoute());
+type Props = StackScreenProps<RootStackParamList, 'Quiz'>;
 
-const LazyQuizRoute = lazy(load);
+const chunk = retryableChunk<Props>(() =>
+  import('./quiz_route').then(({ QuizRoute }) => QuizRoute),
+);
+
+/** Resolves once the exam code is there; rejects when it cannot be fetched. */
+export const loadQuizPage = (): Promise<void> => chunk.load();
 
 export function preloadQuizPage(): void {
-  load().catch(() => {
-    // A failed fetch is tried again when the page is opened.
-    loading = undefined;
-  });
+  // A failed fetch is tried again when the page is opened.
+  chunk.load().catch(() => {});
 }
 
-/** Resolves once the exam code is there (at once when it is); a failed fetch may be retried. */
-export function loadQuizPage(): Promise<void> {
-  return load().then(
-    () => undefined,
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
+function Route(props: Props) {
+  // The same component on every render, until "Retry" makes way for a new one.
+  return createElement(chunk.component(), props);
 }
 
-export function QuizPage(props: StackScreenProps<RootStackParamList, 'Quiz'>) {
+export function QuizPage(props: Props) {
   return (
-    <Suspense
-      fallback={
-        <View style={styles.loading}>
-          <ActivityIndicator size="large" color={appTheme.primary} aria-label="Loading" />
-        </View>
-      }
-    >
-      <LazyQuizRoute {...props} />
-    </Suspense>
+    <ChunkErrorBoundary onRetry={chunk.renew}>
+      <Suspense
+        fallback={
+          <View style={styles.loading}>
+            <ActivityIndicator size="large" color={appTheme.primary} aria-label="Loading" />
+          </View>
+        }
+      >
+        <Route {...props} />
+      </Suspense>
+    </ChunkErrorBoundary>
   );
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#E7F0C8' },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: examColours.gradientStart,
+  },
 });

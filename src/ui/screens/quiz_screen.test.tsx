@@ -1,135 +1,27 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useNavigation,
-} from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
-import { AccessibilityInfo, Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AdHelper } from '../../ads/ad_helper';
 import { Question } from '../../models/question_model';
-import { Failure, QuizRepository } from '../../repositories/quiz/quiz_repository';
-import type { RootStackParamList } from '../navigation';
-import { QuizRoute } from './quiz_route';
+import { Failure } from '../../repositories/quiz/quiz_repository';
+import {
+  bottomButton,
+  card,
+  getQuestions,
+  look,
+  markedRight,
+  markedWrong,
+  navigation,
+  nextPage,
+  openExam,
+  plain,
+  renderApp,
+  setUpQuizScreenTests,
+  spyOnAnnouncements,
+  tap,
+} from './quiz_screen_harness';
 
 jest.mock('../../ads/ad_network', () => jest.requireActual('../../ads/testing/fake_ad_network'));
 
-const twenty = Array.from(
-  { length: 20 },
-  (_, i) =>
-    new Question(`Question ${i + 1}?`, `Right ${i + 1}`, [
-      `Wrong ${i + 1}a`,
-      `Right ${i + 1}`,
-      `Wrong ${i + 1}b`,
-      `Wrong ${i + 1}c`,
-    ]),
-);
-
-let getQuestions: jest.SpiedFunction<QuizRepository['getQuestions']>;
-
-// The test renderer has no native animation module: the page slide is driven from JS here.
-const realTiming = Animated.timing;
-
-beforeAll(() => MaterialIcons.loadFont());
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest
-    .spyOn(Animated, 'timing')
-    .mockImplementation((value, config) =>
-      realTiming(value, { ...config, useNativeDriver: false }),
-    );
-  jest.spyOn(AdHelper, 'interstitialAdUnitId', 'get').mockReturnValue('test-interstitial');
-  getQuestions = jest.spyOn(QuizRepository.prototype, 'getQuestions').mockResolvedValue(twenty);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
-
-const Stack = createStackNavigator<RootStackParamList>();
-const navigation = createNavigationContainerRef<RootStackParamList>();
-
-function Home() {
-  const nav = useNavigation<StackNavigationProp<RootStackParamList>>();
-  return (
-    <Pressable role="button" onPress={() => nav.navigate('Quiz', { examNumber: 1 })}>
-      <Text>Start exam</Text>
-    </Pressable>
-  );
-}
-
-/** The app's stack around the real route, with one fresh container per test. */
-function renderApp(initialExam?: number) {
-  render(
-    <Provider store={createStore()}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator
-          initialRouteName={initialExam === undefined ? 'Home' : 'Quiz'}
-          screenOptions={{ headerShown: false, animation: 'none' }}
-        >
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen
-            name="Quiz"
-            component={QuizRoute}
-            initialParams={{ examNumber: initialExam ?? 1 }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-}
-
-async function openExam(examNumber = 1) {
-  renderApp(examNumber);
-  await screen.findByRole('heading', { name: /^Exam 1\// });
-}
-
-function escapeRegExp(text: string) {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
-
-/** The answer card showing `text`, whatever the outcome appended to its name. */
-function card(text: string, index = 0) {
-  return screen.getAllByRole('button', { name: new RegExp(`^${escapeRegExp(text)}(,|$)`) })[index];
-}
-
-function tap(text: string, index = 0) {
-  fireEvent.press(card(text, index));
-}
-
-/** What a card shows: border colour, text weight and the mark's meaning. */
-function look(text: string, index = 0) {
-  const answer = card(text, index);
-  return {
-    border: StyleSheet.flatten(answer.props.style).borderColor,
-    weight: StyleSheet.flatten(within(answer).getByText(text).props.style).fontWeight,
-    mark: within(answer).queryByRole('img')?.props['aria-label'] ?? null,
-  };
-}
-
-/** The test preset already stubs announcements; start each test from a clean record. */
-function spyOnAnnouncements() {
-  return jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
-}
-
-const plain = { border: '#FFFFFF', weight: '400', mark: null };
-const markedRight = { border: '#2196F3', weight: '700', mark: 'Correct' };
-const markedWrong = { border: '#F44336', weight: '400', mark: 'Incorrect' };
-
-function bottomButton() {
-  return screen.queryByRole('button', { name: /^(Next Exam|See the Result)$/ });
-}
-
-function nextPage() {
-  fireEvent.press(bottomButton()!);
-  act(() => {
-    jest.advanceTimersByTime(250);
-  });
-}
+setUpQuizScreenTests();
 
 describe('marks after an answer', () => {
   it('shows plain cards and no bottom button before any answer', async () => {
@@ -153,8 +45,8 @@ describe('marks after an answer', () => {
       plain,
     ]);
     expect(card('Right 1')).toHaveAccessibleName('Right 1, your answer, correct answer');
-    expect(card('Right 1')).toBeSelected();
-    expect(card('Wrong 1a')).not.toBeSelected();
+    expect(card('Right 1')).toBeChecked();
+    expect(card('Wrong 1a')).not.toBeChecked();
   });
 
   it('marks the wrong choice red and the right answer blue after a wrong answer', async () => {

@@ -6,19 +6,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { decodeHTML } from 'entities';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect } from 'react';
 import {
   AccessibilityInfo,
   ActivityIndicator,
-  Animated,
-  Easing,
   Platform,
-  Pressable,
-  ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -28,89 +23,19 @@ import { QuizStatus, type QuizState } from '../../controllers/quiz_state';
 import { useQuizState } from '../../controllers/use_quiz_state';
 import type { Question } from '../../models/question_model';
 import { questionSetProviderFor } from '../../repositories/quiz/quiz_questions_providers';
-import { Failure, quizRepositoryProvider } from '../../repositories/quiz/quiz_repository';
-import { AppTextStyles, boxShadow } from '../styles';
+import { Failure } from '../../repositories/quiz/quiz_repository';
+import { examColours } from '../styles';
 import { appTheme } from '../theme';
-import { CircularIcon } from '../widgets/circular_icon';
 import { CustomButton } from '../widgets/custom_button';
+import type { PageController } from '../widgets/page_controller';
+import { usePageController, usePagerView } from '../widgets/page_view';
+import { QuizError } from './quiz_error';
+import { isAnswered, QuizQuestions } from './quiz_questions';
 import { QuizResults } from './quiz_results';
 
-const BLUE = '#2196F3';
-const RED = '#F44336';
-const WHITE = '#FFFFFF';
-
-// The web has no native animation module; asking for it there only earns a console warning.
-const useNativeDriver = Platform.OS !== 'web';
-
-type PagesInView = { readonly first: number; readonly last: number };
-
-/**
- * The pager's state: the position in pages, animated so that the track moves without React
- * re-rendering, and the range of pages worth drawing (one, or two while sliding).
- */
-export class PageController {
-  readonly position = new Animated.Value(0);
-  private _page = 0;
-  private _pagesInView: PagesInView = { first: 0, last: 0 };
-  private readonly _listeners = new Set<() => void>();
-  private _animation: Animated.CompositeAnimation | null = null;
-
-  /** The position in pages: whole at rest, fractional while sliding. */
-  get page(): number {
-    return this._page;
-  }
-
-  readonly getPagesInView = (): PagesInView => this._pagesInView;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
-  };
-
-  /** Follows the animated position while mounted; the returned cleanup stops everything. */
-  attach(): () => void {
-    const id = this.position.addListener(({ value }) => {
-      this._page = value;
-    });
-    return () => {
-      this._animation?.stop();
-      this._animation = null;
-      this.position.removeListener(id);
-    };
-  }
-
-  /** Slides to the page after the nearest one, in 250 ms at an even speed. */
-  nextPage(): void {
-    const target = Math.round(this._page) + 1;
-    this.setPagesInView({ first: Math.min(Math.trunc(this._page), target), last: target });
-    const slide = Animated.timing(this.position, {
-      toValue: target,
-      duration: 250,
-      easing: Easing.linear,
-      useNativeDriver,
-    });
-    this._animation = slide;
-    slide.start(({ finished }) => {
-      if (!finished || this._animation !== slide) return;
-      this._animation = null;
-      this._page = target;
-      this.setPagesInView({ first: target, last: target });
-    });
-  }
-
-  private setPagesInView(next: PagesInView): void {
-    this._pagesInView = next;
-    this._listeners.forEach((listener) => listener());
-  }
-}
-
-function usePageController(): PageController {
-  const [controller] = useState(() => new PageController());
-  useEffect(() => controller.attach(), [controller]);
-  return controller;
-}
+export { AnswerCard } from './quiz_answer_card';
+export { QuizError } from './quiz_error';
+export { QuizQuestions } from './quiz_questions';
 
 function loadErrorMessage(error: unknown): string {
   return error instanceof Failure ? error.message : 'Something went wrong!';
@@ -143,12 +68,15 @@ export function QuizScreenVarn({ examNumber }: { examNumber: number }) {
 
   return (
     <LinearGradient
-      colors={['#E7F0C8', '#CDE7D4']}
+      colors={[examColours.gradientStart, examColours.gradientEnd]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.screen}
     >
-      <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View
+        role="main"
+        style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      >
         {content}
       </View>
     </LinearGradient>
@@ -178,10 +106,6 @@ function ExamInProgress({ pageController, questions }: ExamProps) {
   );
 }
 
-function isAnswered(state: QuizState): boolean {
-  return state.status === QuizStatus.correct || state.status === QuizStatus.incorrect;
-}
-
 /** What a screen reader hears after an answer; the colours of the marks tell it nothing. */
 function outcomeMessage(state: QuizState): string {
   if (state.status === QuizStatus.correct) return 'Correct';
@@ -205,141 +129,27 @@ function useOutcomeAnnouncement(state: QuizState): string {
   return message;
 }
 
-type QuizQuestionsProps = {
-  pageController: PageController;
-  state: QuizState;
-  questions: readonly Question[];
-};
+type BottomBarProps = ExamProps & { state: QuizState };
 
 /**
- * The pages side by side on a track that only the bottom button moves: there is no gesture
- * to swipe with. Only the pages in view are drawn.
+ * The way to the next page, shown once the page at rest is answered. It acts on the page at
+ * rest only: while a slide runs, and once its tap has been taken (a second tap before the next
+ * frame), it does nothing.
  */
-export function QuizQuestions({ pageController, state, questions }: QuizQuestionsProps) {
-  const { width } = useWindowDimensions();
-  const { first, last } = useSyncExternalStore(
-    pageController.subscribe,
-    pageController.getPagesInView,
-  );
-  // The width is applied at render, so turning the device keeps the same page in view.
-  const translateX = useMemo(
-    () => Animated.multiply(pageController.position, -width),
-    [pageController, width],
-  );
-
-  const pages = [];
-  for (let index = first; index <= last && index < questions.length; index += 1) {
-    const leaving = index !== last;
-    pages.push(
-      <View
-        key={index}
-        // The page being left can no longer be answered, nor read out.
-        style={[
-          styles.page,
-          { left: index * width, width, pointerEvents: leaving ? 'none' : 'auto' },
-        ]}
-        aria-hidden={leaving}
-      >
-        <QuestionPage index={index} state={state} questions={questions} />
-      </View>,
-    );
-  }
-
-  return (
-    <View style={styles.viewport}>
-      <Animated.View style={[styles.track, { transform: [{ translateX }] }]}>{pages}</Animated.View>
-    </View>
-  );
-}
-
-type QuestionPageProps = { index: number; state: QuizState; questions: readonly Question[] };
-
-function QuestionPage({ index, state, questions }: QuestionPageProps) {
-  const store = useStore();
-  const question = questions[index];
-  const showOutcome = isAnswered(state);
-
-  return (
-    <ScrollView contentContainerStyle={styles.pageContent}>
-      <Text role="heading" style={[AppTextStyles.heading2, styles.header]}>
-        {`Exam ${index + 1}/${questions.length}`}
-      </Text>
-      <Text style={styles.question}>{decodeHTML(question.question)}</Text>
-      <View style={styles.divider} />
-      {question.answers.map((answer, answerIndex) => (
-        <AnswerCard
-          // Options may repeat a text, so their place is their identity.
-          key={answerIndex}
-          answerText={answer}
-          isChosen={answer === state.selectedAnswer}
-          isRightAnswer={answer === question.correctAnswer}
-          showOutcome={showOutcome}
-          onChoose={() => store.get(quizControllerProvider).submitAnswer(question, answer)}
-        />
-      ))}
-    </ScrollView>
-  );
-}
-
-type AnswerCardProps = {
-  /** As stored; decoded only for display. */
-  answerText: string;
-  isChosen: boolean;
-  isRightAnswer: boolean;
-  showOutcome: boolean;
-  onChoose: () => void;
-};
-
-// One shared mark per meaning.
-const rightMark = <CircularIcon icon="check" color={BLUE} label="Correct" />;
-const wrongMark = <CircularIcon icon="close" color={RED} label="Incorrect" />;
-
-export function AnswerCard({
-  answerText,
-  isChosen,
-  isRightAnswer,
-  showOutcome,
-  onChoose,
-}: AnswerCardProps) {
-  const text = decodeHTML(answerText);
-  const right = showOutcome && isRightAnswer;
-  const wrongChoice = showOutcome && !isRightAnswer && isChosen;
-
-  const spoken = [text];
-  if (showOutcome && isChosen) spoken.push('your answer');
-  if (right) spoken.push('correct answer');
-  if (wrongChoice) spoken.push('incorrect');
-
-  return (
-    <Pressable
-      role="button"
-      aria-label={spoken.join(', ')}
-      aria-selected={showOutcome ? isChosen : undefined}
-      onPress={onChoose}
-      style={[styles.card, boxShadow, { borderColor: right ? BLUE : wrongChoice ? RED : WHITE }]}
-    >
-      <Text style={[styles.answer, { fontWeight: right ? '700' : '400' }]}>{text}</Text>
-      {right ? rightMark : wrongChoice ? wrongMark : null}
-    </Pressable>
-  );
-}
-
-type BottomBarProps = {
-  pageController: PageController;
-  state: QuizState;
-  questions: readonly Question[];
-};
-
 function BottomBar({ pageController, state, questions }: BottomBarProps) {
   const store = useStore();
-  if (!isAnswered(state)) return null;
+  const { page, sliding } = usePagerView(pageController);
+  if (!isAnswered(state) || sliding) return null;
 
   const count = questions.length;
-  const label = Math.trunc(pageController.page) + 1 < count ? 'Next Exam' : 'See the Result';
+  const label = page + 1 < count ? 'Next Exam' : 'See the Result';
   const onTap = () => {
-    store.get(quizControllerProvider).nextQuestion(questions, Math.trunc(pageController.page));
+    const controller = store.get(quizControllerProvider);
+    if (pageController.isSliding || !isAnswered(controller.state)) return;
+    const leaving = pageController.page;
+    controller.nextQuestion(questions, leaving);
     // Past the last page the state is now complete and the results replace the pages.
-    if (Math.trunc(pageController.page) + 1 < count) pageController.nextPage();
+    if (leaving + 1 < count) pageController.nextPage(count);
   };
 
   return (
@@ -349,46 +159,9 @@ function BottomBar({ pageController, state, questions }: BottomBarProps) {
   );
 }
 
-/** A load that failed or found nothing, with a way to try again. */
-export function QuizError({ message }: { message: string }) {
-  const refreshRepository = useSetAtom(quizRepositoryProvider);
-  return (
-    <View style={styles.centre}>
-      <Text role="alert" style={styles.errorText}>
-        {message}
-      </Text>
-      <View style={styles.errorGap} />
-      <CustomButton label="Retry" onTap={() => refreshRepository()} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'transparent' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  viewport: { flex: 1, overflow: 'hidden' },
-  track: { flex: 1 },
-  page: { position: 'absolute', top: 0, bottom: 0 },
-  pageContent: { paddingTop: 16, paddingBottom: 16 },
-  header: { textAlign: 'center', marginBottom: 12 },
-  question: { color: '#000000', fontSize: 16, marginHorizontal: 20, marginBottom: 4 },
-  divider: { height: 2, backgroundColor: '#EEEEEE', marginHorizontal: 20, marginVertical: 7 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 10,
-    backgroundColor: WHITE,
-    borderRadius: 30,
-    borderWidth: 5,
-    marginHorizontal: 20,
-    marginVertical: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  answer: { flex: 1, color: '#000000', fontSize: 15 },
   bottomBar: { backgroundColor: appTheme.bottomSheetBackground },
-  errorText: { color: WHITE, fontSize: 20, textAlign: 'center', marginHorizontal: 20 },
-  errorGap: { height: 20 },
   visuallyHidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

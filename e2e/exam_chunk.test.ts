@@ -1,0 +1,54 @@
+/**
+ * The exam's code is fetched on its own on the web. When that fetch fails (the network went
+ * away after the page loaded), the exam page says so calmly with "Retry" instead of leaving a
+ * blank app, and "Retry" fetches again.
+ */
+import { startApp, type AppSession } from './support/app';
+import { entry, reachHome } from './support/walk';
+
+const EXAM_CHUNK = /\/quiz_route-[0-9a-f]+\.js$/;
+
+describe('the exam code cannot be fetched', () => {
+  let app: AppSession;
+  beforeEach(async () => {
+    app = await startApp();
+  });
+  afterEach(async () => {
+    await app.close();
+  });
+
+  it('shows Retry in place of the exam, and Retry brings the exam once the network is back', async () => {
+    const { page } = app;
+    let offline = true;
+    await page.route(EXAM_CHUNK, (route) => (offline ? route.abort() : route.continue()));
+    await app.open('?ads=nofill');
+    await reachHome(app);
+    await entry(page, 'TRX-417 Exam 1').click();
+    await app.advanceUntil(page.getByRole('button', { name: 'Retry' }), 3000);
+    expect(
+      await page.getByText('The exam could not be loaded. Please check your connection.').count(),
+    ).toBe(1);
+
+    offline = false;
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await app.advanceUntil(page.getByRole('heading', { name: 'Exam 1/20' }), 3000);
+    expect(await page.getByRole('radio').count()).toBeGreaterThanOrEqual(4);
+
+    // Space chooses an answer, as in any radio group.
+    await page.getByRole('radio').first().focus();
+    await page.keyboard.press('Space');
+    expect(await page.getByRole('radio', { checked: true }).count()).toBe(1);
+
+    // The failed fetch reports itself on the console (the browser, then React's report of the
+    // error the page caught); that is what this walk is about, and nothing else may show.
+    const expected = [
+      /^console error: Failed to load resource: net::ERR_FAILED$/,
+      /^console error: AsyncRequireError: Loading module \S+\/quiz_route-[0-9a-f]+\.js failed\./,
+    ];
+    expect(app.errors.filter((line) => !expected.some((pattern) => pattern.test(line)))).toEqual(
+      [],
+    );
+    expect(app.errors.length).toBeGreaterThan(0);
+    app.errors.length = 0;
+  });
+});

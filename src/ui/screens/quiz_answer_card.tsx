@@ -1,0 +1,120 @@
+/**
+ * One answer option. The options of a page form a radio group: one choice among several, each
+ * option checked or not, and its outcome spoken after its visible text once the page is marked.
+ * A card re-renders only when what it shows changes, so an answer redraws the one or two cards
+ * that take a mark, not all of them.
+ */
+import { decodeHTML } from 'entities';
+import { memo } from 'react';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+
+import { boxShadow, examColours } from '../styles';
+import { CircularIcon } from '../widgets/circular_icon';
+
+export type AnswerCardProps = {
+  /** As stored; decoded only for display. */
+  answerText: string;
+  isChosen: boolean;
+  isRightAnswer: boolean;
+  showOutcome: boolean;
+  onChoose: () => void;
+};
+
+// One shared mark per meaning.
+const rightMark = <CircularIcon icon="check" color={examColours.rightAnswer} label="Correct" />;
+const wrongMark = <CircularIcon icon="close" color={examColours.wrongChoice} label="Incorrect" />;
+
+/** What a card shows, which is all that decides whether it must be drawn again. */
+function lookOf({ isChosen, isRightAnswer, showOutcome }: AnswerCardProps) {
+  return {
+    right: showOutcome && isRightAnswer,
+    wrongChoice: showOutcome && !isRightAnswer && isChosen,
+    checked: showOutcome && isChosen,
+  };
+}
+
+function sameLook(a: AnswerCardProps, b: AnswerCardProps): boolean {
+  const x = lookOf(a);
+  const y = lookOf(b);
+  return (
+    a.answerText === b.answerText &&
+    a.onChoose === b.onChoose &&
+    x.right === y.right &&
+    x.wrongChoice === y.wrongChoice &&
+    x.checked === y.checked
+  );
+}
+
+function AnswerCardView(props: AnswerCardProps) {
+  const { answerText, onChoose } = props;
+  const { right, wrongChoice, checked } = lookOf(props);
+  const text = decodeHTML(answerText);
+
+  // The visible text first, so voice control finds the option by what the user sees.
+  const spoken = [text];
+  if (checked) spoken.push('your answer');
+  if (right) spoken.push('correct answer');
+  if (wrongChoice) spoken.push('incorrect');
+
+  const borderColor = right
+    ? examColours.rightAnswer
+    : wrongChoice
+      ? examColours.wrongChoice
+      : examColours.cardBorderPlain;
+
+  return (
+    <Pressable
+      role="radio"
+      aria-checked={checked}
+      aria-label={spoken.join(', ')}
+      onPress={onChoose}
+      {...spaceChooses(onChoose)}
+      style={[styles.card, boxShadow, { borderColor }]}
+    >
+      <Text style={[styles.answer, right ? styles.bold : styles.normal]}>{text}</Text>
+      {right ? rightMark : wrongChoice ? wrongMark : null}
+    </Pressable>
+  );
+}
+
+export const AnswerCard = memo(AnswerCardView, sameLook);
+
+/**
+ * In a browser a radio is chosen with Space as well as Enter; react-native-web presses only
+ * button-like roles on Space. Phones have no such key.
+ */
+function spaceChooses(onChoose: () => void): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      if (event.key !== ' ' && event.key !== 'Spacebar') return;
+      event.preventDefault();
+      onChoose();
+    },
+  };
+}
+
+const MARK = 30;
+const BORDER = 5;
+const PADDING_VERTICAL = 12;
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 10,
+    backgroundColor: examColours.cardFill,
+    borderRadius: 30,
+    borderWidth: BORDER,
+    // Tall enough for the mark from the start, so marking a card does not push the rest down.
+    minHeight: MARK + 2 * (PADDING_VERTICAL + BORDER),
+    marginHorizontal: 20,
+    marginVertical: 8,
+    paddingHorizontal: 16,
+    paddingVertical: PADDING_VERTICAL,
+  },
+  answer: { flex: 1, color: examColours.text, fontSize: 15 },
+  bold: { fontWeight: '700' },
+  normal: { fontWeight: '400' },
+});

@@ -1,0 +1,192 @@
+/**
+ * The question pages: a pager with one page per question. A page shows its header, the
+ * question, a divider and its answers as a radio group; after an answer it scrolls so that the
+ * chosen card and the right answer are in view above the bottom button.
+ */
+import { decodeHTML } from 'entities';
+import { useStore } from 'jotai';
+import { useLayoutEffect, useMemo, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { quizControllerProvider } from '../../controllers/quiz_controller';
+import { QuizStatus, type QuizState } from '../../controllers/quiz_state';
+import type { Question } from '../../models/question_model';
+import { AppTextStyles, examColours } from '../styles';
+import type { PageController } from '../widgets/page_controller';
+import { PageView } from '../widgets/page_view';
+import { AnswerCard } from './quiz_answer_card';
+import { focusableByScript, useHeadingFocus } from './quiz_focus';
+import { offsetToShow, type Span } from './quiz_scroll';
+
+export function isAnswered(state: QuizState): boolean {
+  return state.status === QuizStatus.correct || state.status === QuizStatus.incorrect;
+}
+
+type QuizQuestionsProps = {
+  pageController: PageController;
+  state: QuizState;
+  questions: readonly Question[];
+};
+
+export function QuizQuestions({ pageController, state, questions }: QuizQuestionsProps) {
+  const renderPage = (index: number, atRest: boolean) => (
+    <QuestionPage
+      index={index}
+      atRest={atRest}
+      state={state}
+      questions={questions}
+      pageController={pageController}
+    />
+  );
+  return (
+    <PageView controller={pageController} pageCount={questions.length} renderPage={renderPage} />
+  );
+}
+
+type QuestionPageProps = QuizQuestionsProps & { index: number; atRest: boolean };
+
+function QuestionPage({ index, atRest, state, questions, pageController }: QuestionPageProps) {
+  const store = useStore();
+  const question = questions[index];
+  const showOutcome = isAnswered(state);
+  const heading = useHeadingFocus(atRest);
+  const questionText = decodeHTML(question.question);
+
+  // One stable callback per option, so that the cards that do not change are not redrawn.
+  // A tap counts only on the page at rest: the page sliding in cannot be answered early.
+  const choosers = useMemo(
+    () =>
+      question.answers.map((answer) => () => {
+        if (!pageController.isAtRest(index)) return;
+        store.get(quizControllerProvider).submitAnswer(question, answer);
+      }),
+    [question, index, pageController, store],
+  );
+
+  const marked = (answer: string) =>
+    answer === question.correctAnswer || answer === state.selectedAnswer;
+  const scroller = useMarkedCardsInView(showOutcome && atRest, question.answers.map(marked));
+  const { setScrollView, onViewportLayout, onScroll, onGroupLayout, onCardLayout } = scroller;
+
+  return (
+    <ScrollView
+      ref={setScrollView}
+      contentContainerStyle={styles.pageContent}
+      onLayout={onViewportLayout}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+    >
+      <Text
+        ref={heading}
+        role="heading"
+        aria-level={1}
+        {...focusableByScript}
+        style={[AppTextStyles.heading2, styles.header]}
+      >
+        {`Exam ${index + 1}/${questions.length}`}
+      </Text>
+      <Text style={styles.question}>{questionText}</Text>
+      <View style={styles.divider} />
+      <View role="radiogroup" aria-label={questionText} onLayout={onGroupLayout}>
+        {question.answers.map((answer, answerIndex) => (
+          <View
+            // Options may repeat a text, so their place is their identity.
+            key={answerIndex}
+            onLayout={(event) => onCardLayout(answerIndex, event)}
+          >
+            <AnswerCard
+              answerText={answer}
+              isChosen={answer === state.selectedAnswer}
+              isRightAnswer={answer === question.correctAnswer}
+              showOutcome={showOutcome}
+              onChoose={choosers[answerIndex]}
+            />
+          </View>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+/**
+ * Keeps the marked cards in view once the page is answered. The bottom button that the answer
+ * brings takes height from the page, so the check runs again when the page's height changes.
+ */
+class MarkedCardsInView {
+  scrollView: ScrollView | null = null;
+  private active = false;
+  private marked: readonly boolean[] = [];
+  private height = 0;
+  private offset = 0;
+  private groupTop = 0;
+  private readonly cards: (Span | undefined)[] = [];
+
+  want(active: boolean, marked: readonly boolean[]): void {
+    this.active = active;
+    this.marked = marked;
+    this.reveal();
+  }
+
+  readonly setScrollView = (view: ScrollView | null): void => {
+    this.scrollView = view;
+  };
+
+  readonly onViewportLayout = (event: LayoutChangeEvent): void => {
+    this.height = event.nativeEvent.layout.height;
+    this.reveal();
+  };
+
+  readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    this.offset = event.nativeEvent.contentOffset.y;
+  };
+
+  readonly onGroupLayout = (event: LayoutChangeEvent): void => {
+    this.groupTop = event.nativeEvent.layout.y;
+  };
+
+  readonly onCardLayout = (index: number, event: LayoutChangeEvent): void => {
+    const { y, height } = event.nativeEvent.layout;
+    this.cards[index] = { top: y, bottom: y + height };
+  };
+
+  private reveal(): void {
+    if (!this.active) return;
+    const spans = this.cards
+      .filter((span, i): span is Span => span !== undefined && this.marked[i] === true)
+      .map((span) => ({ top: span.top + this.groupTop, bottom: span.bottom + this.groupTop }));
+    const target = offsetToShow(this.height, this.offset, spans);
+    if (target !== null) this.scrollView?.scrollTo({ y: target, animated: false });
+  }
+}
+
+function useMarkedCardsInView(active: boolean, marked: readonly boolean[]): MarkedCardsInView {
+  const [scroller] = useState(() => new MarkedCardsInView());
+  const key = marked.join();
+  useLayoutEffect(() => {
+    scroller.want(
+      active,
+      key.split(',').map((flag) => flag === 'true'),
+    );
+  }, [scroller, active, key]);
+  return scroller;
+}
+
+const styles = StyleSheet.create({
+  pageContent: { paddingTop: 16, paddingBottom: 16 },
+  header: { textAlign: 'center', marginBottom: 12 },
+  question: { color: examColours.text, fontSize: 16, marginHorizontal: 20, marginBottom: 4 },
+  divider: {
+    height: 2,
+    backgroundColor: examColours.divider,
+    marginHorizontal: 20,
+    marginVertical: 7,
+  },
+});

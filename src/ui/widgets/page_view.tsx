@@ -1,0 +1,67 @@
+/**
+ * A horizontal pager without gestures: the pages sit side by side on a track that only its
+ * `PageController` moves. Only the pages in view are drawn, and only the page at rest takes
+ * taps or is read out; while a slide runs, neither page can be touched.
+ */
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { PageController, type PagerView } from './page_controller';
+
+/** One pager for the lifetime of the calling view; its slide stops when the view goes. */
+export function usePageController(): PageController {
+  const [controller] = useState(() => new PageController());
+  useEffect(() => controller.attach(), [controller]);
+  return controller;
+}
+
+export function usePagerView(controller: PageController): PagerView {
+  return useSyncExternalStore(controller.subscribe, controller.getView);
+}
+
+type Props = {
+  controller: PageController;
+  pageCount: number;
+  /** Draws page `index`; `atRest` is true once it is the page at rest. */
+  renderPage: (index: number, atRest: boolean) => ReactNode;
+};
+
+export function PageView({ controller, pageCount, renderPage }: Props) {
+  const { width } = useWindowDimensions();
+  const { first, last, page, sliding } = usePagerView(controller);
+  // The width is applied at render, so turning the device keeps the same page in view.
+  const translateX = useMemo(
+    () => Animated.multiply(controller.position, -width),
+    [controller, width],
+  );
+
+  const pages = [];
+  for (let index = first; index <= last && index < pageCount; index += 1) {
+    const leaving = sliding && index === page;
+    const atRest = !sliding && index === page;
+    pages.push(
+      <View
+        key={index}
+        style={[
+          styles.page,
+          { left: index * width, width, pointerEvents: atRest ? 'auto' : 'none' },
+        ]}
+        aria-hidden={leaving}
+      >
+        {renderPage(index, atRest)}
+      </View>,
+    );
+  }
+
+  return (
+    <View style={styles.viewport}>
+      <Animated.View style={[styles.track, { transform: [{ translateX }] }]}>{pages}</Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  viewport: { flex: 1, overflow: 'hidden' },
+  track: { flex: 1 },
+  page: { position: 'absolute', top: 0, bottom: 0 },
+});
