@@ -1,7 +1,7 @@
 /**
  * The exam's code is fetched on its own on the web. When that fetch fails (the network went
- * away after the page loaded), the exam page says so calmly with "Retry" instead of leaving a
- * blank app, and "Retry" fetches again.
+ * away after the page loaded), the home page says so calmly with "Retry" instead of opening a
+ * blank exam, spends nothing, and "Retry" fetches again and opens the exam.
  */
 import { startApp, type AppSession } from './support/app';
 import { entry, reachHome } from './support/walk';
@@ -17,7 +17,7 @@ describe('the exam code cannot be fetched', () => {
     await app.close();
   });
 
-  it('shows Retry in place of the exam, and Retry brings the exam once the network is back', async () => {
+  it('says so on the home page with Retry, and Retry opens the exam once the network is back', async () => {
     const { page } = app;
     let offline = true;
     await page.route(EXAM_CHUNK, (route) => (offline ? route.abort() : route.continue()));
@@ -28,6 +28,8 @@ describe('the exam code cannot be fetched', () => {
     expect(
       await page.getByText('The exam could not be loaded. Please check your connection.').count(),
     ).toBe(1);
+    // Nothing was pushed: the home page is still the page in view.
+    expect(await page.getByRole('heading', { name: /^Exam \d+\/20$/ }).count()).toBe(0);
 
     offline = false;
     await page.getByRole('button', { name: 'Retry' }).click();

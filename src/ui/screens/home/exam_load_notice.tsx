@@ -1,7 +1,7 @@
 /** What the home screen says when an exam's code could not be fetched: calm, with a way on. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export const examLoadFailedText = 'The exam could not be loaded. Check your connection.';
+export const examLoadFailedText = 'The exam could not be loaded. Please check your connection.';
 
 type Props = { visible: boolean; onRetry: () => void; bottomOffset: number };
 
