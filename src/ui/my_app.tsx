@@ -20,6 +20,7 @@ import { GestureRoot } from './gesture_root';
 import type { RootStackParamList } from './navigation';
 import { HomeScreen } from './screens/home_screen';
 import { preloadQuizPage, QuizPage } from './screens/quiz_route_loader';
+import { ReviewPage } from './screens/review_route_loader';
 import { SplashScreen } from './screens/splash_screen';
 import { appTheme } from './theme';
 import { toastConfig } from './toast';
@@ -75,6 +76,7 @@ export function MyApp({ onFirstLayout }: Props) {
               />
               <Stack.Screen name="Home" component={HomeScreen} options={homeOptions} />
               <Stack.Screen name="Quiz" component={QuizPage} />
+              <Stack.Screen name="Review" component={ReviewPage} />
             </Stack.Navigator>
           </NavigationContainer>
           <PreviewAdHost />

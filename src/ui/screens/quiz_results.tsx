@@ -76,6 +76,7 @@ export function QuizResults({ state, questions }: Props) {
       </Text>
       <View style={styles.gap20} />
       <CustomButton2 label="To the First Page" onTap={toTheFirstPage} />
+      <CustomButton2 label="Review Answers" onTap={() => navigation.navigate('Review')} />
       <View style={styles.gap20} />
     </ScrollView>
   );
