@@ -134,7 +134,7 @@ it('opens once however quickly the button is tapped twice', () => {
     fireEvent.press(button);
     fireEvent.press(button);
   });
-  expect(navigation.getRootState().routes.map((route) => route.name)).toEqual([
+  expect(navigation.getRootState()?.routes?.map((route) => route.name)).toEqual([
     'Home',
     'Quiz',
     'Review',
