@@ -1,41 +1,26 @@
 /**
- * The web build keeps the review out of the bundle the first frame waits for: its code is
- * fetched when the review is first opened, behind a spinner. A fetch that fails (the preview's
- * server gone) offers the way back instead, and the next opening tries again.
+ * The web build keeps the review out of the bundle the first frame waits for. It travels with
+ * the exam's code (quiz_route.tsx passes it on), which it mostly shares: a chunk of its own would
+ * pull the shared part into a common chunk that every start loads. The review opens only from an
+ * exam's results, so that chunk is already there and this resolves at once.
  */
 import type { StackScreenProps } from '@react-navigation/stack';
-import { lazy, Suspense, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { lazy, Suspense } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { printError } from '../../logging';
 import type { RootStackParamList } from '../navigation';
 import { reviewColors } from '../styles';
 import { appTheme } from '../theme';
-import { useBrowserBack } from '../use_browser_back';
-import { CustomButton } from '../widgets/custom_button';
 
-type Props = StackScreenProps<RootStackParamList, 'Review'>;
+const LazyReviewRoute = lazy(() =>
+  import('./quiz_route').then(({ ReviewRoute }) => ({ default: ReviewRoute })),
+);
 
-function loadReviewRoute() {
-  return lazy((): Promise<{ default: ComponentType<Props> }> =>
-    import('./review_route').then(
-      ({ ReviewRoute }) => ({ default: ReviewRoute }),
-      (error: unknown) => {
-        printError(error);
-        LazyReviewRoute = loadReviewRoute();
-        return { default: ReviewUnavailable };
-      },
-    ),
-  );
-}
-
-let LazyReviewRoute = loadReviewRoute();
-
-export function ReviewPage(props: Props) {
+export function ReviewPage(props: StackScreenProps<RootStackParamList, 'Review'>) {
   return (
     <Suspense
       fallback={
-        <View style={styles.centre}>
+        <View style={styles.loading}>
           <ActivityIndicator size="large" color={appTheme.primary} aria-label="Loading" />
         </View>
       }
@@ -45,25 +30,11 @@ export function ReviewPage(props: Props) {
   );
 }
 
-function ReviewUnavailable({ navigation }: Props) {
-  const back = () => navigation.goBack();
-  useBrowserBack(back);
-  return (
-    <View role="main" style={styles.centre}>
-      <Text role="alert" style={styles.message}>
-        The review could not be opened.
-      </Text>
-      <CustomButton label="Back" onTap={back} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  centre: {
+  loading: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: reviewColors.backgroundStart,
   },
-  message: { color: reviewColors.text, fontSize: 18, textAlign: 'center', marginHorizontal: 20 },
 });
