@@ -18,15 +18,17 @@ type Mistake = { number: number; question: string; chosen: string; right: string
 
 /** Exam 1's questions and right answers, decoded by the page's own HTML parser. */
 async function answerKey(page: Page): Promise<{ question: string; right: string }[]> {
-  const raw = set1Records.map((record) => [record.question ?? '', record.correct_answer ?? '']);
-  return page.evaluate((pairs) => {
-    const decode = (text: string) => {
-      const area = document.createElement('textarea');
-      area.innerHTML = text;
-      return area.value;
-    };
-    return pairs.map(([question, right]) => ({ question: decode(question), right: decode(right) }));
-  }, raw);
+  const raw = set1Records.flatMap((record) => [record.question ?? '', record.correct_answer ?? '']);
+  // Handed over as text: the test's compiler would otherwise rewrite it with helpers the page lacks.
+  const decoded = (await page.evaluate(`(${JSON.stringify(raw)}).map((text) => {
+    const area = document.createElement('textarea');
+    area.innerHTML = text;
+    return area.value;
+  })`)) as string[];
+  return set1Records.map((_, index) => ({
+    question: decoded[2 * index],
+    right: decoded[2 * index + 1],
+  }));
 }
 
 /** Takes exam 1 to its results, wrong on WRONG_PAGES and right elsewhere. */
@@ -55,8 +57,14 @@ async function takeExamWithMistakes(app: AppSession): Promise<Mistake[]> {
 
 const reviewTitle = (page: Page) => page.getByRole('heading', { name: 'Review', level: 1 });
 
-async function openReview(app: AppSession): Promise<void> {
-  await app.page.getByRole('button', { name: 'Review Answers' }).click();
+async function openReview(app: AppSession, { byKeyboard = false } = {}): Promise<void> {
+  const button = app.page.getByRole('button', { name: 'Review Answers' });
+  if (byKeyboard) {
+    await button.focus();
+    await app.page.keyboard.press('Enter');
+  } else {
+    await button.click();
+  }
   // The review's code is fetched on first use; the fetch runs on the real clock.
   await app.advanceUntil(reviewTitle(app.page), 5000, 50);
 }
@@ -90,7 +98,7 @@ describe('reviewing the answers of exam 1', () => {
   it('shows the mistakes, all answers, and goes back to the results, then home', async () => {
     const { page } = app;
     const mistakes = await takeExamWithMistakes(app);
-    await openReview(app);
+    await openReview(app, { byKeyboard: true });
 
     // Opened on the mistakes, the title focused for whoever cannot see it change.
     expect(await focusedName(page)).toBe('Review');
@@ -129,7 +137,8 @@ describe('reviewing the answers of exam 1', () => {
     );
     await snapshot(page, 'review-all');
 
-    // Back by the page's own control: the results again, focus on the button that opened it.
+    // Back by the page's own control: the results again, the focus back on the button that
+    // opened the review.
     await page.getByRole('button', { name: 'Back to the results' }).click();
     await expectResults(app);
     expect(await focusedName(page)).toBe('Review Answers');
@@ -170,12 +179,9 @@ describe('reviewing the answers of exam 1', () => {
     await openReview(app);
     await page.getByRole('tab', { name: 'All' }).click();
     expect(await page.getByRole('listitem').count()).toBe(20);
-    expect(
-      await page
-        .getByRole('listitem')
-        .filter({ hasText: /, correct(, |$)/ })
-        .count(),
-    ).toBe(right);
+    // The entries' sentences: a right answer's says "correct" after the answer, and no more.
+    const rightOnes = page.getByText(/^Question \d+, [\s\S]*, correct(, explanation [\s\S]*)?$/);
+    expect(await rightOnes.count()).toBe(right);
   });
 
   it('fits a small phone: nothing sideways, the list scrolls to its last entry', async () => {
@@ -187,8 +193,15 @@ describe('reviewing the answers of exam 1', () => {
     await snapshot(page, 'review-mistakes-320');
     await page.getByRole('tab', { name: 'All' }).click();
     await app.advance(100);
-    const overflow = await page.evaluate(() => document.documentElement.scrollWidth);
-    expect(overflow).toBeLessThanOrEqual(320);
+    // Nothing of the review reaches past either edge, however long its texts.
+    const outside = await page.getByRole('main').evaluate(
+      (main) =>
+        Array.from(main.querySelectorAll('*')).filter((element) => {
+          const box = element.getBoundingClientRect();
+          return box.width > 0 && (box.left < 0 || box.right > 320);
+        }).length,
+    );
+    expect(outside).toBe(0);
     const last = page.getByRole('listitem').last();
     await last.scrollIntoViewIfNeeded();
     expect(await last.getByText('Q20', { exact: true }).isVisible()).toBe(true);

@@ -1,7 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useAtomValue } from 'jotai';
-import { useEffect } from 'react';
-import { Platform } from 'react-native';
 
 import { answerRecordProvider } from '../../controllers/answer_record';
 import type { RootStackParamList } from '../navigation';
@@ -19,20 +17,5 @@ export function ReviewRoute({ navigation }: StackScreenProps<RootStackParamList,
     else navigation.replace('Home');
   };
   useBrowserBack(close);
-  useFocusBackOnClose();
   return <AnswerReview answers={record.answers} onBack={close} />;
-}
-
-/**
- * On the web, focus returns to the control that opened the review (the results' button, still
- * on the page beneath) rather than dropping to the document when the review closes.
- */
-function useFocusBackOnClose(): void {
-  useEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-    const opener = document.activeElement;
-    return () => {
-      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
-    };
-  }, []);
 }

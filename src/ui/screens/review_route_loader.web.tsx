@@ -5,7 +5,7 @@
  * exam's results, so that chunk is already there and this resolves at once.
  */
 import type { StackScreenProps } from '@react-navigation/stack';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../navigation';
@@ -17,6 +17,7 @@ const LazyReviewRoute = lazy(() =>
 );
 
 export function ReviewPage(props: StackScreenProps<RootStackParamList, 'Review'>) {
+  useFocusBackOnClose();
   return (
     <Suspense
       fallback={
@@ -27,6 +28,23 @@ export function ReviewPage(props: StackScreenProps<RootStackParamList, 'Review'>
     >
       <LazyReviewRoute {...props} />
     </Suspense>
+  );
+}
+
+/**
+ * Focus returns to the control that opened the review (the results' button, still on the page
+ * beneath) rather than dropping to the document when the review closes. The control is taken
+ * at this page's first render: once the stack has hidden the page beneath, it has lost the focus.
+ */
+function useFocusBackOnClose(): void {
+  const [opener] = useState(() => document.activeElement);
+  useEffect(
+    () => () => {
+      if (opener instanceof HTMLElement && opener !== document.body && opener.isConnected) {
+        opener.focus();
+      }
+    },
+    [opener],
   );
 }
 
