@@ -165,6 +165,11 @@ describe('reviewing the answers of exam 1', () => {
     await openReview(app);
     await page.goBack();
     await expectResults(app);
+    // Forward to the review's old entry and back again: the exam stays open throughout.
+    await page.goForward();
+    await expectResults(app);
+    await page.goBack();
+    await expectResults(app);
     await page.goBack();
     await app.advanceUntil(counter(page), 2000);
     await app.advance(1000);
