@@ -207,12 +207,26 @@ describe('reviewing the answers of exam 1', () => {
         }).length,
     );
     expect(outside).toBe(0);
-    const last = page.getByRole('listitem').last();
-    await last.scrollIntoViewIfNeeded();
-    expect(await last.getByText('Q20', { exact: true }).isVisible()).toBe(true);
-    const box = await last.boundingBox();
-    expect(box && box.x >= 0 && box.x + box.width <= 320).toBe(true);
-    await page.getByRole('listitem').first().scrollIntoViewIfNeeded();
+    // Scrolled as a person scrolls, the list (not the page) moves to its last entry.
+    const inWindow = async (text: string) => {
+      const box = await page.getByText(text, { exact: true }).boundingBox();
+      return box !== null && box.y >= 0 && box.y + box.height <= 568;
+    };
+    expect(await inWindow('Q20')).toBe(false);
+    await page.mouse.move(160, 400);
+    await page.mouse.wheel(0, 100000);
+    await app.advance(200);
+    expect(await inWindow('Q20')).toBe(true);
+    expect(await inWindow('Review')).toBe(true);
+    expect(await page.evaluate(() => document.scrollingElement?.scrollTop)).toBe(0);
+
+    // From the end of one list, the other opens at its top.
+    await page.getByRole('tab', { name: 'Mistakes' }).click();
+    await app.advance(100);
+    expect(await inWindow('Q2')).toBe(true);
+    await page.getByRole('tab', { name: 'All' }).click();
+    await app.advance(100);
+    expect(await inWindow('Q1')).toBe(true);
     await snapshot(page, 'review-all-320');
   });
 });

@@ -76,7 +76,12 @@ export function MyApp({ onFirstLayout }: Props) {
               />
               <Stack.Screen name="Home" component={HomeScreen} options={homeOptions} />
               <Stack.Screen name="Quiz" component={QuizPage} />
-              <Stack.Screen name="Review" component={ReviewPage} />
+              <Stack.Screen
+                name="Review"
+                component={ReviewPage}
+                // Bounded to the window, so that on the web its list scrolls, not the page.
+                options={{ cardStyle: styles.fill }}
+              />
             </Stack.Navigator>
           </NavigationContainer>
           <PreviewAdHost />

@@ -69,6 +69,12 @@ export function AnswerReview({ answers, onBack, notesFor = questionNotes }: Prop
   // Someone who got questions wrong came for those first.
   const [filter, setFilter] = useState<ReviewFilter>(mistakes.length > 0 ? 'mistakes' : 'all');
   const title = useTitleFocus(`Review, ${mistakes.length} of ${items.length} wrong`);
+  const list = useRef<ScrollView>(null);
+  const choose = (next: ReviewFilter) => {
+    setFilter(next);
+    // The other list starts at its top, not wherever the last one was left.
+    list.current?.scrollTo({ y: 0, animated: false });
+  };
 
   const shown = filter === 'mistakes' ? mistakes : items;
   let emptyText: string | null = null;
@@ -104,15 +110,16 @@ export function AnswerReview({ answers, onBack, notesFor = questionNotes }: Prop
         </View>
         <View style={styles.tabsRow}>
           <View role="tablist" aria-label="Questions shown" style={styles.tabs}>
-            <ReviewTab label="All" selected={filter === 'all'} onSelect={() => setFilter('all')} />
+            <ReviewTab label="All" selected={filter === 'all'} onSelect={() => choose('all')} />
             <ReviewTab
               label="Mistakes"
               selected={filter === 'mistakes'}
-              onSelect={() => setFilter('mistakes')}
+              onSelect={() => choose('mistakes')}
             />
           </View>
         </View>
         <ScrollView
+          ref={list}
           style={styles.fill}
           contentContainerStyle={[styles.listContent, { paddingBottom: 16 + insets.bottom }]}
         >
@@ -153,7 +160,11 @@ function ReviewTab({ label, selected, onSelect }: TabProps) {
   );
 }
 
-/** The review's own controls draw a ring while they have the focus (keyboard or otherwise). */
+/**
+ * The review's own controls draw a ring while they have the focus. React Native's types know
+ * only `pressed`; react-native-web also reports `focused`, and phones, whose screen readers
+ * draw their own focus, report nothing more.
+ */
 function withFocusRing(
   state: PressableStateCallbackType,
   style: StyleProp<ViewStyle>,
