@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useSyncExternalStore } from 'react';
 
+import { answerRecordProvider } from './answer_record';
 import { quizControllerProvider } from './quiz_controller';
 import type { QuizState } from './quiz_state';
 
@@ -10,5 +11,7 @@ import type { QuizState } from './quiz_state';
  */
 export function useQuizState(): QuizState {
   const controller = useAtomValue(quizControllerProvider);
+  // The exam's chosen answers are kept beside it, made in the same render, before any tap.
+  useAtomValue(answerRecordProvider);
   return useSyncExternalStore(controller.subscribe, () => controller.state);
 }

@@ -21,6 +21,7 @@ import { GestureRoot } from './gesture_root';
 import type { RootStackParamList } from './navigation';
 import { HomeScreen } from './screens/home_screen';
 import { preloadQuizPage, QuizPage } from './screens/quiz_route_loader';
+import { ReviewPage } from './screens/review_route_loader';
 import { SplashScreen } from './screens/splash_screen';
 import { appTheme } from './theme';
 import { toastConfig } from './toast';
@@ -76,6 +77,12 @@ export function MyApp({ onFirstLayout }: Props) {
               />
               <Stack.Screen name="Home" component={HomeScreen} options={homeOptions} />
               <Stack.Screen name="Quiz" component={QuizPage} />
+              <Stack.Screen
+                name="Review"
+                component={ReviewPage}
+                // Bounded to the window, so that on the web its list scrolls, not the page.
+                options={{ cardStyle: styles.fill }}
+              />
             </Stack.Navigator>
           </NavigationContainer>
           <PreviewAdHost />

@@ -72,3 +72,29 @@ export const examColours = Object.freeze({
   moreContrastVerdictPass: '#90CAF9',
   moreContrastVerdictFail: '#FFAB91',
 } as const);
+
+/**
+ * The answer review's colours, by meaning. The marks keep the quiz page's blue and red; every
+ * text is black or dark grey on white or on the pale gradient, where each passes AA.
+ */
+export const reviewColors = Object.freeze({
+  /** The quiz screen's gradient, top-left to bottom-right. */
+  backgroundStart: '#E7F0C8',
+  backgroundEnd: '#CDE7D4',
+  card: '#FFFFFF',
+  text: '#000000',
+  /** The small labels ("Your answer", "Explanation"): 10.1:1 on white. */
+  secondaryText: '#424242',
+  divider: '#EEEEEE',
+  /** The right answer's border and check, as on the quiz page (3.1:1 on white). */
+  right: '#2196F3',
+  /** A wrong choice's border and cross, as on the quiz page (3.7:1 on white). */
+  wrong: '#F44336',
+  /** The tab strip behind the two tabs; the selected tab is white on deep blue (5.8:1). */
+  tabTrack: '#FFFFFFB3',
+  tabSelected: '#1565C0',
+  tabSelectedText: '#FFFFFF',
+  tabText: '#000000',
+  /** The ring around a focused control: at least 6.6:1 on the gradient, 8.6:1 on white. */
+  focusRing: '#0D47A1',
+});

@@ -78,6 +78,7 @@ export function QuizResults({ state, questions }: Props) {
       </View>
       <View style={styles.gap20} />
       <CustomButton2 label="To the First Page" onTap={toTheFirstPage} />
+      <CustomButton2 label="Review Answers" onTap={() => navigation.navigate('Review')} />
       <View style={styles.gap20} />
     </ScrollView>
   );

@@ -1,0 +1,244 @@
+/**
+ * The answer review, opened from the results: every question of the exam with the answer the
+ * user chose, the right one after a mistake and why, or only the mistakes. It reads what was
+ * recorded and changes nothing.
+ */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  AccessibilityInfo,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type PressableStateCallbackType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AnsweredQuestion } from '../../controllers/answer_record';
+import type { Question } from '../../models/question_model';
+import { questionNotes, type QuestionNotes } from '../../repositories/quiz/question_notes';
+import { printError } from '../../logging';
+import { AppTextStyles, reviewColors } from '../styles';
+import { ReviewEntry, type ReviewItem } from './review_entry';
+
+export type ReviewFilter = 'all' | 'mistakes';
+
+type Props = {
+  answers: readonly AnsweredQuestion[];
+  onBack: () => void;
+  /** Where explanations come from; the bank's notes unless a test brings its own. */
+  notesFor?: (question: Question) => QuestionNotes | undefined;
+};
+
+// React Native's types stop short of the heading level and of tabIndex on a heading; both
+// reach the web page as they are.
+const titleProps = { 'aria-level': 1, tabIndex: -1 } as Record<string, unknown>;
+
+/** The explanation, or none: notes that fail to come are only a missing line. */
+function explanationOf(
+  question: Question,
+  notesFor: NonNullable<Props['notesFor']>,
+): string | undefined {
+  try {
+    const explanation = notesFor(question)?.explanation;
+    return typeof explanation === 'string' && explanation.trim() !== '' ? explanation : undefined;
+  } catch (error) {
+    printError(error);
+    return undefined;
+  }
+}
+
+export function AnswerReview({ answers, onBack, notesFor = questionNotes }: Props) {
+  const insets = useSafeAreaInsets();
+  const items = useMemo<ReviewItem[]>(
+    () =>
+      answers.map((entry, index) => ({
+        number: index + 1,
+        entry,
+        explanation: explanationOf(entry.question, notesFor),
+      })),
+    [answers, notesFor],
+  );
+  const mistakes = useMemo(() => items.filter(({ entry }) => !entry.right), [items]);
+  // Someone who got questions wrong came for those first.
+  const [filter, setFilter] = useState<ReviewFilter>(mistakes.length > 0 ? 'mistakes' : 'all');
+  const title = useTitleFocus(`Review, ${mistakes.length} of ${items.length} wrong`);
+  const list = useRef<ScrollView>(null);
+  const choose = (next: ReviewFilter) => {
+    setFilter(next);
+    // The other list starts at its top, not wherever the last one was left.
+    list.current?.scrollTo({ y: 0, animated: false });
+  };
+
+  const shown = filter === 'mistakes' ? mistakes : items;
+  let emptyText: string | null = null;
+  if (shown.length === 0) {
+    emptyText = filter === 'mistakes' ? 'No mistakes in this exam.' : 'No answers to review.';
+  }
+
+  return (
+    <LinearGradient
+      colors={[reviewColors.backgroundStart, reviewColors.backgroundEnd]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.fill}
+    >
+      <View role="main" style={[styles.fill, { paddingTop: insets.top }]}>
+        <View style={styles.header}>
+          <View style={styles.headerSide}>
+            <Pressable
+              role="button"
+              aria-label="Back to the results"
+              onPress={onBack}
+              hitSlop={8}
+              style={(state) => withFocusRing(state, styles.back)}
+            >
+              <MaterialIcons name="arrow-back" size={24} color={reviewColors.text} aria-hidden />
+              <Text style={styles.backText}>Back</Text>
+            </Pressable>
+          </View>
+          <View ref={title} role="heading" accessible {...titleProps} style={styles.titleBox}>
+            <Text style={[AppTextStyles.heading2, styles.title]}>Review</Text>
+          </View>
+          <View style={styles.headerSide} />
+        </View>
+        <View style={styles.tabsRow}>
+          <View role="tablist" aria-label="Questions shown" style={styles.tabs}>
+            <ReviewTab label="All" selected={filter === 'all'} onSelect={() => choose('all')} />
+            <ReviewTab
+              label="Mistakes"
+              selected={filter === 'mistakes'}
+              onSelect={() => choose('mistakes')}
+            />
+          </View>
+        </View>
+        <ScrollView
+          ref={list}
+          style={styles.fill}
+          contentContainerStyle={[styles.listContent, { paddingBottom: 16 + insets.bottom }]}
+        >
+          <View role="tabpanel" aria-labelledby={tabId(filter)} style={styles.panel}>
+            {emptyText !== null ? (
+              <Text style={styles.empty}>{emptyText}</Text>
+            ) : (
+              <View role="list">
+                {shown.map((item) => (
+                  <ReviewEntry key={item.number} {...item} />
+                ))}
+              </View>
+            )}
+          </View>
+        </ScrollView>
+      </View>
+    </LinearGradient>
+  );
+}
+
+function tabId(filter: ReviewFilter): string {
+  return `review-tab-${filter}`;
+}
+
+type TabProps = { label: 'All' | 'Mistakes'; selected: boolean; onSelect: () => void };
+
+function ReviewTab({ label, selected, onSelect }: TabProps) {
+  return (
+    <Pressable
+      role="tab"
+      nativeID={tabId(label === 'All' ? 'all' : 'mistakes')}
+      aria-selected={selected}
+      onPress={onSelect}
+      style={(state) => withFocusRing(state, [styles.tab, selected ? styles.tabSelected : null])}
+    >
+      <Text style={[styles.tabText, selected ? styles.tabTextSelected : null]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The review's own controls draw a ring while they have the focus. React Native's types know
+ * only `pressed`; react-native-web also reports `focused`, and phones, whose screen readers
+ * draw their own focus, report nothing more.
+ */
+function withFocusRing(
+  state: PressableStateCallbackType,
+  style: StyleProp<ViewStyle>,
+): StyleProp<ViewStyle> {
+  const { focused } = state as PressableStateCallbackType & { focused?: boolean };
+  return [style, focused ? styles.focusRing : null];
+}
+
+/**
+ * Where a screen reader or keyboard user lands when the review opens: its title, focused on
+ * the web; on a phone the title and the count of mistakes are announced.
+ */
+function useTitleFocus(announcement: string) {
+  const title = useRef<View>(null);
+  const spoken = useRef(announcement);
+  useEffect(() => {
+    if (Platform.OS === 'web') {
+      (title.current as unknown as { focus?: () => void } | null)?.focus?.();
+    } else {
+      AccessibilityInfo.announceForAccessibility(spoken.current);
+    }
+  }, []);
+  return title;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, minHeight: 56 },
+  headerSide: { flex: 1, alignItems: 'flex-start' },
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    minHeight: 44,
+    paddingHorizontal: 8,
+    borderRadius: 8,
+  },
+  backText: { color: reviewColors.text, fontSize: 16, fontWeight: '600' },
+  titleBox: { paddingHorizontal: 8 },
+  title: { color: reviewColors.text, textAlign: 'center' },
+  tabsRow: { paddingHorizontal: 16, marginBottom: 8 },
+  tabs: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 480,
+    padding: 4,
+    borderRadius: 14,
+    backgroundColor: reviewColors.tabTrack,
+  },
+  tab: {
+    flex: 1,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+    paddingHorizontal: 8,
+  },
+  tabSelected: { backgroundColor: reviewColors.tabSelected },
+  tabText: { color: reviewColors.tabText, fontSize: 16, fontWeight: '600' },
+  tabTextSelected: { color: reviewColors.tabSelectedText },
+  focusRing: {
+    outlineColor: reviewColors.focusRing,
+    outlineStyle: 'solid',
+    outlineWidth: 3,
+    outlineOffset: 2,
+  },
+  listContent: { flexGrow: 1, paddingTop: 4 },
+  panel: { width: '100%', maxWidth: 720, alignSelf: 'center' },
+  empty: {
+    color: reviewColors.text,
+    fontSize: 18,
+    textAlign: 'center',
+    marginHorizontal: 20,
+    marginTop: 40,
+  },
+});

@@ -1,0 +1,58 @@
+/**
+ * The web build keeps the review out of the bundle the first frame waits for. It travels with
+ * the exam's code (quiz_route.tsx passes it on), which it mostly shares: a chunk of its own would
+ * pull the shared part into a common chunk that every start loads. The review opens only from an
+ * exam's results, so that chunk is already there and this resolves at once.
+ */
+import type { StackScreenProps } from '@react-navigation/stack';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '../navigation';
+import { reviewColors } from '../styles';
+import { appTheme } from '../theme';
+
+const LazyReviewRoute = lazy(() =>
+  import('./quiz_route').then(({ ReviewRoute }) => ({ default: ReviewRoute })),
+);
+
+export function ReviewPage(props: StackScreenProps<RootStackParamList, 'Review'>) {
+  useFocusBackOnClose();
+  return (
+    <Suspense
+      fallback={
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={appTheme.primary} aria-label="Loading" />
+        </View>
+      }
+    >
+      <LazyReviewRoute {...props} />
+    </Suspense>
+  );
+}
+
+/**
+ * Focus returns to the control that opened the review (the results' button, still on the page
+ * beneath) rather than dropping to the document when the review closes. The control is taken
+ * at this page's first render: once the stack has hidden the page beneath, it has lost the focus.
+ */
+function useFocusBackOnClose(): void {
+  const [opener] = useState(() => document.activeElement);
+  useEffect(
+    () => () => {
+      if (opener instanceof HTMLElement && opener !== document.body && opener.isConnected) {
+        opener.focus();
+      }
+    },
+    [opener],
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: reviewColors.backgroundStart,
+  },
+});
