@@ -15,6 +15,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { PreviewAdHost } from '../ads/ad_network';
+import { installFocusStyle } from './focus_style';
 import { useAppFonts } from './fonts';
 import { GestureRoot } from './gesture_root';
 import type { RootStackParamList } from './navigation';
@@ -25,6 +26,8 @@ import { appTheme } from './theme';
 import { toastConfig } from './toast';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+installFocusStyle();
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -43,6 +46,12 @@ const homeOptions: StackNavigationOptions = {
   cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
   gestureEnabled: false,
 };
+
+/**
+ * On the web a page would otherwise grow to its content and leave the scrolling to a document
+ * that cannot scroll; bounded, each page's own scroll view does it.
+ */
+const screenOptions: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
 
 type Props = { onFirstLayout?: () => void };
 
@@ -67,7 +76,7 @@ export function MyApp({ onFirstLayout }: Props) {
             theme={navigationTheme}
             documentTitle={{ formatter: () => appTheme.title }}
           >
-            <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+            <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
               <Stack.Screen
                 name="Splash"
                 component={SplashScreen}

@@ -237,7 +237,7 @@ describe('the point rule', () => {
 
     tap('TRX-417 Exam 2');
     // The page is covered by now, so its entry is no longer found by its role.
-    fireEvent.press(screen.getByText('TRX-417 Exam 3', hidden));
+    fireEvent.press(screen.getByLabelText(/^TRX-417 Exam 3,/, hidden));
 
     expect(screen.getAllByText(/^Quiz for exam /)).toHaveLength(1);
     expect(openExam()).toBe('Quiz for exam 2');
@@ -463,6 +463,42 @@ describe('the entry motion', () => {
     expect(areaOffset()).toBeCloseTo(170.5, 0);
     advance(500);
     expect(areaOffset()).toBe(0);
+  });
+});
+
+describe('where the entry motion starts', () => {
+  function areaOffset(): number {
+    let node = screen.getByTestId('home-column').parent;
+    while (node) {
+      const style = StyleSheet.flatten(node.props.style)?.transform as
+        { translateY?: number }[] | undefined;
+      if (style?.[0]?.translateY !== undefined) return style[0].translateY;
+      node = node.parent;
+    }
+    return NaN;
+  }
+
+  function layOut(areaHeight: number, column: { y: number; height: number }) {
+    fireEvent(screen.getByTestId('home-area'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 768, height: areaHeight } },
+    });
+    fireEvent(screen.getByTestId('home-column'), 'layout', {
+      nativeEvent: { layout: { x: 0, width: 728, ...column } },
+    });
+  }
+
+  // 1024 / 2 - 24 (top inset) - 15: the area begins at 473 below the inset. The column's top
+  // starts there when it is taller than that area, and centred in it when shorter, wherever
+  // the column rests.
+  it.each([
+    ['taller than the area, centred at rest (a tablet)', 926, { y: 103, height: 700 }, 473 - 123],
+    ['taller than the area and scrolling at rest', 926, { y: 0, height: 1200 }, 473 - 20],
+    ['shorter than the area even at its start', 926, { y: 303, height: 300 }, 473 + 76.5 - 323],
+  ])('puts the column where its area begins: %s', (_, areaHeight, column, expected) => {
+    setWindow(768, 1024);
+    renderApp();
+    layOut(areaHeight, column);
+    expect(areaOffset()).toBeCloseTo(expected, 6);
   });
 });
 
