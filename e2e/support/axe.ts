@@ -50,11 +50,9 @@ export async function runAxe(app: AppSession): Promise<AxeViolation[]> {
   let settled = false;
   // Handed over as text: the test's own transpiler would otherwise rewrite the function with
   // helpers that exist only on this side.
-  const run = page
-    .evaluate<RawViolation[]>(IN_PAGE_RUN)
-    .finally(() => {
-      settled = true;
-    });
+  const run = page.evaluate<RawViolation[]>(IN_PAGE_RUN).finally(() => {
+    settled = true;
+  });
   while (!settled) {
     await Promise.race([run.catch(() => undefined), page.waitForTimeout(20)]);
     if (!settled) await page.clock.runFor(16);
