@@ -40,7 +40,9 @@ it('fades in for 800 ms and holds for a second before it hands over', () => {
   const realTiming = Animated.timing;
   jest
     .spyOn(Animated, 'timing')
-    .mockImplementation((value, config) => realTiming(value, { ...config, useNativeDriver: false }));
+    .mockImplementation((value, config) =>
+      realTiming(value, { ...config, useNativeDriver: false }),
+    );
   const onHandOver = jest.fn();
   render(<SplashPage animation={undefined} onHandOver={onHandOver} />);
   act(() => jest.advanceTimersByTime(1750));

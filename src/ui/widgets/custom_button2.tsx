@@ -1,3 +1,4 @@
+import { useColors } from '../contrast';
 import { ButtonBox } from './custom_button';
 
 type Props = {
@@ -8,5 +9,7 @@ type Props = {
 
 /** The results page's way home: the action button on translucent white. */
 export function CustomButton2({ onTap }: Props) {
-  return <ButtonBox text="To the First Page" fill="#FFFFFFB3" onTap={onTap} />;
+  // Opaque when more contrast is asked for: the dark text then stands on plain white.
+  const { secondaryButton } = useColors();
+  return <ButtonBox text="To the First Page" fill={secondaryButton} onTap={onTap} />;
 }
