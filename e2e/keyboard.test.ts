@@ -40,6 +40,8 @@ describe('the keyboard on the home page', () => {
     const { page } = app;
     await app.open();
     await reachHome(app);
+    // Arriving, focus is on the page's title, so the first Tab reaches the first entry.
+    expect(await focused(page)).toBe('heading: Velmora Exam, TRX-417');
     const order: string[] = [];
     for (let press = 0; press < 6; press += 1) {
       await page.keyboard.press('Tab');
@@ -116,6 +118,6 @@ describe.skip('an exam by keyboard alone', () => {
     await page.keyboard.press('Enter');
     await app.advanceUntil(counter(page), 2000);
     await app.advance(500);
-    expect(await focused(page)).not.toBe('body');
+    expect(await focused(page)).toBe('heading: Velmora Exam, TRX-417');
   });
 });

@@ -160,6 +160,17 @@ describe('a fresh start', () => {
     ).toBeTruthy();
   });
 
+  it('is titled by its picture, a level-1 heading that the screen reader starts on', () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    renderApp();
+    const heading = screen.getByRole('heading');
+    expect(heading.props['aria-level']).toBe(1);
+    expect(heading).toContainElement(screen.getByRole('img', { name: 'Velmora Exam, TRX-417' }));
+    advance(20);
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(focus.mock.calls[0][1]).toBe('focus');
+  });
+
   it('asks for one rewarded ad with the rewarded unit and a plain request', () => {
     renderApp();
 

@@ -37,6 +37,7 @@ import {
 import { debugLog, printError } from '../../logging';
 import type { RootStackParamList } from '../navigation';
 import { useColors } from '../contrast';
+import { useFocusOnArrival } from '../screen_focus';
 import { exams, pointEntry, type Exam } from '../exams';
 import { AppTextStyles, colors } from '../styles';
 import { pointToastType } from '../toast';
@@ -346,6 +347,8 @@ export function HomeScreen({ navigation }: Props) {
     );
   };
   const palette = useColors();
+  const heading = useRef<View>(null);
+  useFocusOnArrival(heading);
 
   const counterText = `Rewarded Point : ${points}`;
   useAnnouncedChange(counterText);
@@ -380,12 +383,22 @@ export function HomeScreen({ navigation }: Props) {
           >
             <View style={styles.column} onLayout={onColumnLayout} testID="home-column">
               <SlideIn duration={300} extraMilliseconds={300}>
-                <Image
-                  source={velmoraPicture}
-                  accessible
-                  role="img"
+                {/* The picture is the page's title: a level-1 heading named by it. */}
+                <View
+                  ref={heading}
+                  role="heading"
+                  aria-level={1}
                   aria-label="Velmora Exam, TRX-417"
-                />
+                  accessible
+                  tabIndex={-1}
+                >
+                  <Image
+                    source={velmoraPicture}
+                    accessible
+                    role="img"
+                    aria-label="Velmora Exam, TRX-417"
+                  />
+                </View>
               </SlideIn>
               <Text style={styles.row} aria-live={Platform.OS === 'web' ? 'polite' : undefined}>
                 {counterText}
