@@ -42,6 +42,10 @@ describe('the keyboard on the home page', () => {
     await reachHome(app);
     // Arriving, focus is on the page's title, so the first Tab reaches the first entry.
     expect(await focused(page)).toBe('heading: Velmora Exam, TRX-417');
+    // A place to start from, not a control: no ring around the title.
+    expect(await page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle)).toBe(
+      'none',
+    );
     const order: string[] = [];
     for (let press = 0; press < 6; press += 1) {
       await page.keyboard.press('Tab');

@@ -18,7 +18,7 @@ export function installFocusStyle(): void {
     `  outline-offset: 2px;`,
     `}`,
     // A heading that takes focus after a screen change is a place, not a control.
-    `[role="heading"]:focus-visible, h1:focus-visible, h2:focus-visible { outline: none; }`,
+    `[role="heading"]:focus, h1:focus, h2:focus, h3:focus { outline: none !important; }`,
   ].join('\n');
   document.head.appendChild(style);
 }
