@@ -34,6 +34,9 @@ async function expectNoSidewaysPan(page: Page): Promise<void> {
     body: document.body.scrollWidth,
     window: window.innerWidth,
   }));
+  // A phone browser widens its layout to content that does not fit: the window must stay the
+  // device's width.
+  expect(widths.window).toBe(page.viewportSize()!.width);
   expect(widths.document).toBeLessThanOrEqual(widths.window);
   expect(widths.body).toBeLessThanOrEqual(widths.window);
   await page.mouse.move(widths.window / 2, 100);
@@ -69,8 +72,10 @@ async function wheelTo(page: Page, area: Locator, locator: Locator, below: numbe
   }
 }
 
+/** The top of the banner strip, which must itself be in the window. */
 async function stripTop(page: Page): Promise<number> {
-  return (await page.getByTestId('banner-strip').boundingBox())!.y;
+  const top = (await page.getByTestId('banner-strip').boundingBox())!.y;
+  return Math.min(top, page.viewportSize()!.height);
 }
 
 describe.each(WINDOWS)('in %s (%o)', (_name, window) => {
