@@ -53,10 +53,13 @@ describe('the road through the app', () => {
     await app.advanceUntil(page.getByText(hint), 1000);
     await app.advance(2000);
 
-    // The free exam from its first page to its results, then home under an interstitial.
+    // The free exam from its first page to its results, then home under an interstitial. The
+    // open exam covers the home page: its entries are no longer there for assistive tech.
+    const examEntries = page.getByRole('button', { name: /^TRX-417 Exam (\d|Random)\b/ });
+    expect(await examEntries.count()).toBe(5);
     await entry(page, 'TRX-417 Exam 1').click();
     await app.advanceUntil(page.getByRole('heading', { name: 'Exam 1/20' }), 2000);
-    expect(await page.getByRole('button', { name: /^Exam \d/ }).count()).toBe(0);
+    expect(await examEntries.count()).toBe(0);
     await answerExam(app);
     await app.advanceUntil(page.getByText(/^Result : (PASS|FAIL)$/), 2000);
     await page.getByRole('button', { name: 'To the First Page' }).click();

@@ -38,9 +38,15 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-export async function startApp({ clock = true } = {}): Promise<AppSession> {
+export type Window = { width: number; height: number };
+
+export async function startApp({
+  clock = true,
+  window,
+}: { clock?: boolean; window?: Window } = {}): Promise<AppSession> {
   const browser = await launchBrowser();
   const { page, errors } = await openPhonePage(browser, { clock });
+  if (window) await page.setViewportSize(window);
 
   return {
     browser,

@@ -32,9 +32,11 @@ export function answerCards(page: Page): Locator {
 export async function answerExam(
   app: AppSession,
   choose: (options: string[], page: number) => number = () => 0,
+  /** The page the exam stands at; earlier pages are taken as answered. */
+  from = 0,
 ): Promise<void> {
   const { page } = app;
-  for (let index = 0; ; index += 1) {
+  for (let index = from; ; index += 1) {
     const header = page.getByRole('heading', { name: /^Exam \d+\/\d+$/ });
     await app.advanceUntil(header.filter({ hasText: `Exam ${index + 1}/` }), 3000);
     const total = Number((await header.first().innerText()).split('/')[1]);

@@ -16,6 +16,7 @@ import Toast from 'react-native-toast-message';
 
 import { PreviewAdHost } from '../ads/preview_ad_host';
 import { createContainer } from '../state/auto_dispose';
+import { installFocusStyle } from './focus_style';
 import { useAppFonts } from './fonts';
 import { GestureRoot } from './gesture_root';
 import type { RootStackParamList } from './navigation';
@@ -27,6 +28,8 @@ import { appTheme } from './theme';
 import { toastConfig } from './toast';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+installFocusStyle();
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -45,6 +48,12 @@ const homeOptions: StackNavigationOptions = {
   cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
   gestureEnabled: false,
 };
+
+/**
+ * On the web a page would otherwise grow to its content and leave the scrolling to a document
+ * that cannot scroll; bounded, each page's own scroll view does it.
+ */
+const screenOptions: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
 
 type Props = { onFirstLayout?: () => void };
 
@@ -69,7 +78,7 @@ export function MyApp({ onFirstLayout }: Props) {
             theme={navigationTheme}
             documentTitle={{ formatter: () => appTheme.title }}
           >
-            <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+            <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
               <Stack.Screen
                 name="Splash"
                 component={SplashScreen}

@@ -51,6 +51,70 @@ export const boxShadow: ViewStyle = Object.freeze<ViewStyle>({
 });
 
 /**
+ * The app's colours by what they mean. `colors` is the look the app is known by; `moreContrast`
+ * replaces the ones whose text falls short of WCAG AA, for people who ask the system for more
+ * contrast. Screens take the set from `useColors()` (src/ui/contrast.ts), never a literal.
+ */
+export const colors = Object.freeze({
+  /** Page backgrounds of the home page and the splash. */
+  surface: '#FFFFFF',
+  /** Text and glyphs drawn on the coloured cards, marks and the toast. */
+  onColor: '#FFFFFF',
+  /** The entry cards' second line. */
+  onColorMuted: 'rgba(255, 255, 255, 0.9)',
+  pointCard: '#AF9211',
+  pointIcon: '#9DA00F',
+  examCard: '#687DAF',
+  examRing: '#264CD2',
+  /** The home page's note under the entries. */
+  note: '#4F564F',
+  /** The big title the home page's start position is derived from. */
+  title: '#262626',
+  toast: '#A08908',
+  primaryButton: '#FDD835',
+  secondaryButton: '#FFFFFFB3',
+  /** The marks of the right answer and of a wrong choice. */
+  rightAnswer: '#2196F3',
+  wrongAnswer: '#F44336',
+  /** The exam pages' gradient, top left to bottom right. */
+  examGradientStart: '#E7F0C8',
+  examGradientEnd: '#CDE7D4',
+  questionText: '#000000',
+  divider: '#EEEEEE',
+  /** The results page: score and rate, and the verdicts. */
+  resultsText: '#FFFFFF',
+  pass: '#42A5F5',
+  fail: '#EF5350',
+  /** The keyboard focus ring: 3:1 or more against white and against the exam gradient. */
+  focusRing: '#0D47A1',
+  shadow: '#00000042',
+});
+
+export type Palette = { readonly [Key in keyof typeof colors]: string };
+
+/** Every text at least 4.5:1 against what it stands on. */
+export const moreContrastColors: Palette = Object.freeze({
+  ...colors,
+  onColorMuted: '#FFFFFF',
+  pointCard: '#6E5C00',
+  pointIcon: '#5F6200',
+  examCard: '#46598A',
+  examRing: '#1F3DA8',
+  note: '#343934',
+  toast: '#6F5F00',
+  secondaryButton: '#FFFFFF',
+  rightAnswer: '#1565C0',
+  wrongAnswer: '#C62828',
+  resultsText: '#1F2933',
+  pass: '#0D47A1',
+  fail: '#B71C1C',
+});
+
+export function paletteFor(moreContrast: boolean): Palette {
+  return moreContrast ? moreContrastColors : colors;
+}
+
+/**
  * Colours of the exam pages and the results page, named for what they mean there. The
  * more-contrast variants are for readers who ask the system for more contrast: the results
  * texts then sit on a dark plate instead of straight on the pale gradient.

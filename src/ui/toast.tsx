@@ -1,39 +1,58 @@
-/** How the app's toasts look. The root hands `toastConfig` to its one <Toast/>. */
+/**
+ * How the app's toasts look. The root hands `toastConfig` to its one <Toast/>. The library's own
+ * types are replaced too: the one it keeps rendered while nothing shows is 340 wide and
+ * focusable, which widens a narrow window and takes a Tab stop off screen.
+ */
 import { StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
+
+import { useColors } from './contrast';
 
 /** The home screen's hint that a paid exam needs a point first. */
 export const pointToastType = 'velmoraPoint';
 
-function PointToast({ text1 }: ToastConfigParams<unknown>) {
+function MessageToast({
+  text1,
+  text2,
+  isVisible,
+  testID,
+}: ToastConfigParams<unknown> & {
+  testID?: string;
+}) {
+  const palette = useColors();
   return (
-    // A live region, so that screen readers on web and Android read the hint out as it appears.
+    // A live region, so that screen readers on web and Android read the hint out as it appears;
+    // once it has slid away it is not there for them either.
     <View
-      style={styles.pointToast}
-      role="alert"
+      style={[styles.toast, { backgroundColor: palette.toast }]}
+      role={isVisible ? 'alert' : undefined}
       accessibilityLiveRegion="polite"
-      testID="point-toast"
+      aria-hidden={!isVisible}
+      testID={testID}
     >
-      <Text style={styles.pointToastText}>{text1}</Text>
+      {text1 ? <Text style={[styles.text, { color: palette.onColor }]}>{text1}</Text> : null}
+      {text2 ? <Text style={[styles.detail, { color: palette.onColor }]}>{text2}</Text> : null}
     </View>
   );
 }
 
 export const toastConfig: ToastConfig = {
-  [pointToastType]: (params) => <PointToast {...params} />,
+  [pointToastType]: (params) => <MessageToast {...params} testID="point-toast" />,
+  success: (params) => <MessageToast {...params} />,
+  error: (params) => <MessageToast {...params} />,
+  info: (params) => <MessageToast {...params} />,
 };
 
 const styles = StyleSheet.create({
-  pointToast: {
+  toast: {
     maxWidth: '90%',
     borderRadius: 24,
     paddingHorizontal: 20,
     paddingVertical: 12,
-    backgroundColor: '#A08908',
   },
-  pointToastText: {
-    color: '#FFFFFF',
+  text: {
     fontSize: 20,
     textAlign: 'center',
   },
+  detail: { fontSize: 16, textAlign: 'center', marginTop: 4 },
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
 
 import { AdHelper } from '../../ads/ad_helper';
 import { fakeAds } from '../../ads/testing/fake_ad_network';
@@ -37,6 +37,17 @@ describe('a fresh start', () => {
         'This app is made for people preparing\nfor velmora certification exams.\nPlease note that there\nmay be some incorrect answers.',
       ),
     ).toBeTruthy();
+  });
+
+  it('is titled by its picture, a level-1 heading that the screen reader starts on', () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    renderApp();
+    const heading = screen.getByRole('heading');
+    expect(heading.props['aria-level']).toBe(1);
+    expect(heading).toContainElement(screen.getByRole('img', { name: 'Velmora Exam, TRX-417' }));
+    advance(20);
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(focus.mock.calls[0][1]).toBe('focus');
   });
 
   it('asks for one rewarded ad with the rewarded unit and a plain request', () => {
@@ -158,5 +169,41 @@ describe('the privacy options entry', () => {
       fireEvent.press(entries[0]);
       expect(fakeAds.privacyOptionsFormCalls).toBe(1);
     }
+  });
+});
+
+describe('where the entry motion starts', () => {
+  function areaOffset(): number {
+    let node = screen.getByTestId('home-column').parent;
+    while (node) {
+      const style = StyleSheet.flatten(node.props.style)?.transform as
+        { translateY?: number }[] | undefined;
+      if (style?.[0]?.translateY !== undefined) return style[0].translateY;
+      node = node.parent;
+    }
+    return NaN;
+  }
+
+  function layOut(areaHeight: number, column: { y: number; height: number }) {
+    fireEvent(screen.getByTestId('home-area'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 768, height: areaHeight } },
+    });
+    fireEvent(screen.getByTestId('home-column'), 'layout', {
+      nativeEvent: { layout: { x: 0, width: 728, ...column } },
+    });
+  }
+
+  // 1024 / 2 - 24 (top inset) - 15: the area begins at 473 below the inset. The column's top
+  // starts there when it is taller than that area, and centred in it when shorter, wherever
+  // the column rests.
+  it.each([
+    ['taller than the area, centred at rest (a tablet)', 926, { y: 103, height: 700 }, 473 - 123],
+    ['taller than the area and scrolling at rest', 926, { y: 0, height: 1200 }, 473 - 20],
+    ['shorter than the area even at its start', 926, { y: 303, height: 300 }, 473 + 76.5 - 323],
+  ])('puts the column where its area begins: %s', (_, areaHeight, column, expected) => {
+    setWindow(768, 1024);
+    renderApp();
+    layOut(areaHeight, column);
+    expect(areaOffset()).toBeCloseTo(expected, 6);
   });
 });

@@ -3,9 +3,9 @@
  * earns points, and the banner along the bottom. Points live only in this screen's memory, so
  * every run starts at 0; the screen is the bottom page of the stack and keeps them meanwhile.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 import {
   AccessibilityInfo,
   Animated,
@@ -23,8 +23,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { adNetwork } from '../../ads/ad_network';
 import type { AdSize } from '../../ads/ad_types';
+import { useColors } from '../contrast';
+import { exams, pointEntry } from '../exams';
 import type { RootStackParamList } from '../navigation';
-import { AppTextStyles } from '../styles';
+import { useFocusOnArrival } from '../screen_focus';
+import { AppTextStyles, colors } from '../styles';
+import { EntryCard } from '../widgets/entry_card';
 import { SlideIn } from '../widgets/slide_in';
 import { ExamLoadNotice } from './home/exam_load_notice';
 import { useHomeState } from './home/use_home_state';
@@ -43,33 +47,14 @@ const RAISED_OFFSET = 20;
 
 // The column starts where the app's big title would be centred: half its font size above the
 // middle of the screen. Derived from the heading style so that the two stay in step.
-const titleStyle = { ...AppTextStyles.heading2, fontSize: 30, color: '#262626' };
+const titleStyle = { ...AppTextStyles.heading2, fontSize: 30, color: colors.title };
 const titleHalfHeight = (titleStyle.fontSize ?? 0) / 2;
 
 /** The strip is a little taller than the standard banner, and grows for the full banner. */
 const MIN_STRIP_HEIGHT = 52;
 const stripHeightFor = (bannerSize: AdSize) => Math.max(MIN_STRIP_HEIGHT, bannerSize.height);
 
-const colors = {
-  pointCard: '#AF9211',
-  pointIcon: '#9DA00F',
-  examCard: '#687DAF',
-  ring: '#264CD2',
-  note: '#4F564F',
-  subtitle: 'rgba(255, 255, 255, 0.9)',
-} as const;
-
-type Exam = { title: string; subtitle: string; examNumber: number; paid: boolean };
-
-const needsPoint = '20 Questions (Need 1 Point)';
-
-export const exams: readonly Exam[] = [
-  { title: 'TRX-417 Exam Random', subtitle: needsPoint, examNumber: 0, paid: true },
-  { title: 'TRX-417 Exam 1', subtitle: '20 Questions', examNumber: 1, paid: false },
-  { title: 'TRX-417 Exam 2', subtitle: needsPoint, examNumber: 2, paid: true },
-  { title: 'TRX-417 Exam 3', subtitle: needsPoint, examNumber: 3, paid: true },
-  { title: 'TRX-417 Exam 4', subtitle: needsPoint, examNumber: 4, paid: true },
-];
+export { exams };
 
 type Props = StackScreenProps<RootStackParamList, 'Home'>;
 
@@ -98,71 +83,115 @@ export function HomeScreen({ navigation }: Props) {
   }, [raised, rise]);
 
   // The layout sits at its final place; only a transform moves, so the glide costs no JS work
-  // per frame. The start is read afresh at each render, so a rotation mid-glide is followed.
+  // per frame. Where the column would stand with the area starting at `startOffset` follows from
+  // its measured size and resting place; both are read afresh, so a rotation mid-glide is followed.
   const startOffset = height / 2 - insets.top - titleHalfHeight;
+  const [measured, setMeasured] = useState<ColumnLayout | null>(null);
+  const [areaHeight, setAreaHeight] = useState<number | null>(null);
+  const startShift = glideStart(startOffset, measured, areaHeight);
   const translateY = useMemo(
-    () => rise.interpolate({ inputRange: [0, 1], outputRange: [startOffset - RAISED_OFFSET, 0] }),
-    [rise, startOffset],
+    () => rise.interpolate({ inputRange: [0, 1], outputRange: [startShift, 0] }),
+    [rise, startShift],
   );
+  const onAreaLayout = (event: LayoutChangeEvent) => setAreaHeight(event.nativeEvent.layout.height);
+  const onColumnLayout = (event: LayoutChangeEvent) => {
+    const { y, height: columnHeight } = event.nativeEvent.layout;
+    setMeasured((last) =>
+      last?.y === y && last.height === columnHeight ? last : { y, height: columnHeight },
+    );
+  };
+  const palette = useColors();
+  const heading = useRef<View>(null);
+  useFocusOnArrival(heading);
 
   const counterText = `Rewarded Point : ${points}`;
   useAnnouncedChange(counterText);
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <View style={styles.clip}>
+    <View
+      role="main"
+      style={[
+        styles.page,
+        { paddingTop: insets.top, paddingBottom: insets.bottom, backgroundColor: palette.surface },
+      ]}
+    >
+      <View style={styles.clip} onLayout={onAreaLayout} testID="home-area">
         <Animated.View style={[styles.area, { transform: [{ translateY }] }]}>
           <ScrollView
             style={styles.fill}
             contentContainerStyle={[
-              styles.column,
+              styles.content,
               { paddingLeft: 20 + insets.left, paddingRight: 20 + insets.right },
             ]}
           >
-            <SlideIn duration={300} extraMilliseconds={300}>
-              <Image
-                source={velmoraPicture}
-                accessible
-                role="img"
-                aria-label="Velmora Exam, TRX-417"
-              />
-            </SlideIn>
-            <Text style={styles.row} aria-live={Platform.OS === 'web' ? 'polite' : undefined}>
-              {counterText}
-            </Text>
-            <EntryCard
-              title="Get 1 Free Point"
-              subtitle="Advertisement will be displayed"
-              kind="point"
-              onPress={home.showRewardedAd}
-            />
-            {exams.map((exam) => (
+            <View style={styles.column} onLayout={onColumnLayout} testID="home-column">
+              <SlideIn duration={300} extraMilliseconds={300}>
+                {/* The picture is the page's title: a level-1 heading named by it. */}
+                <View
+                  ref={heading}
+                  role="heading"
+                  aria-level={1}
+                  aria-label="Velmora Exam, TRX-417"
+                  accessible
+                  tabIndex={-1}
+                >
+                  <Image
+                    source={velmoraPicture}
+                    accessible
+                    role="img"
+                    aria-label="Velmora Exam, TRX-417"
+                  />
+                </View>
+              </SlideIn>
+              <Text style={styles.row} aria-live={Platform.OS === 'web' ? 'polite' : undefined}>
+                {counterText}
+              </Text>
               <EntryCard
-                key={exam.examNumber}
-                title={exam.title}
-                subtitle={exam.subtitle}
-                kind="exam"
-                onPress={() => home.enter(exam)}
+                title={pointEntry.title}
+                subtitle={pointEntry.subtitle}
+                kind="point"
+                onPress={home.showRewardedAd}
+                style={styles.row}
               />
-            ))}
-            <SlideIn duration={300} extraMilliseconds={700}>
-              <Text style={[AppTextStyles.body, styles.note]}>{noteText}</Text>
-            </SlideIn>
-            {privacyOptionsRequired && (
-              <Pressable
-                role="button"
-                onPress={() => void adNetwork.showPrivacyOptionsForm()}
-                style={styles.privacy}
-                hitSlop={8}
-              >
-                <Text style={styles.privacyText}>Privacy options</Text>
-              </Pressable>
-            )}
+              {exams.map((exam) => (
+                <EntryCard
+                  key={exam.examNumber}
+                  title={exam.title}
+                  subtitle={exam.subtitle}
+                  kind="exam"
+                  onPress={() => home.enter(exam)}
+                  style={styles.row}
+                />
+              ))}
+              <SlideIn duration={300} extraMilliseconds={700}>
+                <Text style={[AppTextStyles.body, styles.note, { color: palette.note }]}>
+                  {noteText}
+                </Text>
+              </SlideIn>
+              {privacyOptionsRequired && (
+                <Pressable
+                  role="button"
+                  onPress={() => void adNetwork.showPrivacyOptionsForm()}
+                  style={styles.privacy}
+                  hitSlop={8}
+                >
+                  <Text style={[styles.privacyText, { color: palette.examCard }]}>
+                    Privacy options
+                  </Text>
+                </Pressable>
+              )}
+            </View>
           </ScrollView>
         </Animated.View>
       </View>
       <View
-        style={[styles.bannerStrip, { height: stripHeightFor(home.bannerSize) }]}
+        style={[
+          styles.bannerStrip,
+          {
+            height: stripHeightFor(home.bannerSize),
+            backgroundColor: palette.surface,
+          },
+        ]}
         testID="banner-strip"
       >
         {bannerAd && <adNetwork.BannerAdView ad={bannerAd} />}
@@ -190,95 +219,40 @@ function useAnnouncedChange(text: string) {
   }, [text]);
 }
 
-type EntryCardProps = {
-  title: string;
-  subtitle: string;
-  kind: 'point' | 'exam';
-  onPress: () => void;
-};
+type ColumnLayout = { y: number; height: number };
 
-function EntryCard({ title, subtitle, kind, onPress }: EntryCardProps) {
-  const isExam = kind === 'exam';
-  return (
-    <Pressable
-      role="button"
-      aria-label={`${title}, ${subtitle}`}
-      onPress={onPress}
-      style={[styles.card, styles.row, isExam ? styles.examCard : styles.pointCard]}
-    >
-      {isExam && <View style={styles.ring} aria-hidden />}
-      <View style={styles.iconCircle} aria-hidden>
-        <MaterialIcons
-          name={isExam ? 'question-answer' : 'file-download'}
-          size={27}
-          color={isExam ? colors.examCard : colors.pointIcon}
-        />
-      </View>
-      <View style={styles.cardText}>
-        <Text style={styles.cardTitle} numberOfLines={1}>
-          {title}
-        </Text>
-        <Text
-          style={[styles.cardSubtitle, isExam ? styles.examSubtitle : styles.pointSubtitle]}
-          numberOfLines={1}
-        >
-          {subtitle}
-        </Text>
-      </View>
-    </Pressable>
-  );
+/**
+ * How far below its resting place the column starts: where it stands when its area begins at
+ * `startOffset` (at the area's top when taller than the area, else centred in it), less where it
+ * rests. Until the first layout is measured, the column is taken to fill its area.
+ */
+export function glideStart(
+  startOffset: number,
+  column: ColumnLayout | null,
+  areaHeight: number | null,
+): number {
+  if (column === null || areaHeight === null) return startOffset - RAISED_OFFSET;
+  const startArea = areaHeight - startOffset;
+  const startTop = startOffset + Math.max(0, (startArea - column.height) / 2);
+  return startTop - (RAISED_OFFSET + column.y);
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
   fill: { flex: 1 },
   // The column glides up from below; what is still below the area must not show over the strip.
   clip: { flex: 1, overflow: 'hidden' },
   area: { flex: 1, marginTop: RAISED_OFFSET },
-  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { flexGrow: 1, justifyContent: 'center' },
+  column: { alignItems: 'center' },
   row: { marginBottom: 10 },
-  card: {
-    alignSelf: 'stretch',
-    height: 70,
-    borderRadius: 18,
-    overflow: 'hidden',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-  },
-  pointCard: { backgroundColor: colors.pointCard },
-  examCard: { backgroundColor: colors.examCard },
-  ring: {
-    position: 'absolute',
-    top: -46,
-    right: -30,
-    width: 110,
-    height: 110,
-    borderRadius: 55,
-    borderWidth: 18,
-    borderColor: colors.ring,
-  },
-  iconCircle: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
-  },
-  cardText: { flex: 1, marginLeft: 14 },
-  cardTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
-  cardSubtitle: { color: colors.subtitle, fontWeight: '500', marginTop: 2 },
-  examSubtitle: { fontSize: 14 },
-  pointSubtitle: { fontSize: 12 },
-  note: { color: colors.note, textAlign: 'center', marginBottom: 10 },
+  note: { textAlign: 'center', marginBottom: 10 },
   privacy: { paddingVertical: 4, marginBottom: 10 },
-  privacyText: { color: colors.examCard, fontSize: 13, textDecorationLine: 'underline' },
+  privacyText: { fontSize: 13, textDecorationLine: 'underline' },
   bannerStrip: {
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 6,
-    backgroundColor: '#FFFFFF',
   },
 });

@@ -206,11 +206,16 @@ describe('To the First Page', () => {
 });
 
 describe('with more contrast asked for', () => {
+  // React Native's test setup makes this a mock of its own, which restoring spies leaves as set;
+  // every screen part that asks for the setting gets the same answer, and the next test the default.
+  afterEach(() => {
+    jest.mocked(AccessibilityInfo.isDarkerSystemColorsEnabled).mockResolvedValue(false);
+  });
   it.each([
     [15, 'Result : PASS', '#90CAF9'],
     [3, 'Result : FAIL', '#FFAB91'],
   ])('sets the texts of %i right on a dark plate', async (correct, verdict, colour) => {
-    jest.spyOn(AccessibilityInfo, 'isDarkerSystemColorsEnabled').mockResolvedValueOnce(true);
+    jest.spyOn(AccessibilityInfo, 'isDarkerSystemColorsEnabled').mockResolvedValue(true);
     renderResults(correct, 20);
     // The setting arrives a turn later; let the stack's opening frames run inside act too.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));

@@ -16,7 +16,7 @@ import failJson from '../../../assets/lottie/fail.json';
 import passJson from '../../../assets/lottie/pass.json';
 import type { RootStackParamList } from '../navigation';
 import { examColours } from '../styles';
-import { usePrefersMoreContrast } from '../use_prefers_more_contrast';
+import { usePrefersMoreContrast } from '../contrast';
 import { CustomButton2 } from '../widgets/custom_button2';
 import { LottieAnimation } from '../widgets/lottie_animation';
 import { focusableByScript, useHeadingFocus } from './quiz_focus';

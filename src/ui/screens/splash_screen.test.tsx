@@ -2,7 +2,7 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 
 import type { RootStackParamList } from '../navigation';
 import { SplashPage, SplashScreen } from './splash_screen';
@@ -33,6 +33,22 @@ it('hands over to the home page and leaves it alone on the stack', () => {
   expect(screen.getByText('home page')).toBeTruthy();
   expect(screen.queryByTestId('splash-content')).toBeNull();
   expect(ref.current?.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
+});
+
+it('fades in for 800 ms and holds for a second before it hands over', () => {
+  // The test renderer has no native animation module, so the fade is driven from JS here.
+  const realTiming = Animated.timing;
+  jest
+    .spyOn(Animated, 'timing')
+    .mockImplementation((value, config) =>
+      realTiming(value, { ...config, useNativeDriver: false }),
+    );
+  const onHandOver = jest.fn();
+  render(<SplashPage animation={undefined} onHandOver={onHandOver} />);
+  act(() => jest.advanceTimersByTime(1750));
+  expect(onHandOver).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(150));
+  expect(onHandOver).toHaveBeenCalledTimes(1);
 });
 
 it.each([

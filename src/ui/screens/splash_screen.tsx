@@ -9,6 +9,7 @@ import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } fro
 
 import type { AnimationObject } from 'lottie-react-native';
 
+import { useColors } from '../contrast';
 import type { RootStackParamList } from '../navigation';
 import { LottieAnimation } from '../widgets/lottie_animation';
 import { animationAspect } from '../widgets/lottie_shared';
@@ -54,6 +55,7 @@ export function SplashPage({ animation, onHandOver }: SplashPageProps) {
     };
   }, [opacity]);
 
+  const palette = useColors();
   const declared = animationAspect(animation);
   const aspect = declared ?? 1;
   let height = Math.min(BOX_HEIGHT, pageHeight);
@@ -64,7 +66,11 @@ export function SplashPage({ animation, onHandOver }: SplashPageProps) {
   }
 
   return (
-    <View style={styles.page}>
+    <View
+      style={[styles.page, { backgroundColor: palette.surface }]}
+      role="main"
+      aria-label="Velmora Exam"
+    >
       <Animated.View style={{ opacity }} testID="splash-content">
         {declared !== undefined ? (
           <LottieAnimation source={animation as AnimationObject} width={width} height={height} />
@@ -75,5 +81,5 @@ export function SplashPage({ animation, onHandOver }: SplashPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

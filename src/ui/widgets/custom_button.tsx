@@ -1,7 +1,7 @@
 import type { ColorValue } from 'react-native';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { boxShadow } from '../styles';
+import { boxShadow, colors } from '../styles';
 
 type Props = {
   label: string;
@@ -10,7 +10,7 @@ type Props = {
 
 /** The yellow full-width action button; 9 % of the window high. */
 export function CustomButton({ label, onTap }: Props) {
-  return <ButtonBox text={label} fill="#FDD835" onTap={onTap} />;
+  return <ButtonBox text={label} fill={colors.primaryButton} onTap={onTap} />;
 }
 
 type BoxProps = {

@@ -1,3 +1,4 @@
+import { useColors } from '../contrast';
 import { ButtonBox } from './custom_button';
 
 type Props = {
@@ -7,5 +8,7 @@ type Props = {
 
 /** The results page's buttons ("To the First Page", "Review Answers") on translucent white. */
 export function CustomButton2({ label, onTap }: Props) {
-  return <ButtonBox text={label} fill="#FFFFFFB3" onTap={onTap} />;
+  // Opaque when more contrast is asked for: the dark text then stands on plain white.
+  const { secondaryButton } = useColors();
+  return <ButtonBox text={label} fill={secondaryButton} onTap={onTap} />;
 }

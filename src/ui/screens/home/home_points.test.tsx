@@ -83,7 +83,7 @@ describe('the point rule', () => {
     await tapExam('TRX-417 Exam 2');
     // The page is covered by now, so its entry is no longer found by its role.
     await act(async () => {
-      fireEvent.press(screen.getByText('TRX-417 Exam 3', hidden));
+      fireEvent.press(screen.getByLabelText(/^TRX-417 Exam 3,/, hidden));
     });
 
     expect(screen.getAllByText(/^Quiz for exam /)).toHaveLength(1);

@@ -1,0 +1,127 @@
+/**
+ * The app by keyboard alone: Tab, Enter and Space, from the home page through an exam to its
+ * results and back, with focus checked after every screen change.
+ */
+import type { Page } from 'playwright-core';
+
+import { startApp, type AppSession } from './support/app';
+import { counter, reachHome } from './support/walk';
+
+/** What has focus: its role and accessible name, or "body" when nothing has. */
+async function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return 'body';
+    const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
+    const name = element.getAttribute('aria-label') ?? (element.textContent ?? '').trim();
+    return `${role}: ${name}`;
+  });
+}
+
+/** Tabs until `name` has focus; fails after `limit` presses. */
+async function tabTo(page: Page, pattern: RegExp, limit = 15): Promise<void> {
+  for (let press = 0; press < limit; press += 1) {
+    await page.keyboard.press('Tab');
+    if (pattern.test(await focused(page))) return;
+  }
+  throw new Error(`No Tab reached ${pattern}; focus is on ${await focused(page)}`);
+}
+
+describe('the keyboard on the home page', () => {
+  let app: AppSession;
+  beforeEach(async () => {
+    app = await startApp();
+  });
+  afterEach(async () => {
+    await app.close();
+  });
+
+  it('goes from entry to entry in order, with nothing hidden in between', async () => {
+    const { page } = app;
+    await app.open();
+    await reachHome(app);
+    // Arriving, focus is on the page's title, so the first Tab reaches the first entry.
+    expect(await focused(page)).toBe('heading: Velmora Exam, TRX-417');
+    // A place to start from, not a control: no ring around the title.
+    expect(await page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle)).toBe(
+      'none',
+    );
+    const order: string[] = [];
+    for (let press = 0; press < 6; press += 1) {
+      await page.keyboard.press('Tab');
+      order.push(await focused(page));
+    }
+    expect(order).toEqual([
+      'button: Get 1 Free Point, Advertisement will be displayed',
+      'button: TRX-417 Exam Random, 20 Questions (Need 1 Point)',
+      'button: TRX-417 Exam 1, 20 Questions',
+      'button: TRX-417 Exam 2, 20 Questions (Need 1 Point)',
+      'button: TRX-417 Exam 3, 20 Questions (Need 1 Point)',
+      'button: TRX-417 Exam 4, 20 Questions (Need 1 Point)',
+    ]);
+    // The app's own ring: 3 px, drawn only for keyboard focus.
+    const outline = await page.evaluate(() => {
+      const style = getComputedStyle(document.activeElement!);
+      return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`;
+    });
+    expect(outline).toBe('solid 3px rgb(13, 71, 161)');
+  });
+
+  it('keeps the hint after a paid entry out of the Tab order', async () => {
+    const { page } = app;
+    await app.open();
+    await reachHome(app);
+    await tabTo(page, /TRX-417 Exam 2,/);
+    await page.keyboard.press('Enter');
+    await app.advance(2500);
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('button: TRX-417 Exam 3, 20 Questions (Need 1 Point)');
+    // Nothing that takes focus sits outside the window, where a Tab would land unseen.
+    const offScreen = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[tabindex]'))
+        .filter((element) => Number(element.getAttribute('tabindex')) >= 0)
+        .filter((element) => {
+          const rect = element.getBoundingClientRect();
+          return rect.bottom <= 0 || rect.top >= window.innerHeight;
+        })
+        .map((element) => element.outerHTML.slice(0, 80)),
+    );
+    expect(offScreen).toEqual([]);
+  });
+});
+
+// enabled once the exam screens move focus
+describe.skip('an exam by keyboard alone', () => {
+  let app: AppSession;
+  beforeEach(async () => {
+    app = await startApp();
+  });
+  afterEach(async () => {
+    await app.close();
+  });
+
+  it('takes exam 1 from the home page to the results and back, focus on each new screen', async () => {
+    const { page } = app;
+    await app.open('?ads=nofill');
+    await reachHome(app);
+    await tabTo(page, /TRX-417 Exam 1,/);
+    await page.keyboard.press('Enter');
+    for (let index = 1; index <= 20; index += 1) {
+      await app.advanceUntil(page.getByRole('heading', { name: `Exam ${index}/20` }), 3000);
+      expect(await focused(page)).toMatch(new RegExp(`^heading: Exam ${index}/20$`));
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Space');
+      const next = index < 20 ? 'Next Exam' : 'See the Result';
+      await tabTo(page, new RegExp(`^button: ${next}$`));
+      await page.keyboard.press('Enter');
+      await app.advance(300);
+    }
+    await app.advanceUntil(page.getByText(/^Result : (PASS|FAIL)$/), 2000);
+    expect(await focused(page)).not.toBe('body');
+    await tabTo(page, /^button: To the First Page$/);
+    await page.keyboard.press('Enter');
+    await app.advanceUntil(counter(page), 2000);
+    await app.advance(500);
+    expect(await focused(page)).toBe('heading: Velmora Exam, TRX-417');
+  });
+});

@@ -1,0 +1,88 @@
+/**
+ * One entry of the home page: a card 70 high (more when the text is scaled up) with an icon
+ * disc, a title and a line under it.
+ */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useColors } from '../contrast';
+
+export type EntryCardProps = {
+  title: string;
+  subtitle: string;
+  kind: 'point' | 'exam';
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function EntryCard({ title, subtitle, kind, onPress, style }: EntryCardProps) {
+  const palette = useColors();
+  const isExam = kind === 'exam';
+  const fill = isExam ? palette.examCard : palette.pointCard;
+  return (
+    <Pressable
+      role="button"
+      // The name reads as the card does, title first, so voice control finds it by its words.
+      aria-label={`${title}, ${subtitle}`}
+      onPress={onPress}
+      style={[styles.card, { backgroundColor: fill }, style]}
+    >
+      {isExam && <View style={[styles.ring, { borderColor: palette.examRing }]} aria-hidden />}
+      <View style={[styles.iconCircle, { backgroundColor: palette.surface }]} aria-hidden>
+        <MaterialIcons
+          name={isExam ? 'question-answer' : 'file-download'}
+          size={27}
+          color={isExam ? palette.examCard : palette.pointIcon}
+        />
+      </View>
+      {/* One text run, its two lines split by a line break: what is read matches what is seen. */}
+      <Text style={[styles.title, { color: palette.onColor }]}>
+        {title}
+        {'\n'}
+        <Text
+          style={[
+            styles.subtitle,
+            isExam ? styles.examSubtitle : styles.pointSubtitle,
+            { color: palette.onColorMuted },
+          ]}
+        >
+          {subtitle}
+        </Text>
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'stretch',
+    // A floor, not a fixed height: scaled-up text makes the card taller instead of being cut.
+    minHeight: 70,
+    paddingVertical: 8,
+    borderRadius: 18,
+    overflow: 'hidden',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  ring: {
+    position: 'absolute',
+    top: -46,
+    right: -30,
+    width: 110,
+    height: 110,
+    borderRadius: 55,
+    borderWidth: 18,
+  },
+  iconCircle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { flex: 1, marginLeft: 14, fontSize: 16, fontWeight: 'bold', lineHeight: 22 },
+  subtitle: { fontWeight: '500' },
+  examSubtitle: { fontSize: 14 },
+  pointSubtitle: { fontSize: 12 },
+});
