@@ -76,7 +76,7 @@ async function walkScreens(
   await app.advanceUntil(page.getByRole('heading', { name: 'Exam 1/20' }), 3000);
   await app.advance(400);
   await check('exam page');
-  const cards = page.getByRole('button').filter({ hasNotText: /^(Next Exam|See the Result)$/ });
+  const cards = page.getByRole('radio');
   await cards.first().click();
   await app.advance(100);
   await check('answered exam page');
@@ -96,16 +96,8 @@ async function walkScreens(
   await check('interstitial ad');
 }
 
-/**
- * The exam pages' answer cards still carry `aria-selected` on a button; their move to a radio
- * group comes with the exam screens' own change. Until then these screens are checked in the
- * skipped block at the end.
- */
-const AWAITING_EXAM_SCREENS: Screen[] = ['answered exam page'];
-
 const clean = (screens: Screen[]) => Object.fromEntries(screens.map((screen) => [screen, []]));
 const allScreens = Object.keys(KNOWN_CONTRAST) as Screen[];
-const readyScreens = allScreens.filter((screen) => !AWAITING_EXAM_SCREENS.includes(screen));
 
 describe('accessibility on every screen', () => {
   let app: AppSession;
@@ -122,10 +114,9 @@ describe('accessibility on every screen', () => {
     await walkScreens(app, async (screen) => {
       const serious = seriousOf(await runAxe(app));
       contrast[screen] = contrastFindings(serious);
-      if (AWAITING_EXAM_SCREENS.includes(screen)) return;
       failures[screen] = describeViolations(serious.filter(({ id }) => id !== 'color-contrast'));
     });
-    expect(failures).toEqual(clean(readyScreens));
+    expect(failures).toEqual(clean(allScreens));
     expect(contrast).toEqual(KNOWN_CONTRAST);
   });
 
@@ -134,30 +125,6 @@ describe('accessibility on every screen', () => {
     const failures: Record<string, string[]> = {};
     await walkScreens(app, async (screen) => {
       const serious = seriousOf(await runAxe(app));
-      if (AWAITING_EXAM_SCREENS.includes(screen)) {
-        failures[screen] = contrastFindings(serious);
-      } else {
-        failures[screen] = describeViolations(serious);
-      }
-    });
-    expect(failures).toEqual(clean(allScreens));
-  });
-});
-
-// enabled once the exam screens move focus (and mark answers as a radio group)
-describe.skip('accessibility of the exam screens, once they are a radio group', () => {
-  let app: AppSession;
-  beforeEach(async () => {
-    app = await startApp();
-  });
-  afterEach(async () => {
-    await app.close();
-  });
-
-  it('has no critical or serious finding on an answered exam page', async () => {
-    const failures: Record<string, string[]> = {};
-    await walkScreens(app, async (screen) => {
-      const serious = seriousOf(await runAxe(app)).filter(({ id }) => id !== 'color-contrast');
       failures[screen] = describeViolations(serious);
     });
     expect(failures).toEqual(clean(allScreens));

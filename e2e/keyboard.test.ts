@@ -90,8 +90,7 @@ describe('the keyboard on the home page', () => {
   });
 });
 
-// enabled once the exam screens move focus
-describe.skip('an exam by keyboard alone', () => {
+describe('an exam by keyboard alone', () => {
   let app: AppSession;
   beforeEach(async () => {
     app = await startApp();

@@ -214,8 +214,11 @@ describe('reviewing the answers of exam 1', () => {
     };
     expect(await inWindow('Q20')).toBe(false);
     await page.mouse.move(160, 400);
-    await page.mouse.wheel(0, 100000);
-    await app.advance(200);
+    // A long list takes a person several flicks of the wheel.
+    for (let flick = 0; flick < 60 && !(await inWindow('Q20')); flick += 1) {
+      await page.mouse.wheel(0, 1500);
+      await app.advance(50);
+    }
     expect(await inWindow('Q20')).toBe(true);
     expect(await inWindow('Review')).toBe(true);
     expect(await page.evaluate(() => document.scrollingElement?.scrollTop)).toBe(0);

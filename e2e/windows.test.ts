@@ -167,8 +167,7 @@ describe.each(WINDOWS)('in %s (%o)', (_name, window) => {
   });
 });
 
-// enabled once the exam screens keep the right answer in view after an answer
-describe.skip.each(WINDOWS)('after an answer in %s (%o)', (_name, window) => {
+describe.each(WINDOWS)('after an answer in %s (%o)', (_name, window) => {
   let app: AppSession;
   beforeEach(async () => {
     app = await startApp({ window });
