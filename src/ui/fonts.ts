@@ -2,10 +2,10 @@
  * Merriweather ships with the app (no font service at run time) and loads in the background:
  * the first frame never waits for it, and a face that fails to load leaves the fallback font.
  */
-import { Merriweather_400Regular } from '@expo-google-fonts/merriweather/400Regular';
-import { Merriweather_900Black } from '@expo-google-fonts/merriweather/900Black';
 import * as Font from 'expo-font';
 import { useEffect } from 'react';
+
+import { fontFaces } from './fonts_faces';
 
 /** The family names the text styles use, one per bundled face. */
 export const fontFamilies = {
@@ -17,8 +17,8 @@ let loading: Promise<void> | undefined;
 
 export function loadAppFonts(): Promise<void> {
   loading ??= Promise.all([
-    Font.loadAsync({ [fontFamilies.regular]: Merriweather_400Regular }),
-    Font.loadAsync({ [fontFamilies.black]: Merriweather_900Black }),
+    Font.loadAsync({ [fontFamilies.regular]: fontFaces.regular }),
+    Font.loadAsync({ [fontFamilies.black]: fontFaces.black }),
   ]).then(
     () => undefined,
     // Text keeps the fallback font; nothing to tell the user.
