@@ -7,15 +7,13 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
-
 const WEB_MODULES = {
   '@expo/vector-icons/MaterialIcons': path.join(__dirname, 'src/ui/icons/material_icons.web.ts'),
 };
 
 const upstream = config.resolver.resolveRequest;
-/** @type {NonNullable<typeof config.resolver.resolveRequest>} */
-config.resolver.resolveRequest = (context, moduleName, platform) => {
+/** @type {import('metro-resolver').CustomResolver} */
+const resolveRequest = (context, moduleName, platform) => {
   const replacement =
     platform === 'web'
       ? WEB_MODULES[/** @type {keyof typeof WEB_MODULES} */ (moduleName)]
@@ -23,5 +21,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (replacement) return { type: 'sourceFile', filePath: replacement };
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
+Object.assign(config.resolver, {
+  assetExts: [...config.resolver.assetExts, 'woff2'],
+  resolveRequest,
+});
 
 module.exports = config;

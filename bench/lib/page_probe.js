@@ -1,3 +1,4 @@
+// @ts-check
 /**
  * The benchmark's recorder inside the page, installed as an init script so that it is running
  * before the app's bundle. Serialised into the page: it may use nothing from this file's scope.
@@ -14,7 +15,7 @@ function installBenchProbe(options) {
     dom: { root: null, splash: null, home: null },
     start: { splashFrame: null, homeFrame: null, banner: [], entry: [], note: [], done: false },
   };
-  window.__bench = probe;
+  /** @type {Window & { __bench?: unknown }} */ (window).__bench = probe;
 
   const visible = (element) => element !== null && element.closest('[aria-hidden="true"]') === null;
   const homeStrip = () => document.querySelector('[data-testid="banner-strip"]');

@@ -1,3 +1,4 @@
+// @ts-check
 // The start, from a cold page load: how soon the splash shows, how soon the home page is at
 // rest after it, and how the frames went meanwhile (the splash, then the home page's entry).
 const { attributeFrames } = require('./attribution');
