@@ -1,6 +1,7 @@
 // @ts-check
 // The start, from a cold page load: how soon the splash shows, how soon the home page is at
 // rest after it, and how the frames went meanwhile (the splash, then the home page's entry).
+const { appTimings } = require('./app_constants');
 const { attributeFrames } = require('./attribution');
 const { openPhonePage } = require('./browser');
 const { median, restingSince, windowStats } = require('./stats');
@@ -10,8 +11,9 @@ const SAMPLE_MS = 6500;
 
 // If the app marks its ad start-up, that span is shown as measured; otherwise it is bounded
 // from the outside.
-const AD_INIT_START = 'velmora:ads-init:start';
-const AD_INIT_END = 'velmora:ads-init:end';
+const { adInitMarks } = appTimings();
+const AD_INIT_START = adInitMarks.start;
+const AD_INIT_END = adInitMarks.end;
 
 const COLLECT = `({
   frames: window.__bench.frames,

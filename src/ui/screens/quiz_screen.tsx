@@ -41,6 +41,8 @@ const WHITE = '#FFFFFF';
 
 // The web has no native animation module; asking for it there only earns a console warning.
 const useNativeDriver = Platform.OS !== 'web';
+/** The page slide's duration; the benchmark reads it from here. */
+export const PAGE_SLIDE_MS = 250;
 
 type PagesInView = { readonly first: number; readonly last: number };
 
@@ -87,7 +89,7 @@ export class PageController {
     this.setPagesInView({ first: Math.min(Math.trunc(this._page), target), last: target });
     const slide = Animated.timing(this.position, {
       toValue: target,
-      duration: 250,
+      duration: PAGE_SLIDE_MS,
       easing: Easing.linear,
       useNativeDriver,
     });
