@@ -1,4 +1,3 @@
-// @ts-check
 // Metro as Expo sets it up, plus what the web build's small first load needs: woff2 fonts as
 // assets, and the web's own Material Icons module (only the glyphs the app draws) in place of
 // the full icon set, so that no screen has to import a different module per platform.

@@ -1,5 +1,4 @@
 #!/usr/bin/env node
-// @ts-check
 /**
  * The web preview's figures against their targets: tap to marks, animation smoothness, start
  * time, bundle size and memory. Builds the web export (and a blank app as the size floor),

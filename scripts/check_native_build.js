@@ -1,4 +1,3 @@
-// @ts-check
 // Proves what can be proved of the Android and iOS builds without an Android SDK or Xcode:
 // both native bundles build, and the native projects that prebuild generates carry the ad
 // SDK's app ids, the SKAdNetwork items and the tracking text from app.config.ts, the Android

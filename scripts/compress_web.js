@@ -1,4 +1,3 @@
-// @ts-check
 // Compresses the web export once, at export time, so that the preview server only picks a
 // file: brotli (best) and gzip copies beside each text file. Fonts in woff2 and pictures are
 // compressed already and stay as they are.

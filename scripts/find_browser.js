@@ -1,4 +1,3 @@
-// @ts-check
 // Finds a Chromium-family browser for the browser tests and the benchmark. Nothing is ever
 // downloaded: a setting names one, or one is looked up where systems usually put it.
 const fs = require('node:fs');

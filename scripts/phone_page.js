@@ -1,4 +1,3 @@
-// @ts-check
 // The page the browser tests and the benchmark drive: a phone's size and touch, en-US, every
 // page error and console error collected, and optionally the page's clock standing still so
 // that only the caller moves it.

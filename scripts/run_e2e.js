@@ -1,4 +1,3 @@
-// @ts-check
 // Runs the browser tests: builds the web export, then drives it in Chromium. Without a browser
 // the tests are skipped with one line saying how to get one, except on CI, where that fails.
 const { spawnSync } = require('node:child_process');

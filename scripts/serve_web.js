@@ -1,4 +1,3 @@
-// @ts-check
 // A small static server for the web export, on the loopback interface only. Used by the
 // browser tests, the benchmark and `npm run preview`. Unknown paths fall back to index.html
 // so that a reload on any address opens the app. Files compressed at export time

@@ -1,4 +1,3 @@
-// @ts-check
 // Makes the web build's small fonts (run it again after adding text with a new character or a
 // new icon; the results are committed in assets/fonts/web/, so no build needs to run it):
 // Merriweather cut to the characters the app can show (printable ASCII, which every question

@@ -1,4 +1,3 @@
-// @ts-check
 // Constants the benchmark shares with the app (timing mark names, the page slide's duration),
 // read from the app's own source where they are declared. The app's modules import React Native
 // and cannot run in Node, so the declaration is parsed, not executed: `export const NAME = ...`

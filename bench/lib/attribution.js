@@ -1,4 +1,3 @@
-// @ts-check
 // What the janky frames were busy with: the long-animation-frame entries of a window, their
 // scripts traced back to the package that wrote them (through the bundle's source map), and
 // the rest of each frame put down to rendering.

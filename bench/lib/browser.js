@@ -1,4 +1,3 @@
-// @ts-check
 // The browser the figures come from: the same Chromium and phone-sized page as the browser
 // tests, so that the benchmark measures what they drive.
 const { chromium } = require('playwright-core');

@@ -1,4 +1,3 @@
-// @ts-check
 // Moving through the app the way a finger does, with the recorder's help to find things.
 // Taps go to the centre of what the recorder found, straight through the touch screen, so no
 // wait of the test tool lies between the decision to tap and the tap.

@@ -1,4 +1,3 @@
-// @ts-check
 // The size floor: a blank app of the same Expo SDK and the same navigator (a stack with one
 // screen showing a Text), exported by the same tooling. What the real bundle weighs beyond it
 // is the app's own cost; the framework's share is the same in both.

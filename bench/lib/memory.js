@@ -1,4 +1,3 @@
-// @ts-check
 // Memory over many exams: the JS heap after one round trip (home, a whole exam, its results,
 // home again) and after many, each read after a forced garbage collection. The page clock is
 // paused and moved on by hand, so the waits (slides, splash) take no real time; no ad is

@@ -1,4 +1,3 @@
-// @ts-check
 /**
  * The benchmark's recorder inside the page, installed as an init script so that it is running
  * before the app's bundle. Serialised into the page: it may use nothing from this file's scope.

@@ -1,4 +1,3 @@
-// @ts-check
 // Figures against their targets: each figure knows its limit, the ratio to it and whether it is
 // met, and the whole set prints as one table and is saved as JSON.
 

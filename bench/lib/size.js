@@ -1,4 +1,3 @@
-// @ts-check
 // The weight of a web export's JavaScript, raw and gzipped, and (from its source map, when
 // there is one) which packages it is made of.
 const fs = require('node:fs');

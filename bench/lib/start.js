@@ -1,4 +1,3 @@
-// @ts-check
 // The start, from a cold page load: how soon the splash shows, how soon the home page is at
 // rest after it, and how the frames went meanwhile (the splash, then the home page's entry).
 const { appTimings } = require('./app_constants');

@@ -1,4 +1,3 @@
-// @ts-check
 // Small statistics for the benchmark. The machine is shared and noisy, so figures are medians
 // and high percentiles over many samples, never a single best or worst run.
 

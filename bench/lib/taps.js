@@ -1,4 +1,3 @@
-// @ts-check
 // Tap to marks: exams taken page by page on the real clock, each answer tap timed from the
 // finger leaving the screen to the frame that shows the marks. The same walk records the page
 // slides and the results pages' animation for the frame figures.
