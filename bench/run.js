@@ -464,7 +464,7 @@ async function main() {
             .filter((reading) => reading.trip >= settle && reading.trip % 50 === 0)
             .map((reading) => `${reading.trip}: ${(reading.jsHeapUsed / 1048576).toFixed(2)} MB`)
             .join(', ') +
-          `; JS objects ${signed(Math.round(memory.objectsGrowthAfterSettle / 1024))} kB; DOM nodes ${signed(memory.nodesGrowth)}, listeners ${signed(memory.listenersGrowth)} over all trips`,
+          `; JS objects ${signed(Math.round(memory.objectsGrowthAfterSettle / 1024))} kB, engine-owned ${signed(Math.round(memory.engineGrowthAfterSettle / 1024))} kB; DOM nodes ${signed(memory.nodesGrowth)}, listeners ${signed(memory.listenersGrowth)} over all trips`,
       }),
     );
   }

@@ -142,6 +142,7 @@ async function measureMemory(browser, url, { trips, settleTrip = 50, onTrip = ()
       objectsGrowth: settledShape.objects - compositions[0].objects,
       objectsGrowthAfterSettle: lastShape.objects - settledShape.objects,
       engineGrowth: settledShape.engine - compositions[0].engine,
+      engineGrowthAfterSettle: lastShape.engine - settledShape.engine,
       nodesGrowth: last.nodes - first.nodes,
       listenersGrowth: last.listeners - first.listeners,
     };
