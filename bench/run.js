@@ -21,6 +21,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const { compressExport } = require('../scripts/compress_web');
 const { serveDirectory } = require('../scripts/serve_web');
 const { createAttributor } = require('./lib/attribution');
 const { launch } = require('./lib/browser');
@@ -29,7 +30,7 @@ const { measureMemory } = require('./lib/memory');
 const { figure, formatTable, formatValue } = require('./lib/report');
 const { bundleBreakdown, bundleSize } = require('./lib/size');
 const { measureStart } = require('./lib/start');
-const { median, percentile, FRAME_GAP_LIMIT_MS } = require('./lib/stats');
+const { median, percentile } = require('./lib/stats');
 const { measureTaps } = require('./lib/taps');
 
 const ROOT = path.join(__dirname, '..');
@@ -41,11 +42,14 @@ const FLOOR_FOLDER = path.join(OUT, 'floor');
 const FRAME_MS = 1000 / 60;
 const TARGETS = {
   tapP95: FRAME_MS,
-  tapP95Throttled: 50,
-  frameGap: FRAME_GAP_LIMIT_MS,
+  tapP95Throttled: 2 * FRAME_MS,
+  frameGap: 20,
   splashToHome: 2100 + FRAME_MS,
-  sizeRatio: 1.3,
-  heapGrowth: 1024 * 1024,
+  sizeRatio: 1.15,
+  wireBytes: 700 * 1024,
+  totalBlocking: 200,
+  heapAfterSettle: 256 * 1024,
+  objectsGrowth: 1024 * 1024,
 };
 
 /** A setting that cannot be used: said in one line, without a stack. */
@@ -78,7 +82,7 @@ function readSettings(env) {
     only,
     taps: settingNumber('BENCH_TAPS', env.BENCH_TAPS, 100),
     startRuns: settingNumber('BENCH_START_RUNS', env.BENCH_START_RUNS, 5),
-    trips: settingNumber('BENCH_TRIPS', env.BENCH_TRIPS, 50),
+    trips: settingNumber('BENCH_TRIPS', env.BENCH_TRIPS, 200),
     seed: settingNumber('BENCH_SEED', env.BENCH_SEED, 417),
   };
 }
@@ -103,7 +107,6 @@ function run(command, args, options = {}) {
 function buildApp() {
   // As `npm run export:web` does, into the benchmark's own folder and with source maps for the
   // size breakdown (the map comments are left out of the measured size).
-  run(process.execPath, [path.join(ROOT, 'scripts', 'copy_lottie_wasm.js')]);
   run(
     'npx',
     [
@@ -120,6 +123,8 @@ function buildApp() {
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );
+  // As the preview server gets it: with the compressed copies beside each file.
+  compressExport(APP_EXPORT);
 }
 
 function existingExport() {
@@ -130,12 +135,12 @@ function existingExport() {
 }
 
 /** Per-window frame figures: the median window's worst gap decides; the worst is shown too. */
-function animationFigures(id, label, windows, busy = []) {
+function animationFigures(id, label, windows, busy = [], { longTaskRow = true } = {}) {
   const gaps = windows.map((entry) => entry.worstGapMs);
   const longTasks = windows.reduce((sum, entry) => sum + entry.longTasks, 0);
   const longest = windows.reduce((most, entry) => Math.max(most, entry.longestTaskMs), 0);
   const gapped = windows.filter((entry) => entry.gapsOverLimit > 0).length;
-  return [
+  const rows = [
     figure({
       id: `${id}.longTasks`,
       label: `${label}: long tasks (> 50 ms)`,
@@ -162,6 +167,7 @@ function animationFigures(id, label, windows, busy = []) {
           : ''),
     }),
   ];
+  return longTaskRow ? rows : rows.slice(1);
 }
 
 function tapFigures(id, label, result, limit) {
@@ -231,31 +237,42 @@ async function main() {
   data.browser = { executablePath, version: browser.version() };
   try {
     if (settings.only.has('start')) {
-      data.start = await phase('start', () =>
+      data.start = await phase(`start (${settings.startRuns} cold starts)`, () =>
         measureStart(browser, url, { runs: settings.startRuns, attribute }),
+      );
+      data.startThrottled = await phase(`start at 4x CPU (${settings.startRuns} cold starts)`, () =>
+        measureStart(browser, url, { runs: settings.startRuns, attribute, throttle: 4 }),
       );
     }
     if (settings.only.has('taps')) {
-      data.taps = await phase('taps', () =>
+      data.taps = await phase(`taps (${settings.taps})`, () =>
         measureTaps(browser, url, {
           taps: settings.taps,
           throttle: 1,
           seed: settings.seed,
           watchAnimations: true,
+          attribute,
         }),
       );
-      data.tapsThrottled = await phase('taps at 4x CPU', () =>
+      data.tapsThrottled = await phase(`taps at 4x CPU (${settings.taps})`, () =>
         measureTaps(browser, url, {
           taps: settings.taps,
           throttle: 4,
           seed: settings.seed,
-          watchAnimations: false,
+          watchAnimations: true,
+          attribute,
         }),
       );
     }
     if (settings.only.has('memory')) {
-      data.memory = await phase('memory', () =>
-        measureMemory(browser, url, { trips: settings.trips }),
+      data.memory = await phase(`memory (${settings.trips} exam round trips)`, () =>
+        measureMemory(browser, url, {
+          trips: settings.trips,
+          onTrip: (trip) => {
+            if (trip % 25 === 0)
+              process.stdout.write(`bench:   trip ${trip} of ${settings.trips}\n`);
+          },
+        }),
       );
     }
   } finally {
@@ -276,16 +293,74 @@ async function main() {
       ...animationFigures('anim.home', 'Home entry motion', homeEntryWindows, homeEntryBusy),
     );
   }
+  if (data.startThrottled) {
+    const { splashWindows, splashBusy, homeEntryWindows, homeEntryBusy } = data.startThrottled;
+    const quiet = { longTaskRow: false };
+    figures.push(
+      ...animationFigures('anim4x.splash', 'Splash, 4x CPU', splashWindows, splashBusy, quiet),
+      ...animationFigures(
+        'anim4x.home',
+        'Home entry motion, 4x CPU',
+        homeEntryWindows,
+        homeEntryBusy,
+        quiet,
+      ),
+    );
+  }
   if (data.taps) {
     const { slideWindows, slideBusy, resultsWindows, resultsBusy } = data.taps;
     figures.push(
       ...animationFigures('anim.slide', 'Page slide', slideWindows, slideBusy),
       ...animationFigures('anim.results', 'Results animation', resultsWindows, resultsBusy),
     );
+    const throttled = data.tapsThrottled;
+    const quiet = { longTaskRow: false };
+    figures.push(
+      ...animationFigures(
+        'anim4x.slide',
+        'Page slide, 4x CPU',
+        throttled.slideWindows,
+        throttled.slideBusy,
+        quiet,
+      ),
+      ...animationFigures(
+        'anim4x.results',
+        'Results animation, 4x CPU',
+        throttled.resultsWindows,
+        throttled.resultsBusy,
+        quiet,
+      ),
+    );
   }
   if (data.start) {
     const start = data.start;
     figures.push(
+      figure({
+        id: 'load.wire',
+        label: 'Load: bytes over the wire to home at rest',
+        value: start.wireBytes,
+        unit: 'bytes',
+        limit: TARGETS.wireBytes,
+        detail:
+          `median of ${start.runs} cold starts, headers included; ${start.requests} requests` +
+          (start.repeated.length > 0
+            ? `; fetched more than once: ${start.repeated.join(', ')}`
+            : '; none fetched twice'),
+      }),
+      figure({
+        id: 'load.tbt4x',
+        label: 'Load: total blocking time, 4x CPU',
+        value: data.startThrottled ? data.startThrottled.totalBlocking : null,
+        unit: 'ms',
+        limit: TARGETS.totalBlocking,
+        detail: data.startThrottled
+          ? `long tasks' time beyond 50 ms, navigation to home at rest; median of ${data.startThrottled.runs} (` +
+            data.startThrottled.totalBlockingAll
+              .map((value) => formatValue(value, 'ms'))
+              .join(', ') +
+            `); unthrottled ${formatValue(start.totalBlocking, 'ms')}`
+          : '',
+      }),
       figure({
         id: 'start.splash',
         label: 'Start: navigation to splash frame',
@@ -337,7 +412,7 @@ async function main() {
         value: app.gzip / floor.gzip,
         unit: 'ratio',
         limit: TARGETS.sizeRatio,
-        limitText: '<= 1.30x',
+        limitText: '<= 1.15x',
         detail: `app ${formatValue(app.gzip, 'bytes')} gzip, floor ${formatValue(floor.gzip, 'bytes')}; most beyond the floor (gzip, each alone): ${top}`,
       }),
       figure({
@@ -353,30 +428,43 @@ async function main() {
     );
   }
   if (data.memory) {
-    const { readings, growth, objectsGrowth, engineGrowth, nodesGrowth, listenersGrowth } =
-      data.memory;
+    const memory = data.memory;
+    const settle = memory.settleTrip;
     figures.push(
       figure({
         id: 'memory.growth',
-        label: `Memory: JS heap growth, 1 -> ${data.memory.trips} trips`,
-        value: growth / 1024,
+        label: `Memory: JS heap growth, 1 -> ${settle} trips`,
+        value: memory.growth / 1024,
         unit: 'kB',
-        limit: TARGETS.heapGrowth / 1024,
-        limitText: '< 1024 kB',
         detail:
-          readings
+          memory.readings
+            .filter((reading) => reading.trip <= settle)
             .map((reading) => `${reading.trip}: ${(reading.jsHeapUsed / 1048576).toFixed(2)} MB`)
             .join(', ') +
-          `; DOM nodes ${signed(nodesGrowth)}, listeners ${signed(listenersGrowth)}`,
+          `; engine-owned (compiled code etc.) ${signed(Math.round(memory.engineGrowth / 1024))} kB; the objects row below is its target`,
       }),
       figure({
         id: 'memory.objects',
-        label: `Memory: JS objects growth (no code)`,
-        value: objectsGrowth / 1024,
+        label: `Memory: JS objects growth, 1 -> ${settle} trips`,
+        value: memory.objectsGrowth / 1024,
         unit: 'kB',
-        limit: TARGETS.heapGrowth / 1024,
+        limit: TARGETS.objectsGrowth / 1024,
         limitText: '< 1024 kB',
-        detail: `heap snapshots after trips 1 and ${data.memory.trips}; engine-owned (compiled code etc.) ${signed(Math.round(engineGrowth / 1024))} kB`,
+        detail: `heap snapshots after trips 1 and ${settle}, compiled code and other engine-owned nodes left out`,
+      }),
+      figure({
+        id: 'memory.afterSettle',
+        label: `Memory: JS heap growth, ${settle} -> ${memory.trips} trips`,
+        value: memory.trips > settle ? memory.growthAfterSettle / 1024 : null,
+        unit: 'kB',
+        limit: TARGETS.heapAfterSettle / 1024,
+        limitText: '< 256 kB',
+        detail:
+          memory.readings
+            .filter((reading) => reading.trip >= settle && reading.trip % 50 === 0)
+            .map((reading) => `${reading.trip}: ${(reading.jsHeapUsed / 1048576).toFixed(2)} MB`)
+            .join(', ') +
+          `; JS objects ${signed(Math.round(memory.objectsGrowthAfterSettle / 1024))} kB, engine-owned ${signed(Math.round(memory.engineGrowthAfterSettle / 1024))} kB; DOM nodes ${signed(memory.nodesGrowth)}, listeners ${signed(memory.listenersGrowth)} over all trips`,
       }),
     );
   }
@@ -404,13 +492,26 @@ async function main() {
     `bench: took ${(meta.totalMs / 1000).toFixed(0)} s${phaseTimes ? ` (${phaseTimes})` : ''}\n`,
   );
 
+  // The committed result is the summary: the table's figures and the machine they came from.
+  // Every sample goes to bench/out/ (not in git) for a closer look.
   fs.mkdirSync(RESULTS, { recursive: true });
   const resultFile = path.join(RESULTS, 'latest.json');
+  const summary = figures.map(({ id, value, unit, limit, met }) => ({
+    id,
+    value,
+    unit,
+    limit,
+    met,
+  }));
   fs.writeFileSync(
     resultFile,
-    `${JSON.stringify({ meta, table: table.split('\n'), figures, data }, roundTimes, 2)}\n`,
+    `${JSON.stringify({ meta, table: table.split('\n'), figures: summary }, roundTimes, 2)}\n`,
   );
-  process.stdout.write(`bench: wrote ${path.relative(ROOT, resultFile)}\n`);
+  const rawFile = path.join(OUT, 'latest_raw.json');
+  fs.writeFileSync(rawFile, `${JSON.stringify({ meta, figures, data }, roundTimes)}\n`);
+  process.stdout.write(
+    `bench: wrote ${path.relative(ROOT, resultFile)} (summary) and ${path.relative(ROOT, rawFile)} (samples)\n`,
+  );
 }
 
 /** Times to a hundredth of a millisecond: finer than the clocks are worth, and much shorter. */

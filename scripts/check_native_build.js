@@ -1,6 +1,7 @@
 // Proves what can be proved of the Android and iOS builds without an Android SDK or Xcode:
 // both native bundles build, and the native projects that prebuild generates carry the ad
-// SDK's app ids, the SKAdNetwork items and the tracking text from app.config.ts.
+// SDK's app ids, the SKAdNetwork items and the tracking text from app.config.ts, the Android
+// app asks for exactly the permissions the ad SDK needs, and backup is off.
 const assert = require('node:assert/strict');
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
@@ -15,6 +16,32 @@ const settings = {
   VELMORA_ADMOB_IOS_APP_ID: 'ca-app-pub-1111111111111111~3333333333',
   VELMORA_IOS_BUNDLE_ID: 'com.velmora.exam.check',
 };
+
+// What the Android app may ask for (the ad SDK's needs), and what the libraries' own manifests
+// bring in that the build must remove. The SDK's Gradle merge adds nothing beyond the first list.
+const ANDROID_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'com.google.android.gms.permission.AD_ID',
+];
+const ANDROID_BLOCKED = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+];
+
+/** The permissions a manifest asks for, and those it marks for removal at the merge. */
+function manifestPermissions(manifest) {
+  const asked = [];
+  const removed = [];
+  for (const [element] of manifest.matchAll(/<uses-permission\b[^>]*>/g)) {
+    const name = /android:name="([^"]+)"/.exec(element)?.[1];
+    if (!name) continue;
+    (/tools:node="remove"/.test(element) ? removed : asked).push(name);
+  }
+  return { asked: asked.sort(), removed: removed.sort() };
+}
 
 function run(args, cwd, env = {}) {
   const result = spawnSync(expo, args, {
@@ -54,6 +81,10 @@ function checkPrebuild() {
         manifest,
       );
     assert.equal(appId?.[1], settings.VELMORA_ADMOB_ANDROID_APP_ID, 'Android ad app id');
+    const { asked, removed } = manifestPermissions(manifest);
+    assert.deepEqual(asked, [...ANDROID_PERMISSIONS].sort(), 'Android permissions asked for');
+    assert.deepEqual(removed, [...ANDROID_BLOCKED].sort(), 'Android permissions removed');
+    assert.match(manifest, /<application [^>]*android:allowBackup="false"/, 'backup off');
 
     const iosDir = fs
       .readdirSync(path.join(copy, 'ios'))
@@ -101,7 +132,7 @@ function checkExports() {
 const started = Date.now();
 checkPrebuild();
 console.log(
-  'Native projects: ad app ids, SKAdNetwork items, tracking text and bundle id are in place.',
+  'Native projects: ad app ids, SKAdNetwork items, tracking text, bundle id, Android permissions and backup are in place.',
 );
 checkExports();
 console.log(`Android and iOS bundles build (${Math.round((Date.now() - started) / 1000)} s).`);

@@ -3,8 +3,14 @@
 // that only the caller moves it.
 const PHONE = { width: 390, height: 844 };
 
-async function openPhonePage(browser, { clock = false } = {}) {
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {{ clock?: boolean, bypassCSP?: boolean }} [options] bypassCSP lets a harness evaluate
+ *   strings in the page, which the app's content security policy refuses.
+ */
+async function openPhonePage(browser, { clock = false, bypassCSP = false } = {}) {
   const context = await browser.newContext({
+    bypassCSP,
     viewport: PHONE,
     deviceScaleFactor: 2,
     isMobile: true,

@@ -31,7 +31,8 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
 
 // The web build must carry nothing of the native ad SDK: it would not run there.
 const bundles = path.join(root, 'dist', '_expo', 'static', 'js', 'web');
-for (const file of fs.readdirSync(bundles)) {
+// The compressed copies beside them hold the same code.
+for (const file of fs.readdirSync(bundles).filter((name) => name.endsWith('.js'))) {
   if (
     /RNGoogleMobileAds|react-native-google-mobile-ads/.test(
       fs.readFileSync(path.join(bundles, file), 'utf8'),

@@ -1,10 +1,13 @@
 // A small static server for the web export, on the loopback interface only. Used by the
 // browser tests, the benchmark and `npm run preview`. Unknown paths fall back to index.html
-// so that a reload on any address opens the app.
+// so that a reload on any address opens the app. Files compressed at export time
+// (scripts/compress_web.js) are sent in place of the originals where the browser takes them;
+// files whose names carry a content hash are cached for good, the page itself never.
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
 
+/** @type {Record<string, string>} */
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -21,50 +24,174 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-function serveDirectory(root, { port = 0, host = '127.0.0.1' } = {}) {
-  const base = path.resolve(root);
-  const server = http.createServer((request, response) => {
-    let pathname;
+/**
+ * What the app needs and nothing more: its own scripts, fonts and pictures; inline styles,
+ * because react-native-web writes its style sheet at run time; data: and blob: pictures, which
+ * the animation player may draw. No page may frame the app.
+ */
+const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+const SECURITY_HEADERS = {
+  'Content-Security-Policy': CONTENT_SECURITY_POLICY,
+  'X-Content-Type-Options': 'nosniff',
+  'X-Frame-Options': 'DENY',
+  'Referrer-Policy': 'no-referrer',
+};
+
+const LONG_CACHE = 'public, max-age=31536000, immutable';
+
+/** Export file names carry a 32-digit content hash (`index-<hash>.js`, `icon.<hash>@2x.png`). */
+function isHashed(/** @type {string} */ file) {
+  return /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/i.test(path.basename(file));
+}
+
+/** The compressed copies the browser accepts, best first (`q=0` refuses one). */
+function acceptedEncodings(/** @type {string | undefined} */ header) {
+  /** @type {Set<string>} */
+  const accepted = new Set();
+  for (const part of (header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const refused = params.some((param) => /^\s*q=0(\.0*)?\s*$/.test(param));
+    if (name && !refused) accepted.add(name);
+  }
+  /** @type {Array<{ encoding: string, suffix: string }>} */
+  const encodings = [];
+  if (accepted.has('br')) encodings.push({ encoding: 'br', suffix: '.br' });
+  if (accepted.has('gzip')) encodings.push({ encoding: 'gzip', suffix: '.gz' });
+  return encodings;
+}
+
+/**
+ * The real file for a request path, or undefined: the path must stay in the export folder once
+ * every symbolic link is followed, and name a file. One realpath and one stat, and a file that
+ * goes away between them is simply not there.
+ * @param {string} realBase
+ * @param {string} pathname
+ */
+async function findFile(realBase, pathname) {
+  const wanted = path.resolve(realBase, '.' + pathname);
+  if (!wanted.startsWith(realBase + path.sep)) return undefined;
+  try {
+    const real = await fs.promises.realpath(wanted);
+    if (!real.startsWith(realBase + path.sep)) return undefined;
+    const stat = await fs.promises.stat(real);
+    return stat.isFile() ? real : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Opens the best copy of a file: a compressed one the browser takes, else the file itself.
+ * @param {string} file
+ * @param {Array<{ encoding: string, suffix: string }>} encodings
+ */
+async function openBest(file, encodings) {
+  for (const { encoding, suffix } of encodings) {
     try {
-      pathname = decodeURIComponent(new URL(request.url, 'http://localhost').pathname);
+      const handle = await fs.promises.open(file + suffix, 'r');
+      return { handle, encoding };
     } catch {
-      response.writeHead(400).end('Bad request');
-      return;
+      // No such copy: try the next.
     }
-    // Resolve inside the export folder only; anything that climbs out gets the app page.
-    let file = path.resolve(base, '.' + pathname);
-    if (
-      !file.startsWith(base + path.sep) ||
-      !fs.existsSync(file) ||
-      fs.statSync(file).isDirectory()
-    ) {
-      file = path.join(base, 'index.html');
-    }
-    const stream = fs.createReadStream(file);
-    // A file that vanishes between the check and the read (an export being rebuilt) is a 404
-    // for that request, not the end of the server.
-    stream.once('error', () => {
-      if (!response.headersSent) response.writeHead(404);
+  }
+  return { handle: await fs.promises.open(file, 'r'), encoding: undefined };
+}
+
+/**
+ * @param {string} realBase
+ * @param {http.IncomingMessage} request
+ * @param {http.ServerResponse} response
+ */
+async function respond(realBase, request, response) {
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    response.writeHead(405, { Allow: 'GET, HEAD', ...SECURITY_HEADERS }).end();
+    return;
+  }
+  let pathname;
+  try {
+    pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+  } catch {
+    response.writeHead(400, SECURITY_HEADERS).end('Bad request');
+    return;
+  }
+  if (pathname.includes('\0')) {
+    response.writeHead(400, SECURITY_HEADERS).end('Bad request');
+    return;
+  }
+  const file = (await findFile(realBase, pathname)) ?? (await findFile(realBase, '/index.html'));
+  if (!file) {
+    response.writeHead(404, SECURITY_HEADERS).end();
+    return;
+  }
+  const compressible = !file.endsWith('.br') && !file.endsWith('.gz');
+  const { handle, encoding } = await openBest(
+    file,
+    compressible ? acceptedEncodings(request.headers['accept-encoding']) : [],
+  );
+  try {
+    const { size } = await handle.stat();
+    /** @type {Record<string, string | number>} */
+    const headers = {
+      'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream',
+      'Content-Length': size,
+      'Cache-Control': isHashed(file) ? LONG_CACHE : 'no-cache',
+      Vary: 'Accept-Encoding',
+      ...SECURITY_HEADERS,
+    };
+    if (encoding) headers['Content-Encoding'] = encoding;
+    response.writeHead(200, headers);
+  } catch (error) {
+    await handle.close();
+    throw error;
+  }
+  if (request.method === 'HEAD') {
+    await handle.close();
+    response.end();
+    return;
+  }
+  const stream = handle.createReadStream();
+  stream.once('error', () => response.destroy());
+  stream.pipe(response);
+}
+
+/**
+ * @param {string} root
+ * @param {{ port?: number, host?: string }} [options]
+ * @returns {Promise<{ server: http.Server, url: string }>}
+ */
+async function serveDirectory(root, { port = 0, host = '127.0.0.1' } = {}) {
+  const realBase = await fs.promises.realpath(path.resolve(root));
+  const server = http.createServer((request, response) => {
+    respond(realBase, request, response).catch(() => {
+      // A file that vanished between finding and opening it (an export being rebuilt): this
+      // request fails, the server goes on.
+      if (!response.headersSent) response.writeHead(404, SECURITY_HEADERS);
       response.end();
-    });
-    stream.once('open', () => {
-      response.writeHead(200, {
-        'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream',
-        'Cache-Control': 'no-cache',
-      });
-      stream.pipe(response);
     });
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
       const address = server.address();
-      resolve({ server, url: `http://${host}:${address.port}` });
+      const bound = typeof address === 'object' && address ? address.port : port;
+      resolve({ server, url: `http://${host}:${bound}` });
     });
   });
 }
 
-module.exports = { serveDirectory };
+module.exports = { serveDirectory, CONTENT_SECURITY_POLICY, LONG_CACHE };
 
 if (require.main === module) {
   const root = process.argv[2] || 'dist';

@@ -48,6 +48,8 @@ function runApp(element: ReactElement): void {
   rootListeners.notify();
 }
 
+export const AD_INIT_MARKS = { start: 'velmora:ads-init:start', end: 'velmora:ads-init:end' };
+
 export async function main(deps: EntryDeps = defaultDeps): Promise<void> {
   // 1. Bindings: the platform gets its root view, and its launch screen is kept up.
   deps.keepLaunchScreen().catch(printError);
@@ -55,10 +57,10 @@ export async function main(deps: EntryDeps = defaultDeps): Promise<void> {
 
   // 2. The ad network, awaited. A phone without network must still open the app, so a failure
   //    is logged and start-up goes on; the SDK then decides on its own whether ads can show.
-  mark('velmora:ads-init:start');
+  mark(AD_INIT_MARKS.start);
   await deps.gatherConsent().catch(printError);
   await deps.initialize().catch(printError);
-  mark('velmora:ads-init:end');
+  mark(AD_INIT_MARKS.end);
 
   // 3. The root, whose first frame takes over from the launch screen.
   runApp(<MyApp onFirstLayout={deps.hideLaunchScreen} />);

@@ -30,7 +30,8 @@ async function launch() {
  * recorder installed, a CDP session, and every page and console error collected.
  */
 async function openPhonePage(browser, { probe = {}, clock = false } = {}) {
-  const { context, page, errors } = await openPhone(browser, { clock });
+  // The probes evaluate strings in the page, which the app's policy refuses.
+  const { context, page, errors } = await openPhone(browser, { clock, bypassCSP: true });
   await page.addInitScript(installBenchProbe, probe);
   const cdp = await context.newCDPSession(page);
   return {

@@ -90,7 +90,15 @@ async function roundTrip(page, trip) {
   await page.clock.runFor(1000);
 }
 
-async function measureMemory(browser, url, { trips }) {
+/**
+ * Heap readings every 10 trips; snapshots of what the heap is made of after the first trip,
+ * after `settleTrip` (by when the engine has compiled what it will) and after the last.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {{ trips: number, settleTrip?: number, onTrip?: (trip: number) => void }} options
+ */
+async function measureMemory(browser, url, { trips, settleTrip = 50, onTrip = () => {} }) {
+  const settle = Math.min(settleTrip, trips);
   const session = await openPhonePage(browser, {
     probe: { frames: false, observers: false },
     clock: true,
@@ -106,25 +114,35 @@ async function measureMemory(browser, url, { trips }) {
     const compositions = [];
     for (let trip = 1; trip <= trips; trip += 1) {
       await roundTrip(page, trip);
-      if (trip === 1 || trip === trips || trip % 10 === 0) {
+      onTrip(trip);
+      if (trip === 1 || trip === trips || trip === settle || trip % 10 === 0) {
         readings.push({ trip, ...(await heapMetrics(cdp)) });
       }
       // What the heap is made of, first and last: tells a leak of the app's objects from the
       // engine's compiled code, which also counts in the used size.
-      if (trip === 1 || trip === trips) {
+      if (trip === 1 || trip === settle || trip === trips) {
         compositions.push({ trip, ...heapComposition(await takeSnapshot(cdp)) });
       }
     }
     if (session.errors.length > 0) throw new Error(session.errors.join('\n'));
     const first = readings[0];
     const last = readings[readings.length - 1];
+    const settled = readings.find((reading) => reading.trip === settle) ?? last;
+    const settledShape = compositions.find((entry) => entry.trip === settle) ?? compositions[0];
+    const lastShape = compositions[compositions.length - 1];
     return {
       trips,
+      settleTrip: settle,
       readings,
       compositions,
-      growth: last.jsHeapUsed - first.jsHeapUsed,
-      objectsGrowth: compositions[compositions.length - 1].objects - compositions[0].objects,
-      engineGrowth: compositions[compositions.length - 1].engine - compositions[0].engine,
+      // First trip to the settling one: mostly the engine compiling the app's code.
+      growth: settled.jsHeapUsed - first.jsHeapUsed,
+      // After it: what a long session adds.
+      growthAfterSettle: last.jsHeapUsed - settled.jsHeapUsed,
+      objectsGrowth: settledShape.objects - compositions[0].objects,
+      objectsGrowthAfterSettle: lastShape.objects - settledShape.objects,
+      engineGrowth: settledShape.engine - compositions[0].engine,
+      engineGrowthAfterSettle: lastShape.engine - settledShape.engine,
       nodesGrowth: last.nodes - first.nodes,
       listenersGrowth: last.listeners - first.listeners,
     };

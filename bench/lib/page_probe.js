@@ -14,7 +14,7 @@ function installBenchProbe(options) {
     dom: { root: null, splash: null, home: null },
     start: { splashFrame: null, homeFrame: null, banner: [], entry: [], note: [], done: false },
   };
-  window.__bench = probe;
+  /** @type {Window & { __bench?: unknown }} */ (window).__bench = probe;
 
   const visible = (element) => element !== null && element.closest('[aria-hidden="true"]') === null;
   const homeStrip = () => document.querySelector('[data-testid="banner-strip"]');

@@ -1,5 +1,6 @@
 // The start, from a cold page load: how soon the splash shows, how soon the home page is at
 // rest after it, and how the frames went meanwhile (the splash, then the home page's entry).
+const { appTimings } = require('./app_constants');
 const { attributeFrames } = require('./attribution');
 const { openPhonePage } = require('./browser');
 const { median, restingSince, windowStats } = require('./stats');
@@ -9,8 +10,9 @@ const SAMPLE_MS = 6500;
 
 // If the app marks its ad start-up, that span is shown as measured; otherwise it is bounded
 // from the outside.
-const AD_INIT_START = 'velmora:ads-init:start';
-const AD_INIT_END = 'velmora:ads-init:end';
+const { adInitMarks } = appTimings();
+const AD_INIT_START = adInitMarks.start;
+const AD_INIT_END = adInitMarks.end;
 
 const COLLECT = `({
   frames: window.__bench.frames,
@@ -19,6 +21,8 @@ const COLLECT = `({
   dom: window.__bench.dom,
   start: window.__bench.start,
   marks: performance.getEntriesByType('mark').map((mark) => ({ name: mark.name, start: mark.startTime })),
+  transfers: [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+    .map((entry) => ({ name: entry.name, responseEnd: entry.responseEnd, bytes: entry.transferSize })),
   bundles: performance
     .getEntriesByType('resource')
     .filter((entry) => /\\/_expo\\/static\\/js\\//.test(entry.name))
@@ -30,7 +34,7 @@ const COLLECT = `({
  * page's time origin. `attribute` names the package of a script position (see attribution.js).
  */
 function analyseStart(data, attribute = null) {
-  const { start, dom, frames, longTasks, longFrames = [], marks, bundles } = data;
+  const { start, dom, frames, longTasks, longFrames = [], marks, bundles, transfers = [] } = data;
   const splashFrame = start.splashFrame;
   const homeRest = restingSince(start.banner);
   // The home page's own motion ends when both its column and the note (the longest slide-in)
@@ -58,7 +62,30 @@ function analyseStart(data, attribute = null) {
   const busy = (window) =>
     attribute && window ? attributeFrames(longFrames, [window], attribute) : [];
 
+  // What came over the wire (headers included) until home was at rest, and what was fetched
+  // more than once.
+  const fetched =
+    homeRest === null ? [] : transfers.filter((entry) => entry.responseEnd <= homeRest);
+  const seen = new Set();
+  const repeated = new Set();
+  for (const entry of fetched) {
+    if (seen.has(entry.name)) repeated.add(entry.name);
+    seen.add(entry.name);
+  }
+  // Total blocking time as Lighthouse counts it, over the whole start: each long task's part
+  // beyond 50 ms, until home is at rest.
+  const blocking =
+    homeRest === null
+      ? null
+      : longTasks
+          .filter((task) => task.start < homeRest)
+          .reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
+
   return {
+    wireBytes: homeRest === null ? null : fetched.reduce((sum, entry) => sum + entry.bytes, 0),
+    requests: fetched.length,
+    repeated: [...repeated].map((name) => name.replace(/^https?:\/\/[^/]+/, '')),
+    totalBlocking: blocking,
     navToSplashFrame: splashFrame,
     splashToHomeRest: splashFrame !== null && homeRest !== null ? homeRest - splashFrame : null,
     handOver: start.homeFrame,
@@ -79,16 +106,23 @@ function analyseStart(data, attribute = null) {
   };
 }
 
-async function measureStart(browser, url, { runs, attribute = null }) {
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {{ runs: number, attribute?: Function | null, throttle?: number }} options
+ */
+async function measureStart(browser, url, { runs, attribute = null, throttle = 1 }) {
   const samples = [];
   for (let run = 0; run < runs; run += 1) {
     const session = await openPhonePage(browser, {
-      probe: { frames: true, startSampleMs: SAMPLE_MS },
+      probe: { frames: true, startSampleMs: SAMPLE_MS + (throttle > 1 ? 2000 : 0) },
     });
     try {
+      if (throttle > 1)
+        await session.cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
       await session.page.goto(`${url}/`);
       await session.page.waitForFunction('window.__bench.start.done', null, {
-        timeout: SAMPLE_MS + 20000,
+        timeout: SAMPLE_MS + 30000,
       });
       const sample = analyseStart(await session.page.evaluate(COLLECT), attribute);
       if (session.errors.length > 0) throw new Error(session.errors.join('\n'));
@@ -104,6 +138,11 @@ function summariseStarts(samples) {
   const pick = (key) => samples.map((sample) => sample[key]);
   return {
     runs: samples.length,
+    wireBytes: median(pick('wireBytes')),
+    requests: median(pick('requests')),
+    repeated: [...new Set(samples.flatMap((sample) => sample.repeated))],
+    totalBlocking: median(pick('totalBlocking')),
+    totalBlockingAll: pick('totalBlocking'),
     navToSplashFrame: median(pick('navToSplashFrame')),
     splashToHomeRest: median(pick('splashToHomeRest')),
     splashToHomeRestAll: pick('splashToHomeRest'),

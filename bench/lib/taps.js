@@ -1,6 +1,7 @@
 // Tap to marks: exams taken page by page on the real clock, each answer tap timed from the
 // finger leaving the screen to the frame that shows the marks. The same walk records the page
 // slides and the results pages' animation for the frame figures.
+const { appTimings } = require('./app_constants');
 const { attributeFrames } = require('./attribution');
 const { openPhonePage } = require('./browser');
 const {
@@ -14,7 +15,7 @@ const {
 } = require('./drive');
 const { windowStats } = require('./stats');
 
-const SLIDE_MS = 250;
+const SLIDE_MS = appTimings().slideMs;
 const TWO_FRAMES_MS = 33.4;
 /** How long each results page is watched: its animation loops, so a couple of seconds tell. */
 const RESULTS_WATCH_MS = 2000;

@@ -1,11 +1,13 @@
 /**
- * Merriweather ships with the app (no font service at run time) and loads in the background:
- * the first frame never waits for it, and a face that fails to load leaves the fallback font.
+ * Merriweather and the icon font ship with the app (no font service at run time) and load in the
+ * background from the start: the first frame never waits for them, and a face that fails to load
+ * leaves the fallback font.
  */
-import { Merriweather_400Regular } from '@expo-google-fonts/merriweather/400Regular';
-import { Merriweather_900Black } from '@expo-google-fonts/merriweather/900Black';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Font from 'expo-font';
 import { useEffect } from 'react';
+
+import { fontFaces } from './fonts_faces';
 
 /** The family names the text styles use, one per bundled face. */
 export const fontFamilies = {
@@ -17,8 +19,11 @@ let loading: Promise<void> | undefined;
 
 export function loadAppFonts(): Promise<void> {
   loading ??= Promise.all([
-    Font.loadAsync({ [fontFamilies.regular]: Merriweather_400Regular }),
-    Font.loadAsync({ [fontFamilies.black]: Merriweather_900Black }),
+    Font.loadAsync({ [fontFamilies.regular]: fontFaces.regular }),
+    Font.loadAsync({ [fontFamilies.black]: fontFaces.black }),
+    // The icons too: fetched when the home page first draws them, their glyphs would arrive
+    // during its entry motion and lay the page out again.
+    MaterialIcons.loadFont(),
   ]).then(
     () => undefined,
     // Text keeps the fallback font; nothing to tell the user.

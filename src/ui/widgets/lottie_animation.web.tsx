@@ -1,21 +1,46 @@
 /**
- * The web build's animation: its player engine is the largest piece of the app and nothing needs
- * it before the first frame, so it arrives on its own. Until then the space is kept and stays
- * empty, as for an animation file that is still loading.
+ * The web build's animation. Its player comes in a chunk of its own, so that the start's bundle
+ * stays small; the fetch begins as soon as this module runs, alongside the app's start-up, so
+ * that in most starts the player is in place by the splash's first render and mounts with it,
+ * not a few frames into the splash's fade. Until the chunk is there the space is kept and stays
+ * empty, as for an animation file that is still loading; a chunk that fails to load leaves it
+ * empty.
  */
-import { lazy, Suspense } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import type { LottieAnimationProps } from './lottie_shared';
 
-const LottiePlayer = lazy(() => import('./lottie_player'));
+type Player = ComponentType<{ source: LottieAnimationProps['source'] }>;
 
-export function LottieAnimation({ source, width, height, testID, style }: LottieAnimationProps) {
-  return (
-    <View style={[{ width, height }, style]} testID={testID} pointerEvents="none">
-      <Suspense fallback={null}>
-        <LottiePlayer source={source} />
-      </Suspense>
-    </View>
+/** The component over a player that `load` fetches, once, starting now. */
+export function createLottieAnimation(load: () => Promise<{ default: Player }>) {
+  let loadedPlayer: Player | undefined;
+  const loadingPlayer: Promise<Player | undefined> = load().then(
+    (module) => (loadedPlayer = module.default),
+    () => undefined,
   );
+
+  return function LottieAnimation({ source, width, height, testID, style }: LottieAnimationProps) {
+    const [LottiePlayer, setPlayer] = useState<Player | undefined>(() => loadedPlayer);
+
+    useEffect(() => {
+      if (LottiePlayer) return undefined;
+      let live = true;
+      void loadingPlayer.then((player) => {
+        if (live && player) setPlayer(() => player);
+      });
+      return () => {
+        live = false;
+      };
+    }, [LottiePlayer]);
+
+    return (
+      <View style={[{ width, height }, style]} testID={testID} pointerEvents="none">
+        {LottiePlayer ? <LottiePlayer source={source} /> : null}
+      </View>
+    );
+  };
 }
+
+export const LottieAnimation = createLottieAnimation(() => import('./lottie_player'));

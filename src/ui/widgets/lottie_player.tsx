@@ -1,10 +1,5 @@
-/**
- * The vector animation player itself, loaded on demand by LottieAnimation: on the web its engine
- * is the largest piece of the app, and nothing needs it before the first frame.
- */
+/** The phones' vector animation player, drawn natively (the web has lottie_player.web.tsx). */
 import LottieView, { type AnimationObject } from 'lottie-react-native';
-
-import './lottie_setup';
 
 export default function LottiePlayer({ source }: { source: AnimationObject }) {
   return (

@@ -1,0 +1,59 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { createLottieAnimation } from './lottie_animation.web';
+
+const source = { v: '5.7.0', w: 100, h: 50, layers: [] } as never;
+
+function Player({ source: data }: { source: { w: number } }) {
+  return <Text>player {data.w}</Text>;
+}
+
+function chunk() {
+  let arrive: () => void = () => {};
+  let fail: () => void = () => {};
+  const load = jest.fn(
+    () =>
+      new Promise<{ default: typeof Player }>((resolve, reject) => {
+        arrive = () => resolve({ default: Player });
+        fail = () => reject(new Error('chunk failed'));
+      }),
+  );
+  return { load, arrive: () => act(async () => arrive()), fail: () => act(async () => fail()) };
+}
+
+it('keeps the space empty until the player is there, then plays', async () => {
+  const { load, arrive } = chunk();
+  const LottieAnimation = createLottieAnimation(load);
+  render(<LottieAnimation source={source} width={120} height={60} testID="box" />);
+  expect(screen.getByTestId('box')).toHaveStyle({ width: 120, height: 60 });
+  expect(screen.queryByText(/player/)).toBeNull();
+  await arrive();
+  expect(screen.getByText('player 100')).toBeTruthy();
+});
+
+it('fetches the player once, before any animation is due, and mounts it at once after', async () => {
+  const { load, arrive } = chunk();
+  const LottieAnimation = createLottieAnimation(load);
+  expect(load).toHaveBeenCalledTimes(1);
+  await arrive();
+  render(<LottieAnimation source={source} width={120} height={60} />);
+  expect(screen.getByText('player 100')).toBeTruthy();
+  render(<LottieAnimation source={source} width={120} height={60} />);
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+it('stays empty, without an error, when the chunk fails or the page leaves first', async () => {
+  const failing = chunk();
+  const FailingAnimation = createLottieAnimation(failing.load);
+  render(<FailingAnimation source={source} width={120} height={60} testID="box" />);
+  await failing.fail();
+  expect(screen.getByTestId('box')).toBeTruthy();
+  expect(screen.queryByText(/player/)).toBeNull();
+
+  const late = chunk();
+  const LateAnimation = createLottieAnimation(late.load);
+  const { unmount } = render(<LateAnimation source={source} width={120} height={60} />);
+  unmount();
+  await late.arrive();
+});
