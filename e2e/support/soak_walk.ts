@@ -25,9 +25,9 @@ import {
 import { installSoakProbe } from './soak_probe';
 
 export type AdMode = 'fill' | 'nofill' | 'noshow';
-const MODES: readonly AdMode[] = ['fill', 'nofill', 'noshow'];
+export const MODES: readonly AdMode[] = ['fill', 'nofill', 'noshow'];
 
-type ActionKind =
+export type ActionKind =
   | 'answer'
   | 'next'
   | 'see-result'
@@ -109,7 +109,7 @@ type ExamSession = {
 type Overlay = { kind: 'rewarded' | 'interstitial'; rewarded: boolean };
 
 /** The bank's right answers by question, decoded by the page's own HTML parser. */
-async function answerKey(page: Page): Promise<Map<string, Set<string>>> {
+export async function answerKey(page: Page): Promise<Map<string, Set<string>>> {
   const records = [...set1Records, ...set2Records, ...set3Records, ...set4Records];
   const raw = records.flatMap((record) => [record.question ?? '', record.correct_answer ?? '']);
   const decoded = (await page.evaluate(`window.__soak.decode(${JSON.stringify(raw)})`)) as string[];
@@ -122,7 +122,7 @@ async function answerKey(page: Page): Promise<Map<string, Set<string>>> {
   return key;
 }
 
-function classify(target: Tappable): ActionKind {
+export function classify(target: Tappable): ActionKind {
   if (target.cardIndex >= 0) return 'answer';
   if (target.label === 'Close ad') return 'close-ad';
   if (target.label === 'Next Exam') return 'next';
@@ -139,7 +139,7 @@ function classify(target: Tappable): ActionKind {
  * How likely each kind of tap is. Weighted towards moving on, or a walk would almost never
  * finish an exam; the point entry is favoured because points open the paid exams.
  */
-function weightOf(
+export function weightOf(
   kind: ActionKind,
   { answered, countingDown }: { answered: boolean; countingDown: boolean },
 ): number {
@@ -160,8 +160,14 @@ function weightOf(
   }
 }
 
-function examTitle(target: Tappable): string {
+export function examTitle(target: Tappable): string {
   return target.label.split(',')[0];
+}
+
+/** A fresh load of the app with the preview network in `mode`, held there across history moves. */
+export async function openWithMode(app: AppSession, mode: AdMode): Promise<void> {
+  await app.open(`?ads=${mode}`);
+  await app.page.evaluate(`window.__soak.setMode('${mode}')`);
 }
 
 export async function runSoakWalk(app: AppSession, options: SoakOptions): Promise<SoakSummary> {
@@ -246,8 +252,7 @@ export async function runSoakWalk(app: AppSession, options: SoakOptions): Promis
     session = null;
     overlay = null;
     interstitialAsked = null;
-    await app.open(`?ads=${mode}`);
-    await page.evaluate(`window.__soak.setMode('${mode}')`);
+    await openWithMode(app, mode);
     for (let waited = 0; waited <= SPLASH_LIMIT_MS; waited += 100) {
       const snapshot = await read();
       if (snapshot.homeFocused && !snapshot.splash) return snapshot;
