@@ -20,36 +20,25 @@ import {
   type Activation,
   type Snapshot,
 } from './soak_checks';
-import { installSoakProbe } from './soak_probe';
 import {
-  answerKey,
-  classify,
-  MODES,
-  openWithMode,
+  advanceClock,
+  formatTally,
+  newTally,
   SoakFailure,
-  weightOf,
-  type AdMode,
-} from './soak_walk';
+  StepLog,
+  type SoakTally,
+} from './soak_common';
+import { installSoakProbe } from './soak_probe';
+import { answerKey, classify, MODES, openWithMode, weightOf, type AdMode } from './soak_walk';
 
 type InputKind = 'tap' | 'spot' | 'double' | 'wait' | 'key' | 'back' | 'escape' | 'network';
 
-export type FastHandsSummary = {
-  seed: number;
-  steps: number;
-  runs: number;
-  examsStarted: number;
-  examsFinished: number;
-  examsLeftByBack: number;
-  answers: { right: number; wrong: number };
-  pointsEarned: number;
-  pointsSpent: number;
+export type FastHandsSummary = SoakTally & {
   inputs: Partial<Record<InputKind, number>>;
   /** Taps that reached no control (the page had moved, or nothing was there). */
   tapsOnNothing: number;
   /** Inputs that came while a page slid or a screen was still arriving or leaving. */
   inputsInMotion: number;
-  pageTimeMs: number;
-  wallTimeMs: number;
   /** In the reporting mode: each fault found, after which the walk went on with a fresh start. */
   faults: string[];
 };
@@ -62,17 +51,21 @@ export type FastHandsOptions = {
   reportOnly?: boolean;
 };
 
-/** The gap after an input, and the second tap of a double tap. */
-const MAX_GAP_MS = 150;
-const MAX_DOUBLE_GAP_MS = 30;
-/** A wait now and then lets countdowns, loads and slides run out. */
-const MIN_WAIT_MS = 150;
-const MAX_WAIT_MS = 6000;
-const CHUNK_MS = 100;
-/** Real time a tap may take to become a click (none comes where the touch was refused). */
-const CLICK_WAIT_MS = 300;
+/** Page time and real time the walk deals in, in milliseconds. */
+const TIMES = {
+  /** The gap after an input, and the second tap of a double tap. */
+  gap: 150,
+  doubleGap: 30,
+  /** A wait now and then lets countdowns, loads and slides run out. */
+  minWait: 150,
+  maxWait: 6000,
+  /** Long advances go in pieces, so that renders and effects run between them. */
+  chunk: 100,
+  /** Real time a tap may take to become a click (none comes where the touch was refused). */
+  clickWait: 300,
+} as const;
 const EXAM_PAGES = 20;
-/** Runs that lose the network right after the page has loaded. */
+/** Runs that lose the network once the home page is up. */
 const OFFLINE_START_SHARE = 0.2;
 const OFFLINE_REQUEST = /^console error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/;
 const ENTRY = /^TRX-417 Exam (Random|\d+),/;
@@ -127,20 +120,10 @@ export async function runFastHandsWalk(
   const random = new SeededRandom(seed);
   const started = Date.now();
   const summary: FastHandsSummary = {
-    seed,
-    steps: 0,
-    runs: 0,
-    examsStarted: 0,
-    examsFinished: 0,
-    examsLeftByBack: 0,
-    answers: { right: 0, wrong: 0 },
-    pointsEarned: 0,
-    pointsSpent: 0,
+    ...newTally(seed),
     inputs: {},
     tapsOnNothing: 0,
     inputsInMotion: 0,
-    pageTimeMs: 0,
-    wallTimeMs: 0,
     faults: [],
   };
 
@@ -159,7 +142,7 @@ export async function runFastHandsWalk(
   let mode: AdMode = MODES[random.int(0, MODES.length - 1)];
   let nextModeChange = random.int(10, 40);
   let step = 0;
-  const recent: string[] = [];
+  const history = new StepLog('Fast-hands walk', seed, steps, 24);
 
   // The exam code arrives over the network in real time; an input waits for what is in flight,
   // so that a replay sees the same page whatever the machine's speed.
@@ -174,27 +157,16 @@ export async function runFastHandsWalk(
   };
 
   const fail = (problems: string[], snapshot?: Snapshot): never => {
-    const lines = [
-      `Fast-hands walk failed at step ${step} of ${steps} ` +
-        `(replay: SOAK_SEED=${seed} SOAK_STEPS=${steps})`,
-      ...problems.map((problem) => `  - ${problem}`),
-      `  last inputs: ${recent.join(' | ')}`,
-    ];
+    const state: string[] = [];
     if (session) {
       const { title, right, furthest, finished } = session;
       const answered = session.pages.size;
-      lines.push(`  exam: ${JSON.stringify({ title, furthest, answered, right, finished })}`);
+      state.push(`exam: ${JSON.stringify({ title, furthest, answered, right, finished })}`);
     }
-    lines.push(
-      `  points: ${earned} earned, ${spent} spent; ad mode ${mode}${offline ? '; offline' : ''}`,
+    state.push(
+      `points: ${earned} earned, ${spent} spent; ad mode ${mode}${offline ? '; offline' : ''}`,
     );
-    if (snapshot) {
-      const { tappables, activations, ...rest } = snapshot;
-      lines.push(`  page: ${JSON.stringify(rest)}`);
-      lines.push(`  reached: ${activations.map((a) => a.label ?? 'nothing').join(' | ')}`);
-      lines.push(`  tappable: ${tappables.map((entry) => entry.label).join(' | ')}`);
-    }
-    throw new SoakFailure(lines.join('\n'));
+    return history.fail(step, problems, state, snapshot);
   };
 
   const read = async (): Promise<Snapshot> => {
@@ -210,10 +182,7 @@ export async function runFastHandsWalk(
   };
 
   const advance = async (ms: number) => {
-    for (let left = ms; left > 0; left -= CHUNK_MS) {
-      await page.clock.runFor(Math.min(CHUNK_MS, left));
-      await quiet();
-    }
+    await advanceClock(page, ms, TIMES.chunk, quiet);
     // Timers already due run too, so that a 0 ms gap is a real turn of the page's event loop.
     if (ms === 0) await page.clock.runFor(0);
     summary.pageTimeMs += ms;
@@ -399,7 +368,7 @@ export async function runFastHandsWalk(
     else if (input.x !== undefined) {
       const clicks = (await page.evaluate('window.__soak.clicks()')) as number;
       await page.touchscreen.tap(input.x, input.y!);
-      for (let waited = 0; waited < CLICK_WAIT_MS; waited += 2) {
+      for (let waited = 0; waited < TIMES.clickWait; waited += 2) {
         if (((await page.evaluate('window.__soak.clicks()')) as number) > clicks) break;
         await new Promise((resolve) => setTimeout(resolve, 2));
       }
@@ -451,23 +420,24 @@ export async function runFastHandsWalk(
     }
     const input = chooseInput(last);
     if (input.kind === 'wait') {
-      const ms = Math.round(MIN_WAIT_MS * (MAX_WAIT_MS / MIN_WAIT_MS) ** random.next());
+      const ms = Math.round(TIMES.minWait * (TIMES.maxWait / TIMES.minWait) ** random.next());
       // While a reward counts down the finger rests a while longer.
       if (/Reward in/.test(last.overlay?.text ?? '')) return stepOnce(last, input, ms + 1000);
       return stepOnce(last, input, ms);
     }
-    if (input.kind !== 'double') return stepOnce(last, input, random.int(0, MAX_GAP_MS));
-    const first = await stepOnce(last, input, random.int(0, MAX_DOUBLE_GAP_MS));
+    if (input.kind !== 'double') return stepOnce(last, input, random.int(0, TIMES.gap));
+    const first = await stepOnce(last, input, random.int(0, TIMES.doubleGap));
     if (step >= steps) return first;
     step += 1;
     const firstReached = first.activations[0]?.label ?? null;
-    return stepOnce(first, { ...input, firstReached }, random.int(0, MAX_GAP_MS));
+    return stepOnce(first, { ...input, firstReached }, random.int(0, TIMES.gap));
   };
 
   const note = (input: Input, gapMs: number) => {
     summary.inputs[input.kind] = (summary.inputs[input.kind] ?? 0) + 1;
-    recent.push(`${step}:${describe(input, gapMs)}@${mode}`);
-    if (recent.length > 24) recent.shift();
+    const line = `${step}:${describe(input, gapMs)}@${mode}`;
+    history.note(line);
+    if (trace) log(`trace ${line}`);
   };
 
   /** One input, its gap, the read and the checks; returns the page as read after it. */
@@ -480,10 +450,6 @@ export async function runFastHandsWalk(
     const after = await read();
     if ((input.x !== undefined || input.kind === 'key') && after.activations.length === 0)
       summary.tapsOnNothing += 1;
-    if (trace)
-      log(
-        `${recent[recent.length - 1]} -> ${JSON.stringify({ ...after, tappables: after.tappables.map((t) => t.label), quiz: after.quiz && { i: after.quiz.index, s: signature(after.quiz) } })}`,
-      );
     const problems = check(prior, after, input);
     if (problems.length > 0) fail(problems, after);
     if (dropAtHome && handedOver) {
@@ -500,7 +466,7 @@ export async function runFastHandsWalk(
       if (!(reportOnly && error instanceof SoakFailure)) throw error;
       summary.faults.push(error.message);
       log(error.message);
-      recent.length = 0;
+      history.clear();
       before = await recover();
     }
     summary.steps = Math.min(step, steps);
@@ -525,13 +491,9 @@ export function formatFastHandsSummary(summary: FastHandsSummary): string {
     .map(([kind, count]) => `${kind} ${count}`)
     .join(', ');
   return [
-    `fast hands: seed ${summary.seed}, ${summary.steps} steps in ` +
-      `${(summary.wallTimeMs / 1000).toFixed(1)} s (${Math.round(summary.pageTimeMs / 1000)} s ` +
-      `of page time), ${summary.runs} app runs`,
-    `  exams    started ${summary.examsStarted}, finished ${summary.examsFinished}, left with ` +
-      `back ${summary.examsLeftByBack}; answers right ${summary.answers.right}, wrong ${summary.answers.wrong}`,
-    `  points   earned ${summary.pointsEarned}, spent ${summary.pointsSpent}`,
-    `  inputs   ${inputs}; in motion ${summary.inputsInMotion}, reaching nothing ${summary.tapsOnNothing}`,
-    `  faults   ${summary.faults.length}${summary.faults.length > 0 ? ' (each printed above)' : ''}`,
+    ...formatTally('fast hands', summary),
+    `  points     earned ${summary.pointsEarned}, spent ${summary.pointsSpent}`,
+    `  inputs     ${inputs}; in motion ${summary.inputsInMotion}, reaching nothing ${summary.tapsOnNothing}`,
+    `  faults     ${summary.faults.length}${summary.faults.length > 0 ? ' (each printed above)' : ''}`,
   ].join('\n');
 }

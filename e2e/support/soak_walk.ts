@@ -22,7 +22,9 @@ import {
   type Snapshot,
   type Tappable,
 } from './soak_checks';
+import { advanceClock, formatTally, newTally, StepLog, type SoakTally } from './soak_common';
 import { installSoakProbe } from './soak_probe';
+
 
 export type AdMode = 'fill' | 'nofill' | 'noshow';
 export const MODES: readonly AdMode[] = ['fill', 'nofill', 'noshow'];
@@ -44,18 +46,7 @@ export type ActionKind =
 
 type Action = { kind: ActionKind; target?: Tappable };
 
-export type SoakSummary = {
-  seed: number;
-  steps: number;
-  /** App starts: the first, and one after each browser back that left the app. */
-  runs: number;
-  examsStarted: number;
-  examsFinished: number;
-  /** Exams closed with the browser's back button. */
-  examsLeftByBack: number;
-  answers: { right: number; wrong: number };
-  pointsEarned: number;
-  pointsSpent: number;
+export type SoakSummary = SoakTally & {
   pointToasts: number;
   rewardedAdsShown: Record<AdMode, number>;
   interstitialAdsShown: Record<AdMode, number>;
@@ -63,8 +54,6 @@ export type SoakSummary = {
   modeChanges: number;
   /** Times a history move brought back an older ad mode and the walk's was put back. */
   modeRestores: number;
-  pageTimeMs: number;
-  wallTimeMs: number;
 };
 
 export type SoakOptions = {
@@ -92,8 +81,6 @@ const BACK_SHARE_ELSEWHERE = 0.08;
 const SLIDE_MS = 250 + 20;
 /** The preview's 300 ms interstitial load, and then some: by then it has shown or never will. */
 const INTERSTITIAL_MS = 600;
-
-export class SoakFailure extends Error {}
 
 type ExamSession = {
   title: string;
@@ -177,23 +164,13 @@ export async function runSoakWalk(app: AppSession, options: SoakOptions): Promis
   const started = Date.now();
 
   const summary: SoakSummary = {
-    seed,
-    steps: 0,
-    runs: 0,
-    examsStarted: 0,
-    examsFinished: 0,
-    examsLeftByBack: 0,
-    answers: { right: 0, wrong: 0 },
-    pointsEarned: 0,
-    pointsSpent: 0,
+    ...newTally(seed),
     pointToasts: 0,
     rewardedAdsShown: { fill: 0, nofill: 0, noshow: 0 },
     interstitialAdsShown: { fill: 0, nofill: 0, noshow: 0 },
     actions: {},
     modeChanges: 0,
     modeRestores: 0,
-    pageTimeMs: 0,
-    wallTimeMs: 0,
   };
 
   // The state of the current app run, as the walk knows it.
@@ -208,25 +185,16 @@ export async function runSoakWalk(app: AppSession, options: SoakOptions): Promis
   let mode: AdMode = MODES[random.int(0, MODES.length - 1)];
   let nextModeChange = random.int(10, 40);
   let step = 0;
-  const recent: string[] = [];
+  const history = new StepLog('Soak walk', seed, steps, 12);
 
   const fail = (problems: string[], snapshot?: Snapshot): never => {
-    const lines = [
-      `Soak walk failed at step ${step} of ${steps} (replay: SOAK_SEED=${seed} SOAK_STEPS=${steps})`,
-      ...problems.map((problem) => `  - ${problem}`),
-      `  last actions: ${recent.join(' | ')}`,
-    ];
+    const state: string[] = [];
     if (session) {
       const { title, page: at, right, wrong, finished } = session;
-      lines.push(`  exam: ${JSON.stringify({ title, page: at, right, wrong, finished })}`);
+      state.push(`exam: ${JSON.stringify({ title, page: at, right, wrong, finished })}`);
     }
-    lines.push(`  points: ${earned} earned, ${spent} spent; ad mode ${mode}`);
-    if (snapshot) {
-      const { tappables, ...rest } = snapshot;
-      lines.push(`  page: ${JSON.stringify(rest)}`);
-      lines.push(`  tappable: ${tappables.map((entry) => entry.label).join(' | ')}`);
-    }
-    throw new SoakFailure(lines.join('\n'));
+    state.push(`points: ${earned} earned, ${spent} spent; ad mode ${mode}`);
+    return history.fail(step, problems, state, snapshot);
   };
 
   const read = async (): Promise<Snapshot> => {
@@ -236,9 +204,7 @@ export async function runSoakWalk(app: AppSession, options: SoakOptions): Promis
   };
 
   const advance = async (ms: number) => {
-    for (let left = ms; left > 0; left -= CHUNK_MS) {
-      await page.clock.runFor(Math.min(CHUNK_MS, left));
-    }
+    await advanceClock(page, ms, CHUNK_MS);
     summary.pageTimeMs += ms;
   };
 
@@ -296,10 +262,9 @@ export async function runSoakWalk(app: AppSession, options: SoakOptions): Promis
     const action = choose(before);
     const stepMs = Math.round(MIN_STEP_MS * (MAX_STEP_MS / MIN_STEP_MS) ** random.next());
     summary.actions[action.kind] = (summary.actions[action.kind] ?? 0) + 1;
-    recent.push(
+    history.note(
       `${step}:${action.kind}${action.target ? `(${action.target.label})` : ''}+${stepMs}ms@${mode}`,
     );
-    if (recent.length > 12) recent.shift();
 
     const points = earned - spent;
     const tappedAt = summary.pageTimeMs;
@@ -476,11 +441,7 @@ export function formatSummary(summary: SoakSummary): string {
     .map(([kind, count]) => `${kind} ${count}`)
     .join(', ');
   return [
-    `soak: seed ${summary.seed}, ${summary.steps} steps in ${(summary.wallTimeMs / 1000).toFixed(1)} s ` +
-      `(${Math.round(summary.pageTimeMs / 1000)} s of page time), ${summary.runs} app runs`,
-    `  exams      started ${summary.examsStarted}, finished ${summary.examsFinished}, ` +
-      `left with back ${summary.examsLeftByBack}; ` +
-      `answers right ${summary.answers.right}, wrong ${summary.answers.wrong}`,
+    ...formatTally('soak', summary),
     `  points     earned ${summary.pointsEarned}, spent ${summary.pointsSpent}; ` +
       `"Get 1 Free Point" toasts ${summary.pointToasts}`,
     `  ads shown  rewarded: ${perMode(summary.rewardedAdsShown)}; interstitial: ${perMode(summary.interstitialAdsShown)}`,
