@@ -237,7 +237,7 @@ export async function runFastHandsWalk(
         spent += 1;
         summary.pointsSpent += 1;
       }
-      if (before.overlay) problems.push(`${title} opened under the ad (${entry?.via ?? '?'})`);
+      if (before.overlay) problems.push(`${title} opened under the ad (${describe(input, 0)})`);
       if (input.firstReached && input.firstReached !== entry?.label)
         problems.push(
           `the second tap of a double tap on "${input.firstReached ?? 'nothing'}" opened ${title}`,
@@ -400,6 +400,9 @@ export async function runFastHandsWalk(
         await advance(600);
         now = await read();
       }
+      // A reward may have come meanwhile; it counts as earned before the counter is taken.
+      earned += now.rewardsSeen - rewardsSeen;
+      rewardsSeen = now.rewardsSeen;
       if (now.homeFocused && now.homePages === 1 && now.counter !== null && now.counter >= 0) {
         session = null;
         mayRefund = false;
@@ -413,7 +416,7 @@ export async function runFastHandsWalk(
 
   /** One input (two for a double tap) from the page as last read; the page after it. */
   const walkOnce = async (last: Snapshot): Promise<Snapshot> => {
-    if (step === nextModeChange) {
+    if (step >= nextModeChange) {
       mode = MODES[(MODES.indexOf(mode) + 1) % MODES.length];
       nextModeChange = step + random.int(10, 40);
       await page.evaluate(`window.__soak.setMode('${mode}')`);

@@ -25,7 +25,6 @@ import {
 import { advanceClock, formatTally, newTally, StepLog, type SoakTally } from './soak_common';
 import { installSoakProbe } from './soak_probe';
 
-
 export type AdMode = 'fill' | 'nofill' | 'noshow';
 export const MODES: readonly AdMode[] = ['fill', 'nofill', 'noshow'];
 
