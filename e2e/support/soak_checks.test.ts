@@ -3,7 +3,9 @@ import {
   checkCounter,
   checkResults,
   checkUnansweredPage,
+  chosenFromMarks,
   COLOURS,
+  isMarked,
   passes,
   SeededRandom,
   shownRate,
@@ -109,6 +111,18 @@ describe('a page right after the first answer', () => {
       'the bottom button reads Next Exam, not See the Result',
     ]);
     expect(checkAnsweredPage(last, 0, right, { midSlide: true }).problems).toEqual([]);
+  });
+});
+
+describe('the chosen card, read from the marks alone', () => {
+  it.each([
+    ['no answer yet', [plain('A'), plain('B')], false, -1],
+    ['a right answer', [plain('A'), checked('B')], true, 1],
+    ['a wrong answer', [checked('A'), crossed('B')], true, 1],
+    ['a right text shown twice', [checked('A'), plain('B'), checked('A')], true, 0],
+  ])('%s', (_, cards, marked, chosen) => {
+    expect(isMarked(page(cards))).toBe(marked);
+    expect(chosenFromMarks(page(cards))).toBe(chosen);
   });
 });
 

@@ -28,7 +28,20 @@ export type ResultsView = {
 
 export type Tappable = { label: string; x: number; y: number; cardIndex: number };
 
+/** What a tap or key press reached, as the page saw it. */
+export type Activation = { via: 'click' | 'key'; label: string | null; hidden: boolean };
+
 export type Snapshot = {
+  /** Everything tapped or pressed since the last read, in order. */
+  activations: Activation[];
+  /** Rewarded ads that announced their reward since the page loaded. */
+  rewardsSeen: number;
+  /** Home pages in the document, focused or not: one, once the splash has handed over. */
+  homePages: number;
+  /** Exam page headers in the document, hidden ones included: two while a page slides. */
+  examPages: number;
+  /** Nothing to read or press in view (splash and ads aside). */
+  blank: boolean;
   overlay: { text: string } | null;
   counter: number | null;
   homeFocused: boolean;
@@ -58,6 +71,20 @@ export function markOf(card: CardView): Mark {
   if (card.mark.label === 'Incorrect') return 'cross';
   // Any other mark is a fault of its own; treated as a check so that the checks name it.
   return 'check';
+}
+
+/** Whether the page shows the outcome of an answer. */
+export function isMarked(quiz: QuizView): boolean {
+  return quiz.cards.some((card) => markOf(card) !== 'none');
+}
+
+/**
+ * The card that was chosen, read from the marks: the crossed one after a wrong answer, else the
+ * first checked one; -1 before any answer.
+ */
+export function chosenFromMarks(quiz: QuizView): number {
+  const crossed = quiz.cards.findIndex((card) => markOf(card) === 'cross');
+  return crossed >= 0 ? crossed : quiz.cards.findIndex((card) => markOf(card) === 'check');
 }
 
 /** A page's marks and bottom button in one comparable line. */

@@ -17,6 +17,16 @@ function installSoakProbe(randomSeed) {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
 
+  // Frames on the page clock's own 16 ms grid. The paused clock's frame timer counts from the
+  // document's start, which falls at a different real moment on every run, so a tap during a
+  // slide would meet a different frame each time; on this grid a seed replays frame for frame.
+  window.requestAnimationFrame = function gridFrame(callback) {
+    return window.setTimeout(() => callback(performance.now()), 16 - (Date.now() % 16));
+  };
+  window.cancelAnimationFrame = function cancelGridFrame(id) {
+    window.clearTimeout(id);
+  };
+
   const TAPPABLE = '[role="button"], [role="radio"], [role="link"], a[href], button';
 
   function isHidden(element) {
@@ -124,6 +134,61 @@ function installSoakProbe(randomSeed) {
     };
   }
 
+  /** The control a finger or a key reached: its label, and whether it sat in a hidden page. */
+  function describeControl(element) {
+    const control = element && element.closest ? element.closest(TAPPABLE) : null;
+    if (!control) return { label: null, hidden: false };
+    return {
+      label: control.getAttribute('aria-label') || textOf(control),
+      hidden: isHidden(control),
+    };
+  }
+
+  // Every activation since the last read, in order: what a tap or a key press actually reached,
+  // which may not be what the walk aimed at when the page moved under the finger.
+  let activations = [];
+  // A touch becomes a click a moment later, on the browser's own schedule; the walk waits for
+  // it before it moves the page's clock on, so that the tap lands at the same page time on
+  // every run.
+  let clicks = 0;
+  window.addEventListener(
+    'click',
+    (event) => {
+      clicks += 1;
+      activations.push({ via: 'click', ...describeControl(event.target) });
+    },
+    true,
+  );
+  window.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key === 'Enter' || event.key === ' ')
+        activations.push({ via: 'key', ...describeControl(document.activeElement) });
+    },
+    true,
+  );
+
+  // Rewards the preview ad announced, each ad once, however briefly it stayed up.
+  let rewardsSeen = 0;
+  const rewarded = new WeakSet();
+  new MutationObserver(() => {
+    for (const dialog of document.querySelectorAll('[role="dialog"]')) {
+      if (!rewarded.has(dialog) && /Reward earned/.test(textOf(dialog))) {
+        rewarded.add(dialog);
+        rewardsSeen += 1;
+      }
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+
+  /** Whether anything a person could read or press is in view, the splash and overlays aside. */
+  function somethingInView() {
+    const selector =
+      '[role="heading"], [role="button"], [role="radio"], [role="alert"], [aria-label="Loading"]';
+    return Array.from(document.querySelectorAll(selector)).some(
+      (el) => !isHidden(el) && inViewport(el.getBoundingClientRect()),
+    );
+  }
+
   function read() {
     const dialog = document.querySelector('[role="dialog"]');
     const overlay = dialog ? { text: textOf(dialog) } : null;
@@ -171,7 +236,20 @@ function installSoakProbe(randomSeed) {
       delete quiz.pageElement;
       delete quiz.cardElements;
     }
+    const homePages = Array.from(document.querySelectorAll('[dir="auto"]')).filter((el) =>
+      /^Rewarded Point : -?\d+$/.test(textOf(el)),
+    ).length;
+    const examPages = Array.from(document.querySelectorAll('[role="heading"]')).filter((el) =>
+      /^Exam \d+\/\d+$/.test(textOf(el)),
+    ).length;
+    const reached = activations;
+    activations = [];
     return {
+      activations: reached,
+      rewardsSeen,
+      homePages,
+      examPages,
+      blank: !splash && !overlay && !somethingInView(),
       overlay,
       counter,
       homeFocused,
@@ -231,6 +309,7 @@ function installSoakProbe(randomSeed) {
     read: () => settle(3).then(() => ({ ...read(), modeRestored })),
     decode,
     setMode,
+    clicks: () => clicks,
   };
 }
 

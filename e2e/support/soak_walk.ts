@@ -22,12 +22,13 @@ import {
   type Snapshot,
   type Tappable,
 } from './soak_checks';
+import { advanceClock, formatTally, newTally, StepLog, type SoakTally } from './soak_common';
 import { installSoakProbe } from './soak_probe';
 
 export type AdMode = 'fill' | 'nofill' | 'noshow';
-const MODES: readonly AdMode[] = ['fill', 'nofill', 'noshow'];
+export const MODES: readonly AdMode[] = ['fill', 'nofill', 'noshow'];
 
-type ActionKind =
+export type ActionKind =
   | 'answer'
   | 'next'
   | 'see-result'
@@ -44,18 +45,7 @@ type ActionKind =
 
 type Action = { kind: ActionKind; target?: Tappable };
 
-export type SoakSummary = {
-  seed: number;
-  steps: number;
-  /** App starts: the first, and one after each browser back that left the app. */
-  runs: number;
-  examsStarted: number;
-  examsFinished: number;
-  /** Exams closed with the browser's back button. */
-  examsLeftByBack: number;
-  answers: { right: number; wrong: number };
-  pointsEarned: number;
-  pointsSpent: number;
+export type SoakSummary = SoakTally & {
   pointToasts: number;
   rewardedAdsShown: Record<AdMode, number>;
   interstitialAdsShown: Record<AdMode, number>;
@@ -63,8 +53,6 @@ export type SoakSummary = {
   modeChanges: number;
   /** Times a history move brought back an older ad mode and the walk's was put back. */
   modeRestores: number;
-  pageTimeMs: number;
-  wallTimeMs: number;
 };
 
 export type SoakOptions = {
@@ -93,8 +81,6 @@ const SLIDE_MS = 250 + 20;
 /** The preview's 300 ms interstitial load, and then some: by then it has shown or never will. */
 const INTERSTITIAL_MS = 600;
 
-export class SoakFailure extends Error {}
-
 type ExamSession = {
   title: string;
   page: number;
@@ -109,7 +95,7 @@ type ExamSession = {
 type Overlay = { kind: 'rewarded' | 'interstitial'; rewarded: boolean };
 
 /** The bank's right answers by question, decoded by the page's own HTML parser. */
-async function answerKey(page: Page): Promise<Map<string, Set<string>>> {
+export async function answerKey(page: Page): Promise<Map<string, Set<string>>> {
   const records = [...set1Records, ...set2Records, ...set3Records, ...set4Records];
   const raw = records.flatMap((record) => [record.question ?? '', record.correct_answer ?? '']);
   const decoded = (await page.evaluate(`window.__soak.decode(${JSON.stringify(raw)})`)) as string[];
@@ -122,7 +108,7 @@ async function answerKey(page: Page): Promise<Map<string, Set<string>>> {
   return key;
 }
 
-function classify(target: Tappable): ActionKind {
+export function classify(target: Tappable): ActionKind {
   if (target.cardIndex >= 0) return 'answer';
   if (target.label === 'Close ad') return 'close-ad';
   if (target.label === 'Next Exam') return 'next';
@@ -139,7 +125,7 @@ function classify(target: Tappable): ActionKind {
  * How likely each kind of tap is. Weighted towards moving on, or a walk would almost never
  * finish an exam; the point entry is favoured because points open the paid exams.
  */
-function weightOf(
+export function weightOf(
   kind: ActionKind,
   { answered, countingDown }: { answered: boolean; countingDown: boolean },
 ): number {
@@ -160,8 +146,14 @@ function weightOf(
   }
 }
 
-function examTitle(target: Tappable): string {
+export function examTitle(target: Tappable): string {
   return target.label.split(',')[0];
+}
+
+/** A fresh load of the app with the preview network in `mode`, held there across history moves. */
+export async function openWithMode(app: AppSession, mode: AdMode): Promise<void> {
+  await app.open(`?ads=${mode}`);
+  await app.page.evaluate(`window.__soak.setMode('${mode}')`);
 }
 
 export async function runSoakWalk(app: AppSession, options: SoakOptions): Promise<SoakSummary> {
@@ -171,23 +163,13 @@ export async function runSoakWalk(app: AppSession, options: SoakOptions): Promis
   const started = Date.now();
 
   const summary: SoakSummary = {
-    seed,
-    steps: 0,
-    runs: 0,
-    examsStarted: 0,
-    examsFinished: 0,
-    examsLeftByBack: 0,
-    answers: { right: 0, wrong: 0 },
-    pointsEarned: 0,
-    pointsSpent: 0,
+    ...newTally(seed),
     pointToasts: 0,
     rewardedAdsShown: { fill: 0, nofill: 0, noshow: 0 },
     interstitialAdsShown: { fill: 0, nofill: 0, noshow: 0 },
     actions: {},
     modeChanges: 0,
     modeRestores: 0,
-    pageTimeMs: 0,
-    wallTimeMs: 0,
   };
 
   // The state of the current app run, as the walk knows it.
@@ -202,25 +184,16 @@ export async function runSoakWalk(app: AppSession, options: SoakOptions): Promis
   let mode: AdMode = MODES[random.int(0, MODES.length - 1)];
   let nextModeChange = random.int(10, 40);
   let step = 0;
-  const recent: string[] = [];
+  const history = new StepLog('Soak walk', seed, steps, 12);
 
   const fail = (problems: string[], snapshot?: Snapshot): never => {
-    const lines = [
-      `Soak walk failed at step ${step} of ${steps} (replay: SOAK_SEED=${seed} SOAK_STEPS=${steps})`,
-      ...problems.map((problem) => `  - ${problem}`),
-      `  last actions: ${recent.join(' | ')}`,
-    ];
+    const state: string[] = [];
     if (session) {
       const { title, page: at, right, wrong, finished } = session;
-      lines.push(`  exam: ${JSON.stringify({ title, page: at, right, wrong, finished })}`);
+      state.push(`exam: ${JSON.stringify({ title, page: at, right, wrong, finished })}`);
     }
-    lines.push(`  points: ${earned} earned, ${spent} spent; ad mode ${mode}`);
-    if (snapshot) {
-      const { tappables, ...rest } = snapshot;
-      lines.push(`  page: ${JSON.stringify(rest)}`);
-      lines.push(`  tappable: ${tappables.map((entry) => entry.label).join(' | ')}`);
-    }
-    throw new SoakFailure(lines.join('\n'));
+    state.push(`points: ${earned} earned, ${spent} spent; ad mode ${mode}`);
+    return history.fail(step, problems, state, snapshot);
   };
 
   const read = async (): Promise<Snapshot> => {
@@ -230,9 +203,7 @@ export async function runSoakWalk(app: AppSession, options: SoakOptions): Promis
   };
 
   const advance = async (ms: number) => {
-    for (let left = ms; left > 0; left -= CHUNK_MS) {
-      await page.clock.runFor(Math.min(CHUNK_MS, left));
-    }
+    await advanceClock(page, ms, CHUNK_MS);
     summary.pageTimeMs += ms;
   };
 
@@ -246,8 +217,7 @@ export async function runSoakWalk(app: AppSession, options: SoakOptions): Promis
     session = null;
     overlay = null;
     interstitialAsked = null;
-    await app.open(`?ads=${mode}`);
-    await page.evaluate(`window.__soak.setMode('${mode}')`);
+    await openWithMode(app, mode);
     for (let waited = 0; waited <= SPLASH_LIMIT_MS; waited += 100) {
       const snapshot = await read();
       if (snapshot.homeFocused && !snapshot.splash) return snapshot;
@@ -291,10 +261,9 @@ export async function runSoakWalk(app: AppSession, options: SoakOptions): Promis
     const action = choose(before);
     const stepMs = Math.round(MIN_STEP_MS * (MAX_STEP_MS / MIN_STEP_MS) ** random.next());
     summary.actions[action.kind] = (summary.actions[action.kind] ?? 0) + 1;
-    recent.push(
+    history.note(
       `${step}:${action.kind}${action.target ? `(${action.target.label})` : ''}+${stepMs}ms@${mode}`,
     );
-    if (recent.length > 12) recent.shift();
 
     const points = earned - spent;
     const tappedAt = summary.pageTimeMs;
@@ -471,11 +440,7 @@ export function formatSummary(summary: SoakSummary): string {
     .map(([kind, count]) => `${kind} ${count}`)
     .join(', ');
   return [
-    `soak: seed ${summary.seed}, ${summary.steps} steps in ${(summary.wallTimeMs / 1000).toFixed(1)} s ` +
-      `(${Math.round(summary.pageTimeMs / 1000)} s of page time), ${summary.runs} app runs`,
-    `  exams      started ${summary.examsStarted}, finished ${summary.examsFinished}, ` +
-      `left with back ${summary.examsLeftByBack}; ` +
-      `answers right ${summary.answers.right}, wrong ${summary.answers.wrong}`,
+    ...formatTally('soak', summary),
     `  points     earned ${summary.pointsEarned}, spent ${summary.pointsSpent}; ` +
       `"Get 1 Free Point" toasts ${summary.pointToasts}`,
     `  ads shown  rewarded: ${perMode(summary.rewardedAdsShown)}; interstitial: ${perMode(summary.interstitialAdsShown)}`,
