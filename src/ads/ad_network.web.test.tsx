@@ -1,10 +1,11 @@
 /** @jest-environment jsdom */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { adNetwork as network } from './ad_network.web';
 import { AdSizes } from './ad_sizes';
 import type { AdError, AdSize, InterstitialAd, RewardedAd } from './ad_types';
-import { PreviewAdHost } from './preview_ad_host.web';
+import { CLOSING_MS, PreviewAdHost } from './preview_ad_host.web';
 import { startLoad as startLoadOn } from './testing/start_load';
 
 type Kind = 'interstitial' | 'rewarded';
@@ -80,6 +81,33 @@ describe('the preview ad network', () => {
 
       expect(screen.queryByRole('dialog')).toBeNull();
       expect(callbacks.onAdDismissedFullScreenContent.mock.calls).toEqual([[ad]]);
+    });
+
+    it('keeps taking taps for a moment after the close, as a closing ad screen does', () => {
+      const underneath = jest.fn();
+      render(
+        <>
+          <Pressable role="button" onPress={underneath} style={{ flex: 1 }}>
+            <Text>Home entry</Text>
+          </Pressable>
+          <PreviewAdHost />
+        </>,
+      );
+      const { ad } = loadedAd('interstitial');
+      act(() => ad.show());
+      fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
+
+      // A second tap of a double tap meets the closing ad, not the page beneath; the shield is
+      // hidden from screen readers, so it is looked for among hidden elements.
+      const hidden = { includeHiddenElements: true };
+      expect(screen.getByTestId('ad-closing', hidden)).toBeOnTheScreen();
+      expect(screen.getByTestId('ad-closing', hidden)).toHaveProp('aria-hidden', true);
+      advance(CLOSING_MS - 1);
+      expect(screen.getByTestId('ad-closing', hidden)).toBeOnTheScreen();
+      advance(1);
+      expect(screen.queryByTestId('ad-closing', hidden)).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Home entry' }));
+      expect(underneath).toHaveBeenCalledTimes(1);
     });
 
     it('closes on Escape, as a dialog does', () => {
