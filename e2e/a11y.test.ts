@@ -102,7 +102,7 @@ const allScreens = Object.keys(KNOWN_CONTRAST) as Screen[];
 describe('accessibility on every screen', () => {
   let app: AppSession;
   beforeEach(async () => {
-    app = await startApp();
+    app = await startApp({ bypassCSP: true });
   });
   afterEach(async () => {
     await app.close();

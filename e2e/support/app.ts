@@ -43,9 +43,15 @@ export type Window = { width: number; height: number };
 export async function startApp({
   clock = true,
   window,
-}: { clock?: boolean; window?: Window } = {}): Promise<AppSession> {
+  bypassCSP = false,
+}: {
+  clock?: boolean;
+  window?: Window;
+  /** Only for audits that inject their own script (axe): the app's policy forbids inline code. */
+  bypassCSP?: boolean;
+} = {}): Promise<AppSession> {
   const browser = await launchBrowser();
-  const { page, errors } = await openPhonePage(browser, { clock });
+  const { page, errors } = await openPhonePage(browser, { clock, bypassCSP });
   if (window) await page.setViewportSize(window);
 
   return {
