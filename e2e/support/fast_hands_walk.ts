@@ -139,6 +139,8 @@ export async function runFastHandsWalk(
   let session: ExamSession | null = null;
   /** The network drops now and then, after the page has loaded (the exam code comes later). */
   let offline = false;
+  /** Whether the network has been down at any point of this app run. */
+  let offlineInRun = false;
   let mode: AdMode = MODES[random.int(0, MODES.length - 1)];
   let nextModeChange = random.int(10, 40);
   let step = 0;
@@ -200,6 +202,7 @@ export async function runFastHandsWalk(
     rewardsSeen = 0;
     handedOver = false;
     session = null;
+    offlineInRun = false;
     await setOffline(false);
     dropAtHome = random.next() < OFFLINE_START_SHARE;
     await openWithMode(app, mode);
@@ -215,8 +218,12 @@ export async function runFastHandsWalk(
     if (after.splash && handedOver) problems.push('the splash is back');
     if (after.homePages > 0 && !after.splash) handedOver = true;
     if (session) session.sawOffline ||= offline;
-    if (after.error && !session?.sawOffline)
-      problems.push(`an exam shows the error view with the network up: ${after.error}`);
+    offlineInRun ||= offline;
+    // An exam's error view is fair only if the network was down while it was open; the home
+    // page's notice (an exam's code that could not be fetched) only once it has been down.
+    const errorIsFair = session ? session.sawOffline : offlineInRun;
+    if (after.error && !errorIsFair)
+      problems.push(`the error view shows with the network up: ${after.error}`);
 
     if (after.rewardsSeen > rewardsSeen) {
       earned += after.rewardsSeen - rewardsSeen;
