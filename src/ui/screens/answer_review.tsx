@@ -24,7 +24,8 @@ import type { AnsweredQuestion } from '../../controllers/answer_record';
 import type { Question } from '../../models/question_model';
 import { questionNotes, type QuestionNotes } from '../../repositories/quiz/question_notes';
 import { printError } from '../../logging';
-import { AppTextStyles, reviewColors } from '../styles';
+import { useColors } from '../contrast';
+import { AppTextStyles, tinted, type Palette } from '../styles';
 import { ReviewEntry, type ReviewItem } from './review_entry';
 
 export type ReviewFilter = 'all' | 'mistakes';
@@ -56,6 +57,8 @@ function explanationOf(
 
 export function AnswerReview({ answers, onBack, notesFor = questionNotes }: Props) {
   const insets = useSafeAreaInsets();
+  const palette = useColors();
+  const tint = tintFor(palette);
   const items = useMemo<ReviewItem[]>(
     () =>
       answers.map((entry, index) => ({
@@ -84,7 +87,7 @@ export function AnswerReview({ answers, onBack, notesFor = questionNotes }: Prop
 
   return (
     <LinearGradient
-      colors={[reviewColors.backgroundStart, reviewColors.backgroundEnd]}
+      colors={[palette.examGradientStart, palette.examGradientEnd]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.fill}
@@ -97,21 +100,27 @@ export function AnswerReview({ answers, onBack, notesFor = questionNotes }: Prop
               aria-label="Back to the results"
               onPress={onBack}
               hitSlop={8}
-              style={(state) => withFocusRing(state, styles.back)}
+              style={(state) => withFocusRing(state, styles.back, tint)}
             >
-              <MaterialIcons name="arrow-back" size={24} color={reviewColors.text} aria-hidden />
-              <Text style={styles.backText}>Back</Text>
+              <MaterialIcons name="arrow-back" size={24} color={palette.text} aria-hidden />
+              <Text style={[styles.backText, tint.text]}>Back</Text>
             </Pressable>
           </View>
           <View ref={title} role="heading" accessible {...titleProps} style={styles.titleBox}>
-            <Text style={[AppTextStyles.heading2, styles.title]}>Review</Text>
+            <Text style={[AppTextStyles.heading2, styles.title, tint.text]}>Review</Text>
           </View>
           <View style={styles.headerSide} />
         </View>
         <View style={styles.tabsRow}>
-          <View role="tablist" aria-label="Questions shown" style={styles.tabs}>
-            <ReviewTab label="All" selected={filter === 'all'} onSelect={() => choose('all')} />
+          <View role="tablist" aria-label="Questions shown" style={[styles.tabs, tint.tabs]}>
             <ReviewTab
+              label="All"
+              selected={filter === 'all'}
+              onSelect={() => choose('all')}
+              tint={tint}
+            />
+            <ReviewTab
+              tint={tint}
               label="Mistakes"
               selected={filter === 'mistakes'}
               onSelect={() => choose('mistakes')}
@@ -125,11 +134,11 @@ export function AnswerReview({ answers, onBack, notesFor = questionNotes }: Prop
         >
           <View role="tabpanel" aria-labelledby={tabId(filter)} style={styles.panel}>
             {emptyText !== null ? (
-              <Text style={styles.empty}>{emptyText}</Text>
+              <Text style={[styles.empty, tint.text]}>{emptyText}</Text>
             ) : (
               <View role="list">
                 {shown.map((item) => (
-                  <ReviewEntry key={item.number} {...item} />
+                  <ReviewEntry key={item.number} {...item} palette={palette} />
                 ))}
               </View>
             )}
@@ -144,18 +153,27 @@ function tabId(filter: ReviewFilter): string {
   return `review-tab-${filter}`;
 }
 
-type TabProps = { label: 'All' | 'Mistakes'; selected: boolean; onSelect: () => void };
+type Tint = ReturnType<typeof tintFor>;
 
-function ReviewTab({ label, selected, onSelect }: TabProps) {
+type TabProps = {
+  label: 'All' | 'Mistakes';
+  selected: boolean;
+  onSelect: () => void;
+  tint: Tint;
+};
+
+function ReviewTab({ label, selected, onSelect, tint }: TabProps) {
   return (
     <Pressable
       role="tab"
       nativeID={tabId(label === 'All' ? 'all' : 'mistakes')}
       aria-selected={selected}
       onPress={onSelect}
-      style={(state) => withFocusRing(state, [styles.tab, selected ? styles.tabSelected : null])}
+      style={(state) =>
+        withFocusRing(state, [styles.tab, selected ? tint.tabSelected : null], tint)
+      }
     >
-      <Text style={[styles.tabText, selected ? styles.tabTextSelected : null]}>{label}</Text>
+      <Text style={[styles.tabText, selected ? tint.tabTextSelected : tint.text]}>{label}</Text>
     </Pressable>
   );
 }
@@ -168,9 +186,10 @@ function ReviewTab({ label, selected, onSelect }: TabProps) {
 function withFocusRing(
   state: PressableStateCallbackType,
   style: StyleProp<ViewStyle>,
+  tint: Tint,
 ): StyleProp<ViewStyle> {
   const { focused } = state as PressableStateCallbackType & { focused?: boolean };
-  return [style, focused ? styles.focusRing : null];
+  return [style, focused ? [styles.focusRing, tint.focusRing] : null];
 }
 
 /**
@@ -202,9 +221,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderRadius: 8,
   },
-  backText: { color: reviewColors.text, fontSize: 16, fontWeight: '600' },
+  backText: { fontSize: 16, fontWeight: '600' },
   titleBox: { paddingHorizontal: 8 },
-  title: { color: reviewColors.text, textAlign: 'center' },
+  title: { textAlign: 'center' },
   tabsRow: { paddingHorizontal: 16, marginBottom: 8 },
   tabs: {
     flexDirection: 'row',
@@ -213,7 +232,6 @@ const styles = StyleSheet.create({
     maxWidth: 480,
     padding: 4,
     borderRadius: 14,
-    backgroundColor: reviewColors.tabTrack,
   },
   tab: {
     flex: 1,
@@ -223,11 +241,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 8,
   },
-  tabSelected: { backgroundColor: reviewColors.tabSelected },
-  tabText: { color: reviewColors.tabText, fontSize: 16, fontWeight: '600' },
-  tabTextSelected: { color: reviewColors.tabSelectedText },
+  tabText: { fontSize: 16, fontWeight: '600' },
   focusRing: {
-    outlineColor: reviewColors.focusRing,
     outlineStyle: 'solid',
     outlineWidth: 3,
     outlineOffset: 2,
@@ -235,10 +250,19 @@ const styles = StyleSheet.create({
   listContent: { flexGrow: 1, paddingTop: 4 },
   panel: { width: '100%', maxWidth: 720, alignSelf: 'center' },
   empty: {
-    color: reviewColors.text,
     fontSize: 18,
     textAlign: 'center',
     marginHorizontal: 20,
     marginTop: 40,
   },
 });
+
+const tintFor = tinted((palette: Palette) =>
+  StyleSheet.create({
+    text: { color: palette.text },
+    tabs: { backgroundColor: palette.tabTrack },
+    tabSelected: { backgroundColor: palette.tabSelected },
+    tabTextSelected: { color: palette.onColor },
+    focusRing: { outlineColor: palette.focusRing },
+  }),
+);

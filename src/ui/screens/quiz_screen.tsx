@@ -24,7 +24,7 @@ import { useQuizState } from '../../controllers/use_quiz_state';
 import type { Question } from '../../models/question_model';
 import { questionSetProviderFor } from '../../repositories/quiz/quiz_questions_providers';
 import { Failure } from '../../repositories/quiz/quiz_repository';
-import { examColours } from '../styles';
+import { useColors } from '../contrast';
 import { appTheme } from '../theme';
 import { CustomButton } from '../widgets/custom_button';
 import type { PageController } from '../widgets/page_controller';
@@ -45,6 +45,7 @@ export function QuizScreenVarn({ examNumber }: { examNumber: number }) {
   const questionSet = useAtomValue(questionSetProviderFor(examNumber));
   const pageController = usePageController();
   const insets = useSafeAreaInsets();
+  const palette = useColors();
 
   useEffect(() => {
     // The marks appear the moment an answer is tapped; their glyphs should be ready by then.
@@ -68,7 +69,7 @@ export function QuizScreenVarn({ examNumber }: { examNumber: number }) {
 
   return (
     <LinearGradient
-      colors={[examColours.gradientStart, examColours.gradientEnd]}
+      colors={[palette.examGradientStart, palette.examGradientEnd]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.screen}
