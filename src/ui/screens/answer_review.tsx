@@ -21,9 +21,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AnsweredQuestion } from '../../controllers/answer_record';
+import { printError } from '../../logging';
 import type { Question } from '../../models/question_model';
 import { questionNotes, type QuestionNotes } from '../../repositories/quiz/question_notes';
-import { printError } from '../../logging';
 import { useColors } from '../contrast';
 import { AppTextStyles, tinted, type Palette } from '../styles';
 import { ReviewEntry, type ReviewItem } from './review_entry';

@@ -8,14 +8,14 @@ import type { AnimationObject } from 'lottie-react-native';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import failJson from '../../../assets/lottie/fail.json';
+import passJson from '../../../assets/lottie/pass.json';
 import { useInterstitialOnLeave } from '../../ads/interstitial_on_leave';
 import type { QuizState } from '../../controllers/quiz_state';
 import { hasPassed, roundedRate } from '../../models/exam_scoring';
 import type { Question } from '../../models/question_model';
-import failJson from '../../../assets/lottie/fail.json';
-import passJson from '../../../assets/lottie/pass.json';
-import type { RootStackParamList } from '../navigation';
 import { usePrefersMoreContrast } from '../contrast';
+import type { RootStackParamList } from '../navigation';
 import { paletteFor } from '../styles';
 import { CustomButton2 } from '../widgets/custom_button2';
 import { LottieAnimation } from '../widgets/lottie_animation';
