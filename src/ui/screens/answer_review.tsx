@@ -4,7 +4,6 @@
  * recorded and changes nothing.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
@@ -26,6 +25,7 @@ import type { Question } from '../../models/question_model';
 import { questionNotes, type QuestionNotes } from '../../repositories/quiz/question_notes';
 import { useColors } from '../contrast';
 import { AppTextStyles, tinted, type Palette } from '../styles';
+import { ExamGradient } from '../widgets/exam_gradient';
 import { ReviewEntry, type ReviewItem } from './review_entry';
 
 export type ReviewFilter = 'all' | 'mistakes';
@@ -86,12 +86,7 @@ export function AnswerReview({ answers, onBack, notesFor = questionNotes }: Prop
   }
 
   return (
-    <LinearGradient
-      colors={[palette.examGradientStart, palette.examGradientEnd]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.fill}
-    >
+    <ExamGradient style={styles.fill}>
       <View role="main" style={[styles.fill, { paddingTop: insets.top }]}>
         <View style={styles.header}>
           <View style={styles.headerSide}>
@@ -145,7 +140,7 @@ export function AnswerReview({ answers, onBack, notesFor = questionNotes }: Prop
           </View>
         </ScrollView>
       </View>
-    </LinearGradient>
+    </ExamGradient>
   );
 }
 
