@@ -76,7 +76,7 @@ async function walkScreens(
   await app.advanceUntil(page.getByRole('heading', { name: 'Exam 1/20' }), 3000);
   await app.advance(400);
   await check('exam page');
-  const cards = page.getByRole('button').filter({ hasNotText: /^(Next Exam|See the Result)$/ });
+  const cards = page.getByRole('radio');
   await cards.first().click();
   await app.advance(100);
   await check('answered exam page');
