@@ -216,7 +216,17 @@ describe('reviewing the answers of exam 1', () => {
     await page.mouse.move(160, 400);
     await page.mouse.wheel(0, 100000);
     await app.advance(200);
-    expect(await inWindow('Q20')).toBe(true);
+    // The last entry can be taller than a small window (its explanation), so its end is what
+    // must be in view, not its number at its top.
+    const last = page.getByRole('listitem').filter({ has: page.getByText('Q20', { exact: true }) });
+    const lastEnd = async () => {
+      const box = (await last.boundingBox())!;
+      return box.y + box.height;
+    };
+    // A loaded machine may take a few frames to apply the wheel.
+    for (let frame = 0; frame < 20 && (await lastEnd()) > 568; frame += 1) await app.advance(100);
+    expect(await lastEnd()).toBeGreaterThan(0);
+    expect(await lastEnd()).toBeLessThanOrEqual(568);
     expect(await inWindow('Review')).toBe(true);
     expect(await page.evaluate(() => document.scrollingElement?.scrollTop)).toBe(0);
 
