@@ -21,6 +21,16 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Assets are required, as Metro expects; woff2 is one here too (metro.config.js adds it).
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        { allow: ['\\.(gif|jpeg|jpg|json|otf|png|svg|ttf|woff2)$'] },
+      ],
+    },
+  },
+  {
     // jest.mock factories run before imports, so tests and their setup pull modules in with require.
     files: ['jest.setup.ts', '**/*.test.{ts,tsx}', '__mocks__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
@@ -61,32 +71,94 @@ module.exports = defineConfig([
   },
 ]);
 
+// Imports in one order everywhere (node, packages, then the app's own, each alphabetised), and
+// the layers one way: screens -> widgets, controllers, repositories, ads -> state, models.
+module.exports.push(
+  {
+    files: ['**/*.{ts,tsx,js}'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']],
+          // Within the app's own, the farther first: ../../ before ../ before ./
+          pathGroups: [{ pattern: './**', group: 'sibling', position: 'after' }],
+          distinctGroup: false,
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/models',
+              from: './src',
+              except: ['./models'],
+              message: 'Models import nothing of the app.',
+            },
+            {
+              target: ['./src/repositories', './src/controllers', './src/state'],
+              from: ['./src/ui', './src/ads'],
+              message: 'Repositories, controllers and state never import the UI or the ad layer.',
+            },
+            {
+              target: './src/ui/widgets',
+              from: './src/ui/screens',
+              message: 'Widgets are shared by screens and never import one.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+);
+
+// Both rules below are `no-restricted-syntax`: a later config object setting it for a file
+// replaces the earlier one, so the screens' rule carries the colour selectors as well.
+const hexColour = '#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b';
+const colourMessage = 'Use a colour token from src/ui/styles.ts (read through useColors()).';
+const noHexColours = [
+  { selector: `Literal[value=/(^|[\\s(,])${hexColour}/]`, message: colourMessage },
+  { selector: `TemplateElement[value.raw=/(^|[\\s(,])${hexColour}/]`, message: colourMessage },
+];
+const shadowMessage = 'Use the shared boxShadow from src/ui/styles instead of a shadow of its own.';
+const shadowKeys = '/^(shadowColor|shadowOffset|shadowOpacity|shadowRadius|elevation|boxShadow)$/';
+const fontMessage = 'Use AppTextStyles (src/ui/styles) for Merriweather text.';
+
+// Colours come from the kit's tokens, chosen by meaning; a hex literal elsewhere is a colour that
+// escapes the more-contrast look. Tests (and the screen harness they share) spell the expected
+// colours out, so that a changed token shows up as a failing test.
+module.exports.push({
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: [
+    'src/ui/styles.ts',
+    'src/ui/theme.ts',
+    'src/**/*.test.{ts,tsx}',
+    'src/ui/screens/quiz_screen_harness.tsx',
+  ],
+  rules: { 'no-restricted-syntax': ['error', ...noHexColours] },
+});
+
 // Screens take their shadow and Merriweather faces from the shared kit (src/ui/styles.ts), so the
 // look stays the same everywhere and the per-platform font handling lives in one place.
 module.exports.push({
   files: ['src/ui/screens/**/*.{ts,tsx}'],
-  ignores: ['src/ui/screens/**/*.test.{ts,tsx}'],
+  ignores: ['src/ui/screens/**/*.test.{ts,tsx}', 'src/ui/screens/quiz_screen_harness.tsx'],
   rules: {
     'no-restricted-syntax': [
       'error',
-      {
-        selector:
-          'Property[key.name=/^(shadowColor|shadowOffset|shadowOpacity|shadowRadius|elevation|boxShadow)$/]',
-        message: 'Use the shared boxShadow from src/ui/styles instead of a shadow of its own.',
-      },
-      {
-        selector:
-          'Property[key.value=/^(shadowColor|shadowOffset|shadowOpacity|shadowRadius|elevation|boxShadow)$/]',
-        message: 'Use the shared boxShadow from src/ui/styles instead of a shadow of its own.',
-      },
-      {
-        selector: 'Literal[value=/Merriweather/]',
-        message: 'Use AppTextStyles (src/ui/styles) for Merriweather text.',
-      },
-      {
-        selector: 'TemplateElement[value.raw=/Merriweather/]',
-        message: 'Use AppTextStyles (src/ui/styles) for Merriweather text.',
-      },
+      ...noHexColours,
+      { selector: `Property[key.name=${shadowKeys}]`, message: shadowMessage },
+      { selector: `Property[key.value=${shadowKeys}]`, message: shadowMessage },
+      { selector: 'Literal[value=/Merriweather/]', message: fontMessage },
+      { selector: 'TemplateElement[value.raw=/Merriweather/]', message: fontMessage },
     ],
   },
 });

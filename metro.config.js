@@ -2,6 +2,7 @@
 // assets, and the web's own Material Icons module (only the glyphs the app draws) in place of
 // the full icon set, so that no screen has to import a different module per platform.
 const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

@@ -214,12 +214,20 @@ describe('reviewing the answers of exam 1', () => {
     };
     expect(await inWindow('Q20')).toBe(false);
     await page.mouse.move(160, 400);
+    // The last entry can be taller than a small window (its explanation), so its end is what
+    // must be in view, not its number at its top.
+    const last = page.getByRole('listitem').filter({ has: page.getByText('Q20', { exact: true }) });
+    const lastEnd = async () => {
+      const box = (await last.boundingBox())!;
+      return box.y + box.height;
+    };
     // A long list takes a person several flicks of the wheel.
-    for (let flick = 0; flick < 60 && !(await inWindow('Q20')); flick += 1) {
+    for (let flick = 0; flick < 60 && (await lastEnd()) > 568; flick += 1) {
       await page.mouse.wheel(0, 1500);
       await app.advance(50);
     }
-    expect(await inWindow('Q20')).toBe(true);
+    expect(await lastEnd()).toBeGreaterThan(0);
+    expect(await lastEnd()).toBeLessThanOrEqual(568);
     expect(await inWindow('Review')).toBe(true);
     expect(await page.evaluate(() => document.scrollingElement?.scrollTop)).toBe(0);
 

@@ -3,6 +3,7 @@
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
+
 const { findBrowser, INSTALL_HINT } = require('./find_browser');
 
 const root = path.join(__dirname, '..');

@@ -4,6 +4,7 @@
 // with a literal value (a number, a string, or an object or array of those).
 const fs = require('node:fs');
 const path = require('node:path');
+
 const ts = require('typescript');
 
 const ROOT = path.join(__dirname, '..', '..');

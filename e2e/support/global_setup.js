@@ -2,6 +2,7 @@
 // environment, which the test workers inherit.
 const fs = require('node:fs');
 const path = require('node:path');
+
 const { serveDirectory } = require('../../scripts/serve_web');
 
 module.exports = async function globalSetup() {

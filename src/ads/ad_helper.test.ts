@@ -1,9 +1,9 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import { makeAdError, UnsupportedPlatformError } from './core/ad_error';
 import { AdHelper } from './ad_helper';
 import type { BannerAd } from './ad_types';
+import { makeAdError, UnsupportedPlatformError } from './core/ad_error';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }));
 

@@ -81,10 +81,10 @@ describe('the colour sets', () => {
     ['card text over the ring', more.onColorMuted, more.examRing],
     ['the toast', more.onColor, more.toast],
     ['the note', more.note, more.surface],
-    ['the results on the gradient', more.resultsText, more.examGradientStart],
-    ['the results on the gradient end', more.resultsText, more.examGradientEnd],
-    ['a pass', more.pass, more.examGradientStart],
-    ['a fail', more.fail, more.examGradientEnd],
+    // The results page puts its texts on a plate of their own in this look.
+    ['the results on their plate', more.resultsText, more.resultsPlate],
+    ['a pass', more.pass, more.resultsPlate],
+    ['a fail', more.fail, more.resultsPlate],
   ])('passes AA for %s with more contrast', (_, text, background) => {
     expect(ratio(text, background)).toBeGreaterThanOrEqual(4.5);
   });

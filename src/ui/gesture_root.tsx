@@ -1,5 +1,9 @@
 /**
- * The root view that gestures need on Android and iOS. The web preview has no native gesture
- * system to host, so it gets a plain view there (gesture_root.web.tsx) and skips the library.
+ * The app's root view. Android and iOS host the gesture library's root here instead
+ * (gesture_root.native.tsx); other platforms have no native gesture system, so a plain view does.
  */
-export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';
+import { View, type ViewProps } from 'react-native';
+
+export function GestureRoot(props: ViewProps) {
+  return <View {...props} />;
+}

@@ -1,6 +1,7 @@
 /**
- * The look-and-feel values every screen shares: two text styles and one drop shadow. Each is
- * made once, so every reader gets the same object and nothing is rebuilt per screen.
+ * The look-and-feel values every screen shares: two text styles, the colour tokens and one drop
+ * shadow. Each is made once, so every reader gets the same object and nothing is rebuilt per
+ * screen.
  */
 import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -43,22 +44,15 @@ export class AppTextStyles {
 }
 
 /**
- * Black at alpha 0x42, two pixels down, blur 4, no spread. The `boxShadow` style draws the same
- * on Android, iOS and the web, unlike the iOS-only shadow* keys or Android's elevation.
- */
-export const boxShadow: ViewStyle = Object.freeze<ViewStyle>({
-  boxShadow: '0px 2px 4px 0px #00000042',
-});
-
-/**
- * The app's colours by what they mean. `colors` is the look the app is known by; `moreContrast`
- * replaces the ones whose text falls short of WCAG AA, for people who ask the system for more
- * contrast. Screens take the set from `useColors()` (src/ui/contrast.ts), never a literal.
+ * The app's colours by what they mean, one set for every screen, widget and the preview ads.
+ * `colors` is the look the app is known by; `moreContrastColors` replaces the ones whose text
+ * falls short of WCAG AA, for people who ask the system for more contrast. Screens take the set
+ * from `useColors()` (src/ui/contrast.ts); lint keeps colour literals out of every other file.
  */
 export const colors = Object.freeze({
-  /** Page backgrounds of the home page and the splash. */
+  /** Page backgrounds of the home page and the splash, and white controls on a dark notice. */
   surface: '#FFFFFF',
-  /** Text and glyphs drawn on the coloured cards, marks and the toast. */
+  /** Text and glyphs drawn on the coloured cards, marks, tabs, notices and the toast. */
   onColor: '#FFFFFF',
   /** The entry cards' second line. */
   onColorMuted: 'rgba(255, 255, 255, 0.9)',
@@ -71,28 +65,52 @@ export const colors = Object.freeze({
   /** The big title the home page's start position is derived from. */
   title: '#262626',
   toast: '#A08908',
+  /** A dark notice over the page (an exam that could not be fetched), its text `onColor`. */
+  notice: '#263238',
   primaryButton: '#FDD835',
   secondaryButton: '#FFFFFFB3',
-  /** The marks of the right answer and of a wrong choice. */
-  rightAnswer: '#2196F3',
-  wrongAnswer: '#F44336',
-  /** The exam pages' gradient, top left to bottom right. */
+  /** The exam pages' and the review's gradient, top left to bottom right. */
   examGradientStart: '#E7F0C8',
   examGradientEnd: '#CDE7D4',
-  questionText: '#000000',
+  /** Answer and review cards, and the border of an answer card without a mark. */
+  card: '#FFFFFF',
+  /** Questions, answers and messages on the exam pages and the review. */
+  text: '#000000',
+  /** The review's small labels ("Your answer", "Explanation"): 10.1:1 on white. */
+  secondaryText: '#424242',
   divider: '#EEEEEE',
-  /** The results page: score and rate, and the verdicts. */
+  /** The marks of the right answer and of a wrong choice (3.1:1 and 3.7:1 on white). */
+  rightAnswer: '#2196F3',
+  wrongAnswer: '#F44336',
+  /** A failed exam load on the exam page. */
+  errorText: '#FFFFFF',
+  /** The results page: score and rate, the verdicts, and the plate behind them (none here). */
   resultsText: '#FFFFFF',
   pass: '#42A5F5',
   fail: '#EF5350',
+  resultsPlate: 'transparent',
+  /** The review's tab strip; the selected tab is `onColor` on deep blue (5.8:1). */
+  tabTrack: '#FFFFFFB3',
+  tabSelected: '#1565C0',
   /** The keyboard focus ring: 3:1 or more against white and against the exam gradient. */
   focusRing: '#0D47A1',
   shadow: '#00000042',
+  /** The web preview's stand-in ads: a dimmed page, a white card, dark ink, a grey banner. */
+  previewAdScrim: 'rgba(0, 0, 0, 0.6)',
+  previewAdInk: '#1F2933',
+  previewAdText: '#3E4C59',
+  previewAdFocusRing: '#1565C0',
+  previewBannerBorder: '#9AA5B1',
+  previewBannerFill: '#E4E7EB',
+  previewBannerText: '#52606D',
 });
 
 export type Palette = { readonly [Key in keyof typeof colors]: string };
 
-/** Every text at least 4.5:1 against what it stands on. */
+/**
+ * Every text at least 4.5:1 against what it stands on. The results texts move onto a dark
+ * plate instead of the pale gradient, their verdicts lightened to match.
+ */
 export const moreContrastColors: Palette = Object.freeze({
   ...colors,
   onColorMuted: '#FFFFFF',
@@ -103,11 +121,9 @@ export const moreContrastColors: Palette = Object.freeze({
   note: '#343934',
   toast: '#6F5F00',
   secondaryButton: '#FFFFFF',
-  rightAnswer: '#1565C0',
-  wrongAnswer: '#C62828',
-  resultsText: '#1F2933',
-  pass: '#0D47A1',
-  fail: '#B71C1C',
+  pass: '#90CAF9',
+  fail: '#FFAB91',
+  resultsPlate: '#1B2631',
 });
 
 export function paletteFor(moreContrast: boolean): Palette {
@@ -115,50 +131,25 @@ export function paletteFor(moreContrast: boolean): Palette {
 }
 
 /**
- * Colours of the exam pages and the results page, named for what they mean there. The
- * more-contrast variants are for readers who ask the system for more contrast: the results
- * texts then sit on a dark plate instead of straight on the pale gradient.
+ * Black at alpha 0x42, two pixels down, blur 4, no spread. The `boxShadow` style draws the same
+ * on Android, iOS and the web, unlike the iOS-only shadow* keys or Android's elevation.
  */
-export const examColours = Object.freeze({
-  gradientStart: '#E7F0C8',
-  gradientEnd: '#CDE7D4',
-  cardFill: '#FFFFFF',
-  cardBorderPlain: '#FFFFFF',
-  rightAnswer: '#2196F3',
-  wrongChoice: '#F44336',
-  text: '#000000',
-  divider: '#EEEEEE',
-  errorText: '#FFFFFF',
-  resultText: '#FFFFFF',
-  verdictPass: '#42A5F5',
-  verdictFail: '#EF5350',
-  moreContrastPlate: '#1B2631',
-  moreContrastVerdictPass: '#90CAF9',
-  moreContrastVerdictFail: '#FFAB91',
-} as const);
+export const boxShadow: ViewStyle = Object.freeze<ViewStyle>({
+  boxShadow: `0px 2px 4px 0px ${colors.shadow}`,
+});
 
 /**
- * The answer review's colours, by meaning. The marks keep the quiz page's blue and red; every
- * text is black or dark grey on white or on the pale gradient, where each passes AA.
+ * A screen's colour styles, made once per look: `tinted(make)` returns a reader that builds
+ * `make(palette)` the first time a palette is asked for and hands out the same object after.
  */
-export const reviewColors = Object.freeze({
-  /** The quiz screen's gradient, top-left to bottom-right. */
-  backgroundStart: '#E7F0C8',
-  backgroundEnd: '#CDE7D4',
-  card: '#FFFFFF',
-  text: '#000000',
-  /** The small labels ("Your answer", "Explanation"): 10.1:1 on white. */
-  secondaryText: '#424242',
-  divider: '#EEEEEE',
-  /** The right answer's border and check, as on the quiz page (3.1:1 on white). */
-  right: '#2196F3',
-  /** A wrong choice's border and cross, as on the quiz page (3.7:1 on white). */
-  wrong: '#F44336',
-  /** The tab strip behind the two tabs; the selected tab is white on deep blue (5.8:1). */
-  tabTrack: '#FFFFFFB3',
-  tabSelected: '#1565C0',
-  tabSelectedText: '#FFFFFF',
-  tabText: '#000000',
-  /** The ring around a focused control: at least 6.6:1 on the gradient, 8.6:1 on white. */
-  focusRing: '#0D47A1',
-});
+export function tinted<T>(make: (palette: Palette) => T): (palette: Palette) => T {
+  const made = new Map<Palette, T>();
+  return (palette) => {
+    let styles = made.get(palette);
+    if (styles === undefined) {
+      styles = make(palette);
+      made.set(palette, styles);
+    }
+    return styles;
+  };
+}

@@ -3,16 +3,16 @@
  * prompt, and the SDK's start once ads may be requested, which can be at start-up or later,
  * when the user changes their choice in the privacy options form.
  */
-import mobileAds, {
-  AdsConsent,
-  AdsConsentPrivacyOptionsRequirementStatus,
-} from 'react-native-google-mobile-ads';
 import {
   PermissionStatus,
   getTrackingPermissionsAsync,
   requestTrackingPermissionsAsync,
 } from 'expo-tracking-transparency';
 import { Platform } from 'react-native';
+import mobileAds, {
+  AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
+} from 'react-native-google-mobile-ads';
 
 import { debugLog, printError } from '../../logging';
 import type { ConsentStatus } from '../ad_types';

@@ -5,6 +5,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../ui/styles';
 import type { AdSize } from '../ad_types';
 import { useModalFocus } from './use_modal_focus';
 
@@ -78,6 +79,7 @@ export function PreviewBanner({ size }: { size: AdSize }) {
   );
 }
 
+// A stand-in for someone else's ad, not part of the app's look: one set of colours in both looks.
 const styles = StyleSheet.create({
   backdrop: {
     position: 'absolute',
@@ -88,7 +90,7 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: colors.previewAdScrim,
     padding: 24,
   },
   card: {
@@ -97,49 +99,49 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 16,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     padding: 24,
   },
   heading: {
     fontSize: 22,
     fontWeight: '700',
-    color: '#1F2933',
+    color: colors.previewAdInk,
   },
   message: {
     fontSize: 16,
-    color: '#3E4C59',
+    color: colors.previewAdText,
     textAlign: 'center',
   },
   closeButton: {
     minWidth: 120,
     alignItems: 'center',
     borderRadius: 8,
-    backgroundColor: '#1F2933',
+    backgroundColor: colors.previewAdInk,
     paddingHorizontal: 20,
     paddingVertical: 12,
   },
   // Two rings, so that focus shows on the white card and on the dark button alike.
   closeButtonFocused: {
-    outlineColor: '#1565C0',
+    outlineColor: colors.previewAdFocusRing,
     outlineStyle: 'solid',
     outlineWidth: 3,
     outlineOffset: 3,
-    boxShadow: '0 0 0 2px #FFFFFF inset',
+    boxShadow: `0 0 0 2px ${colors.surface} inset`,
   },
   closeLabel: {
     fontSize: 16,
     fontWeight: '600',
-    color: '#FFFFFF',
+    color: colors.onColor,
   },
   banner: {
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#9AA5B1',
-    backgroundColor: '#E4E7EB',
+    borderColor: colors.previewBannerBorder,
+    backgroundColor: colors.previewBannerFill,
   },
   bannerLabel: {
     fontSize: 14,
-    color: '#52606D',
+    color: colors.previewBannerText,
   },
 });

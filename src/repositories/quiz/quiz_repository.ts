@@ -2,8 +2,8 @@
  * Turns an exam number into its question set. Numbers 1 to 12 name a set; any other number is
  * the random exam, one of the four exam sets drawn afresh on each load.
  */
-import { atomWithRefresh } from 'jotai/utils';
 import type { Getter } from 'jotai';
+import { atomWithRefresh } from 'jotai/utils';
 
 import { printError } from '../../logging';
 import { connectionFailure, ConnectionError, Failure, RequestError } from './failure';

@@ -4,7 +4,6 @@
  * recorded and changes nothing.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
@@ -21,10 +20,12 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AnsweredQuestion } from '../../controllers/answer_record';
+import { printError } from '../../logging';
 import type { Question } from '../../models/question_model';
 import { questionNotes, type QuestionNotes } from '../../repositories/quiz/question_notes';
-import { printError } from '../../logging';
-import { AppTextStyles, reviewColors } from '../styles';
+import { useColors } from '../contrast';
+import { AppTextStyles, tinted, type Palette } from '../styles';
+import { ExamGradient } from '../widgets/exam_gradient';
 import { ReviewEntry, type ReviewItem } from './review_entry';
 
 export type ReviewFilter = 'all' | 'mistakes';
@@ -56,6 +57,8 @@ function explanationOf(
 
 export function AnswerReview({ answers, onBack, notesFor = questionNotes }: Props) {
   const insets = useSafeAreaInsets();
+  const palette = useColors();
+  const tint = tintFor(palette);
   const items = useMemo<ReviewItem[]>(
     () =>
       answers.map((entry, index) => ({
@@ -83,12 +86,7 @@ export function AnswerReview({ answers, onBack, notesFor = questionNotes }: Prop
   }
 
   return (
-    <LinearGradient
-      colors={[reviewColors.backgroundStart, reviewColors.backgroundEnd]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.fill}
-    >
+    <ExamGradient style={styles.fill}>
       <View role="main" style={[styles.fill, { paddingTop: insets.top }]}>
         <View style={styles.header}>
           <View style={styles.headerSide}>
@@ -97,21 +95,27 @@ export function AnswerReview({ answers, onBack, notesFor = questionNotes }: Prop
               aria-label="Back to the results"
               onPress={onBack}
               hitSlop={8}
-              style={(state) => withFocusRing(state, styles.back)}
+              style={(state) => withFocusRing(state, styles.back, tint)}
             >
-              <MaterialIcons name="arrow-back" size={24} color={reviewColors.text} aria-hidden />
-              <Text style={styles.backText}>Back</Text>
+              <MaterialIcons name="arrow-back" size={24} color={palette.text} aria-hidden />
+              <Text style={[styles.backText, tint.text]}>Back</Text>
             </Pressable>
           </View>
           <View ref={title} role="heading" accessible {...titleProps} style={styles.titleBox}>
-            <Text style={[AppTextStyles.heading2, styles.title]}>Review</Text>
+            <Text style={[AppTextStyles.heading2, styles.title, tint.text]}>Review</Text>
           </View>
           <View style={styles.headerSide} />
         </View>
         <View style={styles.tabsRow}>
-          <View role="tablist" aria-label="Questions shown" style={styles.tabs}>
-            <ReviewTab label="All" selected={filter === 'all'} onSelect={() => choose('all')} />
+          <View role="tablist" aria-label="Questions shown" style={[styles.tabs, tint.tabs]}>
             <ReviewTab
+              label="All"
+              selected={filter === 'all'}
+              onSelect={() => choose('all')}
+              tint={tint}
+            />
+            <ReviewTab
+              tint={tint}
               label="Mistakes"
               selected={filter === 'mistakes'}
               onSelect={() => choose('mistakes')}
@@ -125,18 +129,18 @@ export function AnswerReview({ answers, onBack, notesFor = questionNotes }: Prop
         >
           <View role="tabpanel" aria-labelledby={tabId(filter)} style={styles.panel}>
             {emptyText !== null ? (
-              <Text style={styles.empty}>{emptyText}</Text>
+              <Text style={[styles.empty, tint.text]}>{emptyText}</Text>
             ) : (
               <View role="list">
                 {shown.map((item) => (
-                  <ReviewEntry key={item.number} {...item} />
+                  <ReviewEntry key={item.number} {...item} palette={palette} />
                 ))}
               </View>
             )}
           </View>
         </ScrollView>
       </View>
-    </LinearGradient>
+    </ExamGradient>
   );
 }
 
@@ -144,18 +148,27 @@ function tabId(filter: ReviewFilter): string {
   return `review-tab-${filter}`;
 }
 
-type TabProps = { label: 'All' | 'Mistakes'; selected: boolean; onSelect: () => void };
+type Tint = ReturnType<typeof tintFor>;
 
-function ReviewTab({ label, selected, onSelect }: TabProps) {
+type TabProps = {
+  label: 'All' | 'Mistakes';
+  selected: boolean;
+  onSelect: () => void;
+  tint: Tint;
+};
+
+function ReviewTab({ label, selected, onSelect, tint }: TabProps) {
   return (
     <Pressable
       role="tab"
       nativeID={tabId(label === 'All' ? 'all' : 'mistakes')}
       aria-selected={selected}
       onPress={onSelect}
-      style={(state) => withFocusRing(state, [styles.tab, selected ? styles.tabSelected : null])}
+      style={(state) =>
+        withFocusRing(state, [styles.tab, selected ? tint.tabSelected : null], tint)
+      }
     >
-      <Text style={[styles.tabText, selected ? styles.tabTextSelected : null]}>{label}</Text>
+      <Text style={[styles.tabText, selected ? tint.tabTextSelected : tint.text]}>{label}</Text>
     </Pressable>
   );
 }
@@ -168,9 +181,10 @@ function ReviewTab({ label, selected, onSelect }: TabProps) {
 function withFocusRing(
   state: PressableStateCallbackType,
   style: StyleProp<ViewStyle>,
+  tint: Tint,
 ): StyleProp<ViewStyle> {
   const { focused } = state as PressableStateCallbackType & { focused?: boolean };
-  return [style, focused ? styles.focusRing : null];
+  return [style, focused ? [styles.focusRing, tint.focusRing] : null];
 }
 
 /**
@@ -202,9 +216,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderRadius: 8,
   },
-  backText: { color: reviewColors.text, fontSize: 16, fontWeight: '600' },
+  backText: { fontSize: 16, fontWeight: '600' },
   titleBox: { paddingHorizontal: 8 },
-  title: { color: reviewColors.text, textAlign: 'center' },
+  title: { textAlign: 'center' },
   tabsRow: { paddingHorizontal: 16, marginBottom: 8 },
   tabs: {
     flexDirection: 'row',
@@ -213,7 +227,6 @@ const styles = StyleSheet.create({
     maxWidth: 480,
     padding: 4,
     borderRadius: 14,
-    backgroundColor: reviewColors.tabTrack,
   },
   tab: {
     flex: 1,
@@ -223,11 +236,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 8,
   },
-  tabSelected: { backgroundColor: reviewColors.tabSelected },
-  tabText: { color: reviewColors.tabText, fontSize: 16, fontWeight: '600' },
-  tabTextSelected: { color: reviewColors.tabSelectedText },
+  tabText: { fontSize: 16, fontWeight: '600' },
   focusRing: {
-    outlineColor: reviewColors.focusRing,
     outlineStyle: 'solid',
     outlineWidth: 3,
     outlineOffset: 2,
@@ -235,10 +245,19 @@ const styles = StyleSheet.create({
   listContent: { flexGrow: 1, paddingTop: 4 },
   panel: { width: '100%', maxWidth: 720, alignSelf: 'center' },
   empty: {
-    color: reviewColors.text,
     fontSize: 18,
     textAlign: 'center',
     marginHorizontal: 20,
     marginTop: 40,
   },
 });
+
+const tintFor = tinted((palette: Palette) =>
+  StyleSheet.create({
+    text: { color: palette.text },
+    tabs: { backgroundColor: palette.tabTrack },
+    tabSelected: { backgroundColor: palette.tabSelected },
+    tabTextSelected: { color: palette.onColor },
+    focusRing: { outlineColor: palette.focusRing },
+  }),
+);

@@ -8,7 +8,7 @@ import { decodeHTML } from 'entities';
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { boxShadow, examColours } from '../styles';
+import { boxShadow, type Palette } from '../styles';
 import { CircularIcon } from '../widgets/circular_icon';
 
 export type AnswerCardProps = {
@@ -18,11 +18,9 @@ export type AnswerCardProps = {
   isRightAnswer: boolean;
   showOutcome: boolean;
   onChoose: () => void;
+  /** The page's colours, read once for all its cards. */
+  palette: Palette;
 };
-
-// One shared mark per meaning.
-const rightMark = <CircularIcon icon="check" color={examColours.rightAnswer} label="Correct" />;
-const wrongMark = <CircularIcon icon="close" color={examColours.wrongChoice} label="Incorrect" />;
 
 /** What a card shows, which is all that decides whether it must be drawn again. */
 function lookOf({ isChosen, isRightAnswer, showOutcome }: AnswerCardProps) {
@@ -39,6 +37,7 @@ function sameLook(a: AnswerCardProps, b: AnswerCardProps): boolean {
   return (
     a.answerText === b.answerText &&
     a.onChoose === b.onChoose &&
+    a.palette === b.palette &&
     x.right === y.right &&
     x.wrongChoice === y.wrongChoice &&
     x.checked === y.checked
@@ -46,7 +45,7 @@ function sameLook(a: AnswerCardProps, b: AnswerCardProps): boolean {
 }
 
 function AnswerCardView(props: AnswerCardProps) {
-  const { answerText, onChoose } = props;
+  const { answerText, onChoose, palette } = props;
   const { right, wrongChoice, checked } = lookOf(props);
   const text = decodeHTML(answerText);
 
@@ -57,10 +56,10 @@ function AnswerCardView(props: AnswerCardProps) {
   if (wrongChoice) spoken.push('incorrect');
 
   const borderColor = right
-    ? examColours.rightAnswer
+    ? palette.rightAnswer
     : wrongChoice
-      ? examColours.wrongChoice
-      : examColours.cardBorderPlain;
+      ? palette.wrongAnswer
+      : palette.card;
 
   return (
     <Pressable
@@ -69,10 +68,16 @@ function AnswerCardView(props: AnswerCardProps) {
       aria-label={spoken.join(', ')}
       onPress={onChoose}
       {...spaceChooses(onChoose)}
-      style={[styles.card, boxShadow, { borderColor }]}
+      style={[styles.card, boxShadow, { backgroundColor: palette.card, borderColor }]}
     >
-      <Text style={[styles.answer, right ? styles.bold : styles.normal]}>{text}</Text>
-      {right ? rightMark : wrongChoice ? wrongMark : null}
+      <Text style={[styles.answer, { color: palette.text }, right ? styles.bold : styles.normal]}>
+        {text}
+      </Text>
+      {right ? (
+        <CircularIcon icon="check" color={palette.rightAnswer} label="Correct" />
+      ) : wrongChoice ? (
+        <CircularIcon icon="close" color={palette.wrongAnswer} label="Incorrect" />
+      ) : null}
     </Pressable>
   );
 }
@@ -104,7 +109,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: 10,
-    backgroundColor: examColours.cardFill,
     borderRadius: 30,
     borderWidth: BORDER,
     // Tall enough for the mark from the start, so marking a card does not push the rest down.
@@ -114,7 +118,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: PADDING_VERTICAL,
   },
-  answer: { flex: 1, color: examColours.text, fontSize: 15 },
+  answer: { flex: 1, fontSize: 15 },
   bold: { fontWeight: '700' },
   normal: { fontWeight: '400' },
 });

@@ -3,16 +3,22 @@ import { useSetAtom } from 'jotai';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { quizRepositoryProvider } from '../../repositories/quiz/quiz_repository';
-import { examColours } from '../styles';
+import { useColors } from '../contrast';
 import { CustomButton } from '../widgets/custom_button';
 import { focusableByScript, useHeadingFocus } from './quiz_focus';
 
 export function QuizError({ message }: { message: string }) {
   const refreshRepository = useSetAtom(quizRepositoryProvider);
   const heading = useHeadingFocus(true);
+  const { errorText } = useColors();
   return (
     <View style={styles.centre}>
-      <Text ref={heading} role="alert" {...focusableByScript} style={styles.errorText}>
+      <Text
+        ref={heading}
+        role="alert"
+        {...focusableByScript}
+        style={[styles.errorText, { color: errorText }]}
+      >
         {message}
       </Text>
       <View style={styles.errorGap} />
@@ -24,7 +30,6 @@ export function QuizError({ message }: { message: string }) {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   errorText: {
-    color: examColours.errorText,
     fontSize: 20,
     textAlign: 'center',
     marginHorizontal: 20,

@@ -19,7 +19,8 @@ import {
 import { quizControllerProvider } from '../../controllers/quiz_controller';
 import { QuizStatus, type QuizState } from '../../controllers/quiz_state';
 import type { Question } from '../../models/question_model';
-import { AppTextStyles, examColours } from '../styles';
+import { useColors } from '../contrast';
+import { AppTextStyles } from '../styles';
 import type { PageController } from '../widgets/page_controller';
 import { PageView } from '../widgets/page_view';
 import { AnswerCard } from './quiz_answer_card';
@@ -55,6 +56,7 @@ type QuestionPageProps = QuizQuestionsProps & { index: number; atRest: boolean }
 
 function QuestionPage({ index, atRest, state, questions, pageController }: QuestionPageProps) {
   const store = useStore();
+  const palette = useColors();
   const question = questions[index];
   const showOutcome = isAnswered(state);
   const heading = useHeadingFocus(atRest);
@@ -93,8 +95,8 @@ function QuestionPage({ index, atRest, state, questions, pageController }: Quest
       >
         {`Exam ${index + 1}/${questions.length}`}
       </Text>
-      <Text style={styles.question}>{questionText}</Text>
-      <View style={styles.divider} />
+      <Text style={[styles.question, { color: palette.text }]}>{questionText}</Text>
+      <View style={[styles.divider, { backgroundColor: palette.divider }]} />
       <View role="radiogroup" aria-label={questionText} onLayout={onGroupLayout}>
         {question.answers.map((answer, answerIndex) => (
           <View
@@ -108,6 +110,7 @@ function QuestionPage({ index, atRest, state, questions, pageController }: Quest
               isRightAnswer={answer === question.correctAnswer}
               showOutcome={showOutcome}
               onChoose={choosers[answerIndex]}
+              palette={palette}
             />
           </View>
         ))}
@@ -182,11 +185,6 @@ function useMarkedCardsInView(active: boolean, marked: readonly boolean[]): Mark
 const styles = StyleSheet.create({
   pageContent: { paddingTop: 16, paddingBottom: 16 },
   header: { textAlign: 'center', marginBottom: 12 },
-  question: { color: examColours.text, fontSize: 16, marginHorizontal: 20, marginBottom: 4 },
-  divider: {
-    height: 2,
-    backgroundColor: examColours.divider,
-    marginHorizontal: 20,
-    marginVertical: 7,
-  },
+  question: { fontSize: 16, marginHorizontal: 20, marginBottom: 4 },
+  divider: { height: 2, marginHorizontal: 20, marginVertical: 7 },
 });

@@ -3,12 +3,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 
+import failJson from '../../../assets/lottie/fail.json';
+import passJson from '../../../assets/lottie/pass.json';
 import { AdHelper } from '../../ads/ad_helper';
 import { fakeAds } from '../../ads/testing/fake_ad_network';
 import { QuizState, QuizStatus } from '../../controllers/quiz_state';
 import { Question } from '../../models/question_model';
-import failJson from '../../../assets/lottie/fail.json';
-import passJson from '../../../assets/lottie/pass.json';
 import type { RootStackParamList } from '../navigation';
 import { restoreWindowSize, setWindowSize } from '../widgets/test_window';
 import { QuizResults } from './quiz_results';

@@ -8,15 +8,15 @@ import type { AnimationObject } from 'lottie-react-native';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import failJson from '../../../assets/lottie/fail.json';
+import passJson from '../../../assets/lottie/pass.json';
 import { useInterstitialOnLeave } from '../../ads/interstitial_on_leave';
 import type { QuizState } from '../../controllers/quiz_state';
 import { hasPassed, roundedRate } from '../../models/exam_scoring';
 import type { Question } from '../../models/question_model';
-import failJson from '../../../assets/lottie/fail.json';
-import passJson from '../../../assets/lottie/pass.json';
-import type { RootStackParamList } from '../navigation';
-import { examColours } from '../styles';
 import { usePrefersMoreContrast } from '../contrast';
+import type { RootStackParamList } from '../navigation';
+import { paletteFor } from '../styles';
 import { CustomButton2 } from '../widgets/custom_button2';
 import { LottieAnimation } from '../widgets/lottie_animation';
 import { focusableByScript, useHeadingFocus } from './quiz_focus';
@@ -35,7 +35,9 @@ export function QuizResults({ state, questions }: Props) {
   const total = questions.length;
   const passed = hasPassed(correct, total);
 
+  // The plate changes the layout as well as the colours, so the look itself is read here.
   const moreContrast = usePrefersMoreContrast();
+  const palette = paletteFor(moreContrast);
   const heading = useHeadingFocus(true);
   // The way home is taken once: a double tap, or two presses handled before React commits,
   // would otherwise pop twice (the second lands on home) and ask for two ads.
@@ -50,7 +52,8 @@ export function QuizResults({ state, questions }: Props) {
     navigation.goBack();
   };
 
-  const texts = moreContrast ? styles.plate : null;
+  const texts = moreContrast ? [styles.plate, { backgroundColor: palette.resultsPlate }] : null;
+  const resultsText = { color: palette.resultsText };
   return (
     <ScrollView contentContainerStyle={styles.column}>
       <LottieAnimation
@@ -66,13 +69,15 @@ export function QuizResults({ state, questions }: Props) {
           role="heading"
           aria-level={1}
           {...focusableByScript}
-          style={styles.score}
+          style={[styles.score, resultsText]}
         >
           {`${correct} / ${total}`}
         </Text>
-        <Text style={styles.rate}>{`Correct Rate : ${roundedRate(correct, total)}%`}</Text>
+        <Text
+          style={[styles.rate, resultsText]}
+        >{`Correct Rate : ${roundedRate(correct, total)}%`}</Text>
         <View style={styles.gap10} />
-        <Text style={[styles.verdict, verdictColour(passed, moreContrast)]}>
+        <Text style={[styles.verdict, { color: passed ? palette.pass : palette.fail }]}>
           {passed ? 'Result : PASS' : 'Result : FAIL'}
         </Text>
       </View>
@@ -84,27 +89,17 @@ export function QuizResults({ state, questions }: Props) {
   );
 }
 
-function verdictColour(passed: boolean, moreContrast: boolean) {
-  if (moreContrast) return passed ? styles.passMoreContrast : styles.failMoreContrast;
-  return passed ? styles.pass : styles.fail;
-}
-
 const styles = StyleSheet.create({
   column: { flexGrow: 1, justifyContent: 'center' },
   // With more contrast asked for, the white texts sit on a dark plate, not on the pale gradient.
   plate: {
-    backgroundColor: examColours.moreContrastPlate,
     borderRadius: 15,
     marginHorizontal: 20,
     paddingVertical: 10,
   },
-  score: { color: examColours.resultText, fontSize: 40, fontWeight: '600', textAlign: 'center' },
-  rate: { color: examColours.resultText, fontSize: 40, fontWeight: '700', textAlign: 'center' },
+  score: { fontSize: 40, fontWeight: '600', textAlign: 'center' },
+  rate: { fontSize: 40, fontWeight: '700', textAlign: 'center' },
   verdict: { fontSize: 50, fontWeight: '700', textAlign: 'center' },
-  pass: { color: examColours.verdictPass },
-  fail: { color: examColours.verdictFail },
-  passMoreContrast: { color: examColours.moreContrastVerdictPass },
-  failMoreContrast: { color: examColours.moreContrastVerdictFail },
   gap10: { height: 10 },
   gap20: { height: 20 },
 });

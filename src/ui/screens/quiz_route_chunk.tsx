@@ -4,9 +4,10 @@
  * import is forgotten, the boundary shows a calm error with "Retry", and "Retry" imports again.
  */
 import { Component, lazy, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { examColours } from '../styles';
+import { useColors } from '../contrast';
+import { appTheme } from '../theme';
 import { CustomButton } from '../widgets/custom_button';
 import { focusableByScript, useHeadingFocus } from './quiz_focus';
 
@@ -72,11 +73,27 @@ export class ChunkErrorBoundary extends Component<BoundaryProps, BoundaryState> 
   }
 }
 
+/** What such a page shows while its code is on the way. */
+export function ChunkLoading() {
+  const { examGradientStart } = useColors();
+  return (
+    <View style={[styles.centre, { backgroundColor: examGradientStart }]}>
+      <ActivityIndicator size="large" color={appTheme.primary} aria-label="Loading" />
+    </View>
+  );
+}
+
 function ChunkError({ onRetry }: { onRetry: () => void }) {
   const heading = useHeadingFocus(true);
+  const palette = useColors();
   return (
-    <View role="main" style={styles.centre}>
-      <Text ref={heading} role="alert" {...focusableByScript} style={styles.message}>
+    <View role="main" style={[styles.centre, { backgroundColor: palette.examGradientStart }]}>
+      <Text
+        ref={heading}
+        role="alert"
+        {...focusableByScript}
+        style={[styles.message, { color: palette.text }]}
+      >
         The exam could not be loaded. Please check your connection.
       </Text>
       <View style={styles.gap} />
@@ -86,12 +103,7 @@ function ChunkError({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: examColours.gradientStart,
-  },
-  message: { color: examColours.text, fontSize: 20, textAlign: 'center', marginHorizontal: 20 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  message: { fontSize: 20, textAlign: 'center', marginHorizontal: 20 },
   gap: { height: 20 },
 });

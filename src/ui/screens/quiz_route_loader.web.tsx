@@ -6,12 +6,9 @@
  */
 import type { StackScreenProps } from '@react-navigation/stack';
 import { createElement, Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../navigation';
-import { examColours } from '../styles';
-import { appTheme } from '../theme';
-import { ChunkErrorBoundary, retryableChunk } from './quiz_route_chunk';
+import { ChunkErrorBoundary, ChunkLoading, retryableChunk } from './quiz_route_chunk';
 
 type Props = StackScreenProps<RootStackParamList, 'Quiz'>;
 
@@ -35,24 +32,9 @@ function Route(props: Props) {
 export function QuizPage(props: Props) {
   return (
     <ChunkErrorBoundary onRetry={chunk.renew}>
-      <Suspense
-        fallback={
-          <View style={styles.loading}>
-            <ActivityIndicator size="large" color={appTheme.primary} aria-label="Loading" />
-          </View>
-        }
-      >
+      <Suspense fallback={<ChunkLoading />}>
         <Route {...props} />
       </Suspense>
     </ChunkErrorBoundary>
   );
 }
-
-const styles = StyleSheet.create({
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: examColours.gradientStart,
-  },
-});

@@ -5,7 +5,6 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { decodeHTML } from 'entities';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
 import {
@@ -24,9 +23,9 @@ import { useQuizState } from '../../controllers/use_quiz_state';
 import type { Question } from '../../models/question_model';
 import { questionSetProviderFor } from '../../repositories/quiz/quiz_questions_providers';
 import { Failure } from '../../repositories/quiz/quiz_repository';
-import { examColours } from '../styles';
 import { appTheme } from '../theme';
 import { CustomButton } from '../widgets/custom_button';
+import { ExamGradient } from '../widgets/exam_gradient';
 import type { PageController } from '../widgets/page_controller';
 import { usePageController, usePagerView } from '../widgets/page_view';
 import { QuizError } from './quiz_error';
@@ -67,19 +66,14 @@ export function QuizScreenVarn({ examNumber }: { examNumber: number }) {
   }
 
   return (
-    <LinearGradient
-      colors={[examColours.gradientStart, examColours.gradientEnd]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.screen}
-    >
+    <ExamGradient style={styles.screen}>
       <View
         role="main"
         style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
       >
         {content}
       </View>
-    </LinearGradient>
+    </ExamGradient>
   );
 }
 

@@ -7,7 +7,7 @@ import { decodeHTML } from 'entities';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { AnsweredQuestion } from '../../controllers/answer_record';
-import { boxShadow, reviewColors } from '../styles';
+import { boxShadow, tinted, type Palette } from '../styles';
 import { CircularIcon } from '../widgets/circular_icon';
 
 const onWeb = Platform.OS === 'web';
@@ -44,30 +44,29 @@ export function reviewSentence({ number, entry, explanation }: ReviewItem): stri
   return parts.join(', ');
 }
 
-// One shared mark per meaning, as on the quiz page; the sentence says what they mean.
-const rightMark = <CircularIcon icon="check" color={reviewColors.right} />;
-const wrongMark = <CircularIcon icon="close" color={reviewColors.wrong} />;
+type Tint = ReturnType<typeof tintFor>;
 
-function AnswerLine({ text, right }: { text: string; right: boolean }) {
+// The quiz page's own marks; the sentence says what they mean.
+function AnswerLine({ text, right, tint }: { text: string; right: boolean; tint: Tint }) {
   const decoded = shown(text);
   return (
-    <View
-      style={[
-        styles.answer,
-        boxShadow,
-        { borderColor: right ? reviewColors.right : reviewColors.wrong },
-      ]}
-    >
-      <Text style={[styles.answerText, right ? styles.bold : null]}>
+    <View style={[styles.answer, boxShadow, tint.card, right ? tint.right : tint.wrong]}>
+      <Text style={[styles.answerText, tint.text, right ? styles.bold : null]}>
         {decoded.trim() === '' ? `(${BLANK})` : decoded}
       </Text>
-      {right ? rightMark : wrongMark}
+      {right ? (
+        <CircularIcon icon="check" color={tint.right.borderColor} />
+      ) : (
+        <CircularIcon icon="close" color={tint.wrong.borderColor} />
+      )}
     </View>
   );
 }
 
-export function ReviewEntry(item: ReviewItem) {
+/** One entry; the list reads the palette once and hands it to every entry. */
+export function ReviewEntry({ palette, ...item }: ReviewItem & { palette: Palette }) {
   const { number, entry, explanation } = item;
+  const tint = tintFor(palette);
   const sentence = reviewSentence(item);
   return (
     <View
@@ -76,25 +75,25 @@ export function ReviewEntry(item: ReviewItem) {
       // a label on a list item is not read out everywhere, and the parts would be read again.
       accessible={!onWeb}
       aria-label={onWeb ? undefined : sentence}
-      style={[styles.card, boxShadow]}
+      style={[styles.card, boxShadow, tint.card]}
     >
       {onWeb ? <Text style={styles.visuallyHidden}>{sentence}</Text> : null}
       <View aria-hidden={onWeb}>
-        <Text style={styles.number}>{`Q${number}`}</Text>
-        <Text style={styles.question}>{shown(entry.question.question)}</Text>
-        <View style={styles.divider} />
-        <Text style={styles.label}>Your answer</Text>
-        <AnswerLine text={entry.answer} right={entry.right} />
+        <Text style={[styles.number, tint.secondaryText]}>{`Q${number}`}</Text>
+        <Text style={[styles.question, tint.text]}>{shown(entry.question.question)}</Text>
+        <View style={[styles.divider, tint.divider]} />
+        <Text style={[styles.label, tint.secondaryText]}>Your answer</Text>
+        <AnswerLine text={entry.answer} right={entry.right} tint={tint} />
         {entry.right ? null : (
           <>
-            <Text style={styles.label}>Right answer</Text>
-            <AnswerLine text={entry.question.correctAnswer} right />
+            <Text style={[styles.label, tint.secondaryText]}>Right answer</Text>
+            <AnswerLine text={entry.question.correctAnswer} right tint={tint} />
           </>
         )}
         {explanation ? (
           <>
-            <Text style={styles.label}>Explanation</Text>
-            <Text style={styles.explanation}>{shown(explanation)}</Text>
+            <Text style={[styles.label, tint.secondaryText]}>Explanation</Text>
+            <Text style={[styles.explanation, tint.text]}>{shown(explanation)}</Text>
           </>
         ) : null}
       </View>
@@ -104,22 +103,20 @@ export function ReviewEntry(item: ReviewItem) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: reviewColors.card,
     borderRadius: 20,
     marginHorizontal: 16,
     marginVertical: 8,
     padding: 16,
   },
-  number: { color: reviewColors.secondaryText, fontSize: 14, fontWeight: '700' },
-  question: { color: reviewColors.text, fontSize: 16, marginTop: 4 },
-  divider: { height: 2, backgroundColor: reviewColors.divider, marginVertical: 12 },
-  label: { color: reviewColors.secondaryText, fontSize: 13, fontWeight: '600', marginTop: 4 },
+  number: { fontSize: 14, fontWeight: '700' },
+  question: { fontSize: 16, marginTop: 4 },
+  divider: { height: 2, marginVertical: 12 },
+  label: { fontSize: 13, fontWeight: '600', marginTop: 4 },
   answer: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: 10,
-    backgroundColor: reviewColors.card,
     borderRadius: 30,
     borderWidth: 5,
     marginTop: 6,
@@ -127,8 +124,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  answerText: { flex: 1, color: reviewColors.text, fontSize: 15 },
+  answerText: { flex: 1, fontSize: 15 },
   bold: { fontWeight: '700' },
-  explanation: { color: reviewColors.text, fontSize: 15, lineHeight: 22, marginTop: 4 },
+  explanation: { fontSize: 15, lineHeight: 22, marginTop: 4 },
   visuallyHidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
+
+const tintFor = tinted((palette: Palette) =>
+  StyleSheet.create({
+    card: { backgroundColor: palette.card },
+    text: { color: palette.text },
+    secondaryText: { color: palette.secondaryText },
+    divider: { backgroundColor: palette.divider },
+    right: { borderColor: palette.rightAnswer },
+    wrong: { borderColor: palette.wrongAnswer },
+  }),
+);

@@ -6,11 +6,9 @@
  */
 import type { StackScreenProps } from '@react-navigation/stack';
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../navigation';
-import { reviewColors } from '../styles';
-import { appTheme } from '../theme';
+import { ChunkLoading } from './quiz_route_chunk';
 
 const LazyReviewRoute = lazy(() =>
   import('./quiz_route').then(({ ReviewRoute }) => ({ default: ReviewRoute })),
@@ -19,13 +17,7 @@ const LazyReviewRoute = lazy(() =>
 export function ReviewPage(props: StackScreenProps<RootStackParamList, 'Review'>) {
   useFocusBackOnClose();
   return (
-    <Suspense
-      fallback={
-        <View style={styles.loading}>
-          <ActivityIndicator size="large" color={appTheme.primary} aria-label="Loading" />
-        </View>
-      }
-    >
+    <Suspense fallback={<ChunkLoading />}>
       <LazyReviewRoute {...props} />
     </Suspense>
   );
@@ -47,12 +39,3 @@ function useFocusBackOnClose(): void {
     [opener],
   );
 }
-
-const styles = StyleSheet.create({
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: reviewColors.backgroundStart,
-  },
-});

@@ -4,10 +4,9 @@
  * hold, never on the animation file, so a file that is late or broken changes nothing.
  */
 import type { StackScreenProps } from '@react-navigation/stack';
+import type { AnimationObject } from 'lottie-react-native';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-
-import type { AnimationObject } from 'lottie-react-native';
 
 import { useColors } from '../contrast';
 import type { RootStackParamList } from '../navigation';

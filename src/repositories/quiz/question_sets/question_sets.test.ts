@@ -1,5 +1,3 @@
-import type { ExamRecord } from './exam_record';
-import { examRecords, numberedSets, quizs1, quizs3 } from './index';
 import {
   balancedLetters,
   keyLengthRank,
@@ -8,6 +6,8 @@ import {
   STEM_SIMILARITY_LIMIT,
   type LetteredForm,
 } from './bank_checks';
+import type { ExamRecord } from './exam_record';
+import { examRecords, numberedSets, quizs1, quizs3 } from './index';
 
 const LETTERED = /^(.+\(Choose two\.\))\n\n((?:[A-F]\. .+\n?){5,6})$/;
 

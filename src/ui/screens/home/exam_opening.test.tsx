@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as quizRouteLoader from '../quiz_route_loader';
 import { pointToastText } from '../home_screen';
+import * as quizRouteLoader from '../quiz_route_loader';
 import { examLoadFailedText } from './exam_load_notice';
 import {
   counter,
