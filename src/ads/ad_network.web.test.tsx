@@ -1,196 +1,22 @@
 /** @jest-environment jsdom */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { adNetwork as network } from './ad_network.web';
 import { AdSizes } from './ad_sizes';
-import type { AdError, AdSize, InterstitialAd, RewardedAd } from './ad_types';
-import { CLOSING_MS, PreviewAdHost } from './preview_ad_host.web';
-import { startLoad as startLoadOn } from './testing/start_load';
-
-type Kind = 'interstitial' | 'rewarded';
-type FullScreenAd = InterstitialAd & RewardedAd;
-
-function useMode(query: string) {
-  window.history.replaceState(null, '', `/${query}`);
-}
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-
-// Whatever a test leaves loaded or on screen must not leak into the next one.
-const disposables: { dispose(): void }[] = [];
-
-function startLoad(kind: Kind, adUnitId = `velmora-preview/${kind}`) {
-  return startLoadOn(network, kind, adUnitId);
-}
-
-function loadedAd(kind: Kind) {
-  const adLoadCallback = startLoad(kind);
-  advance(300);
-  const ad: FullScreenAd = adLoadCallback.onAdLoaded.mock.calls[0][0];
-  disposables.push(ad);
-  const callbacks = {
-    onAdDismissedFullScreenContent: jest.fn(),
-    onAdFailedToShowFullScreenContent: jest.fn(),
-  };
-  ad.fullScreenContentCallback = callbacks;
-  return { ad, callbacks };
-}
-
-function createBanner(size: AdSize = AdSizes.banner, adUnitId = 'velmora-preview/banner') {
-  const listener = { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() };
-  const ad = network.createBannerAd({ adUnitId, size, request: {}, listener });
-  disposables.push(ad);
-  return { ad, listener };
-}
+import type { AdError } from './ad_types';
+import { PreviewAdHost } from './preview_ad_host.web';
+import {
+  advance,
+  createBanner,
+  loadedAd,
+  setUpPreviewTests,
+  startLoad,
+  track,
+  useMode,
+} from './testing/preview_test_kit';
 
 describe('the preview ad network', () => {
-  // Inside a describe block so that these hooks run before the library's own clean-up, which
-  // would wait forever on fake timers.
-  beforeEach(() => {
-    jest.useFakeTimers();
-    useMode('');
-  });
-
-  afterEach(() => {
-    act(() => disposables.splice(0).forEach((ad) => ad.dispose()));
-    jest.useRealTimers();
-  });
-
-  describe('full-screen ads', () => {
-    it.each(['interstitial', 'rewarded'] as const)('a %s ad loads after about 300 ms', (kind) => {
-      const adLoadCallback = startLoad(kind);
-
-      advance(299);
-      expect(adLoadCallback.onAdLoaded).not.toHaveBeenCalled();
-      advance(1);
-
-      expect(adLoadCallback.onAdLoaded).toHaveBeenCalledTimes(1);
-      disposables.push(adLoadCallback.onAdLoaded.mock.calls[0][0]);
-    });
-
-    it('shows an interstitial as a labelled dialog that the close button dismisses', () => {
-      render(<PreviewAdHost />);
-      const { ad, callbacks } = loadedAd('interstitial');
-
-      act(() => ad.show());
-
-      expect(screen.getByRole('dialog', { name: 'Test Ad' })).toHaveProp('aria-modal', true);
-      expect(screen.getByRole('heading', { name: 'Test Ad' })).toBeOnTheScreen();
-      fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
-
-      expect(screen.queryByRole('dialog')).toBeNull();
-      expect(callbacks.onAdDismissedFullScreenContent.mock.calls).toEqual([[ad]]);
-    });
-
-    it('keeps taking taps for a moment after the close, as a closing ad screen does', () => {
-      const underneath = jest.fn();
-      render(
-        <>
-          <Pressable role="button" onPress={underneath} style={{ flex: 1 }}>
-            <Text>Home entry</Text>
-          </Pressable>
-          <PreviewAdHost />
-        </>,
-      );
-      const { ad } = loadedAd('interstitial');
-      act(() => ad.show());
-      fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
-
-      // A second tap of a double tap meets the closing ad, not the page beneath; the shield is
-      // hidden from screen readers, so it is looked for among hidden elements.
-      const hidden = { includeHiddenElements: true };
-      expect(screen.getByTestId('ad-closing', hidden)).toBeOnTheScreen();
-      expect(screen.getByTestId('ad-closing', hidden)).toHaveProp('aria-hidden', true);
-      advance(CLOSING_MS - 1);
-      expect(screen.getByTestId('ad-closing', hidden)).toBeOnTheScreen();
-      advance(1);
-      expect(screen.queryByTestId('ad-closing', hidden)).toBeNull();
-      fireEvent.press(screen.getByRole('button', { name: 'Home entry' }));
-      expect(underneath).toHaveBeenCalledTimes(1);
-    });
-
-    it('closes on Escape, as a dialog does', () => {
-      render(<PreviewAdHost />);
-      const { ad, callbacks } = loadedAd('interstitial');
-      act(() => ad.show());
-
-      act(() => {
-        document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
-      });
-
-      expect(screen.queryByRole('dialog')).toBeNull();
-      expect(callbacks.onAdDismissedFullScreenContent).toHaveBeenCalledTimes(1);
-    });
-
-    it('counts a rewarded ad down and grants its reward at zero', () => {
-      render(<PreviewAdHost />);
-      const { ad, callbacks } = loadedAd('rewarded');
-      const onUserEarnedReward = jest.fn();
-
-      act(() => ad.show(onUserEarnedReward));
-      for (const secondsLeft of [5, 4, 3, 2, 1]) {
-        expect(screen.getByText(`Reward in ${secondsLeft} s`)).toBeOnTheScreen();
-        advance(1000);
-      }
-
-      expect(onUserEarnedReward.mock.calls).toEqual([[ad, { type: 'preview point', amount: 1 }]]);
-      expect(screen.getByText('Reward earned')).toBeOnTheScreen();
-      fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
-      expect(callbacks.onAdDismissedFullScreenContent).toHaveBeenCalledTimes(1);
-    });
-
-    it('grants nothing when the rewarded ad is closed early', () => {
-      render(<PreviewAdHost />);
-      const { ad, callbacks } = loadedAd('rewarded');
-      const onUserEarnedReward = jest.fn();
-      act(() => ad.show(onUserEarnedReward));
-
-      advance(4000);
-      expect(screen.getByText('Reward in 1 s')).toBeOnTheScreen();
-      fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
-      advance(10_000);
-
-      expect(onUserEarnedReward).not.toHaveBeenCalled();
-      expect(callbacks.onAdDismissedFullScreenContent).toHaveBeenCalledTimes(1);
-    });
-
-    it('disposing a shown ad takes it off the screen and silences it, even twice', () => {
-      render(<PreviewAdHost />);
-      const { ad, callbacks } = loadedAd('rewarded');
-      const onUserEarnedReward = jest.fn();
-      act(() => ad.show(onUserEarnedReward));
-
-      act(() => {
-        ad.dispose();
-        ad.dispose();
-      });
-      advance(10_000);
-
-      expect(screen.queryByRole('dialog')).toBeNull();
-      expect(onUserEarnedReward).not.toHaveBeenCalled();
-      expect(callbacks.onAdDismissedFullScreenContent).not.toHaveBeenCalled();
-    });
-
-    it.each([
-      ['the host is not mounted', false, 'no-host'],
-      ['another ad is on screen', true, 'busy'],
-    ])('fails the show calmly when %s', (_, withHost, code) => {
-      if (withHost) {
-        render(<PreviewAdHost />);
-        act(() => loadedAd('interstitial').ad.show());
-      }
-      const { ad, callbacks } = loadedAd('interstitial');
-
-      act(() => ad.show());
-      advance(0);
-
-      expect(callbacks.onAdFailedToShowFullScreenContent).toHaveBeenCalledWith(
-        ad,
-        expect.objectContaining({ code }),
-      );
-    });
-  });
+  setUpPreviewTests();
 
   describe('banners', () => {
     it.each([
@@ -248,7 +74,7 @@ describe('the preview ad network', () => {
         ...rewarded.onAdLoaded.mock.calls,
         ...banner.listener.onAdLoaded.mock.calls,
       ].map(([ad]: [{ dispose(): void }]) => ad);
-      disposables.push(...loaded);
+      loaded.forEach(track);
       const errors: AdError[] = [
         ...interstitial.onAdFailedToLoad.mock.calls.map(([error]) => error),
         ...rewarded.onAdFailedToLoad.mock.calls.map(([error]) => error),
@@ -302,7 +128,7 @@ describe('the preview ad network', () => {
 
       expect(first.onAdFailedToLoad).toHaveBeenCalledTimes(1);
       expect(second.onAdLoaded).toHaveBeenCalledTimes(1);
-      disposables.push(second.onAdLoaded.mock.calls[0][0]);
+      track(second.onAdLoaded.mock.calls[0][0]);
     });
   });
 

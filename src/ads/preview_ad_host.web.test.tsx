@@ -1,0 +1,146 @@
+/** @jest-environment jsdom */
+/** The web preview's full-screen ads as the overlay draws them. */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { CLOSING_MS, PreviewAdHost } from './preview_ad_host.web';
+import { advance, loadedAd, setUpPreviewTests, startLoad, track } from './testing/preview_test_kit';
+
+describe('the preview ad network', () => {
+  setUpPreviewTests();
+
+  describe('full-screen ads', () => {
+    it.each(['interstitial', 'rewarded'] as const)('a %s ad loads after about 300 ms', (kind) => {
+      const adLoadCallback = startLoad(kind);
+
+      advance(299);
+      expect(adLoadCallback.onAdLoaded).not.toHaveBeenCalled();
+      advance(1);
+
+      expect(adLoadCallback.onAdLoaded).toHaveBeenCalledTimes(1);
+      track(adLoadCallback.onAdLoaded.mock.calls[0][0]);
+    });
+
+    it('shows an interstitial as a labelled dialog that the close button dismisses', () => {
+      render(<PreviewAdHost />);
+      const { ad, callbacks } = loadedAd('interstitial');
+
+      act(() => ad.show());
+
+      expect(screen.getByRole('dialog', { name: 'Test Ad' })).toHaveProp('aria-modal', true);
+      expect(screen.getByRole('heading', { name: 'Test Ad' })).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
+
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(callbacks.onAdDismissedFullScreenContent.mock.calls).toEqual([[ad]]);
+    });
+
+    it('keeps taking taps for a moment after the close, as a closing ad screen does', () => {
+      const underneath = jest.fn();
+      render(
+        <>
+          <Pressable role="button" onPress={underneath} style={{ flex: 1 }}>
+            <Text>Home entry</Text>
+          </Pressable>
+          <PreviewAdHost />
+        </>,
+      );
+      const { ad } = loadedAd('interstitial');
+      act(() => ad.show());
+      fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
+
+      // A second tap of a double tap meets the closing ad, not the page beneath; the shield is
+      // hidden from screen readers, so it is looked for among hidden elements.
+      const hidden = { includeHiddenElements: true };
+      expect(screen.getByTestId('ad-closing', hidden)).toBeOnTheScreen();
+      expect(screen.getByTestId('ad-closing', hidden)).toHaveProp('aria-hidden', true);
+      advance(CLOSING_MS - 1);
+      expect(screen.getByTestId('ad-closing', hidden)).toBeOnTheScreen();
+      advance(1);
+      expect(screen.queryByTestId('ad-closing', hidden)).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Home entry' }));
+      expect(underneath).toHaveBeenCalledTimes(1);
+    });
+
+    it('closes on Escape, as a dialog does', () => {
+      render(<PreviewAdHost />);
+      const { ad, callbacks } = loadedAd('interstitial');
+      act(() => ad.show());
+
+      act(() => {
+        document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+      });
+
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(callbacks.onAdDismissedFullScreenContent).toHaveBeenCalledTimes(1);
+    });
+
+    it('counts a rewarded ad down and grants its reward at zero', () => {
+      render(<PreviewAdHost />);
+      const { ad, callbacks } = loadedAd('rewarded');
+      const onUserEarnedReward = jest.fn();
+
+      act(() => ad.show(onUserEarnedReward));
+      for (const secondsLeft of [5, 4, 3, 2, 1]) {
+        expect(screen.getByText(`Reward in ${secondsLeft} s`)).toBeOnTheScreen();
+        advance(1000);
+      }
+
+      expect(onUserEarnedReward.mock.calls).toEqual([[ad, { type: 'preview point', amount: 1 }]]);
+      expect(screen.getByText('Reward earned')).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
+      expect(callbacks.onAdDismissedFullScreenContent).toHaveBeenCalledTimes(1);
+    });
+
+    it('grants nothing when the rewarded ad is closed early', () => {
+      render(<PreviewAdHost />);
+      const { ad, callbacks } = loadedAd('rewarded');
+      const onUserEarnedReward = jest.fn();
+      act(() => ad.show(onUserEarnedReward));
+
+      advance(4000);
+      expect(screen.getByText('Reward in 1 s')).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
+      advance(10_000);
+
+      expect(onUserEarnedReward).not.toHaveBeenCalled();
+      expect(callbacks.onAdDismissedFullScreenContent).toHaveBeenCalledTimes(1);
+    });
+
+    it('disposing a shown ad takes it off the screen and silences it, even twice', () => {
+      render(<PreviewAdHost />);
+      const { ad, callbacks } = loadedAd('rewarded');
+      const onUserEarnedReward = jest.fn();
+      act(() => ad.show(onUserEarnedReward));
+
+      act(() => {
+        ad.dispose();
+        ad.dispose();
+      });
+      advance(10_000);
+
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(onUserEarnedReward).not.toHaveBeenCalled();
+      expect(callbacks.onAdDismissedFullScreenContent).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['the host is not mounted', false, 'no-host'],
+      ['another ad is on screen', true, 'busy'],
+    ])('fails the show calmly when %s', (_, withHost, code) => {
+      if (withHost) {
+        render(<PreviewAdHost />);
+        act(() => loadedAd('interstitial').ad.show());
+      }
+      const { ad, callbacks } = loadedAd('interstitial');
+
+      act(() => ad.show());
+      advance(0);
+
+      expect(callbacks.onAdFailedToShowFullScreenContent).toHaveBeenCalledWith(
+        ad,
+        expect.objectContaining({ code }),
+      );
+    });
+  });
+});
