@@ -156,7 +156,11 @@ describe('the page slide on the web', () => {
     expect(controller.nextPage(3)).toBe(false);
     act(() => jest.advanceTimersByTime(1));
     expect(controller.isAtRest(1)).toBe(true);
-    expect(controller.position.__getValue()).toBe(1);
+    // The value the phones' native-driven track reads stands on the page too.
+    const settled = jest.fn();
+    controller.position.addListener(({ value }) => settled(value));
+    controller.position.stopAnimation(settled);
+    expect(settled).toHaveBeenCalledWith(1);
   });
 
   it('settles on the page it was sent to when its view goes mid-slide', () => {
