@@ -1,6 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { AnswerTouchableProps } from './answer_touchable';
+type AnswerTouchableProps = {
+  checked: boolean;
+  label: string;
+  onChoose: () => void;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
 
 type Key = { key: string; preventDefault: () => void };
 
