@@ -3,7 +3,7 @@ import { Animated, Easing } from 'react-native';
 
 type Props = {
   duration: number;
-  /** The curve's control points: a cubic Bézier (x1, y1, x2, y2). */
+  /** The curve's control points: a cubic Bezier (x1, y1, x2, y2). */
   curve: readonly [number, number, number, number];
   /** Called once the fade has run to its end (not when it is stopped). */
   onEnd: () => void;
