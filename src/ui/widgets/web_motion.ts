@@ -21,7 +21,7 @@ export type WebMotion = {
 };
 
 /** The part of a browser animation the app uses. */
-export type PlayingMotion = { cancel(): void; currentTime: number | null };
+export type PlayingMotion = { cancel(): void; currentTime: number | null; id: string };
 
 type Animatable = {
   animate?: (
@@ -50,6 +50,9 @@ export function playMotion(node: unknown, motion: WebMotion, elapsed = 0): Playi
     fill: 'backwards',
   });
   if (elapsed > 0) playing.currentTime = elapsed;
+  // Where it started in the page's clock: a browser test whose clock is faked sets the motion
+  // to that clock by it (e2e/support/app.ts).
+  playing.id = `motion@${motionNow() - elapsed}`;
   return playing;
 }
 
