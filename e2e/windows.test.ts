@@ -136,7 +136,7 @@ describe.each(WINDOWS)('in %s (%o)', (_name, window) => {
     await first.click();
     await app.advanceUntil(page.getByRole('heading', { name: 'Exam 1/20' }), 3000);
 
-    const cards = page.getByRole('button').filter({ hasNotText: /^(Next Exam|See the Result)$/ });
+    const cards = page.getByRole('radio');
     const chosen = cards.first();
     await chosen.click();
     await app.advance(300);
@@ -186,7 +186,7 @@ describe.each(WINDOWS)('after an answer in %s (%o)', (_name, window) => {
     await wheelTo(page, page.getByTestId('home-area'), first, below);
     await first.click();
     await app.advanceUntil(page.getByRole('heading', { name: 'Exam 1/20' }), 3000);
-    const cards = page.getByRole('button').filter({ hasNotText: /^(Next Exam|See the Result)$/ });
+    const cards = page.getByRole('radio');
     await cards.last().click();
     await app.advance(300);
     const next = page.getByRole('button', { name: 'Next Exam', exact: true });
