@@ -196,7 +196,7 @@ function installBenchProbe(options) {
     const current = headings.filter(visible);
     if (current.length !== 1) return { pages: headings.length, index: null, cards: [] };
     const heading = current[0];
-    const cards = Array.from(heading.parentElement.querySelectorAll('[role="button"]'));
+    const cards = Array.from(heading.parentElement.querySelectorAll('[role="radio"]'));
     return {
       // Both pages are in the document while sliding; one when at rest.
       pages: headings.length,

@@ -63,11 +63,13 @@ export async function startApp({
     },
     advance: async (ms: number) => {
       await page.clock.runFor(ms);
+      if (clock) await holdMotionsAtClock(page);
     },
     advanceUntil: async (locator: Locator, maxMs = 10000, stepMs = 16) => {
       for (let waited = 0; waited <= maxMs; waited += stepMs) {
         if (await locator.isVisible()) return waited;
         await page.clock.runFor(stepMs);
+        if (clock) await holdMotionsAtClock(page);
       }
       throw new Error(`Not visible after ${maxMs} ms of page time: ${locator}`);
     },
@@ -76,4 +78,22 @@ export async function startApp({
       if (errors.length > 0) throw new Error(`The page reported errors:\n${errors.join('\n')}`);
     },
   };
+}
+
+/**
+ * The browser plays the app's motions on its own timeline, which the test's clock does not
+ * move. Each motion is labelled with its start in the page's clock (see web_motion.ts), so it is
+ * paused and set to where that clock says it is: what the page shows is what a person would see
+ * at that moment.
+ */
+async function holdMotionsAtClock(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const now = performance.now();
+    for (const animation of document.getAnimations()) {
+      const label = /^motion@(.+)$/.exec(animation.id);
+      if (!label) continue;
+      animation.pause();
+      animation.currentTime = Math.max(0, now - Number(label[1]));
+    }
+  });
 }

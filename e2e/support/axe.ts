@@ -45,7 +45,9 @@ const IN_PAGE_RUN = `axe.run(document, { resultTypes: ['violations'] }).then(fun
 export async function runAxe(app: AppSession): Promise<AxeViolation[]> {
   const { page } = app;
   if (!(await page.evaluate(() => 'axe' in window))) {
-    await page.addScriptTag({ content: axeSource });
+    // Evaluated through the debugging protocol: the page's content security policy refuses an
+    // inline script tag, as it should.
+    await page.evaluate(axeSource);
   }
   let settled = false;
   // Handed over as text: the test's own transpiler would otherwise rewrite the function with

@@ -4,12 +4,10 @@
  * every run starts at 0; the screen is the bottom page of the stack and keeps them meanwhile.
  */
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import {
   AccessibilityInfo,
-  Animated,
-  Easing,
   Image,
   Platform,
   Pressable,
@@ -30,7 +28,10 @@ import { useFocusOnArrival } from '../screen_focus';
 import { AppTextStyles, colors } from '../styles';
 import { EntryCard } from '../widgets/entry_card';
 import { SlideIn } from '../widgets/slide_in';
+import { motionNow, MotionStart } from '../widgets/web_motion';
 import { ExamLoadNotice } from './home/exam_load_notice';
+import { Glide } from './home/glide';
+import { useMountStages } from './home/mount_stages';
 import { useHomeState } from './home/use_home_state';
 
 const velmoraPicture = require('../../../assets/images/velmora.png');
@@ -41,7 +42,6 @@ const noteText =
 
 /** How long the column waits in the middle of the screen before it glides up. */
 export const RAISE_DELAY_MS = 600;
-const RAISE_MS = 1000;
 /** Where the column comes to rest, below the top inset. */
 const RAISED_OFFSET = 20;
 
@@ -67,21 +67,6 @@ export function HomeScreen({ navigation }: Props) {
   // change their ad choices here at any time.
   const [privacyOptionsRequired] = useState(() => adNetwork.consentStatus().privacyOptionsRequired);
 
-  const [rise] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (!raised) {
-      return;
-    }
-    const glide = Animated.timing(rise, {
-      toValue: 1,
-      duration: RAISE_MS,
-      easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    glide.start();
-    return () => glide.stop();
-  }, [raised, rise]);
-
   // The layout sits at its final place; only a transform moves, so the glide costs no JS work
   // per frame. Where the column would stand with the area starting at `startOffset` follows from
   // its measured size and resting place; both are read afresh, so a rotation mid-glide is followed.
@@ -89,10 +74,6 @@ export function HomeScreen({ navigation }: Props) {
   const [measured, setMeasured] = useState<ColumnLayout | null>(null);
   const [areaHeight, setAreaHeight] = useState<number | null>(null);
   const startShift = glideStart(startOffset, measured, areaHeight);
-  const translateY = useMemo(
-    () => rise.interpolate({ inputRange: [0, 1], outputRange: [startShift, 0] }),
-    [rise, startShift],
-  );
   const onAreaLayout = (event: LayoutChangeEvent) => setAreaHeight(event.nativeEvent.layout.height);
   const onColumnLayout = (event: LayoutChangeEvent) => {
     const { y, height: columnHeight } = event.nativeEvent.layout;
@@ -103,6 +84,12 @@ export function HomeScreen({ navigation }: Props) {
   const palette = useColors();
   const heading = useRef<View>(null);
   useFocusOnArrival(heading);
+
+  // The web draws the column in three frames (the picture, then the upper entries, then the
+  // rest) while the card rises; its slides still count from the screen's first build.
+  const stages = useMountStages(3);
+  const examsShown = stages >= 3 ? exams.length : stages >= 2 ? 2 : 0;
+  const [builtAt] = useState(motionNow);
 
   const counterText = `Rewarded Point : ${points}`;
   useAnnouncedChange(counterText);
@@ -115,75 +102,83 @@ export function HomeScreen({ navigation }: Props) {
         { paddingTop: insets.top, paddingBottom: insets.bottom, backgroundColor: palette.surface },
       ]}
     >
-      <View style={styles.clip} onLayout={onAreaLayout} testID="home-area">
-        <Animated.View style={[styles.area, { transform: [{ translateY }] }]}>
-          <ScrollView
-            style={styles.fill}
-            contentContainerStyle={[
-              styles.content,
-              { paddingLeft: 20 + insets.left, paddingRight: 20 + insets.right },
-            ]}
-          >
-            <View style={styles.column} onLayout={onColumnLayout} testID="home-column">
-              <SlideIn duration={300} extraMilliseconds={300}>
-                {/* The picture is the page's title: a level-1 heading named by it. */}
-                <View
-                  ref={heading}
-                  role="heading"
-                  aria-level={1}
-                  aria-label="Velmora Exam, TRX-417"
-                  accessible
-                  tabIndex={-1}
-                >
-                  <Image
-                    source={velmoraPicture}
-                    accessible
-                    role="img"
+      <MotionStart.Provider value={builtAt}>
+        <View style={styles.clip} onLayout={onAreaLayout} testID="home-area">
+          <Glide raised={raised} startShift={startShift} style={styles.area}>
+            <ScrollView
+              style={styles.fill}
+              contentContainerStyle={[
+                styles.content,
+                { paddingLeft: 20 + insets.left, paddingRight: 20 + insets.right },
+              ]}
+            >
+              <View style={styles.column} onLayout={onColumnLayout} testID="home-column">
+                <SlideIn duration={300} extraMilliseconds={300}>
+                  {/* The picture is the page's title: a level-1 heading named by it. */}
+                  <View
+                    ref={heading}
+                    role="heading"
+                    aria-level={1}
                     aria-label="Velmora Exam, TRX-417"
-                  />
-                </View>
-              </SlideIn>
-              <Text style={styles.row} aria-live={Platform.OS === 'web' ? 'polite' : undefined}>
-                {counterText}
-              </Text>
-              <EntryCard
-                title={pointEntry.title}
-                subtitle={pointEntry.subtitle}
-                kind="point"
-                onPress={home.showRewardedAd}
-                style={styles.row}
-              />
-              {exams.map((exam) => (
-                <EntryCard
-                  key={exam.examNumber}
-                  title={exam.title}
-                  subtitle={exam.subtitle}
-                  kind="exam"
-                  onPress={() => home.enter(exam)}
-                  style={styles.row}
-                />
-              ))}
-              <SlideIn duration={300} extraMilliseconds={700}>
-                <Text style={[AppTextStyles.body, styles.note, { color: palette.note }]}>
-                  {noteText}
-                </Text>
-              </SlideIn>
-              {privacyOptionsRequired && (
-                <Pressable
-                  role="button"
-                  onPress={() => void adNetwork.showPrivacyOptionsForm()}
-                  style={styles.privacy}
-                  hitSlop={8}
-                >
-                  <Text style={[styles.privacyText, { color: palette.examCard }]}>
-                    Privacy options
+                    accessible
+                    tabIndex={-1}
+                  >
+                    <Image
+                      source={velmoraPicture}
+                      accessible
+                      role="img"
+                      aria-label="Velmora Exam, TRX-417"
+                    />
+                  </View>
+                </SlideIn>
+                {stages >= 2 && (
+                  <Text style={styles.row} aria-live={Platform.OS === 'web' ? 'polite' : undefined}>
+                    {counterText}
                   </Text>
-                </Pressable>
-              )}
-            </View>
-          </ScrollView>
-        </Animated.View>
-      </View>
+                )}
+                {stages >= 2 && (
+                  <EntryCard
+                    title={pointEntry.title}
+                    subtitle={pointEntry.subtitle}
+                    kind="point"
+                    onPress={home.showRewardedAd}
+                    style={styles.row}
+                  />
+                )}
+                {exams.slice(0, examsShown).map((exam) => (
+                  <EntryCard
+                    key={exam.examNumber}
+                    title={exam.title}
+                    subtitle={exam.subtitle}
+                    kind="exam"
+                    onPress={() => home.enter(exam)}
+                    style={styles.row}
+                  />
+                ))}
+                {stages >= 3 && (
+                  <SlideIn duration={300} extraMilliseconds={700}>
+                    <Text style={[AppTextStyles.body, styles.note, { color: palette.note }]}>
+                      {noteText}
+                    </Text>
+                  </SlideIn>
+                )}
+                {stages >= 3 && privacyOptionsRequired && (
+                  <Pressable
+                    role="button"
+                    onPress={() => void adNetwork.showPrivacyOptionsForm()}
+                    style={styles.privacy}
+                    hitSlop={8}
+                  >
+                    <Text style={[styles.privacyText, { color: palette.examCard }]}>
+                      Privacy options
+                    </Text>
+                  </Pressable>
+                )}
+              </View>
+            </ScrollView>
+          </Glide>
+        </View>
+      </MotionStart.Provider>
       <View
         style={[
           styles.bannerStrip,

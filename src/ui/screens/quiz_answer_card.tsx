@@ -6,10 +6,11 @@
  */
 import { decodeHTML } from 'entities';
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { boxShadow, type Palette } from '../styles';
 import { CircularIcon } from '../widgets/circular_icon';
+import { AnswerTouchable } from './answer_touchable';
 
 export type AnswerCardProps = {
   /** As stored; decoded only for display. */
@@ -62,12 +63,10 @@ function AnswerCardView(props: AnswerCardProps) {
       : palette.card;
 
   return (
-    <Pressable
-      role="radio"
-      aria-checked={checked}
-      aria-label={spoken.join(', ')}
-      onPress={onChoose}
-      {...spaceChooses(onChoose)}
+    <AnswerTouchable
+      checked={checked}
+      label={spoken.join(', ')}
+      onChoose={onChoose}
       style={[styles.card, boxShadow, { backgroundColor: palette.card, borderColor }]}
     >
       <Text style={[styles.answer, { color: palette.text }, right ? styles.bold : styles.normal]}>
@@ -78,26 +77,11 @@ function AnswerCardView(props: AnswerCardProps) {
       ) : wrongChoice ? (
         <CircularIcon icon="close" color={palette.wrongAnswer} label="Incorrect" />
       ) : null}
-    </Pressable>
+    </AnswerTouchable>
   );
 }
 
 export const AnswerCard = memo(AnswerCardView, sameLook);
-
-/**
- * In a browser a radio is chosen with Space as well as Enter; react-native-web presses only
- * button-like roles on Space. Phones have no such key.
- */
-function spaceChooses(onChoose: () => void): object {
-  if (Platform.OS !== 'web') return {};
-  return {
-    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
-      if (event.key !== ' ' && event.key !== 'Spacebar') return;
-      event.preventDefault();
-      onChoose();
-    },
-  };
-}
 
 const MARK = 30;
 const BORDER = 5;

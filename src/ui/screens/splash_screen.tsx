@@ -5,11 +5,12 @@
  */
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { AnimationObject } from 'lottie-react-native';
-import { useEffect, useEffectEvent, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useColors } from '../contrast';
 import type { RootStackParamList } from '../navigation';
+import { FadeIn } from '../widgets/fade_in';
 import { LottieAnimation } from '../widgets/lottie_animation';
 import { animationAspect } from '../widgets/lottie_shared';
 
@@ -17,7 +18,7 @@ const splashAnimation = require('../../../assets/lottie/splash.json');
 
 export const ENTRANCE_MS = 800;
 export const HOLD_MS = 1000;
-const easeInCirc = Easing.bezier(0.6, 0.04, 0.98, 0.335);
+const easeInCirc = [0.6, 0.04, 0.98, 0.335] as const;
 const BOX_HEIGHT = 1000;
 
 export function SplashScreen({ navigation }: StackScreenProps<RootStackParamList, 'Splash'>) {
@@ -31,28 +32,17 @@ type SplashPageProps = {
 };
 
 export function SplashPage({ animation, onHandOver }: SplashPageProps) {
-  const [opacity] = useState(() => new Animated.Value(0));
   const { width: pageWidth, height: pageHeight } = useWindowDimensions();
   // The latest callback, without restarting the entrance when it changes.
-  const handOver = useEffectEvent(onHandOver);
-
+  const handOver = useRef(onHandOver);
   useEffect(() => {
-    let hold: ReturnType<typeof setTimeout> | undefined;
-    const entrance = Animated.timing(opacity, {
-      toValue: 1,
-      duration: ENTRANCE_MS,
-      easing: easeInCirc,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    entrance.start(({ finished }) => {
-      if (!finished) return;
-      hold = setTimeout(handOver, HOLD_MS);
-    });
-    return () => {
-      entrance.stop();
-      if (hold !== undefined) clearTimeout(hold);
-    };
-  }, [opacity]);
+    handOver.current = onHandOver;
+  });
+  const hold = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(hold.current), []);
+  const startHold = () => {
+    hold.current = setTimeout(() => handOver.current(), HOLD_MS);
+  };
 
   const palette = useColors();
   const declared = animationAspect(animation);
@@ -70,11 +60,11 @@ export function SplashPage({ animation, onHandOver }: SplashPageProps) {
       role="main"
       aria-label="Velmora Exam"
     >
-      <Animated.View style={{ opacity }} testID="splash-content">
+      <FadeIn duration={ENTRANCE_MS} curve={easeInCirc} onEnd={startHold} testID="splash-content">
         {declared !== undefined ? (
           <LottieAnimation source={animation as AnimationObject} width={width} height={height} />
         ) : null}
-      </Animated.View>
+      </FadeIn>
     </View>
   );
 }

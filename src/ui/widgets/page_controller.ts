@@ -13,8 +13,20 @@ import { ListenerSet, type Unsubscribe } from '../../state/listeners';
 /** The slide between two pages: 250 ms at an even speed. */
 export const PAGE_SLIDE_MS = 250;
 
-// The web has no native animation module; asking for it there only earns a console warning.
-const useNativeDriver = Platform.OS !== 'web';
+/**
+ * How a slide is timed. `animated`: Animated drives `position` (on the native driver). `clock`:
+ * a timer ends the slide and the view hands the motion to the browser (see page_track.web.tsx),
+ * so no script runs per frame; the web has no native driver to do it otherwise.
+ */
+export type SlideClock = 'animated' | 'clock';
+const defaultClock: SlideClock = Platform.OS === 'web' ? 'clock' : 'animated';
+
+/** Where a running slide started, in the page's clock, and the pages it goes between. */
+export type RunningSlide = {
+  readonly from: number;
+  readonly to: number;
+  readonly startedAt: number;
+};
 
 export type PagerView = {
   /** The first and last page to draw. */
@@ -31,6 +43,14 @@ export class PageController {
   readonly position = new Animated.Value(0);
   private _view: PagerView = AT_START;
   private _animation: Animated.CompositeAnimation | null = null;
+  private _slide: RunningSlide | null = null;
+
+  constructor(private readonly _clock: SlideClock = defaultClock) {}
+
+  /** The slide now running, for a view that plays it itself; null at rest. */
+  get slide(): RunningSlide | null {
+    return this._slide;
+  }
   private readonly _listeners = new ListenerSet();
 
   /** The page at rest (whole); while sliding, the page being left. */
@@ -68,17 +88,14 @@ export class PageController {
     const from = this._view.page;
     const target = Math.min(from + 1, Math.floor(pageCount) - 1);
     if (target <= from) return false;
+    this._slide = Object.freeze({ from, to: target, startedAt: now() });
     this.setView({ first: from, last: target, page: from, sliding: true });
-    const slide = Animated.timing(this.position, {
-      toValue: target,
-      duration: PAGE_SLIDE_MS,
-      easing: Easing.linear,
-      useNativeDriver,
-    });
+    const slide = this._clock === 'animated' ? this.animated(target) : timed(PAGE_SLIDE_MS);
     this._animation = slide;
     slide.start(() => {
       if (this._animation !== slide) return;
       this._animation = null;
+      this._slide = null;
       // Stopped or not, the pager settles on a whole page: the one it was sent to.
       this.position.setValue(target);
       this.setView({ first: target, last: target, page: target, sliding: false });
@@ -86,8 +103,41 @@ export class PageController {
     return true;
   }
 
+  private animated(target: number): Animated.CompositeAnimation {
+    return Animated.timing(this.position, {
+      toValue: target,
+      duration: PAGE_SLIDE_MS,
+      easing: Easing.linear,
+      useNativeDriver: true,
+    });
+  }
+
   private setView(next: PagerView): void {
     this._view = Object.freeze(next);
     this._listeners.notify();
   }
+}
+
+const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
+/** A slide's length with nothing to drive: it only ends (on stop too, as Animated's does). */
+function timed(ms: number): Animated.CompositeAnimation {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let done: Animated.EndCallback | undefined;
+  const end = (finished: boolean) => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    const callback = done;
+    done = undefined;
+    callback?.({ finished });
+  };
+  return {
+    start: (callback) => {
+      done = callback;
+      timer = setTimeout(() => end(true), ms);
+    },
+    stop: () => end(false),
+    reset: () => end(false),
+    isRunning: () => timer !== undefined,
+  } as Animated.CompositeAnimation;
 }

@@ -3,10 +3,11 @@
  * `PageController` moves. Only the pages in view are drawn, and only the page at rest takes
  * taps or is read out; while a slide runs, neither page can be touched.
  */
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PageController, type PagerView } from './page_controller';
+import { PageTrack } from './page_track';
 
 /** One pager for the lifetime of the calling view; its slide stops when the view goes. */
 export function usePageController(): PageController {
@@ -28,12 +29,8 @@ type Props = {
 
 export function PageView({ controller, pageCount, renderPage }: Props) {
   const { width } = useWindowDimensions();
-  const { first, last, page, sliding } = usePagerView(controller);
-  // The width is applied at render, so turning the device keeps the same page in view.
-  const translateX = useMemo(
-    () => Animated.multiply(controller.position, -width),
-    [controller, width],
-  );
+  const view = usePagerView(controller);
+  const { first, last, page, sliding } = view;
 
   const pages = [];
   for (let index = first; index <= last && index < pageCount; index += 1) {
@@ -55,7 +52,9 @@ export function PageView({ controller, pageCount, renderPage }: Props) {
 
   return (
     <View style={styles.viewport}>
-      <Animated.View style={[styles.track, { transform: [{ translateX }] }]}>{pages}</Animated.View>
+      <PageTrack controller={controller} view={view} width={width} style={styles.track}>
+        {pages}
+      </PageTrack>
     </View>
   );
 }

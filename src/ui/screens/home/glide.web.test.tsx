@@ -1,0 +1,46 @@
+// The home page's web motions, as handed to the browser: the column's glide and the parts it is
+// drawn in.
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { played, running, setUpWebMotionTests, translateAt } from '../../widgets/web_motion_probe';
+import { Glide } from './glide.web';
+import { useMountStages } from './mount_stages.web';
+
+setUpWebMotionTests();
+
+describe('the home glide on the web', () => {
+  it('stands the column at its start until raised, then glides linearly for a second', () => {
+    const column = (raised: boolean, startShift: number) => (
+      <Glide raised={raised} startShift={startShift} style={{}}>
+        <Text>column</Text>
+      </Glide>
+    );
+    const view = render(column(false, 300));
+    expect(played()).toHaveLength(0);
+    view.rerender(column(true, 300));
+    expect(played()).toHaveLength(1);
+    expect(played()[0].options).toEqual({ duration: 1000, easing: 'linear', fill: 'backwards' });
+    expect(translateAt(played()[0], 500)).toBe(150);
+    act(() => jest.advanceTimersByTime(400));
+    // Measured afresh mid-glide: the rest of it from the new start, at the same time.
+    view.rerender(column(true, 200));
+    expect(running()).toHaveLength(1);
+    expect(running()[0].currentTime).toBeCloseTo(400, 0);
+    expect(translateAt(running()[0], 400)).toBe(120);
+  });
+
+  it('draws a screen in parts, one more per frame', () => {
+    const counts: number[] = [];
+    function Parts() {
+      counts.push(useMountStages(3));
+      return null;
+    }
+    render(<Parts />);
+    expect(counts.at(-1)).toBe(1);
+    act(() => jest.advanceTimersByTime(17));
+    expect(counts.at(-1)).toBe(2);
+    act(() => jest.advanceTimersByTime(100));
+    expect(counts.at(-1)).toBe(3);
+  });
+});

@@ -1,0 +1,58 @@
+import {
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { View } from 'react-native';
+
+import { motionNow, playMotion, type WebMotion } from './web_motion';
+
+type Props = {
+  duration: number;
+  /** The curve's control points: a cubic Bezier (x1, y1, x2, y2). */
+  curve: readonly [number, number, number, number];
+  /** Called once the fade has run to its end (not when it is stopped). */
+  onEnd: () => void;
+  testID?: string;
+  children: ReactNode;
+};
+
+export function fadeInMotion(duration: number, curve: Props['curve']): WebMotion {
+  return {
+    keyframes: [{ opacity: 0 }, { opacity: 1 }],
+    duration,
+    easing: `cubic-bezier(${curve.join(', ')})`,
+  };
+}
+
+/**
+ * Fades its content in once from the moment it is mounted. The browser runs the fade; a timer
+ * of the same length says when it is over, so the end does not wait on the animation's frames.
+ */
+export function FadeIn({ duration, curve, onEnd, testID, children }: Props) {
+  const box = useRef<View>(null);
+  const [startedAt] = useState(motionNow);
+  const ended = useEffectEvent(onEnd);
+
+  useLayoutEffect(() => {
+    const playing = playMotion(box.current, fadeInMotion(duration, curve), motionNow() - startedAt);
+    return () => playing?.cancel();
+    // Once per mount, like the page it opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [startedAt]);
+
+  useEffect(() => {
+    const timer = setTimeout(ended, Math.max(0, duration - (motionNow() - startedAt)));
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [startedAt]);
+
+  return (
+    <View ref={box} testID={testID}>
+      {children}
+    </View>
+  );
+}

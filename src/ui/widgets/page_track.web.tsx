@@ -1,0 +1,60 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import {
+  PAGE_SLIDE_MS,
+  type PageController,
+  type PagerView,
+  type RunningSlide,
+} from './page_controller';
+import { LINEAR, motionNow, playMotion, translateX, type WebMotion } from './web_motion';
+
+type Props = {
+  controller: PageController;
+  view: PagerView;
+  width: number;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/** The slide between two pages of `width`, at an even speed. */
+export function pageSlideMotion(
+  slide: Pick<RunningSlide, 'from' | 'to'>,
+  width: number,
+): WebMotion {
+  return {
+    keyframes: [
+      { transform: translateX(-slide.from * width) },
+      { transform: translateX(-slide.to * width) },
+    ],
+    duration: PAGE_SLIDE_MS,
+    easing: LINEAR,
+  };
+}
+
+/**
+ * The pages' track. The browser plays each slide, timed from when the controller started it, so
+ * that the motion ends as the controller settles; the track's own place is already the page the
+ * slide goes to, so the frame after the motion never shows the page it left.
+ */
+export function PageTrack({ controller, view, width, style, children }: Props) {
+  const track = useRef<View>(null);
+  const slide = view.sliding ? controller.slide : null;
+
+  useLayoutEffect(() => {
+    if (slide === null) return;
+    const playing = playMotion(
+      track.current,
+      pageSlideMotion(slide, width),
+      motionNow() - slide.startedAt,
+    );
+    return () => playing?.cancel();
+  }, [slide, width]);
+
+  const resting = slide === null ? view.page : slide.to;
+  return (
+    <View ref={track} style={[style, { transform: [{ translateX: -resting * width }] }]}>
+      {children}
+    </View>
+  );
+}

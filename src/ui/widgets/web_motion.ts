@@ -1,0 +1,66 @@
+/**
+ * Motions handed to the browser whole (the Web Animations API), so that the compositor moves
+ * them and no script runs per frame; phones get the same from Animated's native driver.
+ *
+ * A motion is anchored to the moment it began: replayed later (a new window size, a part
+ * mounted a frame late) it resumes at the same point in time, not from the start.
+ */
+import { createContext } from 'react';
+
+/** The browser's own curves for the app's eased motions (the same cubic Bezier curves). */
+export const EASE_IN_OUT = 'cubic-bezier(0.42, 0, 0.58, 1)';
+export const EASE_IN_CIRC = 'cubic-bezier(0.6, 0.04, 0.98, 0.335)';
+export const LINEAR = 'linear';
+
+export type MotionKeyframe = { transform?: string; opacity?: number };
+
+export type WebMotion = {
+  keyframes: MotionKeyframe[];
+  duration: number;
+  easing: string;
+};
+
+/** The part of a browser animation the app uses. */
+export type PlayingMotion = { cancel(): void; currentTime: number | null; id: string };
+
+type Animatable = {
+  animate?: (
+    keyframes: MotionKeyframe[],
+    options: { duration: number; easing: string; fill: 'backwards' },
+  ) => PlayingMotion;
+};
+
+/** The page's clock, the one the browser's animations and frames share. */
+export function motionNow(): number {
+  return typeof performance !== 'undefined' ? performance.now() : Date.now();
+}
+
+/**
+ * Plays `motion` on `node` from `elapsed` ms into it. The element's own style must be where the
+ * motion ends: the browser holds the first keyframe until it starts and drops the animation when
+ * it is over. Returns null when there is nothing left to play or nothing to play it on.
+ */
+export function playMotion(node: unknown, motion: WebMotion, elapsed = 0): PlayingMotion | null {
+  const element = node as Animatable | null;
+  if (!element || typeof element.animate !== 'function') return null;
+  if (elapsed >= motion.duration) return null;
+  const playing = element.animate(motion.keyframes, {
+    duration: motion.duration,
+    easing: motion.easing,
+    fill: 'backwards',
+  });
+  if (elapsed > 0) playing.currentTime = elapsed;
+  // Where it started in the page's clock: a browser test whose clock is faked sets the motion
+  // to that clock by it (e2e/support/app.ts).
+  playing.id = `motion@${motionNow() - elapsed}`;
+  return playing;
+}
+
+export const translateY = (y: number) => `translateY(${y}px)`;
+export const translateX = (x: number) => `translateX(${x}px)`;
+
+/**
+ * When the screen around a motion was first built, if it mounts its parts over a few frames:
+ * a motion that starts "when the screen is first built" counts from here, not from its own mount.
+ */
+export const MotionStart = createContext<number | null>(null);
