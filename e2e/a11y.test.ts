@@ -15,6 +15,7 @@ type Screen =
   | 'exam page'
   | 'answered exam page'
   | 'results'
+  | 'review'
   | 'interstitial ad';
 
 const examCard = (title: string, subtitle: string) => [
@@ -47,6 +48,7 @@ const KNOWN_CONTRAST: Record<Screen, string[]> = {
   'exam page': [],
   'answered exam page': [],
   results: [],
+  review: [],
   'interstitial ad': [],
 };
 
@@ -91,6 +93,12 @@ async function walkScreens(
   }
   await app.advance(1000);
   await check('results');
+  await page.getByRole('button', { name: 'Review Answers' }).click();
+  await app.advanceUntil(page.getByRole('heading', { name: 'Review' }), 3000);
+  await app.advance(400);
+  await check('review');
+  await page.getByRole('button', { name: /^Back/ }).click();
+  await app.advance(400);
   await page.getByRole('button', { name: 'To the First Page' }).click();
   await app.advanceUntil(page.getByRole('dialog'), 3000);
   await check('interstitial ad');
@@ -102,7 +110,7 @@ const allScreens = Object.keys(KNOWN_CONTRAST) as Screen[];
 describe('accessibility on every screen', () => {
   let app: AppSession;
   beforeEach(async () => {
-    app = await startApp({ bypassCSP: true });
+    app = await startApp();
   });
   afterEach(async () => {
     await app.close();

@@ -43,15 +43,9 @@ export type Window = { width: number; height: number };
 export async function startApp({
   clock = true,
   window,
-  bypassCSP = false,
-}: {
-  clock?: boolean;
-  window?: Window;
-  /** Only for audits that inject their own script (axe): the app's policy forbids inline code. */
-  bypassCSP?: boolean;
-} = {}): Promise<AppSession> {
+}: { clock?: boolean; window?: Window } = {}): Promise<AppSession> {
   const browser = await launchBrowser();
-  const { page, errors } = await openPhonePage(browser, { clock, bypassCSP });
+  const { page, errors } = await openPhonePage(browser, { clock });
   if (window) await page.setViewportSize(window);
 
   return {

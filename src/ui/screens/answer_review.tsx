@@ -127,7 +127,9 @@ export function AnswerReview({ answers, onBack, notesFor = questionNotes }: Prop
           style={styles.fill}
           contentContainerStyle={[styles.listContent, { paddingBottom: 16 + insets.bottom }]}
         >
-          <View role="tabpanel" aria-labelledby={tabId(filter)} style={styles.panel}>
+          {/* Focusable, as a tab panel of text only should be: a keyboard user then reaches
+              the list and scrolls it with the arrow keys. */}
+          <View role="tabpanel" aria-labelledby={tabId(filter)} tabIndex={0} style={styles.panel}>
             {emptyText !== null ? (
               <Text style={[styles.empty, tint.text]}>{emptyText}</Text>
             ) : (
