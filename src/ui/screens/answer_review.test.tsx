@@ -15,7 +15,7 @@ beforeAll(() => MaterialIcons.loadFont());
 
 const questions = [
   new Question('What does the A in ACID stand for?', 'Atomicity', ['Isolation', 'Atomicity']),
-  new Question('Which tool checks R &amp; D &quot;specs&quot;?', 'Lint &lt;strict&gt;', [
+  new Question('Which tool checks R &amp; D &quot;rules&quot;?', 'Lint &lt;strict&gt;', [
     'Lint &lt;strict&gt;',
     'Tea &amp; biscuits',
   ]),
@@ -42,7 +42,7 @@ const allRight: AnsweredQuestion[] = [
 /** Explanations for pages 2 and 3 only; page 4's record has none. */
 function fixtureNotes(question: Question): QuestionNotes | undefined {
   if (question === questions[1]) {
-    return { topic: 'Tools', explanation: 'Lint &amp; its strict mode check specs.' };
+    return { topic: 'Tools', explanation: 'Lint &amp; its strict mode check rules.' };
   }
   if (question === questions[2]) return { topic: 'Isolation', explanation: 'Ranges may grow.' };
   return undefined;
@@ -102,7 +102,7 @@ describe('with mistakes', () => {
     renderReview(mixed);
     const entry = entryOf(2);
     // Decoded as the quiz page decodes it.
-    expect(within(entry).getByText('Which tool checks R & D "specs"?')).toBeOnTheScreen();
+    expect(within(entry).getByText('Which tool checks R & D "rules"?')).toBeOnTheScreen();
     expect(within(entry).getByText('Your answer')).toBeOnTheScreen();
     expect(within(entry).getByText('Right answer')).toBeOnTheScreen();
 
@@ -117,7 +117,7 @@ describe('with mistakes', () => {
     expect(chosen.mark).toEqual({ glyph: 'close', disc: RED });
     expect(right.mark).toEqual({ glyph: 'check', disc: BLUE });
     expect(within(entry).getByText('Explanation')).toBeOnTheScreen();
-    expect(within(entry).getByText('Lint & its strict mode check specs.')).toBeOnTheScreen();
+    expect(within(entry).getByText('Lint & its strict mode check rules.')).toBeOnTheScreen();
   });
 
   it('leaves the explanation out where the record has none', () => {
@@ -130,8 +130,8 @@ describe('with mistakes', () => {
     renderReview(mixed);
     expect(entryOf(2)).toHaveProp('accessible', true);
     expect(entryOf(2).props['aria-label']).toBe(
-      'Question 2, Which tool checks R & D "specs"?, your answer Tea & biscuits, incorrect, ' +
-        'right answer Lint <strict>, explanation Lint & its strict mode check specs.',
+      'Question 2, Which tool checks R & D "rules"?, your answer Tea & biscuits, incorrect, ' +
+        'right answer Lint <strict>, explanation Lint & its strict mode check rules.',
     );
     fireEvent.press(tab('All'));
     expect(entryOf(1).props['aria-label']).toBe(
