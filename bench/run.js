@@ -3,7 +3,8 @@
  * The web preview's figures against their targets: tap to marks, animation smoothness, start
  * time, bundle size and memory. Builds the web export (and a blank app as the size floor),
  * serves it on 127.0.0.1, drives it in Chromium at a phone's size, prints one table and writes
- * it to bench/results/latest.json.
+ * it to bench/results/latest.json. With the start or the taps, the same motions also play in a
+ * blank page (the motion floor), so that each frame gap row shows the browser's own share.
  *
  * Settings (environment):
  *   BENCH_SKIP_BUILD=1   reuse the last exports in bench/out/ (or dist/) instead of building
