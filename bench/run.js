@@ -3,7 +3,8 @@
  * The web preview's figures against their targets: tap to marks, animation smoothness, start
  * time, bundle size and memory. Builds the web export (and a blank app as the size floor),
  * serves it on 127.0.0.1, drives it in Chromium at a phone's size, prints one table and writes
- * it to bench/results/latest.json.
+ * it to bench/results/latest.json. With the start or the taps, the same motions also play in a
+ * blank page (the motion floor), so that each frame gap row shows the browser's own share.
  *
  * Settings (environment):
  *   BENCH_SKIP_BUILD=1   reuse the last exports in bench/out/ (or dist/) instead of building
@@ -27,6 +28,7 @@ const { createAttributor } = require('./lib/attribution');
 const { launch } = require('./lib/browser');
 const { buildFloor } = require('./lib/floor');
 const { measureMemory } = require('./lib/memory');
+const { measureMotionFloor, writeMotionFloor } = require('./lib/motion_floor');
 const { figure, formatTable, formatValue } = require('./lib/report');
 const { bundleBreakdown, bundleSize } = require('./lib/size');
 const { measureStart } = require('./lib/start');
@@ -38,6 +40,7 @@ const OUT = path.join(__dirname, 'out');
 const RESULTS = path.join(__dirname, 'results');
 const APP_EXPORT = path.join(OUT, 'web');
 const FLOOR_FOLDER = path.join(OUT, 'floor');
+const MOTION_FLOOR_FOLDER = path.join(OUT, 'motion_floor');
 
 const FRAME_MS = 1000 / 60;
 const TARGETS = {
@@ -134,8 +137,17 @@ function existingExport() {
   throw new Error('BENCH_SKIP_BUILD=1 but there is no export in bench/out/web or dist/');
 }
 
-/** Per-window frame figures: the median window's worst gap decides; the worst is shown too. */
-function animationFigures(id, label, windows, busy = [], { longTaskRow = true } = {}) {
+/**
+ * Per-window frame figures: the median window's worst gap decides; the worst is shown too, and
+ * the same motion's worst gap in a blank page (`floor`) when it was measured.
+ */
+function animationFigures(
+  id,
+  label,
+  windows,
+  busy = [],
+  { longTaskRow = true, floor = null } = {},
+) {
   const gaps = windows.map((entry) => entry.worstGapMs);
   const longTasks = windows.reduce((sum, entry) => sum + entry.longTasks, 0);
   const longest = windows.reduce((most, entry) => Math.max(most, entry.longestTaskMs), 0);
@@ -159,6 +171,7 @@ function animationFigures(id, label, windows, busy = [], { longTaskRow = true } 
       detail:
         `median over ${windows.length} windows; worst ${formatValue(Math.max(0, ...gaps), 'ms')}; ` +
         `windows with a gap over 2 frames: ${gapped}` +
+        floorText(median(gaps), floor) +
         (busy.length > 0
           ? `; long frames per window busy with: ${busy
               .slice(0, 4)
@@ -168,6 +181,32 @@ function animationFigures(id, label, windows, busy = [], { longTaskRow = true } 
     }),
   ];
   return longTaskRow ? rows : rows.slice(1);
+}
+
+/** The blank page's figure for the same motion, and how far the app is above it. */
+function floorText(app, floor) {
+  if (floor === null || floor === undefined) return '';
+  const ratio = app !== null && floor > 0 ? ` (app ${(app / floor).toFixed(2)}x)` : '';
+  return `; blank-page floor ${formatValue(floor, 'ms')}${ratio}`;
+}
+
+/** The blank page's rows: per motion, the median of its windows' worst gaps. */
+function motionFloorFigures(id, label, floor) {
+  const names = { splash: 'splash fade', home: 'home glide + slide-in', slide: 'page slide' };
+  const parts = Object.entries(names).map(
+    ([key, name]) =>
+      `${name} ${formatValue(floor[key].worstGapMs, 'ms')} (worst ${formatValue(
+        Math.max(0, ...floor[key].windows.map((entry) => entry.worstGapMs)),
+        'ms',
+      )})`,
+  );
+  return figure({
+    id,
+    label,
+    value: Math.max(...Object.keys(names).map((key) => floor[key].worstGapMs ?? 0)),
+    unit: 'ms',
+    detail: `the same motions in a blank page, median over ${floor.splash.windows.length} windows each: ${parts.join(', ')}`,
+  });
 }
 
 function tapFigures(id, label, result, limit) {
@@ -233,9 +272,22 @@ async function main() {
 
   const attribute = createAttributor(appExport);
   const { server, url } = await serveDirectory(appExport);
+  const wantsMotions = settings.only.has('start') || settings.only.has('taps');
+  const motionFloor = wantsMotions
+    ? await serveDirectory(writeMotionFloor(MOTION_FLOOR_FOLDER))
+    : null;
   const { browser, executablePath } = await launch();
   data.browser = { executablePath, version: browser.version() };
   try {
+    if (motionFloor) {
+      const runs = settings.startRuns;
+      data.motionFloor = await phase(`motion floor (${runs} blank pages)`, () =>
+        measureMotionFloor(browser, motionFloor.url, { runs }),
+      );
+      data.motionFloorThrottled = await phase(`motion floor at 4x CPU (${runs} blank pages)`, () =>
+        measureMotionFloor(browser, motionFloor.url, { runs, throttle: 4 }),
+      );
+    }
     if (settings.only.has('start')) {
       data.start = await phase(`start (${settings.startRuns} cold starts)`, () =>
         measureStart(browser, url, { runs: settings.startRuns, attribute }),
@@ -278,6 +330,7 @@ async function main() {
   } finally {
     await browser.close();
     server.close();
+    if (motionFloor) motionFloor.server.close();
   }
 
   if (data.taps) {
@@ -286,31 +339,49 @@ async function main() {
       ...tapFigures('tap4x', 'Tap to marks, 4x CPU', data.tapsThrottled, TARGETS.tapP95Throttled),
     );
   }
+  // The blank page's worst gap per motion, for the app's rows of the same motion.
+  const floorOf = (floor, key) => (floor ? floor[key].worstGapMs : null);
+  const still = data.motionFloor;
+  const throttledFloor = data.motionFloorThrottled;
+  if (still) {
+    figures.push(
+      motionFloorFigures('floor.motion', 'Motion floor (blank page): worst frame gap', still),
+      motionFloorFigures('floor4x.motion', 'Motion floor (blank page), 4x CPU', throttledFloor),
+    );
+  }
   if (data.start) {
     const { splashWindows, splashBusy, homeEntryWindows, homeEntryBusy } = data.start;
     figures.push(
-      ...animationFigures('anim.splash', 'Splash', splashWindows, splashBusy),
-      ...animationFigures('anim.home', 'Home entry motion', homeEntryWindows, homeEntryBusy),
+      ...animationFigures('anim.splash', 'Splash', splashWindows, splashBusy, {
+        floor: floorOf(still, 'splash'),
+      }),
+      ...animationFigures('anim.home', 'Home entry motion', homeEntryWindows, homeEntryBusy, {
+        floor: floorOf(still, 'home'),
+      }),
     );
   }
   if (data.startThrottled) {
     const { splashWindows, splashBusy, homeEntryWindows, homeEntryBusy } = data.startThrottled;
-    const quiet = { longTaskRow: false };
     figures.push(
-      ...animationFigures('anim4x.splash', 'Splash, 4x CPU', splashWindows, splashBusy, quiet),
+      ...animationFigures('anim4x.splash', 'Splash, 4x CPU', splashWindows, splashBusy, {
+        longTaskRow: false,
+        floor: floorOf(throttledFloor, 'splash'),
+      }),
       ...animationFigures(
         'anim4x.home',
         'Home entry motion, 4x CPU',
         homeEntryWindows,
         homeEntryBusy,
-        quiet,
+        { longTaskRow: false, floor: floorOf(throttledFloor, 'home') },
       ),
     );
   }
   if (data.taps) {
     const { slideWindows, slideBusy, resultsWindows, resultsBusy } = data.taps;
     figures.push(
-      ...animationFigures('anim.slide', 'Page slide', slideWindows, slideBusy),
+      ...animationFigures('anim.slide', 'Page slide', slideWindows, slideBusy, {
+        floor: floorOf(still, 'slide'),
+      }),
       ...animationFigures('anim.results', 'Results animation', resultsWindows, resultsBusy),
     );
     const throttled = data.tapsThrottled;
@@ -321,7 +392,7 @@ async function main() {
         'Page slide, 4x CPU',
         throttled.slideWindows,
         throttled.slideBusy,
-        quiet,
+        { ...quiet, floor: floorOf(throttledFloor, 'slide') },
       ),
       ...animationFigures(
         'anim4x.results',
