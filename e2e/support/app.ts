@@ -80,7 +80,7 @@ export async function startApp({
  * paused and set to where that clock says it is: what the page shows is what a person would see
  * at that moment.
  */
-async function holdMotionsAtClock(page: Page): Promise<void> {
+export async function holdMotionsAtClock(page: Page): Promise<void> {
   await page.evaluate(() => {
     const now = performance.now();
     for (const animation of document.getAnimations()) {

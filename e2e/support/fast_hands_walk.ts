@@ -7,7 +7,7 @@
  * the points are those earned less those spent, an exam ends on its results or by back, and the
  * screen is never left empty.
  */
-import type { AppSession } from './app';
+import { holdMotionsAtClock, type AppSession } from './app';
 import {
   checkAnsweredPage,
   checkCounter,
@@ -186,7 +186,10 @@ export async function runFastHandsWalk(
   const advance = async (ms: number) => {
     await advanceClock(page, ms, TIMES.chunk, quiet);
     // Timers already due run too, so that a 0 ms gap is a real turn of the page's event loop.
-    if (ms === 0) await page.clock.runFor(0);
+    if (ms === 0) {
+      await page.clock.runFor(0);
+      await holdMotionsAtClock(page);
+    }
     summary.pageTimeMs += ms;
   };
 

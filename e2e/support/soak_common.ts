@@ -4,6 +4,7 @@
  */
 import type { Page } from 'playwright-core';
 
+import { holdMotionsAtClock } from './app';
 import type { Snapshot } from './soak_checks';
 
 export class SoakFailure extends Error {}
@@ -103,6 +104,9 @@ export async function advanceClock(
 ): Promise<void> {
   for (let left = ms; left > 0; left -= chunkMs) {
     await page.clock.runFor(Math.min(chunkMs, left));
+    // The browser's own motions follow the faked clock too, or a slide would show a place the
+    // page's timers have already left.
+    await holdMotionsAtClock(page);
     await between();
   }
 }
