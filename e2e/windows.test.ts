@@ -78,6 +78,19 @@ async function stripTop(page: Page): Promise<number> {
   return Math.min(top, page.viewportSize()!.height);
 }
 
+/** From a fresh load to Exam 1's first page, scrolling home by the wheel as far as needed. */
+async function openExamOne(app: AppSession): Promise<void> {
+  const { page } = app;
+  await app.open('?ads=nofill');
+  await app.advanceUntil(counter(page), 5000, 50);
+  await app.advance(2000);
+  const below = await stripTop(page);
+  const first = entry(page, 'TRX-417 Exam 1');
+  await wheelTo(page, page.getByTestId('home-area'), first, below);
+  await first.click();
+  await app.advanceUntil(page.getByRole('heading', { name: 'Exam 1/20' }), 3000);
+}
+
 describe.each(WINDOWS)('in %s (%o)', (_name, window) => {
   let app: AppSession;
   beforeEach(async () => {
@@ -127,14 +140,7 @@ describe.each(WINDOWS)('in %s (%o)', (_name, window) => {
 
   it('shows the chosen card, its marks and the bottom button, then the results', async () => {
     const { page } = app;
-    await app.open('?ads=nofill');
-    await app.advanceUntil(counter(page), 5000, 50);
-    await app.advance(2000);
-    const below = await stripTop(page);
-    const first = entry(page, 'TRX-417 Exam 1');
-    await wheelTo(page, page.getByTestId('home-area'), first, below);
-    await first.click();
-    await app.advanceUntil(page.getByRole('heading', { name: 'Exam 1/20' }), 3000);
+    await openExamOne(app);
 
     const cards = page.getByRole('radio');
     const chosen = cards.first();
@@ -178,14 +184,7 @@ describe.each(WINDOWS)('after an answer in %s (%o)', (_name, window) => {
 
   it('keeps the right answer and its mark in view above the bottom button', async () => {
     const { page } = app;
-    await app.open('?ads=nofill');
-    await app.advanceUntil(counter(page), 5000, 50);
-    await app.advance(2000);
-    const below = await stripTop(page);
-    const first = entry(page, 'TRX-417 Exam 1');
-    await wheelTo(page, page.getByTestId('home-area'), first, below);
-    await first.click();
-    await app.advanceUntil(page.getByRole('heading', { name: 'Exam 1/20' }), 3000);
+    await openExamOne(app);
     const cards = page.getByRole('radio');
     await cards.last().click();
     await app.advance(300);
