@@ -94,13 +94,22 @@ function installBenchProbe(options) {
     );
   }
 
-  /** Per frame while the app starts: where the splash and the home page's parts are. */
-  function sampleStart(now) {
+  /**
+   * At each frame's start, before it is drawn: the first frames that draw the splash and the
+   * home page. Checked here, not after the frame: a part that reaches the document between the
+   * two is drawn by the next frame, not by this one.
+   */
+  function noteArrivals(now) {
     const start = probe.start;
     if (start.splashFrame === null && splashContent()) start.splashFrame = now;
+    if (start.homeFrame === null && homeStrip()) start.homeFrame = now;
+  }
+
+  /** After each frame while the app starts: where the home page's parts are. */
+  function sampleStart(now) {
+    const start = probe.start;
     const strip = homeStrip();
-    if (!strip) return;
-    if (start.homeFrame === null) start.homeFrame = now;
+    if (!strip || start.homeFrame === null) return;
     start.banner.push({ time: now, value: top(strip) });
     const entry = findButton('Get 1 Free Point');
     if (entry) start.entry.push({ time: now, value: top(entry) });
@@ -124,6 +133,7 @@ function installBenchProbe(options) {
       if (options.startSampleMs && !probe.start.done) {
         if (now > options.startSampleMs) probe.start.done = true;
         else {
+          noteArrivals(now);
           pendingSample = now;
           channel.port2.postMessage(0);
         }

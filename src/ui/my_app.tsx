@@ -7,10 +7,11 @@ import {
   CardStyleInterpolators,
   createStackNavigator,
   type StackNavigationOptions,
+  type StackScreenProps,
 } from '@react-navigation/stack';
 import { Provider } from 'jotai';
 import { useEffect, useState } from 'react';
-import { Easing, StyleSheet } from 'react-native';
+import { Easing, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -26,6 +27,7 @@ import { ReviewPage } from './screens/review_route_loader';
 import { SplashScreen } from './screens/splash_screen';
 import { appTheme } from './theme';
 import { toastConfig } from './toast';
+import { CARD_RISE_MS, CardRise } from './widgets/card_rise';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -38,16 +40,35 @@ const navigationTheme: Theme = {
 
 const slideUp = {
   animation: 'timing',
-  config: { duration: 300, easing: Easing.linear },
+  config: { duration: CARD_RISE_MS, easing: Easing.linear },
 } as const;
 
-/** The home page rises from the bottom edge over 300 ms when the splash hands over. */
+/**
+ * The home page rises from the bottom edge over 300 ms when the splash hands over. On phones the
+ * stack slides the card. On the web the browser does (CardRise): the stack's own slide would run
+ * its script every frame and start only once the page's first render is done; there the stack
+ * keeps its 300 ms transition, with the splash beneath, but moves nothing itself, and the card
+ * lets the splash show through until the rising page covers it.
+ */
 const homeOptions: StackNavigationOptions = {
   animation: 'slide_from_bottom',
   transitionSpec: { open: slideUp, close: slideUp },
-  cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
   gestureEnabled: false,
+  ...(Platform.OS === 'web'
+    ? {
+        cardStyleInterpolator: CardStyleInterpolators.forNoAnimation,
+        cardStyle: { flex: 1, backgroundColor: 'transparent' },
+      }
+    : { cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS }),
 };
+
+function HomePage(props: StackScreenProps<RootStackParamList, 'Home'>) {
+  return (
+    <CardRise since={props.route.params?.handedOverAt}>
+      <HomeScreen {...props} />
+    </CardRise>
+  );
+}
 
 /**
  * On the web a page would otherwise grow to its content and leave the scrolling to a document
@@ -84,7 +105,7 @@ export function MyApp({ onFirstLayout }: Props) {
                 component={SplashScreen}
                 options={{ animation: 'none' }}
               />
-              <Stack.Screen name="Home" component={HomeScreen} options={homeOptions} />
+              <Stack.Screen name="Home" component={HomePage} options={homeOptions} />
               <Stack.Screen name="Quiz" component={QuizPage} />
               <Stack.Screen
                 name="Review"

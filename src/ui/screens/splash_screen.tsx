@@ -13,6 +13,7 @@ import type { RootStackParamList } from '../navigation';
 import { FadeIn } from '../widgets/fade_in';
 import { LottieAnimation } from '../widgets/lottie_animation';
 import { animationAspect } from '../widgets/lottie_shared';
+import { motionNow } from '../widgets/web_motion';
 
 const splashAnimation = require('../../../assets/lottie/splash.json');
 
@@ -22,7 +23,12 @@ const easeInCirc = [0.6, 0.04, 0.98, 0.335] as const;
 const BOX_HEIGHT = 1000;
 
 export function SplashScreen({ navigation }: StackScreenProps<RootStackParamList, 'Splash'>) {
-  return <SplashPage animation={splashAnimation} onHandOver={() => navigation.replace('Home')} />;
+  return (
+    <SplashPage
+      animation={splashAnimation}
+      onHandOver={() => navigation.replace('Home', { handedOverAt: motionNow() })}
+    />
+  );
 }
 
 type SplashPageProps = {

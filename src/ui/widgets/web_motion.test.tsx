@@ -4,6 +4,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { CardRise } from './card_rise.web';
 import { FadeIn } from './fade_in.web';
 import { PageController } from './page_controller';
 import { PageTrack } from './page_track.web';
@@ -139,5 +140,39 @@ describe('the splash fade on the web', () => {
     expect(onEnd).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the home card rise on the web', () => {
+  it('rises one page height linearly in 300 ms, and a turned window resumes it in time', () => {
+    setWindowSize(390, 844);
+    const view = render(
+      <CardRise>
+        <Text>Home</Text>
+      </CardRise>,
+    );
+    const [rise] = played();
+    expect(rise.options).toEqual({ duration: 300, easing: 'linear', fill: 'backwards' });
+    expect(translateAt(rise, 0)).toBe(844);
+    expect(translateAt(rise, 150)).toBeCloseTo(422, 5);
+    expect(translateAt(rise, 300)).toBeCloseTo(0, 5);
+    act(() => jest.advanceTimersByTime(100));
+    setWindowSize(844, 390);
+    const [turned] = running();
+    expect(turned.currentTime).toBeCloseTo(100, 0);
+    expect(translateAt(turned, 0)).toBe(390);
+    view.unmount();
+    expect(running()).toHaveLength(0);
+  });
+
+  it('counts from the hand-over, so a slow first build costs the start of the rise, not its end', () => {
+    const handedOverAt = performance.now();
+    act(() => jest.advanceTimersByTime(120));
+    render(
+      <CardRise since={handedOverAt}>
+        <Text>Home</Text>
+      </CardRise>,
+    );
+    expect(played()[0].currentTime).toBeCloseTo(120, 0);
   });
 });

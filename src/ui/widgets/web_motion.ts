@@ -21,7 +21,12 @@ export type WebMotion = {
 };
 
 /** The part of a browser animation the app uses. */
-export type PlayingMotion = { cancel(): void; currentTime: number | null; id: string };
+export type PlayingMotion = {
+  cancel(): void;
+  currentTime: number | null;
+  startTime?: number | null;
+  id: string;
+};
 
 type Animatable = {
   animate?: (
@@ -49,10 +54,15 @@ export function playMotion(node: unknown, motion: WebMotion, elapsed = 0): Playi
     easing: motion.easing,
     fill: 'backwards',
   });
-  if (elapsed > 0) playing.currentTime = elapsed;
-  // Where it started in the page's clock: a browser test whose clock is faked sets the motion
-  // to that clock by it (e2e/support/app.ts).
-  playing.id = `motion@${motionNow() - elapsed}`;
+  const startedAt = motionNow() - elapsed;
+  // Pinned to its start in the page's clock (the clock of the document's timeline). Left alone,
+  // the browser would start it at the next frame it draws, and every motion would end a frame
+  // late; set by its current time, it would still wait for that frame.
+  if ('startTime' in playing) playing.startTime = startedAt;
+  else if (elapsed > 0) playing.currentTime = elapsed;
+  // A browser test whose clock is faked sets the motion to that clock by this label
+  // (e2e/support/app.ts).
+  playing.id = `motion@${startedAt}`;
   return playing;
 }
 

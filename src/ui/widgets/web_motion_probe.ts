@@ -34,6 +34,13 @@ const animatable = {
       set currentTime(value: number | null) {
         record.currentTime = value;
       },
+      // As in the browser: a start time in the page's clock sets how far in the motion is.
+      get startTime() {
+        return record.currentTime === null ? null : performance.now() - record.currentTime;
+      },
+      set startTime(value: number | null) {
+        record.currentTime = value === null ? null : performance.now() - value;
+      },
     };
   },
 };

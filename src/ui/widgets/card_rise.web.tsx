@@ -1,0 +1,47 @@
+/**
+ * The home page's card rise on the web: from one page height below to rest over 300 ms, linearly,
+ * as the stack would slide it, but run by the browser, so no script runs per frame and the rise
+ * keeps its time while the page's first render is still being drawn. It counts from the moment
+ * the splash handed over, as the app's other motions count from when they began: a first render
+ * that takes a while costs the start of the rise, not its end.
+ */
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { LINEAR, motionNow, playMotion, translateY, type WebMotion } from './web_motion';
+
+export const CARD_RISE_MS = 300;
+
+export function cardRiseMotion(pageHeight: number): WebMotion {
+  return {
+    keyframes: [{ transform: translateY(pageHeight) }, { transform: translateY(0) }],
+    duration: CARD_RISE_MS,
+    easing: LINEAR,
+  };
+}
+
+type Props = {
+  /** When the rise began (the page clock); its first build when not given. */
+  since?: number;
+  children: ReactNode;
+};
+
+export function CardRise({ since, children }: Props) {
+  const { height } = useWindowDimensions();
+  const [startedAt] = useState(() => since ?? motionNow());
+  const card = useRef<View>(null);
+
+  // A new window height replays the rest of the rise from the same point in time.
+  useLayoutEffect(() => {
+    const playing = playMotion(card.current, cardRiseMotion(height), motionNow() - startedAt);
+    return () => playing?.cancel();
+  }, [height, startedAt]);
+
+  return (
+    <View ref={card} style={styles.card}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ card: { flex: 1 } });
