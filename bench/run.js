@@ -4,7 +4,9 @@
  * time, bundle size and memory. Builds the web export (and a blank app as the size floor),
  * serves it on 127.0.0.1, drives it in Chromium at a phone's size, prints one table and writes
  * it to bench/results/latest.json. With the start or the taps, the same motions also play in a
- * blank page (the motion floor), so that each frame gap row shows the browser's own share.
+ * blank page (the motion floor), so that each frame gap row shows the browser's own share; with
+ * the start, a blank app of the same navigator makes the same start (the start floor), so that
+ * the start's rows also show the framework's.
  *
  * Settings (environment):
  *   BENCH_SKIP_BUILD=1   reuse the last exports in bench/out/ (or dist/) instead of building
@@ -26,7 +28,7 @@ const { compressExport } = require('../scripts/compress_web');
 const { serveDirectory } = require('../scripts/serve_web');
 const { createAttributor } = require('./lib/attribution');
 const { launch } = require('./lib/browser');
-const { buildFloor } = require('./lib/floor');
+const { buildFloor, START_FLOOR_APP } = require('./lib/floor');
 const { measureMemory } = require('./lib/memory');
 const { measureMotionFloor, writeMotionFloor } = require('./lib/motion_floor');
 const { figure, formatTable, formatValue } = require('./lib/report');
@@ -41,6 +43,7 @@ const RESULTS = path.join(__dirname, 'results');
 const APP_EXPORT = path.join(OUT, 'web');
 const FLOOR_FOLDER = path.join(OUT, 'floor');
 const MOTION_FLOOR_FOLDER = path.join(OUT, 'motion_floor');
+const START_FLOOR_FOLDER = path.join(OUT, 'start_floor');
 
 const FRAME_MS = 1000 / 60;
 const TARGETS = {
@@ -146,7 +149,7 @@ function animationFigures(
   label,
   windows,
   busy = [],
-  { longTaskRow = true, floor = null } = {},
+  { longTaskRow = true, floor = null, appFloor = null } = {},
 ) {
   const gaps = windows.map((entry) => entry.worstGapMs);
   const longTasks = windows.reduce((sum, entry) => sum + entry.longTasks, 0);
@@ -172,6 +175,7 @@ function animationFigures(
         `median over ${windows.length} windows; worst ${formatValue(Math.max(0, ...gaps), 'ms')}; ` +
         `windows with a gap over 2 frames: ${gapped}` +
         floorText(median(gaps), floor) +
+        floorText(median(gaps), appFloor, 'blank-app floor') +
         (busy.length > 0
           ? `; long frames per window busy with: ${busy
               .slice(0, 4)
@@ -183,11 +187,28 @@ function animationFigures(
   return longTaskRow ? rows : rows.slice(1);
 }
 
-/** The blank page's figure for the same motion, and how far the app is above it. */
-function floorText(app, floor) {
+/** The floor's figure for the same motion, and how far the app is above it. */
+function floorText(app, floor, name = 'blank-page floor') {
   if (floor === null || floor === undefined) return '';
   const ratio = app !== null && floor > 0 ? ` (app ${(app / floor).toFixed(2)}x)` : '';
-  return `; blank-page floor ${formatValue(floor, 'ms')}${ratio}`;
+  return `; ${name} ${formatValue(floor, 'ms')}${ratio}`;
+}
+
+/** The start floor's rows: its first page's frames, and its second page's arrival. */
+function startFloorFigures(id, label, floor) {
+  const gaps = (windows) => median(windows.map((entry) => entry.worstGapMs));
+  const splash = gaps(floor.splashWindows);
+  const arrival = gaps(floor.arrivalWindows);
+  return figure({
+    id,
+    label,
+    value: Math.max(splash ?? 0, arrival ?? 0),
+    unit: 'ms',
+    detail:
+      `the same navigator's start in a blank app, median over ${floor.runs} starts: ` +
+      `first page (splash's place) ${formatValue(splash, 'ms')}, ` +
+      `second page's arrival (hand-over to card at rest) ${formatValue(arrival, 'ms')}`,
+  });
 }
 
 /** The blank page's rows: per motion, the median of its windows' worst gaps. */
@@ -270,6 +291,14 @@ async function main() {
     );
   }
 
+  const startFloorExport = path.join(START_FLOOR_FOLDER, 'dist');
+  if (
+    settings.only.has('start') &&
+    (!settings.skipBuild || !fs.existsSync(path.join(startFloorExport, 'index.html')))
+  ) {
+    await phase('start floor build', () => buildFloor(ROOT, START_FLOOR_FOLDER, START_FLOOR_APP));
+  }
+
   const attribute = createAttributor(appExport);
   const { server, url } = await serveDirectory(appExport);
   const wantsMotions = settings.only.has('start') || settings.only.has('taps');
@@ -295,6 +324,18 @@ async function main() {
       data.startThrottled = await phase(`start at 4x CPU (${settings.startRuns} cold starts)`, () =>
         measureStart(browser, url, { runs: settings.startRuns, attribute, throttle: 4 }),
       );
+      const startFloor = await serveDirectory(startFloorExport);
+      try {
+        const runs = settings.startRuns;
+        data.startFloor = await phase(`start floor (${runs} cold starts)`, () =>
+          measureStart(browser, startFloor.url, { runs }),
+        );
+        data.startFloorThrottled = await phase(`start floor at 4x CPU (${runs} cold starts)`, () =>
+          measureStart(browser, startFloor.url, { runs, throttle: 4 }),
+        );
+      } finally {
+        startFloor.server.close();
+      }
     }
     if (settings.only.has('taps')) {
       data.taps = await phase(`taps (${settings.taps})`, () =>
@@ -349,14 +390,29 @@ async function main() {
       motionFloorFigures('floor4x.motion', 'Motion floor (blank page), 4x CPU', throttledFloor),
     );
   }
+  // The start floor's worst gaps: its first page for the splash, its arrival for the home entry.
+  const startFloorOf = (floor, key) =>
+    floor ? median(floor[key].map((entry) => entry.worstGapMs)) : null;
+  if (data.startFloor) {
+    figures.push(
+      startFloorFigures('floor.start', 'Start floor (blank app): worst frame gap', data.startFloor),
+      startFloorFigures(
+        'floor4x.start',
+        'Start floor (blank app), 4x CPU',
+        data.startFloorThrottled,
+      ),
+    );
+  }
   if (data.start) {
     const { splashWindows, splashBusy, homeEntryWindows, homeEntryBusy } = data.start;
     figures.push(
       ...animationFigures('anim.splash', 'Splash', splashWindows, splashBusy, {
         floor: floorOf(still, 'splash'),
+        appFloor: startFloorOf(data.startFloor, 'splashWindows'),
       }),
       ...animationFigures('anim.home', 'Home entry motion', homeEntryWindows, homeEntryBusy, {
         floor: floorOf(still, 'home'),
+        appFloor: startFloorOf(data.startFloor, 'arrivalWindows'),
       }),
     );
   }
@@ -366,13 +422,18 @@ async function main() {
       ...animationFigures('anim4x.splash', 'Splash, 4x CPU', splashWindows, splashBusy, {
         longTaskRow: false,
         floor: floorOf(throttledFloor, 'splash'),
+        appFloor: startFloorOf(data.startFloorThrottled, 'splashWindows'),
       }),
       ...animationFigures(
         'anim4x.home',
         'Home entry motion, 4x CPU',
         homeEntryWindows,
         homeEntryBusy,
-        { longTaskRow: false, floor: floorOf(throttledFloor, 'home') },
+        {
+          longTaskRow: false,
+          floor: floorOf(throttledFloor, 'home'),
+          appFloor: startFloorOf(data.startFloorThrottled, 'arrivalWindows'),
+        },
       ),
     );
   }

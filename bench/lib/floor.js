@@ -29,6 +29,64 @@ function App() {
 registerRootComponent(App);
 `;
 
+// The start floor: the same navigator doing the app's start in a blank app. A blank first page
+// (the splash's place) replaces itself after the splash's 1.8 s with a blank second page that
+// rises over 300 ms, linearly, by the stack's own slide. Its first frame, its frames meanwhile
+// and the second page's arrival are what the navigator and the framework cost by themselves.
+const START_FLOOR_APP = `import { NavigationContainer } from '@react-navigation/native';
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import { registerRootComponent } from 'expo';
+import { useEffect } from 'react';
+import { Easing, Text, View } from 'react-native';
+
+const Stack = createStackNavigator();
+const rise = { animation: 'timing', config: { duration: 300, easing: Easing.linear } };
+
+function First({ navigation }) {
+  useEffect(() => {
+    const timer = setTimeout(() => navigation.replace('Second'), 1800);
+    return () => clearTimeout(timer);
+  }, [navigation]);
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <View testID="splash-content">
+        <Text>Blank</Text>
+      </View>
+    </View>
+  );
+}
+
+function Second() {
+  return (
+    <View style={{ flex: 1, backgroundColor: 'white' }}>
+      <Text>Blank</Text>
+      <View testID="banner-strip" style={{ marginTop: 'auto', height: 52 }} />
+    </View>
+  );
+}
+
+function App() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
+        <Stack.Screen name="First" component={First} options={{ animation: 'none' }} />
+        <Stack.Screen
+          name="Second"
+          component={Second}
+          options={{
+            transitionSpec: { open: rise, close: rise },
+            cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
+            gestureEnabled: false,
+          }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+registerRootComponent(App);
+`;
+
 // The project's node_modules are linked, not copied; Metro must be allowed to read them where
 // they really are.
 const FLOOR_METRO_CONFIG = `const fs = require('node:fs');
@@ -40,8 +98,8 @@ config.watchFolders = [fs.realpathSync(path.join(__dirname, 'node_modules'))];
 module.exports = config;
 `;
 
-/** Writes the blank app into `folder` (emptied first). */
-function writeFloorApp(projectRoot, folder) {
+/** Writes the blank app (by default the size floor) into `folder`, emptied first. */
+function writeFloorApp(projectRoot, folder, source = FLOOR_APP) {
   fs.rmSync(folder, { recursive: true, force: true });
   fs.mkdirSync(folder, { recursive: true });
   const projectPackage = JSON.parse(
@@ -72,7 +130,7 @@ function writeFloorApp(projectRoot, folder) {
       2,
     ),
   );
-  fs.writeFileSync(path.join(folder, 'index.js'), FLOOR_APP);
+  fs.writeFileSync(path.join(folder, 'index.js'), source);
   fs.writeFileSync(path.join(folder, 'metro.config.js'), FLOOR_METRO_CONFIG);
   fs.symlinkSync(path.join(projectRoot, 'node_modules'), path.join(folder, 'node_modules'), 'dir');
 }
@@ -81,8 +139,8 @@ function writeFloorApp(projectRoot, folder) {
  * Builds the blank app's web export, with source maps as the app's is built, so that the two
  * can be compared package by package; returns its output folder. Throws with Expo's output.
  */
-function buildFloor(projectRoot, folder) {
-  writeFloorApp(projectRoot, folder);
+function buildFloor(projectRoot, folder, source = FLOOR_APP) {
+  writeFloorApp(projectRoot, folder, source);
   const output = path.join(folder, 'dist');
   const args = [
     'expo',
@@ -105,4 +163,4 @@ function buildFloor(projectRoot, folder) {
   return output;
 }
 
-module.exports = { buildFloor, writeFloorApp };
+module.exports = { buildFloor, writeFloorApp, START_FLOOR_APP };

@@ -100,6 +100,12 @@ function analyseStart(data, attribute = null) {
     bundleRun: bundleLoaded !== null && dom.root !== null ? dom.root - bundleLoaded : null,
     // The hand-over frame (the home page's first) belongs to the home page's entry, not here.
     splash: splashWindow && windowStats(frames, longTasks, splashWindow.from, splashWindow.to),
+    // The home page's arrival: its first frame (and the wait before it) until its card is at
+    // rest; the part of the entry that a blank app of the same navigator has too.
+    arrival:
+      start.homeFrame !== null && homeRest !== null
+        ? windowStats(frames, longTasks, start.homeFrame, homeRest)
+        : null,
     homeEntry: homeWindow && windowStats(frames, longTasks, homeWindow.from, homeWindow.to),
     splashBusy: busy(splashWindow),
     homeEntryBusy: busy(homeWindow),
@@ -154,6 +160,7 @@ function summariseStarts(samples) {
     bundleRun: median(pick('bundleRun')),
     splashWindows: pick('splash').filter(Boolean),
     homeEntryWindows: pick('homeEntry').filter(Boolean),
+    arrivalWindows: pick('arrival').filter(Boolean),
     splashBusy: averageBusy(pick('splashBusy'), samples.length),
     homeEntryBusy: averageBusy(pick('homeEntryBusy'), samples.length),
     samples,

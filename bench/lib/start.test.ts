@@ -47,6 +47,8 @@ describe('analyseStart', () => {
     const figures = analyseStart(startData());
     expect(figures.splash).toMatchObject({ worstGapMs: 16, longTasks: 0 });
     expect(figures.homeEntry).toMatchObject({ worstGapMs: 70, gapsOverLimit: 1 });
+    // The arrival ends with the card at rest, before the entry's own motion is over.
+    expect(figures.arrival).toMatchObject({ worstGapMs: 70, frames: 18 });
   });
 
   it('uses the app’s own marks for the ad start-up when it sets them, else only a bound', () => {
