@@ -10,6 +10,11 @@ module.exports = {
     '<rootDir>/bench/**/*.test.ts',
   ],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/bench/out/'],
+  // woff2 is an asset to Metro here (metro.config.js), so it is one to Jest too.
+  transform: {
+    ...expoPreset.transform,
+    '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+  },
   // A cold transform cache makes the first test slow.
   testTimeout: 30000,
   transformIgnorePatterns: [

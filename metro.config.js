@@ -8,7 +8,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 const WEB_MODULES = {
-  '@expo/vector-icons/MaterialIcons': path.join(__dirname, 'src/ui/icons/material_icons.web.ts'),
+  '@expo/vector-icons/MaterialIcons': path.join(__dirname, 'src/ui/icons/material_icons.web.tsx'),
 };
 
 const upstream = config.resolver.resolveRequest;

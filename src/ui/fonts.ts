@@ -7,13 +7,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Font from 'expo-font';
 import { useEffect } from 'react';
 
+import { fontFamilies } from './font_families';
 import { fontFaces } from './fonts_faces';
 
-/** The family names the text styles use, one per bundled face. */
-export const fontFamilies = {
-  regular: 'Merriweather',
-  black: 'Merriweather-Black',
-} as const;
+export { fontFamilies };
 
 let loading: Promise<void> | undefined;
 

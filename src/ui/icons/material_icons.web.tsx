@@ -1,0 +1,43 @@
+/**
+ * The web build's Material Icons: the same component as `@expo/vector-icons/MaterialIcons` (the
+ * Metro config sends that import here on the web), with only the glyphs the app draws, in a
+ * font of under a kilobyte instead of the full 350 kB set, loaded by the browser itself. Made by
+ * scripts/subset_fonts.js; an icon missing here is a blank, so add it to the script's list and
+ * run it again.
+ */
+import { Text, type TextProps } from 'react-native';
+
+import glyphMap from '../../../assets/fonts/web/icons.json';
+import { loadWebFont } from '../web_fonts';
+
+const iconFont: string = require('../../../assets/fonts/web/material_icons.woff2');
+const FAMILY = 'material';
+
+type Props = TextProps & {
+  name: keyof typeof glyphMap;
+  size?: number;
+  color?: string;
+};
+
+/** One glyph of the icon font, drawn as text in the font's own family, as the library does. */
+function MaterialIcons({ name, size = 12, color, style, ...props }: Props) {
+  const code = glyphMap[name];
+  return (
+    <Text
+      selectable={false}
+      {...props}
+      style={[
+        { fontSize: size, color },
+        style,
+        { fontFamily: FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+      ]}
+    >
+      {code === undefined ? '?' : String.fromCodePoint(code)}
+    </Text>
+  );
+}
+
+// Until the icon font is there its glyphs stay blank (a private-use character has no fallback).
+MaterialIcons.loadFont = () => loadWebFont(FAMILY, iconFont, 'block');
+
+export default MaterialIcons;
