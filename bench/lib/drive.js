@@ -34,9 +34,9 @@ async function advanceUntil(page, expression, what, { maxMs = 10000, stepMs = 50
   throw new Error(`Not there after ${maxMs} ms of page time: ${what}`);
 }
 
-/** The exam page at rest: exactly one page in the document (the slide has ended) with this number. */
+/** The exam page with this number at rest: its slide has ended and it takes touches. */
 function examPageAtRest(index) {
-  return `(() => { const p = window.__bench.examPage(); return p.pages === 1 && p.index === ${index}; })()`;
+  return `(() => { const p = window.__bench.examPage(); return p.atRest && p.index === ${index}; })()`;
 }
 
 const HOME_READY = `window.__bench.buttonCentre('TRX-417 Exam 1') !== null`;

@@ -204,12 +204,13 @@ function installBenchProbe(options) {
       /^Exam \d+\/\d+$/.test((element.textContent || '').trim()),
     );
     const current = headings.filter(visible);
-    if (current.length !== 1) return { pages: headings.length, index: null, cards: [] };
+    if (current.length !== 1) return { atRest: false, index: null, cards: [] };
     const heading = current[0];
     const cards = Array.from(heading.parentElement.querySelectorAll('[role="radio"]'));
     return {
-      // Both pages are in the document while sliding; one when at rest.
-      pages: headings.length,
+      // Only the page at rest takes touches; pointer-events come down to it from its page. (The
+      // next page may be in the document already, hidden.)
+      atRest: getComputedStyle(heading).pointerEvents !== 'none',
       index: Number(/^Exam (\d+)/.exec(heading.textContent.trim())[1]),
       cards: cards.map(centre),
     };

@@ -5,7 +5,7 @@
  */
 import { decodeHTML } from 'entities';
 import { useStore } from 'jotai';
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { memo, useLayoutEffect, useMemo, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 
 import { quizControllerProvider } from '../../controllers/quiz_controller';
-import { QuizStatus, type QuizState } from '../../controllers/quiz_state';
+import { QuizState, QuizStatus } from '../../controllers/quiz_state';
 import type { Question } from '../../models/question_model';
 import { useColors } from '../contrast';
 import { AppTextStyles } from '../styles';
@@ -37,12 +37,17 @@ type QuizQuestionsProps = {
   questions: readonly Question[];
 };
 
+/** What a page shows while it is not the page at rest: nothing answered, as on arrival. */
+const notYetAnswered = QuizState.initial;
+
 export function QuizQuestions({ pageController, state, questions }: QuizQuestionsProps) {
+  // Only the page at rest follows the answers (the state is back to unanswered before a slide
+  // starts), so an answer or a slide redraws only the pages whose look changes.
   const renderPage = (index: number, atRest: boolean) => (
     <QuestionPage
       index={index}
       atRest={atRest}
-      state={state}
+      state={atRest ? state : notYetAnswered}
       questions={questions}
       pageController={pageController}
     />
@@ -54,7 +59,13 @@ export function QuizQuestions({ pageController, state, questions }: QuizQuestion
 
 type QuestionPageProps = QuizQuestionsProps & { index: number; atRest: boolean };
 
-function QuestionPage({ index, atRest, state, questions, pageController }: QuestionPageProps) {
+const QuestionPage = memo(function QuestionPage({
+  index,
+  atRest,
+  state,
+  questions,
+  pageController,
+}: QuestionPageProps) {
   const store = useStore();
   const palette = useColors();
   const question = questions[index];
@@ -117,7 +128,7 @@ function QuestionPage({ index, atRest, state, questions, pageController }: Quest
       </View>
     </ScrollView>
   );
-}
+});
 
 /**
  * Keeps the marked cards in view once the page is answered. The bottom button that the answer

@@ -1,11 +1,13 @@
 /**
  * A horizontal pager without gestures: the pages sit side by side on a track that only its
- * `PageController` moves. Only the pages in view are drawn, and only the page at rest takes
- * taps or is read out; while a slide runs, neither page can be touched.
+ * `PageController` moves. Only the pages in view are drawn (on the web also the next one,
+ * hidden, see page_ahead.web.ts), and only the page at rest takes taps or is read out; while a
+ * slide runs, neither page can be touched.
  */
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { aheadStyle, DRAWS_AHEAD } from './page_ahead';
 import { PageController, type PagerView } from './page_controller';
 import { PageTrack } from './page_track';
 
@@ -23,8 +25,11 @@ export function usePagerView(controller: PageController): PagerView {
 type Props = {
   controller: PageController;
   pageCount: number;
-  /** Draws page `index`; `atRest` is true once it is the page at rest. */
-  renderPage: (index: number, atRest: boolean) => ReactNode;
+  /**
+   * Draws page `index`; `atRest` is true once it is the page at rest, `ahead` while it is drawn
+   * ahead of time, hidden, for the slide to come.
+   */
+  renderPage: (index: number, atRest: boolean, ahead: boolean) => ReactNode;
 };
 
 export function PageView({ controller, pageCount, renderPage }: Props) {
@@ -32,20 +37,31 @@ export function PageView({ controller, pageCount, renderPage }: Props) {
   const view = usePagerView(controller);
   const { first, last, page, sliding } = view;
 
+  // Once a page is at rest, the next one is drawn as a transition, which React does in slices
+  // between frames and sets aside for a tap; the slide to it then finds it drawn.
+  const [ahead, setAhead] = useState<number | null>(null);
+  useEffect(() => {
+    if (!DRAWS_AHEAD || sliding || page + 1 >= pageCount) return;
+    startTransition(() => setAhead(page + 1));
+  }, [page, sliding, pageCount]);
+  const drawnTo = ahead === last + 1 ? ahead : last;
+
   const pages = [];
-  for (let index = first; index <= last && index < pageCount; index += 1) {
+  for (let index = first; index <= drawnTo && index < pageCount; index += 1) {
     const leaving = sliding && index === page;
     const atRest = !sliding && index === page;
+    const drawnAhead = index > last;
     pages.push(
       <View
         key={index}
         style={[
           styles.page,
           { left: index * width, width, pointerEvents: atRest ? 'auto' : 'none' },
+          drawnAhead && aheadStyle,
         ]}
-        aria-hidden={leaving}
+        aria-hidden={leaving || drawnAhead}
       >
-        {renderPage(index, atRest)}
+        {renderPage(index, atRest, drawnAhead)}
       </View>,
     );
   }
