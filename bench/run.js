@@ -490,7 +490,10 @@ async function main() {
             data.startThrottled.totalBlockingAll
               .map((value) => formatValue(value, 'ms'))
               .join(', ') +
-            `); unthrottled ${formatValue(start.totalBlocking, 'ms')}`
+            `); unthrottled ${formatValue(start.totalBlocking, 'ms')}` +
+            (data.startFloorThrottled
+              ? `; blank-app floor ${formatValue(data.startFloorThrottled.totalBlocking, 'ms')} at 4x`
+              : '')
           : '',
       }),
       figure({

@@ -105,15 +105,25 @@ function installBenchProbe(options) {
     if (start.homeFrame === null && homeStrip()) start.homeFrame = now;
   }
 
+  // The home page's parts once found, while they stay in the document: searching the page
+  // every frame would add the probe's own work to the frames it measures.
+  const found = { strip: null, entry: null, note: null };
+  function cached(key, find) {
+    const known = found[key];
+    if (known !== null && known.isConnected) return known;
+    found[key] = find() || null;
+    return found[key];
+  }
+
   /** After each frame while the app starts: where the home page's parts are. */
   function sampleStart(now) {
     const start = probe.start;
-    const strip = homeStrip();
+    const strip = cached('strip', homeStrip);
     if (!strip || start.homeFrame === null) return;
     start.banner.push({ time: now, value: top(strip) });
-    const entry = findButton('Get 1 Free Point');
+    const entry = cached('entry', () => findButton('Get 1 Free Point'));
     if (entry) start.entry.push({ time: now, value: top(entry) });
-    const note = findText(/^This app is made for people/);
+    const note = cached('note', () => findText(/^This app is made for people/));
     if (note) start.note.push({ time: now, value: top(note) });
   }
 

@@ -10,7 +10,7 @@ import {
   type StackScreenProps,
 } from '@react-navigation/stack';
 import { Provider } from 'jotai';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { Easing, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -115,12 +115,27 @@ export function MyApp({ onFirstLayout }: Props) {
               />
             </Stack.Navigator>
           </NavigationContainer>
-          <PreviewAdHost />
-          <Toast config={toastConfig} />
+          <AfterFirstFrame>
+            <PreviewAdHost />
+            <Toast config={toastConfig} />
+          </AfterFirstFrame>
         </SafeAreaProvider>
       </GestureRoot>
     </Provider>
   );
+}
+
+/**
+ * What nothing on the splash needs (the toast's and the ads' hosts, first used on the home page)
+ * joins after the first frame, so that the splash shows sooner, and as a transition, in slices.
+ */
+function AfterFirstFrame({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => startTransition(() => setShown(true)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return shown ? children : null;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

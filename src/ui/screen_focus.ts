@@ -19,11 +19,22 @@ export function moveFocusTo(target: unknown): void {
   AccessibilityInfo.sendAccessibilityEvent(target as never, 'focus');
 }
 
+/** How many frames a screen's heading may take to arrive (a screen may draw in steps). */
+const ARRIVAL_FRAMES = 30;
+
 export function useFocusOnArrival(target: RefObject<unknown>): void {
   useFocusEffect(
     useCallback(() => {
-      // After the frame in which the screen became current, once it is laid out and shown.
-      const frame = requestAnimationFrame(() => moveFocusTo(target.current));
+      // After the frame in which the screen became current, once it is laid out and shown; a
+      // heading drawn a few frames later takes focus when it is there.
+      let frames = 0;
+      let frame = 0;
+      const tryFocus = () => {
+        frames += 1;
+        if (target.current !== null && target.current !== undefined) moveFocusTo(target.current);
+        else if (frames < ARRIVAL_FRAMES) frame = requestAnimationFrame(tryFocus);
+      };
+      frame = requestAnimationFrame(tryFocus);
       return () => cancelAnimationFrame(frame);
     }, [target]),
   );

@@ -85,10 +85,12 @@ export function HomeScreen({ navigation }: Props) {
   const heading = useRef<View>(null);
   useFocusOnArrival(heading);
 
-  // The web draws the column in three frames (the picture, then the upper entries, then the
-  // rest) while the card rises; its slides still count from the screen's first build.
-  const stages = useMountStages(3);
-  const examsShown = stages >= 3 ? exams.length : stages >= 2 ? 2 : 0;
+  // The web draws the page in four steps while the card rises: its frame and the banner strip
+  // with the hand-over, then the picture, the upper entries and the rest, one frame after
+  // another (the column is not in sight before the rising card is half way up). Its slides
+  // still count from the screen's first build.
+  const stages = useMountStages(4);
+  const examsShown = stages >= 4 ? exams.length : stages >= 3 ? 2 : 0;
   const [builtAt] = useState(motionNow);
 
   const counterText = `Rewarded Point : ${points}`;
@@ -104,79 +106,89 @@ export function HomeScreen({ navigation }: Props) {
     >
       <MotionStart.Provider value={builtAt}>
         <View style={styles.clip} onLayout={onAreaLayout} testID="home-area">
-          <Glide raised={raised} startShift={startShift} style={styles.area}>
-            <ScrollView
-              style={styles.fill}
-              contentContainerStyle={[
-                styles.content,
-                { paddingLeft: 20 + insets.left, paddingRight: 20 + insets.right },
-              ]}
+          {stages >= 2 && (
+            <Glide
+              raised={raised}
+              raisedAt={home.raisedAt}
+              startShift={startShift}
+              style={styles.area}
             >
-              <View style={styles.column} onLayout={onColumnLayout} testID="home-column">
-                <SlideIn duration={300} extraMilliseconds={300}>
-                  {/* The picture is the page's title: a level-1 heading named by it. */}
-                  <View
-                    ref={heading}
-                    role="heading"
-                    aria-level={1}
-                    aria-label="Velmora Exam, TRX-417"
-                    accessible
-                    tabIndex={-1}
-                  >
-                    <Image
-                      source={velmoraPicture}
-                      accessible
-                      role="img"
+              <ScrollView
+                style={styles.fill}
+                contentContainerStyle={[
+                  styles.content,
+                  { paddingLeft: 20 + insets.left, paddingRight: 20 + insets.right },
+                ]}
+              >
+                <View style={styles.column} onLayout={onColumnLayout} testID="home-column">
+                  <SlideIn duration={300} extraMilliseconds={300}>
+                    {/* The picture is the page's title: a level-1 heading named by it. */}
+                    <View
+                      ref={heading}
+                      role="heading"
+                      aria-level={1}
                       aria-label="Velmora Exam, TRX-417"
-                    />
-                  </View>
-                </SlideIn>
-                {stages >= 2 && (
-                  <Text style={styles.row} aria-live={Platform.OS === 'web' ? 'polite' : undefined}>
-                    {counterText}
-                  </Text>
-                )}
-                {stages >= 2 && (
-                  <EntryCard
-                    title={pointEntry.title}
-                    subtitle={pointEntry.subtitle}
-                    kind="point"
-                    onPress={home.showRewardedAd}
-                    style={styles.row}
-                  />
-                )}
-                {exams.slice(0, examsShown).map((exam) => (
-                  <EntryCard
-                    key={exam.examNumber}
-                    title={exam.title}
-                    subtitle={exam.subtitle}
-                    kind="exam"
-                    onPress={() => home.enter(exam)}
-                    style={styles.row}
-                  />
-                ))}
-                {stages >= 3 && (
-                  <SlideIn duration={300} extraMilliseconds={700}>
-                    <Text style={[AppTextStyles.body, styles.note, { color: palette.note }]}>
-                      {noteText}
-                    </Text>
+                      accessible
+                      tabIndex={-1}
+                    >
+                      <Image
+                        source={velmoraPicture}
+                        accessible
+                        role="img"
+                        aria-label="Velmora Exam, TRX-417"
+                      />
+                    </View>
                   </SlideIn>
-                )}
-                {stages >= 3 && privacyOptionsRequired && (
-                  <Pressable
-                    role="button"
-                    onPress={() => void adNetwork.showPrivacyOptionsForm()}
-                    style={styles.privacy}
-                    hitSlop={8}
-                  >
-                    <Text style={[styles.privacyText, { color: palette.examCard }]}>
-                      Privacy options
+                  {stages >= 3 && (
+                    <Text
+                      style={styles.row}
+                      aria-live={Platform.OS === 'web' ? 'polite' : undefined}
+                    >
+                      {counterText}
                     </Text>
-                  </Pressable>
-                )}
-              </View>
-            </ScrollView>
-          </Glide>
+                  )}
+                  {stages >= 3 && (
+                    <EntryCard
+                      title={pointEntry.title}
+                      subtitle={pointEntry.subtitle}
+                      kind="point"
+                      onPress={home.showRewardedAd}
+                      style={styles.row}
+                    />
+                  )}
+                  {exams.slice(0, examsShown).map((exam) => (
+                    <EntryCard
+                      key={exam.examNumber}
+                      title={exam.title}
+                      subtitle={exam.subtitle}
+                      kind="exam"
+                      onPress={() => home.enter(exam)}
+                      style={styles.row}
+                    />
+                  ))}
+                  {stages >= 4 && (
+                    <SlideIn duration={300} extraMilliseconds={700}>
+                      <Text style={[AppTextStyles.body, styles.note, { color: palette.note }]}>
+                        {noteText}
+                      </Text>
+                    </SlideIn>
+                  )}
+                  {stages >= 4 && privacyOptionsRequired && (
+                    <Pressable
+                      role="button"
+                      onPress={() => void adNetwork.showPrivacyOptionsForm()}
+                      style={styles.privacy}
+                      hitSlop={8}
+                    >
+                      <Text style={[styles.privacyText, { color: palette.examCard }]}>
+                        Privacy options
+                      </Text>
+                    </Pressable>
+                  )}
+                </View>
+              </ScrollView>
+            </Glide>
+          )}
         </View>
       </MotionStart.Provider>
       <View

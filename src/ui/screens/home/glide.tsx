@@ -6,6 +6,8 @@ export const GLIDE_MS = 1000;
 type Props = {
   /** Once true, the column glides from `startShift` below its place up into it. */
   raised: boolean;
+  /** When it was raised; the web's glide counts from it (phones start when told). */
+  raisedAt?: number | null;
   startShift: number;
   style: StyleProp<ViewStyle>;
   children: ReactNode;

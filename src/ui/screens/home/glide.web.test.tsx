@@ -30,6 +30,17 @@ describe('the home glide on the web', () => {
     expect(translateAt(running()[0], 400)).toBe(120);
   });
 
+  it('counts from the moment it was raised, however late the column is drawn', () => {
+    const raisedAt = performance.now();
+    act(() => jest.advanceTimersByTime(250));
+    render(
+      <Glide raised raisedAt={raisedAt} startShift={300} style={{}}>
+        <Text>column</Text>
+      </Glide>,
+    );
+    expect(running()[0].currentTime).toBeCloseTo(250, 0);
+  });
+
   it('draws a screen in parts, one more per frame', () => {
     const counts: number[] = [];
     function Parts() {

@@ -14,6 +14,8 @@ export const GLIDE_MS = 1000;
 type Props = {
   /** Once true, the column glides from `startShift` below its place up into it. */
   raised: boolean;
+  /** When it was raised (the page clock): the glide counts from then; from its render if not given. */
+  raisedAt?: number | null;
   startShift: number;
   style: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -32,10 +34,11 @@ export function glideMotion(startShift: number): WebMotion {
  * a new start (the column measured afresh, a rotation) replays the rest of the glide from the
  * same point in time.
  */
-export function Glide({ raised, startShift, style, children }: Props) {
+export function Glide({ raised, raisedAt: given = null, startShift, style, children }: Props) {
   const area = useRef<View>(null);
-  const [raisedAt, setRaisedAt] = useState<number | null>(null);
-  if (raised && raisedAt === null) setRaisedAt(motionNow());
+  const [seenAt, setSeenAt] = useState<number | null>(null);
+  if (raised && given === null && seenAt === null) setSeenAt(motionNow());
+  const raisedAt = raised ? (given ?? seenAt) : null;
 
   useLayoutEffect(() => {
     if (raisedAt === null) return;

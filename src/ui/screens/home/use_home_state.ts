@@ -9,6 +9,7 @@ import type { AdSize, BannerAd } from '../../../ads/ad_types';
 import { useBannerSlot } from '../../../ads/banner_slot';
 import { useRewardedSlot } from '../../../ads/rewarded_slot';
 import { Points } from '../../../controllers/points';
+import { motionNow } from '../../widgets/web_motion';
 import { showPointToast } from './point_toast';
 import { type ExamEntry, useExamOpener } from './use_exam_opener';
 
@@ -20,6 +21,8 @@ export type HomeNavigation = {
 export type HomeState = {
   points: number;
   raised: boolean;
+  /** When it was raised, in the page clock. */
+  raisedAt: number | null;
   bannerAd: BannerAd | null;
   bannerSize: AdSize;
   showRewardedAd: () => void;
@@ -41,7 +44,7 @@ export function useHomeState(
   const [pointStore] = useState(() => new Points());
   const points = useSyncExternalStore(pointStore.subscribe, pointStore.getSnapshot);
   const showRewardedAd = useRewardedSlot(pointStore.earn);
-  const raised = useRaised(raiseDelayMs);
+  const raisedAt = useRaised(raiseDelayMs);
 
   const isFocused = useCallback(() => navigation.isFocused(), [navigation]);
   const openExam = useCallback(
@@ -56,7 +59,8 @@ export function useHomeState(
 
   return {
     points,
-    raised,
+    raised: raisedAt !== null,
+    raisedAt,
     bannerAd,
     bannerSize,
     showRewardedAd,
@@ -66,12 +70,15 @@ export function useHomeState(
   };
 }
 
-/** False until `delayMs` after the screen is up, then true for good. */
-function useRaised(delayMs: number): boolean {
-  const [raised, setRaised] = useState(false);
+/**
+ * Null until `delayMs` after the screen is up, then the moment it was raised (the page clock),
+ * which the glide counts from however late the screen draws it.
+ */
+function useRaised(delayMs: number): number | null {
+  const [raisedAt, setRaisedAt] = useState<number | null>(null);
   useEffect(() => {
-    const timer = setTimeout(() => setRaised(true), delayMs);
+    const timer = setTimeout(() => setRaisedAt(motionNow()), delayMs);
     return () => clearTimeout(timer);
   }, [delayMs]);
-  return raised;
+  return raisedAt;
 }
