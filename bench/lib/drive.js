@@ -25,11 +25,30 @@ async function waitInPage(page, expression, what, timeout = 15000) {
   }
 }
 
+/**
+ * Paused page clock: moves it on by `ms`. The browser plays the app's motions on its own
+ * timeline, which the paused clock does not move; each is labelled with its start in the page's
+ * clock (src/ui/widgets/web_motion.ts), so it is held where that clock says it is, as the browser
+ * tests do.
+ */
+async function runClockFor(page, ms) {
+  await page.clock.runFor(ms);
+  await page.evaluate(() => {
+    const now = performance.now();
+    for (const animation of document.getAnimations()) {
+      const label = /^motion@(.+)$/.exec(animation.id);
+      if (!label) continue;
+      animation.pause();
+      animation.currentTime = Math.max(0, now - Number(label[1]));
+    }
+  });
+}
+
 /** Paused page clock: moves it on in small steps until the expression holds. */
 async function advanceUntil(page, expression, what, { maxMs = 10000, stepMs = 50 } = {}) {
   for (let waited = 0; waited <= maxMs; waited += stepMs) {
     if (await page.evaluate(expression)) return waited;
-    await page.clock.runFor(stepMs);
+    await runClockFor(page, stepMs);
   }
   throw new Error(`Not there after ${maxMs} ms of page time: ${what}`);
 }
@@ -48,6 +67,7 @@ module.exports = {
   tapButton,
   waitInPage,
   advanceUntil,
+  runClockFor,
   examPageAtRest,
   HOME_READY,
   RESULTS_SHOWN,

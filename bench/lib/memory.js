@@ -8,6 +8,7 @@ const {
   tapAt,
   tapButton,
   advanceUntil,
+  runClockFor,
   examPageAtRest,
   HOME_READY,
   RESULTS_SHOWN,
@@ -83,11 +84,11 @@ async function roundTrip(page, trip) {
     await tapButton(page, label);
   }
   await advanceUntil(page, RESULTS_SHOWN, `trip ${trip}, the results`);
-  await page.clock.runFor(500);
+  await runClockFor(page, 500);
   await tapButton(page, 'To the First Page');
   await advanceUntil(page, HOME_READY, `trip ${trip}, home again`);
   // The interstitial's load (refused in this mode) and the home page's settling.
-  await page.clock.runFor(1000);
+  await runClockFor(page, 1000);
 }
 
 /**
@@ -108,7 +109,7 @@ async function measureMemory(browser, url, { trips, settleTrip = 50, onTrip = ()
     await cdp.send('Performance.enable');
     await page.goto(`${url}/?ads=nofill`);
     await advanceUntil(page, HOME_READY, 'the home page', { maxMs: 15000, stepMs: 100 });
-    await page.clock.runFor(3000);
+    await runClockFor(page, 3000);
 
     const readings = [];
     const compositions = [];
