@@ -1,3 +1,5 @@
+const { holdMotionsAtClock } = require('../../scripts/motion_clock');
+
 // Moving through the app the way a finger does, with the recorder's help to find things.
 // Taps go to the centre of what the recorder found, straight through the touch screen, so no
 // wait of the test tool lies between the decision to tap and the tap.
@@ -25,23 +27,10 @@ async function waitInPage(page, expression, what, timeout = 15000) {
   }
 }
 
-/**
- * Paused page clock: moves it on by `ms`. The browser plays the app's motions on its own
- * timeline, which the paused clock does not move; each is labelled with its start in the page's
- * clock (src/ui/widgets/web_motion.ts), so it is held where that clock says it is, as the browser
- * tests do.
- */
+/** Paused page clock: moves it on by `ms`, the browser's motions with it. */
 async function runClockFor(page, ms) {
   await page.clock.runFor(ms);
-  await page.evaluate(() => {
-    const now = performance.now();
-    for (const animation of document.getAnimations()) {
-      const label = /^motion@(.+)$/.exec(animation.id);
-      if (!label) continue;
-      animation.pause();
-      animation.currentTime = Math.max(0, now - Number(label[1]));
-    }
-  });
+  await holdMotionsAtClock(page);
 }
 
 /** Paused page clock: moves it on in small steps until the expression holds. */

@@ -6,6 +6,7 @@
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS } from '../../scripts/find_browser';
+import { holdMotionsAtClock } from '../../scripts/motion_clock';
 import { openPhonePage } from '../../scripts/phone_page';
 
 export type AppSession = {
@@ -72,22 +73,4 @@ export async function startApp({
       if (errors.length > 0) throw new Error(`The page reported errors:\n${errors.join('\n')}`);
     },
   };
-}
-
-/**
- * The browser plays the app's motions on its own timeline, which the test's clock does not
- * move. Each motion is labelled with its start in the page's clock (see web_motion.ts), so it is
- * paused and set to where that clock says it is: what the page shows is what a person would see
- * at that moment.
- */
-export async function holdMotionsAtClock(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const now = performance.now();
-    for (const animation of document.getAnimations()) {
-      const label = /^motion@(.+)$/.exec(animation.id);
-      if (!label) continue;
-      animation.pause();
-      animation.currentTime = Math.max(0, now - Number(label[1]));
-    }
-  });
 }

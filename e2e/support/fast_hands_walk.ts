@@ -7,7 +7,8 @@
  * the points are those earned less those spent, an exam ends on its results or by back, and the
  * screen is never left empty.
  */
-import { holdMotionsAtClock, type AppSession } from './app';
+import { holdMotionsAtClock } from '../../scripts/motion_clock';
+import type { AppSession } from './app';
 import {
   checkAnsweredPage,
   checkCounter,

@@ -4,7 +4,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { holdMotionsAtClock } from './app';
+import { holdMotionsAtClock } from '../../scripts/motion_clock';
 import type { Snapshot } from './soak_checks';
 
 export class SoakFailure extends Error {}
