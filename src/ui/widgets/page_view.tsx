@@ -25,11 +25,8 @@ export function usePagerView(controller: PageController): PagerView {
 type Props = {
   controller: PageController;
   pageCount: number;
-  /**
-   * Draws page `index`; `atRest` is true once it is the page at rest, `ahead` while it is drawn
-   * ahead of time, hidden, for the slide to come.
-   */
-  renderPage: (index: number, atRest: boolean, ahead: boolean) => ReactNode;
+  /** Draws page `index`; `atRest` is true once it is the page at rest. */
+  renderPage: (index: number, atRest: boolean) => ReactNode;
 };
 
 export function PageView({ controller, pageCount, renderPage }: Props) {
@@ -61,7 +58,7 @@ export function PageView({ controller, pageCount, renderPage }: Props) {
         ]}
         aria-hidden={leaving || drawnAhead}
       >
-        {renderPage(index, atRest, drawnAhead)}
+        {renderPage(index, atRest)}
       </View>,
     );
   }
