@@ -5,7 +5,7 @@
  * the splash handed over, as the app's other motions count from when they began: a first render
  * that takes a while costs the start of the rise, not its end.
  */
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { LINEAR, motionNow, playMotion, translateY, type WebMotion } from './web_motion';
@@ -30,6 +30,14 @@ export function CardRise({ since, children }: Props) {
   const { height } = useWindowDimensions();
   const [startedAt] = useState(() => since ?? motionNow());
   const card = useRef<View>(null);
+  // A moving page takes no taps: the second tap of a double tap would land on what has risen
+  // under the finger since the first.
+  const [risen, setRisen] = useState(() => motionNow() - startedAt >= CARD_RISE_MS);
+  useEffect(() => {
+    if (risen) return undefined;
+    const timer = setTimeout(() => setRisen(true), CARD_RISE_MS - (motionNow() - startedAt));
+    return () => clearTimeout(timer);
+  }, [risen, startedAt]);
 
   // A new window height replays the rest of the rise from the same point in time.
   useLayoutEffect(() => {
@@ -38,7 +46,7 @@ export function CardRise({ since, children }: Props) {
   }, [height, startedAt]);
 
   return (
-    <View ref={card} style={styles.card}>
+    <View ref={card} style={[styles.card, { pointerEvents: risen ? 'auto' : 'none' }]}>
       {children}
     </View>
   );

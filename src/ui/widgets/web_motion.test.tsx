@@ -2,7 +2,7 @@
 // time they resume from. The test renderer's views are given an Element.animate that records
 // what it is asked to play, as the browser's would.
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { CardRise } from './card_rise.web';
 import { FadeIn } from './fade_in.web';
@@ -163,6 +163,22 @@ describe('the home card rise on the web', () => {
     expect(translateAt(turned, 0)).toBe(390);
     view.unmount();
     expect(running()).toHaveLength(0);
+  });
+
+  it('takes no taps while it rises', () => {
+    const handedOverAt = performance.now();
+    act(() => jest.advanceTimersByTime(100));
+    render(
+      <CardRise since={handedOverAt}>
+        <Text>Home</Text>
+      </CardRise>,
+    );
+    const card = screen.getByText('Home').parent!.parent!;
+    expect(StyleSheet.flatten(card.props.style).pointerEvents).toBe('none');
+    act(() => jest.advanceTimersByTime(199));
+    expect(StyleSheet.flatten(card.props.style).pointerEvents).toBe('none');
+    act(() => jest.advanceTimersByTime(1));
+    expect(StyleSheet.flatten(card.props.style).pointerEvents).toBe('auto');
   });
 
   it('counts from the hand-over, so a slow first build costs the start of the rise, not its end', () => {
