@@ -403,37 +403,36 @@ async function main() {
       ),
     );
   }
-  if (data.start) {
-    const { splashWindows, splashBusy, homeEntryWindows, homeEntryBusy } = data.start;
-    figures.push(
-      ...animationFigures('anim.splash', 'Splash', splashWindows, splashBusy, {
-        floor: floorOf(still, 'splash'),
-        appFloor: startFloorOf(data.startFloor, 'splashWindows'),
-      }),
-      ...animationFigures('anim.home', 'Home entry motion', homeEntryWindows, homeEntryBusy, {
-        floor: floorOf(still, 'home'),
-        appFloor: startFloorOf(data.startFloor, 'arrivalWindows'),
-      }),
-    );
-  }
+  // The splash and the home entry of one set of starts, each beside its two floors.
+  const startMotions = (id, suffix, start, motionFloor, startFloor, quiet) => [
+    ...animationFigures(`${id}.splash`, `Splash${suffix}`, start.splashWindows, start.splashBusy, {
+      longTaskRow: !quiet,
+      floor: floorOf(motionFloor, 'splash'),
+      appFloor: startFloorOf(startFloor, 'splashWindows'),
+    }),
+    ...animationFigures(
+      `${id}.home`,
+      `Home entry motion${suffix}`,
+      start.homeEntryWindows,
+      start.homeEntryBusy,
+      {
+        longTaskRow: !quiet,
+        floor: floorOf(motionFloor, 'home'),
+        appFloor: startFloorOf(startFloor, 'arrivalWindows'),
+      },
+    ),
+  ];
+  if (data.start)
+    figures.push(...startMotions('anim', '', data.start, still, data.startFloor, false));
   if (data.startThrottled) {
-    const { splashWindows, splashBusy, homeEntryWindows, homeEntryBusy } = data.startThrottled;
     figures.push(
-      ...animationFigures('anim4x.splash', 'Splash, 4x CPU', splashWindows, splashBusy, {
-        longTaskRow: false,
-        floor: floorOf(throttledFloor, 'splash'),
-        appFloor: startFloorOf(data.startFloorThrottled, 'splashWindows'),
-      }),
-      ...animationFigures(
-        'anim4x.home',
-        'Home entry motion, 4x CPU',
-        homeEntryWindows,
-        homeEntryBusy,
-        {
-          longTaskRow: false,
-          floor: floorOf(throttledFloor, 'home'),
-          appFloor: startFloorOf(data.startFloorThrottled, 'arrivalWindows'),
-        },
+      ...startMotions(
+        'anim4x',
+        ', 4x CPU',
+        data.startThrottled,
+        throttledFloor,
+        data.startFloorThrottled,
+        true,
       ),
     );
   }

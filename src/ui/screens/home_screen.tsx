@@ -62,7 +62,7 @@ export function HomeScreen({ navigation }: Props) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const home = useHomeState(navigation, width, RAISE_DELAY_MS, stripHeightFor);
-  const { points, raised, bannerAd } = home;
+  const { points, bannerAd } = home;
   // Consent is settled before the root runs; where the law gives the user a say, they can
   // change their ad choices here at any time.
   const [privacyOptionsRequired] = useState(() => adNetwork.consentStatus().privacyOptionsRequired);
@@ -107,12 +107,7 @@ export function HomeScreen({ navigation }: Props) {
       <MotionStart.Provider value={builtAt}>
         <View style={styles.clip} onLayout={onAreaLayout} testID="home-area">
           {stages >= 2 && (
-            <Glide
-              raised={raised}
-              raisedAt={home.raisedAt}
-              startShift={startShift}
-              style={styles.area}
-            >
+            <Glide raisedAt={home.raisedAt} startShift={startShift} style={styles.area}>
               <ScrollView
                 style={styles.fill}
                 contentContainerStyle={[

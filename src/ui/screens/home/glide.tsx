@@ -4,18 +4,20 @@ import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 export const GLIDE_MS = 1000;
 
 type Props = {
-  /** Once true, the column glides from `startShift` below its place up into it. */
-  raised: boolean;
-  /** When it was raised; the web's glide counts from it (phones start when told). */
-  raisedAt?: number | null;
+  /**
+   * Once set, when the column was raised: it glides from `startShift` below its place up into it
+   * (phones start when told; the web's glide counts from this moment).
+   */
+  raisedAt: number | null;
   startShift: number;
   style: StyleProp<ViewStyle>;
   children: ReactNode;
 };
 
 /** The home column's glide, on the native driver: no JS work per frame. */
-export function Glide({ raised, startShift, style, children }: Props) {
+export function Glide({ raisedAt, startShift, style, children }: Props) {
   const [rise] = useState(() => new Animated.Value(0));
+  const raised = raisedAt !== null;
   useEffect(() => {
     if (!raised) {
       return;

@@ -11,20 +11,21 @@ setUpWebMotionTests();
 
 describe('the home glide on the web', () => {
   it('stands the column at its start until raised, then glides linearly for a second', () => {
-    const column = (raised: boolean, startShift: number) => (
-      <Glide raised={raised} startShift={startShift} style={{}}>
+    const column = (raisedAt: number | null, startShift: number) => (
+      <Glide raisedAt={raisedAt} startShift={startShift} style={{}}>
         <Text>column</Text>
       </Glide>
     );
-    const view = render(column(false, 300));
+    const view = render(column(null, 300));
     expect(played()).toHaveLength(0);
-    view.rerender(column(true, 300));
+    const raisedAt = performance.now();
+    view.rerender(column(raisedAt, 300));
     expect(played()).toHaveLength(1);
     expect(played()[0].options).toEqual({ duration: 1000, easing: 'linear', fill: 'backwards' });
     expect(translateAt(played()[0], 500)).toBe(150);
     act(() => jest.advanceTimersByTime(400));
     // Measured afresh mid-glide: the rest of it from the new start, at the same time.
-    view.rerender(column(true, 200));
+    view.rerender(column(raisedAt, 200));
     expect(running()).toHaveLength(1);
     expect(running()[0].currentTime).toBeCloseTo(400, 0);
     expect(translateAt(running()[0], 400)).toBe(120);
@@ -34,7 +35,7 @@ describe('the home glide on the web', () => {
     const raisedAt = performance.now();
     act(() => jest.advanceTimersByTime(250));
     render(
-      <Glide raised raisedAt={raisedAt} startShift={300} style={{}}>
+      <Glide raisedAt={raisedAt} startShift={300} style={{}}>
         <Text>column</Text>
       </Glide>,
     );

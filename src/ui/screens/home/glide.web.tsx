@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
@@ -12,10 +12,11 @@ import {
 export const GLIDE_MS = 1000;
 
 type Props = {
-  /** Once true, the column glides from `startShift` below its place up into it. */
-  raised: boolean;
-  /** When it was raised (the page clock): the glide counts from then; from its render if not given. */
-  raisedAt?: number | null;
+  /**
+   * Once set, when the column was raised (the page clock): it glides from `startShift` below its
+   * place up into it, counting from this moment however late the column is drawn.
+   */
+  raisedAt: number | null;
   startShift: number;
   style: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -34,11 +35,8 @@ export function glideMotion(startShift: number): WebMotion {
  * a new start (the column measured afresh, a rotation) replays the rest of the glide from the
  * same point in time.
  */
-export function Glide({ raised, raisedAt: given = null, startShift, style, children }: Props) {
+export function Glide({ raisedAt, startShift, style, children }: Props) {
   const area = useRef<View>(null);
-  const [seenAt, setSeenAt] = useState<number | null>(null);
-  if (raised && given === null && seenAt === null) setSeenAt(motionNow());
-  const raisedAt = raised ? (given ?? seenAt) : null;
 
   useLayoutEffect(() => {
     if (raisedAt === null) return;

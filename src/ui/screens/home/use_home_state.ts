@@ -20,8 +20,7 @@ export type HomeNavigation = {
 
 export type HomeState = {
   points: number;
-  raised: boolean;
-  /** When it was raised, in the page clock. */
+  /** When the column was raised (the page clock); null until then. */
   raisedAt: number | null;
   bannerAd: BannerAd | null;
   bannerSize: AdSize;
@@ -59,7 +58,6 @@ export function useHomeState(
 
   return {
     points,
-    raised: raisedAt !== null,
     raisedAt,
     bannerAd,
     bannerSize,
