@@ -73,6 +73,7 @@ export function AnswerReview({ answers, onBack, notesFor = questionNotes }: Prop
   const [filter, setFilter] = useState<ReviewFilter>(mistakes.length > 0 ? 'mistakes' : 'all');
   const title = useTitleFocus(`Review, ${mistakes.length} of ${items.length} wrong`);
   const list = useRef<ScrollView>(null);
+  const [backWidth, setBackWidth] = useState(BACK_WIDTH_GUESS);
   const choose = (next: ReviewFilter) => {
     setFilter(next);
     // The other list starts at its top, not wherever the last one was left.
@@ -88,23 +89,24 @@ export function AnswerReview({ answers, onBack, notesFor = questionNotes }: Prop
   return (
     <ExamGradient style={styles.fill}>
       <View role="main" style={[styles.fill, { paddingTop: insets.top }]}>
+        {/* The title is centred between "Back" and a blank as wide as it; where the window is
+            too narrow for that, the blank goes first and then the title takes a line of its
+            own, so "Back" and the title never share a pixel. */}
         <View style={styles.header}>
-          <View style={styles.headerSide}>
-            <Pressable
-              role="button"
-              aria-label="Back to the results"
-              onPress={onBack}
-              hitSlop={8}
-              style={(state) => withFocusRing(state, styles.back, tint)}
-            >
-              <MaterialIcons name="arrow-back" size={24} color={palette.text} aria-hidden />
-              <Text style={[styles.backText, tint.text]}>Back</Text>
-            </Pressable>
-          </View>
+          <Pressable
+            role="button"
+            aria-label="Back to the results"
+            onPress={onBack}
+            onLayout={(event) => setBackWidth(event.nativeEvent.layout.width)}
+            style={(state) => withFocusRing(state, styles.back, tint)}
+          >
+            <MaterialIcons name="arrow-back" size={24} color={palette.text} aria-hidden />
+            <Text style={[styles.backText, tint.text]}>Back</Text>
+          </Pressable>
           <View ref={title} role="heading" accessible {...titleProps} style={styles.titleBox}>
             <Text style={[AppTextStyles.heading2, styles.title, tint.text]}>Review</Text>
           </View>
-          <View style={styles.headerSide} />
+          <View style={{ width: backWidth }} />
         </View>
         <View style={styles.tabsRow}>
           <View role="tablist" aria-label="Questions shown" style={[styles.tabs, tint.tabs]}>
@@ -145,6 +147,9 @@ export function AnswerReview({ answers, onBack, notesFor = questionNotes }: Prop
     </ExamGradient>
   );
 }
+
+/** About what "Back" takes before it is measured, so the title starts near its place. */
+const BACK_WIDTH_GUESS = 84;
 
 function tabId(filter: ReviewFilter): string {
   return `review-tab-${filter}`;
@@ -208,9 +213,16 @@ function useTitleFocus(announcement: string) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, minHeight: 56 },
-  headerSide: { flex: 1, alignItems: 'flex-start' },
+  header: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    minHeight: 56,
+  },
   back: {
+    flexShrink: 0,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
@@ -219,7 +231,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   backText: { fontSize: 16, fontWeight: '600' },
-  titleBox: { paddingHorizontal: 8 },
+  // Grows to fill the row, never narrower than its word.
+  titleBox: { flexGrow: 1, flexShrink: 0, paddingHorizontal: 8 },
   title: { textAlign: 'center' },
   tabsRow: { paddingHorizontal: 16, marginBottom: 8 },
   tabs: {

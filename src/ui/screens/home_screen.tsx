@@ -249,10 +249,12 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   row: { marginBottom: 10 },
   note: { textAlign: 'center', marginBottom: 10 },
-  privacy: { paddingVertical: 4, marginBottom: 10 },
+  privacy: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8, marginBottom: 10 },
   privacyText: { fontSize: 13, textDecorationLine: 'underline' },
+  // A window narrower than the banner (a phone zoomed in) clips it rather than pan sideways.
   bannerStrip: {
     alignSelf: 'stretch',
+    overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 6,
