@@ -95,10 +95,9 @@ export function MyApp({ onFirstLayout }: Props) {
     <Provider store={store}>
       <GestureRoot style={styles.fill} onLayout={onFirstLayout}>
         <SafeAreaProvider>
-          <NavigationContainer
-            theme={navigationTheme}
-            documentTitle={{ formatter: () => appTheme.title }}
-          >
+          {/* Each screen names the page itself (useDocumentTitle): the exam's title follows
+              its page, which the stack does not know. */}
+          <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
             <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
               <Stack.Screen
                 name="Splash"

@@ -24,6 +24,8 @@ import { printError } from '../../logging';
 import type { Question } from '../../models/question_model';
 import { questionNotes, type QuestionNotes } from '../../repositories/quiz/question_notes';
 import { useColors } from '../contrast';
+import { useDocumentTitle } from '../document_title';
+import { useRovingFocus, type RovingFocus } from '../roving_focus';
 import { AppTextStyles, tinted, type Palette } from '../styles';
 import { ExamGradient } from '../widgets/exam_gradient';
 import { ReviewEntry, type ReviewItem } from './review_entry';
@@ -71,6 +73,7 @@ export function AnswerReview({ answers, onBack, notesFor = questionNotes }: Prop
   const mistakes = useMemo(() => items.filter(({ entry }) => !entry.right), [items]);
   // Someone who got questions wrong came for those first.
   const [filter, setFilter] = useState<ReviewFilter>(mistakes.length > 0 ? 'mistakes' : 'all');
+  useDocumentTitle('Review');
   const title = useTitleFocus(`Review, ${mistakes.length} of ${items.length} wrong`);
   const list = useRef<ScrollView>(null);
   const [backWidth, setBackWidth] = useState(BACK_WIDTH_GUESS);
@@ -79,6 +82,11 @@ export function AnswerReview({ answers, onBack, notesFor = questionNotes }: Prop
     // The other list starts at its top, not wherever the last one was left.
     list.current?.scrollTo({ y: 0, animated: false });
   };
+
+  // The tabs pattern: one Tab stop for the strip, the arrows move to a tab and show its list.
+  const tabs = useRovingFocus(FILTERS.length, FILTERS.indexOf(filter), 'horizontal', (index) =>
+    choose(FILTERS[index]),
+  );
 
   const shown = filter === 'mistakes' ? mistakes : items;
   let emptyText: string | null = null;
@@ -110,18 +118,17 @@ export function AnswerReview({ answers, onBack, notesFor = questionNotes }: Prop
         </View>
         <View style={styles.tabsRow}>
           <View role="tablist" aria-label="Questions shown" style={[styles.tabs, tint.tabs]}>
-            <ReviewTab
-              label="All"
-              selected={filter === 'all'}
-              onSelect={() => choose('all')}
-              tint={tint}
-            />
-            <ReviewTab
-              tint={tint}
-              label="Mistakes"
-              selected={filter === 'mistakes'}
-              onSelect={() => choose('mistakes')}
-            />
+            {FILTERS.map((each, index) => (
+              <ReviewTab
+                key={each}
+                label={each === 'all' ? 'All' : 'Mistakes'}
+                selected={filter === each}
+                onSelect={() => choose(each)}
+                tint={tint}
+                roving={tabs}
+                index={index}
+              />
+            ))}
           </View>
         </View>
         <ScrollView
@@ -151,6 +158,8 @@ export function AnswerReview({ answers, onBack, notesFor = questionNotes }: Prop
 /** About what "Back" takes before it is measured, so the title starts near its place. */
 const BACK_WIDTH_GUESS = 84;
 
+const FILTERS: readonly ReviewFilter[] = ['all', 'mistakes'];
+
 function tabId(filter: ReviewFilter): string {
   return `review-tab-${filter}`;
 }
@@ -162,15 +171,20 @@ type TabProps = {
   selected: boolean;
   onSelect: () => void;
   tint: Tint;
+  roving: RovingFocus;
+  index: number;
 };
 
-function ReviewTab({ label, selected, onSelect, tint }: TabProps) {
+function ReviewTab({ label, selected, onSelect, tint, roving, index }: TabProps) {
   return (
     <Pressable
+      ref={roving.refFor(index) as never}
       role="tab"
       nativeID={tabId(label === 'All' ? 'all' : 'mistakes')}
       aria-selected={selected}
       onPress={onSelect}
+      // The selected tab is the strip's one Tab stop (react-native-web reads both props).
+      {...({ tabIndex: selected ? 0 : -1, onKeyDown: roving.keyFor(index) } as object)}
       style={(state) =>
         withFocusRing(state, [styles.tab, selected ? tint.tabSelected : null], tint)
       }

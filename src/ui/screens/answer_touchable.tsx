@@ -1,17 +1,17 @@
-import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable } from 'react-native';
 
-export type AnswerTouchableProps = {
-  checked: boolean;
-  label: string;
-  onChoose: () => void;
-  style: StyleProp<ViewStyle>;
-  children: ReactNode;
-};
+import type { AnswerTouchableProps } from './answer_touchable.shared';
 
-/** An answer option's touch target: a radio that a tap chooses. */
+/** Phones' screen readers hear the marked page's state on each option (see below). */
+export const READ_ONLY_PER_OPTION = true;
+
+/**
+ * An answer option's touch target: a radio that a tap chooses. Once the page is marked its
+ * screen reader says it is disabled, so no one double-taps an option that can no longer change.
+ */
 export function AnswerTouchable({
   checked,
+  readOnly,
   label,
   onChoose,
   style,
@@ -21,6 +21,7 @@ export function AnswerTouchable({
     <Pressable
       role="radio"
       aria-checked={checked}
+      aria-disabled={readOnly}
       aria-label={label}
       onPress={onChoose}
       style={style}

@@ -22,6 +22,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { adNetwork } from '../../ads/ad_network';
 import type { AdSize } from '../../ads/ad_types';
 import { useColors } from '../contrast';
+import { useDocumentTitle } from '../document_title';
 import { exams, pointEntry } from '../exams';
 import type { RootStackParamList } from '../navigation';
 import { useFocusOnArrival } from '../screen_focus';
@@ -84,6 +85,7 @@ export function HomeScreen({ navigation }: Props) {
   const palette = useColors();
   const heading = useRef<View>(null);
   useFocusOnArrival(heading);
+  useDocumentTitle();
 
   // The web draws the page in four steps while the card rises: its frame and the banner strip
   // with the hand-over, then the picture, the upper entries and the rest, one frame after
@@ -117,21 +119,14 @@ export function HomeScreen({ navigation }: Props) {
               >
                 <View style={styles.column} onLayout={onColumnLayout} testID="home-column">
                   <SlideIn duration={300} extraMilliseconds={300}>
-                    {/* The picture is the page's title: a level-1 heading named by it. */}
-                    <View
-                      ref={heading}
-                      role="heading"
-                      aria-level={1}
-                      aria-label="Velmora Exam, TRX-417"
-                      accessible
-                      tabIndex={-1}
-                    >
-                      <Image
-                        source={velmoraPicture}
-                        accessible
-                        role="img"
-                        aria-label="Velmora Exam, TRX-417"
-                      />
+                    {/* The picture is the page's title: a level-1 heading holding one image,
+                        named once, by the image. */}
+                    <View ref={heading} role="heading" aria-level={1} accessible tabIndex={-1}>
+                      {/* Named on a wrapper: react-native-web's Image would draw a second,
+                          inner picture that carries the name again. */}
+                      <View accessible role="img" aria-label="Velmora Exam, TRX-417">
+                        <Image source={velmoraPicture} />
+                      </View>
                     </View>
                   </SlideIn>
                   {stages >= 3 && (

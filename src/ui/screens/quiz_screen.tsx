@@ -23,6 +23,7 @@ import { useQuizState } from '../../controllers/use_quiz_state';
 import type { Question } from '../../models/question_model';
 import { questionSetProviderFor } from '../../repositories/quiz/quiz_questions_providers';
 import { Failure } from '../../repositories/quiz/quiz_repository';
+import { useDocumentTitle } from '../document_title';
 import { appTheme } from '../theme';
 import { CustomButton } from '../widgets/custom_button';
 import { ExamGradient } from '../widgets/exam_gradient';
@@ -49,6 +50,10 @@ export function QuizScreenVarn({ examNumber }: { examNumber: number }) {
     // The marks appear the moment an answer is tapped; their glyphs should be ready by then.
     MaterialIcons.loadFont().catch(() => {});
   }, []);
+
+  const loaded = questionSet.state === 'hasData' && questionSet.data.length > 0;
+  // A loaded exam names its page itself (below).
+  useDocumentTitle(loaded ? null : 'Exam');
 
   let content;
   if (questionSet.state === 'loading') {
@@ -83,6 +88,9 @@ type ExamProps = { pageController: PageController; questions: readonly Question[
 function ExamInProgress({ pageController, questions }: ExamProps) {
   const state = useQuizState();
   const outcome = useOutcomeAnnouncement(state);
+  const { page } = usePagerView(pageController);
+  const complete = state.status === QuizStatus.complete;
+  useDocumentTitle(complete ? 'Results' : `Exam ${page + 1}/${questions.length}`);
 
   if (state.status === QuizStatus.complete) {
     return <QuizResults state={state} questions={questions} />;

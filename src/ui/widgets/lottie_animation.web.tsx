@@ -36,7 +36,7 @@ export function createLottieAnimation(load: () => Promise<{ default: Player }>) 
     }, [LottiePlayer]);
 
     return (
-      <View style={[{ width, height }, style]} testID={testID} pointerEvents="none">
+      <View style={[{ width, height }, style]} testID={testID} pointerEvents="none" aria-hidden>
         {LottiePlayer ? <LottiePlayer source={source} /> : null}
       </View>
     );
