@@ -7,7 +7,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Points } from '../../../controllers/points';
 import { printError } from '../../../logging';
+import { AppOutdatedError } from '../../chunk_failure';
 import { loadQuizPage } from '../quiz_route_loader';
+import type { ExamLoadFailure } from './exam_load_notice';
 
 export type ExamEntry = Readonly<{ examNumber: number; paid: boolean }>;
 
@@ -20,7 +22,7 @@ export interface ExamOpenerDeps {
 }
 
 export function useExamOpener({ points, isFocused, openExam, showPointToast }: ExamOpenerDeps) {
-  const [failedExam, setFailedExam] = useState<ExamEntry | null>(null);
+  const [failed, setFailed] = useState<{ exam: ExamEntry; why: ExamLoadFailure } | null>(null);
   const opening = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -43,7 +45,7 @@ export function useExamOpener({ points, isFocused, openExam, showPointToast }: E
         () => {
           opening.current = false;
           if (!mounted.current || !isFocused()) return;
-          setFailedExam(null);
+          setFailed(null);
           if (exam.paid && !points.spend()) {
             showPointToast();
             return;
@@ -53,7 +55,8 @@ export function useExamOpener({ points, isFocused, openExam, showPointToast }: E
         (error: unknown) => {
           opening.current = false;
           printError(error);
-          if (mounted.current) setFailedExam(exam);
+          const why = error instanceof AppOutdatedError ? 'outdated' : 'unreachable';
+          if (mounted.current) setFailed({ exam, why });
         },
       );
     },
@@ -61,7 +64,7 @@ export function useExamOpener({ points, isFocused, openExam, showPointToast }: E
   );
 
   const retry = useCallback(() => {
-    if (failedExam) enter(failedExam);
-  }, [enter, failedExam]);
-  return { enter, loadFailed: failedExam !== null, retry };
+    if (failed) enter(failed.exam);
+  }, [enter, failed]);
+  return { enter, loadFailure: failed?.why ?? null, retry };
 }
