@@ -104,6 +104,12 @@ module.exports.push(
               message: 'Models import nothing of the app.',
             },
             {
+              target: './src/exams',
+              from: './src',
+              except: ['./exams'],
+              message: 'The exam catalogue is plain data: it imports nothing of the app.',
+            },
+            {
               target: ['./src/repositories', './src/controllers', './src/state'],
               from: ['./src/ui', './src/ads'],
               message: 'Repositories, controllers and state never import the UI or the ad layer.',

@@ -21,8 +21,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { adNetwork } from '../../ads/ad_network';
 import type { AdSize } from '../../ads/ad_types';
+import { examCatalogue } from '../../exams/catalogue';
 import { useColors } from '../contrast';
-import { exams, pointEntry } from '../exams';
 import type { RootStackParamList } from '../navigation';
 import { useFocusOnArrival } from '../screen_focus';
 import { AppTextStyles, colors } from '../styles';
@@ -54,7 +54,11 @@ const titleHalfHeight = (titleStyle.fontSize ?? 0) / 2;
 const MIN_STRIP_HEIGHT = 52;
 const stripHeightFor = (bannerSize: AdSize) => Math.max(MIN_STRIP_HEIGHT, bannerSize.height);
 
-export { exams };
+/** The entry that earns points. */
+export const pointEntry = Object.freeze({
+  title: 'Get 1 Free Point',
+  subtitle: 'Advertisement will be displayed',
+});
 
 type Props = StackScreenProps<RootStackParamList, 'Home'>;
 
@@ -90,7 +94,7 @@ export function HomeScreen({ navigation }: Props) {
   // another (the column is not in sight before the rising card is half way up). Its slides
   // still count from the screen's first build.
   const stages = useMountStages(4);
-  const examsShown = stages >= 4 ? exams.length : stages >= 3 ? 2 : 0;
+  const examsShown = stages >= 4 ? examCatalogue.length : stages >= 3 ? 2 : 0;
   const [builtAt] = useState(motionNow);
 
   const counterText = `Rewarded Point : ${points}`;
@@ -151,7 +155,7 @@ export function HomeScreen({ navigation }: Props) {
                       style={styles.row}
                     />
                   )}
-                  {exams.slice(0, examsShown).map((exam) => (
+                  {examCatalogue.slice(0, examsShown).map((exam) => (
                     <EntryCard
                       key={exam.examNumber}
                       title={exam.title}
