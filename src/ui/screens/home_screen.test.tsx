@@ -37,7 +37,8 @@ describe('a fresh start', () => {
   });
 
   it('is titled by its picture, a level-1 heading that the screen reader starts on', () => {
-    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    // The test preset's own mock, which keeps the calls of earlier tests.
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockClear();
     renderApp();
     const heading = screen.getByRole('heading');
     expect(heading.props['aria-level']).toBe(1);

@@ -3,6 +3,7 @@
  * earns points, and the banner along the bottom. Points live only in this screen's memory, so
  * every run starts at 0; the screen is the bottom page of the stack and keeps them meanwhile.
  */
+import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
@@ -23,8 +24,8 @@ import { adNetwork } from '../../ads/ad_network';
 import type { AdSize } from '../../ads/ad_types';
 import { examCatalogue } from '../../exams/catalogue';
 import { useColors } from '../contrast';
+import { useHeadingFocus } from '../heading_focus';
 import type { RootStackParamList } from '../navigation';
-import { useFocusOnArrival } from '../screen_focus';
 import { AppTextStyles, colors } from '../styles';
 import { EntryCard } from '../widgets/entry_card';
 import { SlideIn } from '../widgets/slide_in';
@@ -86,8 +87,8 @@ export function HomeScreen({ navigation }: Props) {
     );
   };
   const palette = useColors();
-  const heading = useRef<View>(null);
-  useFocusOnArrival(heading);
+  // Each time home comes into view: at the start and on the way back from an exam.
+  const heading = useHeadingFocus<View>(useIsFocused());
 
   // The web draws the page in four steps while the card rises: its frame and the banner strip
   // with the hand-over, then the picture, the upper entries and the rest, one frame after
