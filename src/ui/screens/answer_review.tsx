@@ -21,9 +21,9 @@ import type { AnsweredQuestion } from '../../controllers/answer_record';
 import { printError } from '../../logging';
 import type { Question } from '../../models/question_model';
 import { questionNotes, type QuestionNotes } from '../../repositories/quiz/question_notes';
-import { useColors } from '../contrast';
 import { useHeadingFocus } from '../heading_focus';
-import { AppTextStyles, tinted, type Palette } from '../styles';
+import { useColors } from '../theme';
+import { AppTextStyles, tinted, type Palette } from '../theme';
 import { ExamGradient } from '../widgets/exam_gradient';
 import { ReviewEntry, type ReviewItem } from './review_entry';
 

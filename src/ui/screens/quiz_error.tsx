@@ -3,8 +3,8 @@ import { useSetAtom } from 'jotai';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { quizRepositoryProvider } from '../../repositories/quiz/quiz_repository';
-import { useColors } from '../contrast';
 import { focusableByScript, useHeadingFocus } from '../heading_focus';
+import { useColors } from '../theme';
 import { CustomButton } from '../widgets/custom_button';
 
 export function QuizError({ message }: { message: string }) {

@@ -19,9 +19,8 @@ import {
 import { quizControllerProvider } from '../../controllers/quiz_controller';
 import { QuizState, QuizStatus } from '../../controllers/quiz_state';
 import type { Question } from '../../models/question_model';
-import { useColors } from '../contrast';
 import { focusableByScript, useHeadingFocus } from '../heading_focus';
-import { AppTextStyles } from '../styles';
+import { useColors, AppTextStyles } from '../theme';
 import type { PageController } from '../widgets/page_controller';
 import { PageView } from '../widgets/page_view';
 import { AnswerCard } from './quiz_answer_card';

@@ -6,9 +6,8 @@
 import { Component, lazy, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useColors } from '../contrast';
 import { focusableByScript, useHeadingFocus } from '../heading_focus';
-import { appTheme } from '../theme';
+import { useColors, appTheme } from '../theme';
 import { CustomButton } from '../widgets/custom_button';
 
 export type RetryableChunk<P extends object> = {
