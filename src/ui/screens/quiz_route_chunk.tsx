@@ -14,11 +14,10 @@ import {
   explainChunkFailure,
   newerVersionText,
 } from '../chunk_failure';
-import { useColors } from '../contrast';
+import { focusableByScript, useHeadingFocus } from '../heading_focus';
 import { reloadApp } from '../reload_app';
-import { appTheme } from '../theme';
+import { useColors, appTheme } from '../theme';
 import { CustomButton } from '../widgets/custom_button';
-import { focusableByScript, useHeadingFocus } from './quiz_focus';
 
 export type RetryableChunk<P extends object> = {
   /**
@@ -106,7 +105,7 @@ export function ChunkLoading() {
 type ErrorProps = { message: string; action: 'Retry' | 'Reload'; onAction: () => void };
 
 function ChunkError({ message, action, onAction }: ErrorProps) {
-  const heading = useHeadingFocus(true);
+  const heading = useHeadingFocus<Text>(true);
   const palette = useColors();
   return (
     <View role="main" style={[styles.centre, { backgroundColor: palette.examGradientStart }]}>

@@ -6,8 +6,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { examLoadFailedText, newerVersionText } from '../../chunk_failure';
-import { useColors } from '../../contrast';
 import { reloadApp } from '../../reload_app';
+import { useColors } from '../../theme';
 
 export { examLoadFailedText, newerVersionText };
 

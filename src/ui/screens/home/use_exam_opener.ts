@@ -6,12 +6,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Points } from '../../../controllers/points';
+import type { Exam } from '../../../exams/catalogue';
 import { printError } from '../../../logging';
 import { AppOutdatedError } from '../../chunk_failure';
 import { loadQuizPage } from '../quiz_route_loader';
 import type { ExamLoadFailure } from './exam_load_notice';
 
-export type ExamEntry = Readonly<{ examNumber: number; paid: boolean }>;
+export type ExamEntry = Pick<Exam, 'examNumber' | 'price'>;
 
 export interface ExamOpenerDeps {
   points: Points;
@@ -36,7 +37,7 @@ export function useExamOpener({ points, isFocused, openExam, showPointToast }: E
     (exam: ExamEntry) => {
       // A tap that lands while an exam is already opening would open a second one on top.
       if (!isFocused() || opening.current) return;
-      if (exam.paid && points.value < 1) {
+      if (points.value < exam.price) {
         showPointToast();
         return;
       }
@@ -46,7 +47,7 @@ export function useExamOpener({ points, isFocused, openExam, showPointToast }: E
           opening.current = false;
           if (!mounted.current || !isFocused()) return;
           setFailed(null);
-          if (exam.paid && !points.spend()) {
+          if (exam.price > 0 && !points.spend(exam.price)) {
             showPointToast();
             return;
           }
