@@ -8,6 +8,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
+import { examCatalogue } from '../src/exams/catalogue';
 import { startApp, type AppSession, type Window } from './support/app';
 import { everyControlFaults } from './support/controls';
 import { answerExam, counter, entry, snapshot } from './support/walk';
@@ -24,14 +25,7 @@ const WINDOWS: [string, Window][] = [
   ['a phone at 200 %', { width: 195, height: 422 }],
 ];
 
-const TITLES = [
-  'Get 1 Free Point',
-  'TRX-417 Exam Random',
-  'TRX-417 Exam 1',
-  'TRX-417 Exam 2',
-  'TRX-417 Exam 3',
-  'TRX-417 Exam 4',
-];
+const TITLES = ['Get 1 Free Point', ...examCatalogue.map((exam) => exam.title)];
 
 /** Neither the document nor the body is wider than the window, and a sideways swipe moves nothing. */
 async function expectNoSidewaysPan(page: Page): Promise<void> {

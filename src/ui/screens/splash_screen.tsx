@@ -8,9 +8,9 @@ import type { AnimationObject } from 'lottie-react-native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useColors } from '../contrast';
 import { useDocumentTitle } from '../document_title';
 import type { RootStackParamList } from '../navigation';
+import { useColors } from '../theme';
 import { FadeIn } from '../widgets/fade_in';
 import { LottieAnimation } from '../widgets/lottie_animation';
 import { animationAspect } from '../widgets/lottie_shared';
