@@ -7,14 +7,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { decodeHTML } from 'entities';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
-import {
-  AccessibilityInfo,
-  ActivityIndicator,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { quizControllerProvider } from '../../controllers/quiz_controller';
@@ -27,6 +20,7 @@ import { useDocumentTitle } from '../document_title';
 import { appTheme } from '../theme';
 import { CustomButton } from '../widgets/custom_button';
 import { ExamGradient } from '../widgets/exam_gradient';
+import { LoadingIndicator } from '../widgets/loading_indicator';
 import type { PageController } from '../widgets/page_controller';
 import { usePageController, usePagerView } from '../widgets/page_view';
 import { QuizError } from './quiz_error';
@@ -59,7 +53,7 @@ export function QuizScreenVarn({ examNumber }: { examNumber: number }) {
   if (questionSet.state === 'loading') {
     content = (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={appTheme.primary} aria-label="Loading" />
+        <LoadingIndicator />
       </View>
     );
   } else if (questionSet.state === 'hasError') {

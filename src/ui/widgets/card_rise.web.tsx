@@ -8,7 +8,15 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { LINEAR, motionNow, playMotion, translateY, type WebMotion } from './web_motion';
+import { useLook } from '../theme';
+import {
+  calmFadeMotion,
+  LINEAR,
+  motionNow,
+  playMotion,
+  translateY,
+  type WebMotion,
+} from './web_motion';
 
 export const CARD_RISE_MS = 300;
 
@@ -39,11 +47,14 @@ export function CardRise({ since, children }: Props) {
     return () => clearTimeout(timer);
   }, [risen, startedAt]);
 
-  // A new window height replays the rest of the rise from the same point in time.
+  // A new window height replays the rest of the rise from the same point in time. With reduced
+  // motion the page fades in over the splash instead; it still takes taps only at the end.
+  const { reducedMotion } = useLook();
   useLayoutEffect(() => {
-    const playing = playMotion(card.current, cardRiseMotion(height), motionNow() - startedAt);
+    const motion = reducedMotion ? calmFadeMotion() : cardRiseMotion(height);
+    const playing = playMotion(card.current, motion, motionNow() - startedAt);
     return () => playing?.cancel();
-  }, [height, startedAt]);
+  }, [height, startedAt, reducedMotion]);
 
   return (
     <View ref={card} style={[styles.card, { pointerEvents: risen ? 'auto' : 'none' }]}>

@@ -9,9 +9,10 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type { LottieAnimationProps } from './lottie_shared';
+import { useLook } from '../theme';
+import type { LottieAnimationProps, LottiePlayerProps } from './lottie_shared';
 
-type Player = ComponentType<{ source: LottieAnimationProps['source'] }>;
+type Player = ComponentType<LottiePlayerProps>;
 
 /** The component over a player that `load` fetches, once, starting now. */
 export function createLottieAnimation(load: () => Promise<{ default: Player }>) {
@@ -23,6 +24,7 @@ export function createLottieAnimation(load: () => Promise<{ default: Player }>) 
 
   return function LottieAnimation({ source, width, height, testID, style }: LottieAnimationProps) {
     const [LottiePlayer, setPlayer] = useState<Player | undefined>(() => loadedPlayer);
+    const { reducedMotion } = useLook();
 
     useEffect(() => {
       if (LottiePlayer) return undefined;
@@ -37,7 +39,7 @@ export function createLottieAnimation(load: () => Promise<{ default: Player }>) 
 
     return (
       <View style={[{ width, height }, style]} testID={testID} pointerEvents="none" aria-hidden>
-        {LottiePlayer ? <LottiePlayer source={source} /> : null}
+        {LottiePlayer ? <LottiePlayer source={source} still={reducedMotion} /> : null}
       </View>
     );
   };

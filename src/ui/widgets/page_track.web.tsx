@@ -1,13 +1,21 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useLook } from '../theme';
 import {
   PAGE_SLIDE_MS,
   type PageController,
   type PagerView,
   type RunningSlide,
 } from './page_controller';
-import { LINEAR, motionNow, playMotion, translateX, type WebMotion } from './web_motion';
+import {
+  calmFadeMotion,
+  LINEAR,
+  motionNow,
+  playMotion,
+  translateX,
+  type WebMotion,
+} from './web_motion';
 
 type Props = {
   controller: PageController;
@@ -41,15 +49,15 @@ export function PageTrack({ controller, view, width, style, children }: Props) {
   const track = useRef<View>(null);
   const slide = view.sliding ? controller.slide : null;
 
+  // With reduced motion the next page is there at once and fades in; the slide's time, in
+  // which the pages take no taps, stays the same.
+  const { reducedMotion } = useLook();
   useLayoutEffect(() => {
     if (slide === null) return;
-    const playing = playMotion(
-      track.current,
-      pageSlideMotion(slide, width),
-      motionNow() - slide.startedAt,
-    );
+    const motion = reducedMotion ? calmFadeMotion() : pageSlideMotion(slide, width);
+    const playing = playMotion(track.current, motion, motionNow() - slide.startedAt);
     return () => playing?.cancel();
-  }, [slide, width]);
+  }, [slide, width, reducedMotion]);
 
   const resting = slide === null ? view.page : slide.to;
   return (

@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, useWindowDimensions } from 'react-native';
 
+import { useLook } from '../theme';
+
 type Props = {
   children: ReactNode;
   /** The base length of the slide in ms. */
@@ -18,6 +20,16 @@ const useNativeDriver = Platform.OS !== 'web';
  * mounted. Only a transform moves, so the layout keeps the child's space throughout.
  */
 export function SlideIn({ children, duration, extraMilliseconds }: Props) {
+  // With reduced motion the child is in its place from the start.
+  if (useLook().reducedMotion) return children;
+  return (
+    <Slide duration={duration} extraMilliseconds={extraMilliseconds}>
+      {children}
+    </Slide>
+  );
+}
+
+function Slide({ children, duration, extraMilliseconds }: Props) {
   const { height } = useWindowDimensions();
   // Made once per mount: later renders, even with other props, neither restart nor re-time it.
   const [progress] = useState(() => new Animated.Value(0));

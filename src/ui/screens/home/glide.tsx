@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useLook } from '../../theme';
+
 export const GLIDE_MS = 1000;
 
 type Props = {
@@ -17,8 +19,14 @@ type Props = {
 /** The home column's glide, on the native driver: no JS work per frame. */
 export function Glide({ raisedAt, startShift, style, children }: Props) {
   const [rise] = useState(() => new Animated.Value(0));
+  // With reduced motion the column stands in its place from the start.
+  const { reducedMotion } = useLook();
   const raised = raisedAt !== null;
   useEffect(() => {
+    if (reducedMotion) {
+      rise.setValue(1);
+      return;
+    }
     if (!raised) {
       return;
     }
@@ -30,7 +38,7 @@ export function Glide({ raisedAt, startShift, style, children }: Props) {
     });
     glide.start();
     return () => glide.stop();
-  }, [raised, rise]);
+  }, [raised, rise, reducedMotion]);
 
   const translateY = useMemo(
     () => rise.interpolate({ inputRange: [0, 1], outputRange: [startShift, 0] }),
