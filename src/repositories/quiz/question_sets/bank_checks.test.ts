@@ -146,6 +146,7 @@ describe('notationSlips', () => {
     ['a timestamp as a verb', 'transaction T, stamped 20, writes x'],
     ['a log record without its colon', '10 T1 updates P1; 20 T2 updates P2'],
     ['a log record in prose', 'analysis meets: 110 change to P1 by T1'],
+    ['a time without its seconds', 'a base backup finished at 02:00'],
   ])('flags %s', (_, text) => {
     expect(notationSlips(text)).not.toEqual([]);
   });

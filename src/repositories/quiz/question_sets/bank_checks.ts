@@ -152,6 +152,7 @@ export const NOTATION_SLIPS: readonly { form: RegExp; instead: string }[] = [
   { form: /\bwith (?:a )?time ?stamp \d|\(timestamp /i, instead: 'T (ts 22)' },
   { form: /\b\d+(?: |:(?! ))T\d+ (?:updates|commits|aborts|ends)\b/, instead: '10: T1 updates P1' },
   { form: /\bchange to P\d+ by T\d+/, instead: '10: T1 updates P1' },
+  { form: /(?<![:\d])\d{1,2}:\d{2}(?![:\d])/, instead: 'hh:mm:ss' },
 ];
 
 /** The notation slips found in a text, as the fragment and the form to use instead. */

@@ -13,12 +13,12 @@ export const set1Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'Which two statements about the anomalies that the standard isolation levels allow are true? (Choose two.)\n\nA. Read committed still allows a lost update in a read-modify-write cycle.\nB. Read committed allows a dirty read while the writer has not yet committed.\nC. Under read committed, two reads of one row may return different values.\nD. Serializable still allows write skew when the transactions write different rows.\nE. Repeatable read prevents every anomaly that the serializable level prevents.\nF. Read uncommitted keeps a transaction from reading changes later rolled back.',
+      'Which two statements about the anomalies that the standard isolation levels allow are true? (Choose two.)\n\nA. Read committed still allows a lost update in a read-modify-write cycle.\nB. Read committed allows a dirty read while the writer has not yet committed.\nC. Read uncommitted may show a change that is later rolled back.\nD. Serializable still allows write skew when the transactions write different rows.\nE. Repeatable read prevents every anomaly that the serializable level prevents.\nF. Repeatable read lets a transaction see rows that others have not committed.',
     correct_answer: 'A, C',
     incorrect_answers: ['A, D', 'B, E', 'B, F'],
     topic: 'anomalies of the standard isolation levels',
     explanation:
-      'Read committed blocks dirty reads but not lost updates, and each statement may see newer commits, so a row read twice can change. Serializable forbids write skew whatever rows are written, repeatable read still allows phantoms, and read uncommitted allows dirty reads.',
+      'Read committed blocks dirty reads but not lost updates, and read uncommitted allows dirty reads, so a rolled-back change can be seen. Serializable forbids write skew whatever rows are written, and repeatable read, which also forbids dirty reads, still allows phantoms.',
   },
   {
     question:
@@ -226,7 +226,7 @@ export const set1Records: readonly ExamRecord[] = [
       'Key k lives on home replicas A, B and C; a write needs two acknowledgments and a read two replies, and quorums are sloppy. While A and B are unreachable, a write of k succeeds on C and on D, which keeps a hint for A. A and B return before D hands the hint over, and a read asks A and B. What does it return?',
     correct_answer: "The old value; the write's quorum lay partly outside A, B and C",
     incorrect_answers: [
-      'The new value, since R + W > N makes reads meet the write',
+      'The new value, since a write to D counts toward the home quorum',
       'The new value, because D forwards its hint as soon as A is asked',
       'Both values as siblings, for the client to merge',
     ],

@@ -160,7 +160,7 @@ export const set2Records: readonly ExamRecord[] = [
     correct_answer: 'X gets v2 and Y gets v1: a failed write may still be seen',
     incorrect_answers: [
       'Both get v1, since a failed write is rolled back on A',
-      'Both get v2, since R + W > N makes the two reads agree',
+      'Both get v2, since the newest value always wins a read',
       'Both get v1, since a read needs R replicas to agree',
     ],
     topic: 'failed writes under quorums',

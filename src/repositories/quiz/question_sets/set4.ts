@@ -132,12 +132,12 @@ export const set4Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'A base backup finished at 02:00, and every log segment since is archived. At 14:05:10 an operator mistakenly commits DROP TABLE orders; the team notices at 14:30, after other commits. They want back every change up to the mistake, and none of it. What should they do?',
-    correct_answer: 'Restore the 02:00 backup and replay the log up to just before the drop',
+      'A base backup finished at 02:00:00, and every log segment since is archived. At 14:05:10 an operator mistakenly commits DROP TABLE orders; the team notices at 14:30:00, after other commits. They want back every change up to the mistake, and none of it. What should they do?',
+    correct_answer: 'Restore the 02:00:00 backup and replay the log up to just before the drop',
     incorrect_answers: [
-      'Restore the 02:00 backup and replay the whole log, then undo the drop',
-      "Restore the 02:00 backup alone, losing the day's changes to be safe",
-      'Replay the log backward from 14:30, undoing changes until the drop',
+      'Restore the 02:00:00 backup and replay the whole log, then undo the drop',
+      "Restore the 02:00:00 backup alone, losing the day's changes to be safe",
+      'Replay the log backward from 14:30:00, undoing changes until the drop',
     ],
     topic: 'point-in-time recovery',
     explanation:
