@@ -28,6 +28,7 @@ import { appTheme, LookProvider, useLook } from './theme';
 import { useAppFonts } from './theme/fonts/fonts';
 import { toastConfig } from './toast';
 import { CARD_RISE_MS, CardRise } from './widgets/card_rise';
+import { DoubleTapCatcher } from './widgets/double_tap_catcher';
 import { CALM_MS } from './widgets/web_motion';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -143,6 +144,7 @@ function AppShell({ onFirstLayout }: Props) {
         </NavigationContainer>
         <AfterFirstFrame>
           <PreviewAdHost />
+          <DoubleTapCatcher />
           {/* Its slide becomes a step: the hint appears and goes at once. */}
           <Toast config={toastConfig} animationConfig={reducedMotion ? stillToast : undefined} />
         </AfterFirstFrame>
