@@ -31,6 +31,8 @@ describe('a fresh start', () => {
       'TRX-417 Exam 2, 20 Questions (Need 1 Point)',
       'TRX-417 Exam 3, 20 Questions (Need 1 Point)',
       'TRX-417 Exam 4, 20 Questions (Need 1 Point)',
+      // Until the study record has been read, its entry only says what the page holds.
+      'My Progress, Results, topics and mistakes',
     ]);
     expect(
       screen.getByText(

@@ -51,7 +51,14 @@ export function retryableChunk<P extends object>(
   };
 }
 
-type BoundaryProps = { children: ReactNode; onRetry: () => void };
+type BoundaryProps = {
+  children: ReactNode;
+  onRetry: () => void;
+  /** What is said in place of the page; the exam's words unless the page brings its own. */
+  message?: string;
+};
+
+const examLoadFailed = 'The exam could not be loaded. Please check your connection.';
 type BoundaryState = { failed: boolean; attempt: number };
 
 /** Shows "Retry" in place of a page whose code failed to load; a tap renders it anew. */
@@ -69,7 +76,7 @@ export class ChunkErrorBoundary extends Component<BoundaryProps, BoundaryState> 
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return <ChunkError onRetry={this.retry} />;
+    return <ChunkError onRetry={this.retry} message={this.props.message ?? examLoadFailed} />;
   }
 }
 
@@ -83,7 +90,7 @@ export function ChunkLoading() {
   );
 }
 
-function ChunkError({ onRetry }: { onRetry: () => void }) {
+function ChunkError({ onRetry, message }: { onRetry: () => void; message: string }) {
   const heading = useHeadingFocus(true);
   const palette = useColors();
   return (
@@ -94,7 +101,7 @@ function ChunkError({ onRetry }: { onRetry: () => void }) {
         {...focusableByScript}
         style={[styles.message, { color: palette.text }]}
       >
-        The exam could not be loaded. Please check your connection.
+        {message}
       </Text>
       <View style={styles.gap} />
       <CustomButton label="Retry" onTap={onRetry} />
