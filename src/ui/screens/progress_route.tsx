@@ -1,12 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 
 import { printError } from '../../logging';
 import { PRACTICE_EXAM_NUMBER } from '../../study/study_types';
 import type { RootStackParamList } from '../navigation';
 import { leaveProgress } from './progress/leave_progress';
 import { progressExams } from './progress/progress_exams';
-import { ProgressView } from './progress/progress_view';
+import { ProgressScreen } from './progress/progress_screen';
 import { useProgressPage } from './progress/use_progress_page';
 import { useStudyAccess } from './progress/use_study_access';
 import { loadQuizPage } from './quiz_route_loader';
@@ -22,16 +22,15 @@ export const practiceLoadFailedText =
  * bundle, so the page's own code shares nothing with the exam's.
  */
 export function ProgressRoute({ navigation }: StackScreenProps<RootStackParamList, 'Progress'>) {
-  const access = useStudyAccess();
-  const page = useProgressPage(access, examNumbers);
-  const [notice, setNotice] = useState<string | null>(null);
+  const { read, record } = useStudyAccess(examNumbers);
+  const page = useProgressPage(read, record);
   // A second tap while the first is still putting the session together opens nothing more.
   const opening = useRef(false);
 
   const practice = async () => {
     if (opening.current) return;
     opening.current = true;
-    setNotice(null);
+    page.setNotice(null);
     try {
       const keys = await page.dueKeys();
       if (keys.length === 0 || !navigation.isFocused()) return;
@@ -41,21 +40,21 @@ export function ProgressRoute({ navigation }: StackScreenProps<RootStackParamLis
       }
     } catch (error) {
       printError(error);
-      setNotice(practiceLoadFailedText);
+      page.setNotice(practiceLoadFailedText);
     } finally {
       opening.current = false;
     }
   };
 
   return (
-    <ProgressView
+    <ProgressScreen
       state={page.state}
       exams={progressExams}
       onBack={() => leaveProgress(navigation)}
       onRetry={page.retry}
       onPractice={() => void practice()}
       onClear={page.clear}
-      notice={notice}
+      notice={page.notice}
     />
   );
 }

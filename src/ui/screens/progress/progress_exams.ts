@@ -1,5 +1,5 @@
 import { exams } from '../../exams';
-import type { ExamTitle } from './progress_view';
+import type { ExamTitle } from './progress_screen';
 
 /** The exams the progress page lists, in the order home lists them. */
 export const progressExams: readonly ExamTitle[] = exams.map(({ examNumber, title }) => ({

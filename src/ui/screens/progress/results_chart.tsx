@@ -3,7 +3,7 @@
  * eye only; a screen reader hears the same results as one sentence (the image's name).
  */
 import { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Line, Polyline, Text as SvgText } from 'react-native-svg';
 
 import { PASS_MARK } from '../../../models/exam_scoring';
@@ -20,6 +20,8 @@ const RIGHT = 12;
 const TOP = 12;
 const BOTTOM = 12;
 const GRID = [0, 50, 100];
+// The page's own sans-serif; an SVG text would otherwise take the browser's serif.
+const labelFont = Platform.OS === 'web' ? 'system-ui, sans-serif' : undefined;
 
 /** Where each result stands in a plot of `width`: evenly spread, one alone in the middle. */
 export function chartPoints(
@@ -47,7 +49,7 @@ export function ResultsChart({ percents, palette }: Props) {
   };
   const points = chartPoints(percents, width);
   const passY = yOf(PASS_MARK);
-  const label = { fontSize: 11, fill: palette.secondaryText };
+  const label = { fontSize: 11, fontFamily: labelFont, fill: palette.secondaryText };
 
   return (
     <View
@@ -92,13 +94,14 @@ export function ResultsChart({ percents, palette }: Props) {
           testID="pass-line"
         />
         <SvgText
-          x={width - RIGHT}
-          y={passY - 5}
+          x={LEFT - 6}
+          y={passY + 4}
           textAnchor="end"
-          fontSize={11}
+          {...label}
           fill={palette.chartPassLine}
+          fontWeight="bold"
         >
-          {`Pass ${PASS_MARK}%`}
+          {`${PASS_MARK}%`}
         </SvgText>
         {points.length > 1 && (
           <Polyline
@@ -116,6 +119,21 @@ export function ResultsChart({ percents, palette }: Props) {
   );
 }
 
+/** Says in words what the dashed line is. */
+export function ChartLegend({ palette }: { palette: Palette }) {
+  return (
+    <View style={styles.legend}>
+      <View style={[styles.dash, { borderColor: palette.chartPassLine }]} aria-hidden />
+      <Text style={[styles.legendText, { color: palette.secondaryText }]}>
+        {`Pass mark ${PASS_MARK}%`}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', height: CHART_HEIGHT, overflow: 'hidden' },
+  legend: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
+  dash: { width: 24, borderTopWidth: 2, borderStyle: 'dashed' },
+  legendText: { fontSize: 13 },
 });

@@ -5,7 +5,11 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ProgressSummary, TopicProgress } from '../../../study/study_types';
-import { ProgressView, type ProgressPageState, type ProgressViewProps } from './progress_view';
+import {
+  ProgressScreen,
+  type ProgressPageState,
+  type ProgressScreenProps,
+} from './progress_screen';
 
 beforeAll(() => MaterialIcons.loadFont());
 
@@ -55,8 +59,8 @@ const ready = (changes: Partial<ProgressSummary> = {}, persistent = true): Progr
 
 const Stack = createStackNavigator();
 
-function renderView(state: ProgressPageState, overrides: Partial<ProgressViewProps> = {}) {
-  const props: ProgressViewProps = {
+function renderView(state: ProgressPageState, overrides: Partial<ProgressScreenProps> = {}) {
+  const props: ProgressScreenProps = {
     state,
     exams,
     onBack: jest.fn(),
@@ -65,7 +69,7 @@ function renderView(state: ProgressPageState, overrides: Partial<ProgressViewPro
     onClear: jest.fn(),
     ...overrides,
   };
-  const Page = () => <ProgressView {...props} />;
+  const Page = () => <ProgressScreen {...props} />;
   render(
     <SafeAreaProvider>
       <NavigationContainer>

@@ -38,7 +38,7 @@ import {
   topicPercent,
   topicScoreText,
 } from './progress_texts';
-import { ResultsChart } from './results_chart';
+import { ChartLegend, ResultsChart } from './results_chart';
 
 export type ProgressPageState =
   | { readonly kind: 'loading' }
@@ -47,7 +47,7 @@ export type ProgressPageState =
 
 export type ExamTitle = { readonly examNumber: number; readonly title: string };
 
-export type ProgressViewProps = {
+export type ProgressScreenProps = {
   state: ProgressPageState;
   /** The exams of the catalogue, in the order home lists them. */
   exams: readonly ExamTitle[];
@@ -56,7 +56,7 @@ export type ProgressViewProps = {
   /** Only called while questions are due. */
   onPractice: () => void;
   onClear: () => void;
-  /** A short line under the practice control while its session is being put together, say. */
+  /** A line about the last action that did not work (a practice that could not be opened). */
   notice?: string | null;
 };
 
@@ -71,7 +71,7 @@ const sectionProps = { 'aria-level': 2 } as Record<string, unknown>;
 /** Below this width the back control sits above the title instead of beside it. */
 const SIDE_BY_SIDE_MIN_WIDTH = 400;
 
-export function ProgressView(props: ProgressViewProps) {
+export function ProgressScreen(props: ProgressScreenProps) {
   const { onBack } = props;
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -137,7 +137,7 @@ export function ProgressView(props: ProgressViewProps) {
   );
 }
 
-type BodyProps = ProgressViewProps & { tint: Tint; palette: Palette; onAskClear: () => void };
+type BodyProps = ProgressScreenProps & { tint: Tint; palette: Palette; onAskClear: () => void };
 
 function Body({ state, exams, onRetry, onPractice, onAskClear, notice, tint, palette }: BodyProps) {
   if (state.kind === 'loading') {
@@ -148,6 +148,11 @@ function Body({ state, exams, onRetry, onPractice, onAskClear, notice, tint, pal
     );
   }
   const clear = <PageButton label="Clear Progress" onTap={onAskClear} tint={tint} />;
+  const noticeLine = notice ? (
+    <Text role="alert" style={[styles.message, tint.text]}>
+      {notice}
+    </Text>
+  ) : null;
   if (state.kind === 'failed') {
     return (
       <View style={styles.section}>
@@ -156,6 +161,7 @@ function Body({ state, exams, onRetry, onPractice, onAskClear, notice, tint, pal
         </Text>
         <PageButton label="Retry" onTap={onRetry} tint={tint} primary />
         {clear}
+        {noticeLine}
       </View>
     );
   }
@@ -178,11 +184,7 @@ function Body({ state, exams, onRetry, onPractice, onAskClear, notice, tint, pal
         primary
         disabled={due <= 0}
       />
-      {notice ? (
-        <Text role="alert" style={[styles.message, tint.text]}>
-          {notice}
-        </Text>
-      ) : null}
+      {noticeLine}
 
       <SectionHeading text="Exams" tint={tint} />
       <View role="list">
@@ -199,7 +201,10 @@ function Body({ state, exams, onRetry, onPractice, onAskClear, notice, tint, pal
       <SectionHeading text="Recent results" tint={tint} />
       <View style={[styles.card, boxShadow, tint.card]}>
         {summary.recentPercents.length > 0 ? (
-          <ResultsChart percents={summary.recentPercents} palette={palette} />
+          <>
+            <ResultsChart percents={summary.recentPercents} palette={palette} />
+            <ChartLegend palette={palette} />
+          </>
         ) : (
           <Text style={[styles.line, tint.text]}>No results yet</Text>
         )}
