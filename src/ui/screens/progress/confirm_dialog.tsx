@@ -7,8 +7,7 @@
 import { useEffect, useRef } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useColors } from '../../contrast';
-import { boxShadow, tinted, type Palette } from '../../styles';
+import { boxShadow, tinted, useColors, type Palette } from '../../theme';
 
 type Props = {
   message: string;

@@ -1,8 +1,8 @@
-import { exams } from '../../exams';
+import { examCatalogue } from '../../../exams/catalogue';
 import type { ExamTitle } from './progress_screen';
 
-/** The exams the progress page lists, in the order home lists them. */
-export const progressExams: readonly ExamTitle[] = exams.map(({ examNumber, title }) => ({
+/** The exams the progress page lists: the catalogue's, in the order home lists them. */
+export const progressExams: readonly ExamTitle[] = examCatalogue.map(({ examNumber, title }) => ({
   examNumber,
   title,
 }));

@@ -4,7 +4,8 @@
  * all. It shows what it is given and hands every tap to its owner (progress_route.tsx).
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -21,10 +22,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ExamProgress, ProgressSummary, TopicProgress } from '../../../study/study_types';
-import { useColors } from '../../contrast';
-import { useFocusOnArrival } from '../../screen_focus';
-import { AppTextStyles, boxShadow, tinted, type Palette } from '../../styles';
-import { appTheme } from '../../theme';
+import { focusableByScript, useHeadingFocus } from '../../heading_focus';
+import { appTheme, AppTextStyles, boxShadow, tinted, useColors, type Palette } from '../../theme';
 import { ConfirmDialog } from './confirm_dialog';
 import {
   clearQuestionText,
@@ -65,7 +64,7 @@ const onWeb = Platform.OS === 'web';
 
 // React Native's types stop short of the heading level and of tabIndex on a heading; both
 // reach the web page as they are.
-const titleProps = { 'aria-level': 1, tabIndex: -1 } as Record<string, unknown>;
+const titleProps = { 'aria-level': 1, ...focusableByScript } as Record<string, unknown>;
 const sectionProps = { 'aria-level': 2 } as Record<string, unknown>;
 
 /** Below this width the back control sits above the title instead of beside it. */
@@ -77,8 +76,7 @@ export function ProgressScreen(props: ProgressScreenProps) {
   const { width } = useWindowDimensions();
   const palette = useColors();
   const tint = tintFor(palette);
-  const heading = useRef<View>(null);
-  useFocusOnArrival(heading);
+  const heading = useHeadingFocus<View>(useIsFocused());
   const [confirming, setConfirming] = useState(false);
   const sideBySide = width >= SIDE_BY_SIDE_MIN_WIDTH;
 

@@ -7,7 +7,7 @@ import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-
 import Svg, { Circle, Line, Polyline, Text as SvgText } from 'react-native-svg';
 
 import { PASS_MARK } from '../../../models/exam_scoring';
-import type { Palette } from '../../styles';
+import type { Palette } from '../../theme';
 import { recentResultsText } from './progress_texts';
 
 type Props = { percents: readonly number[]; palette: Palette };
