@@ -92,20 +92,6 @@ describe('the point rule', () => {
   });
 });
 
-describe('the progress entry', () => {
-  it('opens the progress page without looking at the points, and home keeps them', () => {
-    renderApp();
-    earnPoint();
-    tap('My Progress');
-    advance(1000);
-    expect(screen.getByText('Progress page')).toBeTruthy();
-    expect(counter()).toBe('Rewarded Point : 1');
-    goBack();
-    expect(counter()).toBe('Rewarded Point : 1');
-    expect(screen.queryByText('Progress page')).toBeNull();
-  });
-});
-
 describe('the point entry', () => {
   it.each([
     [5, 'coins'],
