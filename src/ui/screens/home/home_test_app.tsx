@@ -45,7 +45,10 @@ function ProgressStub({ navigation }: StackScreenProps<RootStackParamList, 'Prog
 
 const insets = { top: 24, right: 0, bottom: 16, left: 0 };
 
-export function renderApp() {
+type QuizPage = (props: StackScreenProps<RootStackParamList, 'Quiz'>) => React.ReactElement;
+
+/** `quizPage` stands in for the exam page (by default a page that names its exam). */
+export function renderApp({ quizPage = QuizStub }: { quizPage?: QuizPage } = {}) {
   return render(
     <Provider store={createStore()}>
       <LookProvider>
@@ -55,7 +58,7 @@ export function renderApp() {
           <NavigationContainer>
             <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
               <Stack.Screen name="Home" component={HomeScreen} />
-              <Stack.Screen name="Quiz" component={QuizStub} />
+              <Stack.Screen name="Quiz" component={quizPage} />
               <Stack.Screen name="Progress" component={ProgressStub} />
             </Stack.Navigator>
           </NavigationContainer>
