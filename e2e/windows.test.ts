@@ -228,7 +228,7 @@ describe.each(WINDOWS)('after an answer in %s (%o)', (_name, window) => {
     const shown =
       span + 2 * CARD_SPACE <= barTop
         ? boxes
-        : [(await page.getByRole('img', { name: 'Correct' }).boundingBox())!];
+        : [(await page.getByRole('img', { name: 'Correct', exact: true }).boundingBox())!];
     for (const box of shown) {
       expect(box.y).toBeGreaterThanOrEqual(0);
       expect(box.y + box.height).toBeLessThanOrEqual(barTop + 0.5);
