@@ -14,6 +14,7 @@ const unavailable = makeAdError('unavailable', 'Ads are not available on this pl
 export const adNetwork: AdNetwork = {
   gatherConsent: async () => noConsent,
   consentStatus: () => noConsent,
+  subscribeToConsent: () => () => {},
   showPrivacyOptionsForm: async () => {},
   initialize: async () => {},
   createBannerAd: (options) => createBannerEntry(options, { refuseLoad: () => unavailable }).ad,
