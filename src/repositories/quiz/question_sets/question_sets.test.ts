@@ -5,7 +5,7 @@ import {
   sentences,
   STEM_SIMILARITY_LIMIT,
   type LetteredForm,
-} from './bank_checks';
+} from '../../../testing/bank_checks';
 import type { ExamRecord } from './exam_record';
 import { examRecords, numberedSets, quizs1, quizs3 } from './index';
 

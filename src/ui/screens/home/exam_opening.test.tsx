@@ -1,8 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pointToastText } from '../home_screen';
-import * as quizRouteLoader from '../quiz_route_loader';
-import { examLoadFailedText } from './exam_load_notice';
 import {
   counter,
   earnPoint,
@@ -11,9 +8,12 @@ import {
   renderApp,
   setUpHomeTests,
   tapExam,
-} from './home_test_app';
+} from '../../../testing/home_test_app';
+import { pointToastText } from '../home_screen';
+import * as quizRouteLoader from '../quiz_route_loader';
+import { examLoadFailedText } from './exam_load_notice';
 
-jest.mock('../../../ads/ad_network', () => require('../../../ads/testing/fake_ad_network'));
+jest.mock('../../../ads/ad_network', () => require('../../../testing/ads/fake_ad_network'));
 
 setUpHomeTests();
 
