@@ -11,7 +11,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo, Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Pressable, StyleSheet, Text } from 'react-native';
 
 import { AdHelper } from '../ads/ad_helper';
 import { Question } from '../models/question_model';
@@ -19,6 +19,7 @@ import { QuizRepository } from '../repositories/quiz/quiz_repository';
 import { AppProviders } from '../ui/app_providers';
 import type { RootStackParamList } from '../ui/navigation';
 import { QuizRoute } from '../ui/screens/quiz_route';
+import { driveAnimationsFromJs } from './js_animations';
 
 export const twenty = Array.from(
   { length: 20 },
@@ -33,19 +34,13 @@ export const twenty = Array.from(
 
 export let getQuestions: jest.SpiedFunction<QuizRepository['getQuestions']>;
 
-// The test renderer has no native animation module: the page slide is driven from JS here.
-const realTiming = Animated.timing;
-
 /** Call once at the top of a test file. */
 export function setUpQuizScreenTests(): void {
   beforeAll(() => MaterialIcons.loadFont());
   beforeEach(() => {
     jest.useFakeTimers();
-    jest
-      .spyOn(Animated, 'timing')
-      .mockImplementation((value, config) =>
-        realTiming(value, { ...config, useNativeDriver: false }),
-      );
+    // The page slide runs from JS here.
+    driveAnimationsFromJs();
     jest.spyOn(AdHelper, 'interstitialAdUnitId', 'get').mockReturnValue('test-interstitial');
     getQuestions = jest.spyOn(QuizRepository.prototype, 'getQuestions').mockResolvedValue(twenty);
   });

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { googleNative } from '../../testing/ads/google_native_modules';
-import { adNetwork as network } from '../ad_network.native';
+import { adNetwork as network } from '../ad_network';
 import { AdSizes } from '../ad_sizes';
 import type { AdError, AdSize, BannerAd, BannerAdListener } from '../ad_types';
 

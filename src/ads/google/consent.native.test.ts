@@ -33,7 +33,7 @@ let log: jest.SpyInstance;
 beforeEach(async () => {
   jest.resetModules();
   ({ googleNative } = require('../../testing/ads/google_native_modules'));
-  network = require('../ad_network.native').adNetwork;
+  network = require('../ad_network').adNetwork;
   tracking = jest.requireMock<typeof MockTracking>('expo-tracking-transparency');
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   onPlatform('android');

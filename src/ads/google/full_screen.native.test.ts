@@ -3,7 +3,7 @@ import { AdEventType, RewardedAdEventType } from 'react-native-google-mobile-ads
 
 import { googleNative, type FullScreenKind as Kind } from '../../testing/ads/google_native_modules';
 import { startLoad as startLoadOn } from '../../testing/ads/start_load';
-import { adNetwork as network } from '../ad_network.native';
+import { adNetwork as network } from '../ad_network';
 import type { AdError, InterstitialAd, RewardedAd } from '../ad_types';
 
 type FullScreenAd = InterstitialAd & RewardedAd;
