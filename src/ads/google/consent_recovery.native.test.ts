@@ -14,12 +14,12 @@ import {
 } from 'react-native-google-mobile-ads';
 
 import type * as MockNetwork from '../../../__mocks__/expo-network';
-import type { AdNetwork } from '../ad_types';
-import type { RewardedSlot as Slot } from '../rewarded_slot';
 import {
   defaultConsentInfo,
   type googleNative as GoogleNative,
-} from '../testing/google_native_modules';
+} from '../../testing/ads/google_native_modules';
+import type { AdNetwork } from '../ad_types';
+import type { RewardedSlot as Slot } from '../rewarded_slot';
 
 jest.mock('expo-tracking-transparency');
 jest.mock('expo-network');
@@ -61,8 +61,8 @@ let warn: jest.SpyInstance;
 
 beforeEach(async () => {
   jest.resetModules();
-  ({ googleNative } = require('../testing/google_native_modules'));
-  network = require('../ad_network.native').adNetwork;
+  ({ googleNative } = require('../../testing/ads/google_native_modules'));
+  network = require('../ad_network').adNetwork;
   ({ RewardedSlot } = require('../rewarded_slot'));
   phoneNetwork = jest.requireMock<typeof MockNetwork>('expo-network');
   phoneNetwork.__resetMock();
