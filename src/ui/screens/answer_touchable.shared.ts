@@ -16,3 +16,8 @@ export type AnswerTouchableProps = {
   onFocus: () => void;
   onKey: (event: { key: string; preventDefault: () => void }) => void;
 };
+
+/** What a screen reader is told of an option: a radio, checked or not, named by its label. */
+export function radioRole({ checked, label }: Pick<AnswerTouchableProps, 'checked' | 'label'>) {
+  return { role: 'radio', 'aria-checked': checked, 'aria-label': label } as const;
+}

@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import type { AnswerTouchableProps } from './answer_touchable.shared';
+import { radioRole, type AnswerTouchableProps } from './answer_touchable.shared';
 
 /** Phones' screen readers hear the marked page's state on each option (see below). */
 export const READ_ONLY_PER_OPTION = true;
@@ -10,22 +10,14 @@ export const READ_ONLY_PER_OPTION = true;
  * screen reader says it is disabled, so no one double-taps an option that can no longer change.
  */
 export function AnswerTouchable({
-  checked,
   readOnly,
-  label,
   onChoose,
   style,
   children,
+  ...option
 }: AnswerTouchableProps) {
   return (
-    <Pressable
-      role="radio"
-      aria-checked={checked}
-      aria-disabled={readOnly}
-      aria-label={label}
-      onPress={onChoose}
-      style={style}
-    >
+    <Pressable {...radioRole(option)} aria-disabled={readOnly} onPress={onChoose} style={style}>
       {children}
     </Pressable>
   );

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AnswerTouchableProps } from './answer_touchable.shared';
+import { radioRole, type AnswerTouchableProps } from './answer_touchable.shared';
 
 /** The group says it is read-only; its options need not be drawn again to say so. */
 export const READ_ONLY_PER_OPTION = false;
@@ -15,8 +15,6 @@ type Key = { key: string; preventDefault: () => void };
  * group says it is read-only; the options stay in the walk so that their marks can be read.
  */
 export function AnswerTouchable({
-  checked,
-  label,
   onChoose,
   style,
   children,
@@ -24,6 +22,7 @@ export function AnswerTouchable({
   refTo,
   onFocus,
   onKey,
+  ...option
 }: AnswerTouchableProps) {
   const onKeyDown = (event: Key) => {
     if (event.key === 'Enter' || event.key === ' ' || event.key === 'Spacebar') {
@@ -36,9 +35,7 @@ export function AnswerTouchable({
   return (
     <View
       ref={refTo as never}
-      role="radio"
-      aria-checked={checked}
-      aria-label={label}
+      {...radioRole(option)}
       tabIndex={tabbable ? 0 : -1}
       // react-native-web hands these to the element as they are.
       {...({ onClick: onChoose, onKeyDown, onFocus } as object)}

@@ -1,18 +1,9 @@
-import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { useLook } from '../theme';
+import type { FadeInProps } from './fade_in.shared';
 import { CALM_MS } from './web_motion';
-
-type Props = {
-  duration: number;
-  /** The curve's control points: a cubic Bezier (x1, y1, x2, y2). */
-  curve: readonly [number, number, number, number];
-  /** Called once the fade's time is over (not when it is stopped). */
-  onEnd: () => void;
-  testID?: string;
-  children: ReactNode;
-};
 
 /**
  * Fades its content in once from the moment it is mounted, on the native driver. A timer of
@@ -20,7 +11,7 @@ type Props = {
  * still comes after `duration`: what waits on it (the splash's hand-over) keeps its moment.
  * The setting is followed live: it can arrive a moment after the start, as phones answer late.
  */
-export function FadeIn({ duration, curve, onEnd, testID, children }: Props) {
+export function FadeIn({ duration, curve, onEnd, testID, children }: FadeInProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   const [startedAt] = useState(Date.now);
   const ended = useEffectEvent(onEnd);

@@ -7,8 +7,8 @@
 import { View } from 'react-native';
 
 import { useLook } from '../theme';
+import type { LottieAnimationProps } from './lottie_animation.shared';
 import LottiePlayer from './lottie_player';
-import type { LottieAnimationProps } from './lottie_shared';
 
 export function LottieAnimation({ source, width, height, testID, style }: LottieAnimationProps) {
   return (

@@ -1,7 +1,7 @@
 /** The phones' vector animation player, drawn natively (the web has lottie_player.web.tsx). */
 import LottieView from 'lottie-react-native';
 
-import type { LottiePlayerProps } from './lottie_shared';
+import type { LottiePlayerProps } from './lottie_animation.shared';
 
 /** `still`: reduced motion is asked for, and the last frame stands in for the loop. */
 export default function LottiePlayer({ source, still }: LottiePlayerProps) {

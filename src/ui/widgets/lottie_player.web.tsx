@@ -7,7 +7,7 @@ import lottie from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { LottiePlayerProps } from './lottie_shared';
+import type { LottiePlayerProps } from './lottie_animation.shared';
 
 /** `still`: reduced motion is asked for, and the last frame stands in for the loop. */
 export default function LottiePlayer({ source, still }: LottiePlayerProps) {

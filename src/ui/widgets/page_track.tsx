@@ -1,24 +1,15 @@
-import { useMemo, type ReactNode } from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { useMemo } from 'react';
+import { Animated } from 'react-native';
 
 import { useLook } from '../theme';
-import type { PageController, PagerView } from './page_controller';
-
-type Props = {
-  controller: PageController;
-  /** What the pager shows; the web's track plays its slides from it. */
-  view: PagerView;
-  width: number;
-  style: StyleProp<ViewStyle>;
-  children: ReactNode;
-};
+import type { PageTrackProps } from './page_track.shared';
 
 /**
  * The pages' track, moved by the controller's position on the native driver. With reduced
  * motion it stands on the page the slide goes to from the slide's start: the page changes at
  * once, and the slide's time, in which the pages take no taps, stays the same.
  */
-export function PageTrack({ controller, view, width, style, children }: Props) {
+export function PageTrack({ controller, view, width, style, children }: PageTrackProps) {
   const { reducedMotion } = useLook();
   // The width is applied at render, so turning the device keeps the same page in view.
   const translateX = useMemo(
