@@ -1,9 +1,14 @@
 // Metro as Expo sets it up, plus what the web build's small first load needs: woff2 fonts as
 // assets, and the web's own Material Icons module (only the glyphs the app draws) in place of
-// the full icon set, so that no screen has to import a different module per platform.
+// the full icon set, so that no screen has to import a different module per platform. The
+// study record's SQLite engine is WebAssembly (an asset too), and its worker needs the page to
+// be cross-origin isolated: the dev server sends the same isolation headers as the preview
+// server (scripts/serve_web.js).
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { ISOLATION_HEADERS } = require('./scripts/serve_web');
 
 const config = getDefaultConfig(__dirname);
 
@@ -22,8 +27,21 @@ const resolveRequest = (context, moduleName, platform) => {
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 Object.assign(config.resolver, {
-  assetExts: [...config.resolver.assetExts, 'woff2'],
+  assetExts: [...config.resolver.assetExts, 'woff2', 'wasm'],
   resolveRequest,
 });
+
+const enhanceMiddleware = config.server.enhanceMiddleware;
+config.server.enhanceMiddleware = (middleware, server) => {
+  const inner = enhanceMiddleware ? enhanceMiddleware(middleware, server) : middleware;
+  return (
+    /** @type {import('node:http').IncomingMessage} */ request,
+    /** @type {import('node:http').ServerResponse} */ response,
+    /** @type {(error?: unknown) => void} */ next,
+  ) => {
+    for (const [name, value] of Object.entries(ISOLATION_HEADERS)) response.setHeader(name, value);
+    return inner(request, response, next);
+  };
+};
 
 module.exports = config;
