@@ -31,17 +31,22 @@ Object.assign(config.resolver, {
   resolveRequest,
 });
 
-const enhanceMiddleware = config.server.enhanceMiddleware;
-config.server.enhanceMiddleware = (middleware, server) => {
-  const inner = enhanceMiddleware ? enhanceMiddleware(middleware, server) : middleware;
-  return (
-    /** @type {import('node:http').IncomingMessage} */ request,
-    /** @type {import('node:http').ServerResponse} */ response,
-    /** @type {(error?: unknown) => void} */ next,
-  ) => {
-    for (const [name, value] of Object.entries(ISOLATION_HEADERS)) response.setHeader(name, value);
-    return inner(request, response, next);
-  };
-};
+const upstreamMiddleware = config.server.enhanceMiddleware;
+Object.assign(config.server, {
+  /** @type {NonNullable<typeof upstreamMiddleware>} */
+  enhanceMiddleware: (middleware, server) => {
+    const inner = upstreamMiddleware ? upstreamMiddleware(middleware, server) : middleware;
+    return (
+      /** @type {import('node:http').IncomingMessage} */ request,
+      /** @type {import('node:http').ServerResponse} */ response,
+      /** @type {(error?: unknown) => void} */ next,
+    ) => {
+      for (const [name, value] of Object.entries(ISOLATION_HEADERS)) {
+        response.setHeader(name, value);
+      }
+      return inner(request, response, next);
+    };
+  },
+});
 
 module.exports = config;
