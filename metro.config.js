@@ -4,6 +4,7 @@
 // study record's SQLite engine is WebAssembly (an asset too), and its worker needs the page to
 // be cross-origin isolated: the dev server sends the same isolation headers as the preview
 // server (scripts/serve_web.js).
+const http = require('node:http');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -31,22 +32,21 @@ Object.assign(config.resolver, {
   resolveRequest,
 });
 
-const upstreamMiddleware = config.server.enhanceMiddleware;
-Object.assign(config.server, {
-  /** @type {NonNullable<typeof upstreamMiddleware>} */
-  enhanceMiddleware: (middleware, server) => {
-    const inner = upstreamMiddleware ? upstreamMiddleware(middleware, server) : middleware;
-    return (
-      /** @type {import('node:http').IncomingMessage} */ request,
-      /** @type {import('node:http').ServerResponse} */ response,
-      /** @type {(error?: unknown) => void} */ next,
-    ) => {
+// Expo's dev server answers the page itself, ahead of the Metro middleware a config can wrap,
+// and the page is what must be isolated; so in the dev server's process (and only there) every
+// answer gets the isolation headers, as every answer of the preview server does.
+if (process.argv.includes('start')) {
+  const response = http.ServerResponse.prototype;
+  const writeHead = response.writeHead;
+  Object.assign(response, {
+    /** @this {http.ServerResponse} */
+    writeHead(/** @type {any[]} */ ...args) {
       for (const [name, value] of Object.entries(ISOLATION_HEADERS)) {
-        response.setHeader(name, value);
+        if (!this.headersSent && !this.hasHeader(name)) this.setHeader(name, value);
       }
-      return inner(request, response, next);
-    };
-  },
-});
+      return writeHead.apply(this, /** @type {any} */ (args));
+    },
+  });
+}
 
 module.exports = config;
