@@ -124,6 +124,26 @@ describe('accessibility on every screen', () => {
     expect(contrast).toEqual(KNOWN_CONTRAST);
   });
 
+  // The other settings change how the screens move and are painted, never what they say: axe
+  // finds nothing the default look does not.
+  it.each([
+    ['reduced motion', { reducedMotion: 'reduce' }],
+    ['forced colours', { forcedColors: 'active' }],
+  ] as const)('finds nothing new with %s asked for', async (_name, media) => {
+    await app.page.emulateMedia(media);
+    const failures: Record<string, string[]> = {};
+    const unknown: Record<string, string[]> = {};
+    await walkScreens(app, async (screen) => {
+      const serious = seriousOf(await runAxe(app));
+      failures[screen] = describeViolations(serious.filter(({ id }) => id !== 'color-contrast'));
+      unknown[screen] = contrastFindings(serious).filter(
+        (finding) => !KNOWN_CONTRAST[screen].includes(finding),
+      );
+    });
+    expect(failures).toEqual(clean(allScreens));
+    expect(unknown).toEqual(clean(allScreens));
+  });
+
   it('has no critical or serious finding at all when more contrast is asked for', async () => {
     await app.page.emulateMedia({ contrast: 'more' });
     const failures: Record<string, string[]> = {};

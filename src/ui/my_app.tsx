@@ -26,6 +26,7 @@ import { ReviewPage } from './screens/review_route_loader';
 import { SplashScreen } from './screens/splash_screen';
 import { appTheme, useLook } from './theme';
 import { useAppFonts } from './theme/fonts/fonts';
+import { installForcedColorsStyle } from './theme/forced_colors';
 import { toastConfig } from './toast';
 import { CARD_RISE_MS, CardRise } from './widgets/card_rise';
 import { DoubleTapCatcher } from './widgets/double_tap_catcher';
@@ -34,6 +35,7 @@ import { CALM_MS } from './widgets/web_motion';
 const Stack = createStackNavigator<RootStackParamList>();
 
 installFocusStyle();
+installForcedColorsStyle();
 
 const navigationTheme: Theme = {
   ...DefaultTheme,

@@ -138,3 +138,16 @@ export const appTheme = {
   /** Bottom sheets are see-through, so the quiz screen's gradient shows behind its button. */
   bottomSheetBackground: 'transparent',
 } as const;
+
+/**
+ * The system's colours by role, for forced colours (Windows' contrast themes): the browser
+ * paints with these, and the app's edges and marks ask for them by name.
+ */
+export const systemColors = Object.freeze({
+  /** Edges of buttons, as the system draws its own. */
+  control: 'ButtonText',
+  /** Edges of cards and of what is not chosen. */
+  text: 'CanvasText',
+  /** What is chosen or selected, and the focus ring. */
+  selected: 'Highlight',
+});

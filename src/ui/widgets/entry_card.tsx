@@ -5,7 +5,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useColors } from '../theme';
+import { useColors, useLook } from '../theme';
 
 export type EntryCardProps = {
   title: string;
@@ -24,6 +24,7 @@ const iconOf = {
 
 export function EntryCard({ title, subtitle, kind, onPress, style }: EntryCardProps) {
   const palette = useColors();
+  const { forcedColors } = useLook();
   // The progress entry looks like an exam with an icon of its own.
   const isExam = kind !== 'point';
   const fill = isExam ? palette.examCard : palette.pointCard;
@@ -35,7 +36,14 @@ export function EntryCard({ title, subtitle, kind, onPress, style }: EntryCardPr
       onPress={onPress}
       style={[styles.card, { backgroundColor: fill }, style]}
     >
-      {isExam && <View style={[styles.ring, { borderColor: palette.examRing }]} aria-hidden />}
+      {/* Decoration: with forced colours the ring would be a heavy arc in the text colour. */}
+      {isExam && !forcedColors && (
+        <View
+          style={[styles.ring, { borderColor: palette.examRing }]}
+          aria-hidden
+          testID="exam-card-ring"
+        />
+      )}
       <View style={[styles.iconCircle, { backgroundColor: palette.surface }]} aria-hidden>
         <MaterialIcons
           name={iconOf[kind]}

@@ -1,9 +1,13 @@
-/** The exam pages' and the review's background: the pale gradient, top left to bottom right. */
+/**
+ * The exam pages' and the review's background: the pale gradient, top left to bottom right.
+ * With forced colours the system's own background stands alone: a gradient there would only
+ * be a picture behind the text that the browser cannot recolour.
+ */
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useColors } from '../theme';
+import { useColors, useLook } from '../theme';
 
 export function ExamGradient({
   style,
@@ -13,6 +17,8 @@ export function ExamGradient({
   children: ReactNode;
 }) {
   const { examGradientStart, examGradientEnd } = useColors();
+  const { forcedColors } = useLook();
+  if (forcedColors) return <View style={style}>{children}</View>;
   return (
     <LinearGradient
       colors={[examGradientStart, examGradientEnd]}
