@@ -1,6 +1,8 @@
 // The page the browser tests and the benchmark drive: a phone's size and touch, en-US, every
 // page error and console error collected, and optionally the page's clock standing still so
 // that only the caller moves it.
+const { trackMotions } = require('./motion_clock');
+
 const PHONE = { width: 390, height: 844 };
 
 /**
@@ -24,6 +26,7 @@ async function openPhonePage(browser, { clock = false, bypassCSP = false } = {})
     if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
   });
   if (clock) {
+    await page.addInitScript(trackMotions);
     await page.clock.install({ time: new Date('2026-01-01T00:00:00Z') });
     await page.clock.pauseAt(new Date('2026-01-01T00:00:01Z'));
   }
