@@ -23,6 +23,8 @@ import { useQuizState } from '../../controllers/use_quiz_state';
 import type { Question } from '../../models/question_model';
 import { questionSetProviderFor } from '../../repositories/quiz/quiz_questions_providers';
 import { Failure } from '../../repositories/quiz/quiz_repository';
+import { PRACTICE_EXAM_NUMBER } from '../../study/study_types';
+import { useSessionRecorder, type SessionMeta } from '../../study/use_session_recorder';
 import { appTheme } from '../theme';
 import { CustomButton } from '../widgets/custom_button';
 import { ExamGradient } from '../widgets/exam_gradient';
@@ -69,6 +71,7 @@ export function QuizScreenVarn({ examNumber, practice }: ScreenProps) {
             pageController={pageController}
             questions={practice.questions}
             title="Practice"
+            session={{ kind: 'practice', examNumber: PRACTICE_EXAM_NUMBER }}
           />
         ) : (
           <ExamFromSet examNumber={examNumber} pageController={pageController} />
@@ -98,13 +101,25 @@ function ExamFromSet({
     return <QuizError message={loadErrorMessage(questionSet.error)} />;
   }
   return (
-    <SessionContent pageController={pageController} questions={questionSet.data} title="Exam" />
+    <SessionContent
+      pageController={pageController}
+      questions={questionSet.data}
+      title="Exam"
+      session={{ kind: 'exam', examNumber }}
+    />
   );
 }
 
-function SessionContent({ pageController, questions, title }: ExamProps) {
+function SessionContent({ pageController, questions, title, session }: ExamProps) {
   if (questions.length === 0) return <QuizError message="No questions found." />;
-  return <ExamInProgress pageController={pageController} questions={questions} title={title} />;
+  return (
+    <ExamInProgress
+      pageController={pageController}
+      questions={questions}
+      title={title}
+      session={session}
+    />
+  );
 }
 
 type ExamProps = {
@@ -112,12 +127,18 @@ type ExamProps = {
   questions: readonly Question[];
   /** The word the page headings start with: "Exam 3/20", "Practice 3/5". */
   title: SessionTitle;
+  /** What the study record keeps it as, once its results are shown. */
+  session: SessionMeta;
 };
 
-/** The loaded exam: the one watcher of the quiz state, so the controller lives as long as it. */
-function ExamInProgress({ pageController, questions, title }: ExamProps) {
+/**
+ * The loaded exam: the one watcher of the quiz state, so the controller lives as long as it.
+ * Once its results are shown, the study record keeps it.
+ */
+function ExamInProgress({ pageController, questions, title, session }: ExamProps) {
   const state = useQuizState();
   const outcome = useOutcomeAnnouncement(state);
+  useSessionRecorder(state, questions, session);
 
   if (state.status === QuizStatus.complete) {
     return <QuizResults state={state} questions={questions} />;
@@ -163,7 +184,7 @@ function useOutcomeAnnouncement(state: QuizState): string {
   return message;
 }
 
-type BottomBarProps = Omit<ExamProps, 'title'> & { state: QuizState };
+type BottomBarProps = Omit<ExamProps, 'title' | 'session'> & { state: QuizState };
 
 /**
  * The way to the next page, shown once the page at rest is answered. It acts on the page at
