@@ -132,6 +132,11 @@ export async function runFastHandsWalk(
   let earned = 0;
   let spent = 0;
   let rewardsSeen = 0;
+  /**
+   * The exam entry whose open last went past the point rule: home's "Retry", after that exam's
+   * code failed to come, opens it again.
+   */
+  let lastEntry: Activation | undefined;
   /** The home page has shown with the splash gone: from then on the splash must stay away. */
   let handedOver = false;
   /** Whether this run drops the network once the home page is up. */
@@ -206,6 +211,7 @@ export async function runFastHandsWalk(
     spent = 0;
     rewardsSeen = 0;
     handedOver = false;
+    lastEntry = undefined;
     session = null;
     offlineInRun = false;
     await setOffline(false);
@@ -238,8 +244,15 @@ export async function runFastHandsWalk(
 
     const wasInExam = inExam(before);
     const nowInExam = inExam(after);
+    const reachedEntry = openingEntry(after.activations);
+    const retried = after.activations.some((a) => !a.hidden && a.label === 'Retry');
+    const retriedEntry = retried && !reachedEntry ? lastEntry : undefined;
+    // Only an entry the point rule let through starts an open that can fail and be retried.
+    const priceOf = (entry: Activation) =>
+      examCatalogue.find((exam) => exam.title === entry.label?.split(',')[0])?.price ?? 1;
+    if (reachedEntry && earned - spent >= priceOf(reachedEntry)) lastEntry = reachedEntry;
     if (!wasInExam && nowInExam) {
-      const entry = openingEntry(after.activations);
+      const entry = reachedEntry ?? retriedEntry;
       const title = entry?.label?.split(',')[0] ?? 'an exam';
       if (!entry) problems.push('an exam opened that no tap or key chose');
       const price = examCatalogue.find((exam) => exam.title === title)?.price ?? 1;
@@ -250,7 +263,8 @@ export async function runFastHandsWalk(
         summary.pointsSpent += price;
       }
       if (before.overlay) problems.push(`${title} opened under the ad (${describe(input, 0)})`);
-      if (input.firstReached && input.firstReached !== entry?.label)
+      const opener = retriedEntry ? 'Retry' : entry?.label;
+      if (input.firstReached && input.firstReached !== opener)
         problems.push(
           `the second tap of a double tap on "${input.firstReached ?? 'nothing'}" opened ${title}`,
         );
