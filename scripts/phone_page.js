@@ -4,6 +4,31 @@
 const PHONE = { width: 390, height: 844 };
 
 /**
+ * The page's own first frame fades in by CSS from its first paint, on the browser's timeline,
+ * which a faked clock does not move. Run in the page before its scripts: the fade is labelled
+ * with its start in the faked clock and paused, like the app's motions (motion_clock.js), before
+ * the app's bundle runs and takes it over.
+ */
+function holdPageFadeAtClock() {
+  const start = performance.now();
+  const hold = () => {
+    for (const animation of document.getAnimations()) {
+      const name = /** @type {{ animationName?: string }} */ (animation).animationName;
+      if (!name || !name.startsWith('first-frame')) continue;
+      animation.id = `motion@${start}`;
+      animation.pause();
+      animation.currentTime = performance.now() - start;
+    }
+  };
+  // "interactive" comes once the page is parsed, right before its deferred scripts run.
+  document.addEventListener('readystatechange', function once() {
+    if (document.readyState !== 'interactive') return;
+    document.removeEventListener('readystatechange', once);
+    hold();
+  });
+}
+
+/**
  * @param {import('playwright-core').Browser} browser
  * @param {{ clock?: boolean, bypassCSP?: boolean }} [options] bypassCSP lets a harness evaluate
  *   strings in the page, which the app's content security policy refuses.
@@ -26,6 +51,7 @@ async function openPhonePage(browser, { clock = false, bypassCSP = false } = {})
   if (clock) {
     await page.clock.install({ time: new Date('2026-01-01T00:00:00Z') });
     await page.clock.pauseAt(new Date('2026-01-01T00:00:01Z'));
+    await page.addInitScript(holdPageFadeAtClock);
   }
   return { context, page, errors };
 }

@@ -7,15 +7,23 @@ type Props = {
   curve: readonly [number, number, number, number];
   /** Called once the fade has run to its end (not when it is stopped). */
   onEnd: () => void;
+  /** The web's page may begin the fade before the app; a phone's splash begins it at mount. */
+  startedAt?: number;
+  /** Shown at full strength at once; the end still comes when the fade's would. */
+  still?: boolean;
   testID?: string;
   children: ReactNode;
 };
 
 /** Fades its content in once from the moment it is mounted, on the native driver. */
-export function FadeIn({ duration, curve, onEnd, testID, children }: Props) {
-  const [opacity] = useState(() => new Animated.Value(0));
+export function FadeIn({ duration, curve, onEnd, still, testID, children }: Props) {
+  const [opacity] = useState(() => new Animated.Value(still ? 1 : 0));
   const ended = useEffectEvent(onEnd);
   useEffect(() => {
+    if (still) {
+      const timer = setTimeout(ended, duration);
+      return () => clearTimeout(timer);
+    }
     const entrance = Animated.timing(opacity, {
       toValue: 1,
       duration,

@@ -16,6 +16,10 @@ type Props = {
   curve: readonly [number, number, number, number];
   /** Called once the fade has run to its end (not when it is stopped). */
   onEnd: () => void;
+  /** When the fade began, if before the mount (the page's own first frame began it). */
+  startedAt?: number;
+  /** Shown at full strength at once; the end still comes when the fade's would. */
+  still?: boolean;
   testID?: string;
   children: ReactNode;
 };
@@ -29,15 +33,25 @@ export function fadeInMotion(duration: number, curve: Props['curve']): WebMotion
 }
 
 /**
- * Fades its content in once from the moment it is mounted. The browser runs the fade; a timer
+ * Fades its content in once from the moment it is mounted, or from `startedAt`: a fade the page
+ * began before the app had come goes on from where it is. The browser runs the fade; a timer
  * of the same length says when it is over, so the end does not wait on the animation's frames.
  */
-export function FadeIn({ duration, curve, onEnd, testID, children }: Props) {
+export function FadeIn({
+  duration,
+  curve,
+  onEnd,
+  startedAt: given,
+  still,
+  testID,
+  children,
+}: Props) {
   const box = useRef<View>(null);
-  const [startedAt] = useState(motionNow);
+  const [startedAt] = useState(() => given ?? motionNow());
   const ended = useEffectEvent(onEnd);
 
   useLayoutEffect(() => {
+    if (still) return undefined;
     const playing = playMotion(box.current, fadeInMotion(duration, curve), motionNow() - startedAt);
     return () => playing?.cancel();
     // Once per mount, like the page it opens.

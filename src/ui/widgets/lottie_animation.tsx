@@ -7,10 +7,17 @@ import { View } from 'react-native';
 import LottiePlayer from './lottie_player';
 import type { LottieAnimationProps } from './lottie_shared';
 
-export function LottieAnimation({ source, width, height, testID, style }: LottieAnimationProps) {
+export function LottieAnimation({
+  source,
+  width,
+  height,
+  testID,
+  style,
+  onDrawn,
+}: LottieAnimationProps) {
   return (
     <View style={[{ width, height }, style]} testID={testID} pointerEvents="none">
-      <LottiePlayer source={source} />
+      <LottiePlayer source={source} onDrawn={onDrawn} />
     </View>
   );
 }

@@ -11,7 +11,7 @@ import { View } from 'react-native';
 
 import type { LottieAnimationProps } from './lottie_shared';
 
-type Player = ComponentType<{ source: LottieAnimationProps['source'] }>;
+type Player = ComponentType<Pick<LottieAnimationProps, 'source' | 'onDrawn'>>;
 
 /** The component over a player that `load` fetches, once, starting now. */
 export function createLottieAnimation(load: () => Promise<{ default: Player }>) {
@@ -21,7 +21,14 @@ export function createLottieAnimation(load: () => Promise<{ default: Player }>) 
     () => undefined,
   );
 
-  return function LottieAnimation({ source, width, height, testID, style }: LottieAnimationProps) {
+  return function LottieAnimation({
+    source,
+    width,
+    height,
+    testID,
+    style,
+    onDrawn,
+  }: LottieAnimationProps) {
     const [LottiePlayer, setPlayer] = useState<Player | undefined>(() => loadedPlayer);
 
     useEffect(() => {
@@ -37,7 +44,7 @@ export function createLottieAnimation(load: () => Promise<{ default: Player }>) 
 
     return (
       <View style={[{ width, height }, style]} testID={testID} pointerEvents="none">
-        {LottiePlayer ? <LottiePlayer source={source} /> : null}
+        {LottiePlayer ? <LottiePlayer source={source} onDrawn={onDrawn} /> : null}
       </View>
     );
   };

@@ -5,11 +5,18 @@
  */
 import type { AnimationObject } from 'lottie-react-native';
 import lottie from 'lottie-web/build/player/lottie_light';
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { View } from 'react-native';
 
-export default function LottiePlayer({ source }: { source: AnimationObject }) {
+export default function LottiePlayer({
+  source,
+  onDrawn,
+}: {
+  source: AnimationObject;
+  onDrawn?: () => void;
+}) {
   const host = useRef<View>(null);
+  const drawn = useEffectEvent(() => onDrawn?.());
 
   useEffect(() => {
     // On the web a View's ref is its DOM element.
@@ -23,6 +30,9 @@ export default function LottiePlayer({ source }: { source: AnimationObject }) {
       animationData: source,
       rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
     });
+    // With the data at hand the player draws its first frame at once, and says so a task later.
+    if (animation.isLoaded) drawn();
+    else animation.addEventListener('DOMLoaded', drawn);
     return () => animation.destroy();
   }, [source]);
 

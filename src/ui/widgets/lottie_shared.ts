@@ -8,6 +8,8 @@ export type LottieAnimationProps = {
   height: number;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /** Called once the animation's first frame is drawn. */
+  onDrawn?: () => void;
 };
 
 /** The width-to-height ratio an animation file declares, or none for a file that has no size. */
