@@ -1,5 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import { examNumberOf } from '../../exams/catalogue';
 import type { RootStackParamList } from '../navigation';
 import { useBrowserBack } from '../use_browser_back';
 import { QuizScreenVarn } from './quiz_screen';
@@ -10,6 +11,5 @@ export { ReviewRoute } from './review_route';
 /** The stack's exam page. A missing or malformed number (say, from a web address) is the random exam. */
 export function QuizRoute({ route, navigation }: StackScreenProps<RootStackParamList, 'Quiz'>) {
   useBrowserBack(() => navigation.goBack());
-  const examNumber = Number(route.params?.examNumber ?? 0);
-  return <QuizScreenVarn examNumber={examNumber} />;
+  return <QuizScreenVarn examNumber={examNumberOf(route.params?.examNumber)} />;
 }

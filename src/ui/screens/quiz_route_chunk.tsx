@@ -6,10 +6,9 @@
 import { Component, lazy, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useColors } from '../contrast';
-import { appTheme } from '../theme';
+import { focusableByScript, useHeadingFocus } from '../heading_focus';
+import { useColors, appTheme } from '../theme';
 import { CustomButton } from '../widgets/custom_button';
-import { focusableByScript, useHeadingFocus } from './quiz_focus';
 
 export type RetryableChunk<P extends object> = {
   /** Resolves once the code is there (at once when it already is); rejects when it fails. */
@@ -84,7 +83,7 @@ export function ChunkLoading() {
 }
 
 function ChunkError({ onRetry }: { onRetry: () => void }) {
-  const heading = useHeadingFocus(true);
+  const heading = useHeadingFocus<Text>(true);
   const palette = useColors();
   return (
     <View role="main" style={[styles.centre, { backgroundColor: palette.examGradientStart }]}>

@@ -7,7 +7,7 @@ import { decodeHTML } from 'entities';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { AnsweredQuestion } from '../../controllers/answer_record';
-import { boxShadow, tinted, type Palette } from '../styles';
+import { boxShadow, tinted, type Palette } from '../theme';
 import { CircularIcon } from '../widgets/circular_icon';
 
 const onWeb = Platform.OS === 'web';

@@ -12,9 +12,9 @@ import type { AnimationObject } from 'lottie-react-native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useColors } from '../contrast';
 import type { RootStackParamList } from '../navigation';
 import { removePageFrame, takeOverPageFrame } from '../page_first_frame';
+import { useColors } from '../theme';
 import { FadeIn } from '../widgets/fade_in';
 import { LottieAnimation } from '../widgets/lottie_animation';
 import { animationAspect } from '../widgets/lottie_shared';

@@ -1,7 +1,7 @@
 /** What the home screen says when an exam's code could not be fetched: calm, with a way on. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useColors } from '../../contrast';
+import { useColors } from '../../theme';
 
 export const examLoadFailedText = 'The exam could not be loaded. Please check your connection.';
 

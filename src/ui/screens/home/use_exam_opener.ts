@@ -6,10 +6,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Points } from '../../../controllers/points';
+import type { Exam } from '../../../exams/catalogue';
 import { printError } from '../../../logging';
 import { loadQuizPage } from '../quiz_route_loader';
 
-export type ExamEntry = Readonly<{ examNumber: number; paid: boolean }>;
+export type ExamEntry = Pick<Exam, 'examNumber' | 'price'>;
 
 export interface ExamOpenerDeps {
   points: Points;
@@ -34,7 +35,7 @@ export function useExamOpener({ points, isFocused, openExam, showPointToast }: E
     (exam: ExamEntry) => {
       // A tap that lands while an exam is already opening would open a second one on top.
       if (!isFocused() || opening.current) return;
-      if (exam.paid && points.value < 1) {
+      if (points.value < exam.price) {
         showPointToast();
         return;
       }
@@ -44,7 +45,7 @@ export function useExamOpener({ points, isFocused, openExam, showPointToast }: E
           opening.current = false;
           if (!mounted.current || !isFocused()) return;
           setFailedExam(null);
-          if (exam.paid && !points.spend()) {
+          if (exam.price > 0 && !points.spend(exam.price)) {
             showPointToast();
             return;
           }
