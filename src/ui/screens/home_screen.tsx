@@ -203,7 +203,7 @@ export function HomeScreen({ navigation }: Props) {
         {bannerAd && <adNetwork.BannerAdView ad={bannerAd} />}
       </View>
       <ExamLoadNotice
-        visible={home.examLoadFailed}
+        failure={home.examLoadFailure}
         onRetry={home.retryExam}
         bottomOffset={stripHeightFor(home.bannerSize) + 6 + 24}
       />

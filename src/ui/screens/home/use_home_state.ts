@@ -10,6 +10,7 @@ import { useBannerSlot } from '../../../ads/banner_slot';
 import { useRewardedSlot } from '../../../ads/rewarded_slot';
 import { Points } from '../../../controllers/points';
 import { motionNow } from '../../widgets/web_motion';
+import type { ExamLoadFailure } from './exam_load_notice';
 import { showPointToast } from './point_toast';
 import { type ExamEntry, useExamOpener } from './use_exam_opener';
 
@@ -26,7 +27,8 @@ export type HomeState = {
   bannerSize: AdSize;
   showRewardedAd: () => void;
   enter: (exam: ExamEntry) => void;
-  examLoadFailed: boolean;
+  /** Why the last exam could not be opened, until an exam opens. */
+  examLoadFailure: ExamLoadFailure | null;
   retryExam: () => void;
 };
 
@@ -63,7 +65,7 @@ export function useHomeState(
     bannerSize,
     showRewardedAd,
     enter: opener.enter,
-    examLoadFailed: opener.loadFailed,
+    examLoadFailure: opener.loadFailure,
     retryExam: opener.retry,
   };
 }
