@@ -21,6 +21,7 @@ import { installFocusStyle } from './focus_style';
 import { GestureRoot } from './gesture_root';
 import type { RootStackParamList } from './navigation';
 import { HomeScreen } from './screens/home_screen';
+import { ProgressPage } from './screens/progress_route_loader';
 import { preloadQuizPage, QuizPage } from './screens/quiz_route_loader';
 import { ReviewPage } from './screens/review_route_loader';
 import { SplashScreen } from './screens/splash_screen';
@@ -113,6 +114,11 @@ export function MyApp({ onFirstLayout }: Props) {
                   name="Review"
                   component={ReviewPage}
                   // Bounded to the window, so that on the web its list scrolls, not the page.
+                  options={{ cardStyle: styles.fill }}
+                />
+                <Stack.Screen
+                  name="Progress"
+                  component={ProgressPage}
                   options={{ cardStyle: styles.fill }}
                 />
               </Stack.Navigator>

@@ -3,7 +3,13 @@ export type RootStackParamList = {
   Splash: undefined;
   /** `handedOverAt`: when the splash handed over (the page clock), which the card's rise counts from. */
   Home: { handedOverAt?: number } | undefined;
-  Quiz: { examNumber: number };
+  /**
+   * An exam, or with `practiceKeys` a practice of those questions (the study record's keys, most
+   * overdue first), which carries no exam number of its own.
+   */
+  Quiz: { examNumber: number; practiceKeys?: readonly string[] };
   /** The answers of the exam whose results are beneath it. */
   Review: undefined;
+  /** The study record: results over time, weak topics, the practice of mistakes. */
+  Progress: undefined;
 };

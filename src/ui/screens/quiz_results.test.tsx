@@ -173,6 +173,20 @@ describe('To the First Page', () => {
     expect(fakeAds.loads).toEqual([]);
   });
 
+  it('leads a practice, opened over the progress page, to the first page with one ad request', () => {
+    renderResults(5, 5, {
+      index: 2,
+      routes: [
+        { name: 'Home' },
+        { name: 'Progress' },
+        { name: 'Quiz', params: { examNumber: -1, practiceKeys: ['a', 'b', 'c', 'd', 'e'] } },
+      ],
+    });
+    goHome();
+    expect(screen.getByText('Home page')).toBeOnTheScreen();
+    expect(fakeAds.loads).toEqual([expect.objectContaining({ kind: 'interstitial' })]);
+  });
+
   it('acts once on a double tap: one pop, one ad request', () => {
     const { state, questions } = finished(15, 20);
     function Results() {

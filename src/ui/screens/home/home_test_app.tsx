@@ -32,6 +32,17 @@ function QuizStub({ route, navigation }: StackScreenProps<RootStackParamList, 'Q
   );
 }
 
+function ProgressStub({ navigation }: StackScreenProps<RootStackParamList, 'Progress'>) {
+  return (
+    <View>
+      <Text>Progress page</Text>
+      <Pressable role="button" onPress={() => navigation.goBack()}>
+        <Text>Back</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const insets = { top: 24, right: 0, bottom: 16, left: 0 };
 
 type QuizPage = (props: StackScreenProps<RootStackParamList, 'Quiz'>) => React.ReactElement;
@@ -48,6 +59,7 @@ export function renderApp({ quizPage = QuizStub }: { quizPage?: QuizPage } = {})
             <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
               <Stack.Screen name="Home" component={HomeScreen} />
               <Stack.Screen name="Quiz" component={quizPage} />
+              <Stack.Screen name="Progress" component={ProgressStub} />
             </Stack.Navigator>
           </NavigationContainer>
           <Toast config={toastConfig} />
