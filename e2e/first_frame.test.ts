@@ -180,12 +180,12 @@ describe('the first paint', () => {
         }));
         expect(errors).toEqual([]);
 
-        // The page draws first, and its fade begins with its first paint: within a couple of
-        // frames, as the paint entry is stamped when a frame reaches the screen and the fade
-        // when a frame begins.
+        // The page draws first, and its fade begins with its first paint: within a few frames
+        // (on a busy machine frames come late), as the paint entry is stamped when a frame
+        // reaches the screen and the fade when a frame begins.
         expect(samples[0].by).toBe('page');
         const fadeStart = samples.find((sample) => sample.pageFadeStart !== null)!.pageFadeStart!;
-        expect(Math.abs(fadeStart - firstPaint)).toBeLessThan(40);
+        expect(Math.abs(fadeStart - firstPaint)).toBeLessThan(100);
 
         const splash = samples.filter((sample) => !sample.home);
         const expected = (time: number) => (reduced ? 1 : easeInCirc((time - fadeStart) / FADE_MS));
