@@ -5,10 +5,10 @@
  * counts its own fade, hold and hand-over from the page's fade start, so the fade is one fade,
  * and removes the page's frame once its own animation is drawn beneath it.
  */
-import type { PageFirstFrame } from './page_first_frame_types';
+import type { PageFirstFrame } from './page_first_frame.shared';
 import { motionNow } from './widgets/web_motion';
 
-export type { PageFirstFrame } from './page_first_frame_types';
+export type { PageFirstFrame } from './page_first_frame.shared';
 
 const FRAME_ID = 'first-frame';
 const FADE = 'first-frame-fade';

@@ -1,30 +1,10 @@
-import {
-  useEffect,
-  useEffectEvent,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import type { FadeInProps } from './fade_in.shared';
 import { motionNow, playMotion, type WebMotion } from './web_motion';
 
-type Props = {
-  duration: number;
-  /** The curve's control points: a cubic Bezier (x1, y1, x2, y2). */
-  curve: readonly [number, number, number, number];
-  /** Called once the fade has run to its end (not when it is stopped). */
-  onEnd: () => void;
-  /** When the fade began, if before the mount (the page's own first frame began it). */
-  startedAt?: number;
-  /** Shown at full strength at once; the end still comes when the fade's would. */
-  still?: boolean;
-  testID?: string;
-  children: ReactNode;
-};
-
-export function fadeInMotion(duration: number, curve: Props['curve']): WebMotion {
+export function fadeInMotion(duration: number, curve: FadeInProps['curve']): WebMotion {
   return {
     keyframes: [{ opacity: 0 }, { opacity: 1 }],
     duration,
@@ -45,7 +25,7 @@ export function FadeIn({
   still,
   testID,
   children,
-}: Props) {
+}: FadeInProps) {
   const box = useRef<View>(null);
   const [startedAt] = useState(() => given ?? motionNow());
   const ended = useEffectEvent(onEnd);
