@@ -190,12 +190,14 @@ async function respond(realBase, request, response) {
     return;
   }
   const compressible = !file.endsWith('.br') && !file.endsWith('.gz');
+  let sentSize = 0;
   const { handle, encoding } = await openBest(
     file,
     compressible ? acceptedEncodings(request.headers['accept-encoding']) : [],
   );
   try {
     const stat = await handle.stat();
+    sentSize = stat.size;
     const hashed = isHashed(file);
     /** @type {Record<string, string | number>} */
     const headers = {
@@ -225,12 +227,14 @@ async function respond(realBase, request, response) {
     await handle.close();
     throw error;
   }
-  if (request.method === 'HEAD') {
+  if (request.method === 'HEAD' || sentSize === 0) {
     await handle.close();
     response.end();
     return;
   }
-  const stream = handle.createReadStream();
+  // No further than the length the headers gave: a file that grows while it is sent (an export
+  // being rebuilt) would otherwise spill its new bytes into the next answer on the connection.
+  const stream = handle.createReadStream({ start: 0, end: sentSize - 1 });
   stream.once('error', () => response.destroy());
   stream.pipe(response);
 }
