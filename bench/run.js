@@ -531,6 +531,32 @@ async function main() {
       }),
       ...animationFigures('anim.results', 'Results animation', resultsWindows, resultsBusy),
     );
+    const fromTap = (windows) => median(windows.map((entry) => entry.worstGapMs));
+    figures.push(
+      figure({
+        id: 'anim.slideFromTap',
+        label: 'Page slide, counted from the tap: worst gap',
+        value: fromTap(data.taps.slideFromTapWindows),
+        unit: 'ms',
+        detail:
+          `median over ${data.taps.slideFromTapWindows.length} windows, the tap's own wait included; ` +
+          `at 4x CPU ${formatValue(fromTap(data.tapsThrottled.slideFromTapWindows), 'ms')}`,
+      }),
+      figure({
+        id: 'anim.slideStart',
+        label: 'Page slide: tap to its first frame',
+        value: median(data.taps.slideStarts),
+        unit: 'ms',
+        detail:
+          `median over ${data.taps.slideStarts.length} "Next Exam" taps (the tap's own work, before the motion); ` +
+          `at 4x CPU ${formatValue(median(data.tapsThrottled.slideStarts), 'ms')}; the motion is ` +
+          `${formatValue(median(data.taps.slideLeads), 'ms')} in at that frame ` +
+          `(${formatValue(median(data.tapsThrottled.slideLeads), 'ms')} at 4x)` +
+          (data.taps.slidesUntimed + data.tapsThrottled.slidesUntimed > 0
+            ? `; ${data.taps.slidesUntimed + data.tapsThrottled.slidesUntimed} slides counted from the tap (their start was not seen)`
+            : ''),
+      }),
+    );
     const throttled = data.tapsThrottled;
     const quiet = { longTaskRow: false };
     figures.push(

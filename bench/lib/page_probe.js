@@ -238,6 +238,17 @@ function installBenchProbe(options) {
     };
   };
 
+  /** When the latest of the app's web motions that began at or after `since` began, or null. */
+  probe.motionSince = (since) => {
+    let latest = null;
+    for (const animation of document.getAnimations()) {
+      const label = /^motion@(.+)$/.exec(animation.id);
+      const began = label ? Number(label[1]) : NaN;
+      if (began >= since && (latest === null || began > latest)) latest = began;
+    }
+    return latest;
+  };
+
   probe.buttonCentre = (prefix) => centre(findButton(prefix) || null);
   probe.hasText = (source) => findText(new RegExp(source)) !== undefined;
   probe.now = () => performance.now();

@@ -21,8 +21,9 @@ export function pageSlideMotion(
 }
 
 /**
- * The pages' track. The browser plays each slide, timed from when the controller started it, so
- * that the motion ends as the controller settles; the track's own place is already the page the
+ * The pages' track. The browser plays each slide from the moment the track has been drawn for
+ * it (the controller's slide begins then, and settles as the motion ends), so the tap's own
+ * work comes before the motion's first frame; the track's own place is already the page the
  * slide goes to, so the frame after the motion never shows the page it left.
  */
 export function PageTrack({ controller, view, width, style, children }: PageTrackProps) {
@@ -31,13 +32,14 @@ export function PageTrack({ controller, view, width, style, children }: PageTrac
 
   useLayoutEffect(() => {
     if (slide === null) return;
+    const running = controller.beginSlide(motionNow()) ?? slide;
     const playing = playMotion(
       track.current,
-      pageSlideMotion(slide, width),
-      motionNow() - slide.startedAt,
+      pageSlideMotion(running, width),
+      motionNow() - running.startedAt,
     );
     return () => playing?.cancel();
-  }, [slide, width]);
+  }, [controller, slide, width]);
 
   const resting = slide === null ? view.page : slide.to;
   return (
