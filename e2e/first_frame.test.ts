@@ -58,7 +58,10 @@ function recordSplashFrames() {
     const content = document.querySelector<HTMLElement>('[data-testid="splash-content"]');
     const home = homeText();
     if (frame) {
-      const picture = frame.querySelector('svg')!;
+      // The picture the page's setting shows (the first frame, or the last for reduced motion).
+      const picture = Array.from(frame.querySelectorAll('svg')).find(
+        (svg) => getComputedStyle(svg).display !== 'none',
+      )!;
       const fade = picture.getAnimations()[0];
       samples.push({
         time,
@@ -111,47 +114,56 @@ async function holdBundle(page: Page, ms: number) {
 }
 
 describe('the first paint', () => {
-  it('shows the splash animation’s first frame with no script at all, where the app draws it', async () => {
-    await withBrowser(async (browser) => {
-      const clip = { x: 0, y: 0, width: PHONE.width, height: Math.round(PHONE.height * 0.8) };
+  // With reduced motion the app's player stands still on the last frame: so does the page.
+  it.each([
+    { name: 'its first frame', reduced: false },
+    { name: 'its last frame, with reduced motion', reduced: true },
+  ])(
+    'shows the splash animation, $name, with no script at all, as the app draws it',
+    async ({ reduced }) => {
+      await withBrowser(async (browser) => {
+        const clip = { x: 0, y: 0, width: PHONE.width, height: Math.round(PHONE.height * 0.8) };
 
-      const context = await browser.newContext({
-        javaScriptEnabled: false,
-        viewport: PHONE,
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
+        const context = await browser.newContext({
+          reducedMotion: reduced ? 'reduce' : 'no-preference',
+          javaScriptEnabled: false,
+          viewport: PHONE,
+          deviceScaleFactor: 2,
+          isMobile: true,
+          hasTouch: true,
+        });
+        const still = await context.newPage();
+        await still.goto(appUrl());
+        await expect(
+          still.getByText('Velmora Exam needs JavaScript to run.', { exact: true }).isVisible(),
+        ).resolves.toBe(true);
+        // The fade runs without any script, to full strength.
+        await still.waitForTimeout(FADE_MS + 400);
+        const pageFrame = await still.screenshot({ clip });
+
+        // The app's splash with its animation on its first frame (the clock stands still), its
+        // fade taken to the end.
+        const app = await startApp();
+        try {
+          if (reduced) await app.page.emulateMedia({ reducedMotion: 'reduce' });
+          await app.open();
+          await app.advanceUntil(app.page.locator('[data-testid="splash-content"] svg'));
+          expect(await app.page.locator('#first-frame').count()).toBe(0);
+          await app.page.evaluate(() =>
+            document.getAnimations().forEach((motion) => motion.finish()),
+          );
+          const appFrame = await app.page.screenshot({ clip });
+
+          const difference = await comparePictures(browser, pageFrame, appFrame);
+          expect(difference.sameSize).toBe(true);
+          expect(difference.inkA).toBeGreaterThan(500);
+          expect(difference.differing).toBeLessThan(difference.inkA * 0.05);
+        } finally {
+          await app.close();
+        }
       });
-      const still = await context.newPage();
-      await still.goto(appUrl());
-      await expect(
-        still.getByText('Velmora Exam needs JavaScript to run.', { exact: true }).isVisible(),
-      ).resolves.toBe(true);
-      // The fade runs without any script, to full strength.
-      await still.waitForTimeout(FADE_MS + 400);
-      const pageFrame = await still.screenshot({ clip });
-
-      // The app's splash with its animation on its first frame (the clock stands still), its
-      // fade taken to the end.
-      const app = await startApp();
-      try {
-        await app.open();
-        await app.advanceUntil(app.page.locator('[data-testid="splash-content"] svg'));
-        expect(await app.page.locator('#first-frame').count()).toBe(0);
-        await app.page.evaluate(() =>
-          document.getAnimations().forEach((motion) => motion.finish()),
-        );
-        const appFrame = await app.page.screenshot({ clip });
-
-        const difference = await comparePictures(browser, pageFrame, appFrame);
-        expect(difference.sameSize).toBe(true);
-        expect(difference.inkA).toBeGreaterThan(500);
-        expect(difference.differing).toBeLessThan(difference.inkA * 0.05);
-      } finally {
-        await app.close();
-      }
-    });
-  });
+    },
+  );
 
   // Unthrottled, the code comes in the fade's first frames; held back, it comes on the fade's
   // steep end, or after it; with reduced motion the frame is there at full strength at once.

@@ -295,7 +295,7 @@ function renderLayer(layer, frame, index) {
  * One frame of a Lottie animation as an SVG element, sized by its container and drawn centred
  * in it, as the player draws it (`xMidYMid meet`).
  */
-function renderFrame(animation, frame = animation.ip ?? 0) {
+function renderFrame(animation, frame = animation.ip ?? 0, className = '') {
   if (!animation || typeof animation !== 'object') throw new Error('not an animation');
   const { w, h, layers } = animation;
   if (!(w > 0 && h > 0) || !Array.isArray(layers))
@@ -307,7 +307,7 @@ function renderFrame(animation, frame = animation.ip ?? 0) {
     .reverse()
     .join('');
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" ` +
+    `<svg xmlns="http://www.w3.org/2000/svg"${className ? ` class="${className}"` : ''} viewBox="0 0 ${w} ${h}" ` +
     `preserveAspectRatio="xMidYMid meet" aria-hidden="true" focusable="false">` +
     `${body}</svg>`
   );
@@ -321,12 +321,22 @@ function withFrame(page, svg) {
     throw new Error(`public/index.html has lost its first-frame markers`);
   const lineStart = page.lastIndexOf('\n', start) + 1;
   const indent = page.slice(lineStart, start);
-  return `${page.slice(0, start)}${START}\n${indent}${svg}\n${indent}${page.slice(end)}`;
+  const lines = svg
+    .split('\n')
+    .map((line) => `${indent}${line}\n`)
+    .join('');
+  return `${page.slice(0, start)}${START}\n${lines}${indent}${page.slice(end)}`;
 }
 
+/**
+ * The page's two pictures: the first frame, which fades in, and for reduced motion the last,
+ * which the app's player stands still on then (the page shows the one its setting asks for).
+ */
 function framePage() {
   const animation = JSON.parse(fs.readFileSync(ANIMATION, 'utf8'));
-  return withFrame(fs.readFileSync(PAGE, 'utf8'), renderFrame(animation));
+  const first = renderFrame(animation, animation.ip ?? 0, 'first-frame-moving');
+  const last = renderFrame(animation, (animation.op ?? 1) - 1, 'first-frame-still');
+  return withFrame(fs.readFileSync(PAGE, 'utf8'), `${first}\n${last}`);
 }
 
 module.exports = { renderFrame, withFrame, framePage, valueAt, PAGE };

@@ -17,9 +17,9 @@ const STILL = 'first-frame-still';
 type CssAnimation = Animation & { animationName?: string };
 
 function pageFade(frame: HTMLElement): CssAnimation | undefined {
-  const picture = frame.querySelector('svg');
-  if (!picture || typeof picture.getAnimations !== 'function') return undefined;
-  return (picture.getAnimations() as CssAnimation[]).find(
+  // The picture the page shows runs it (the other one, not shown, runs nothing).
+  if (typeof frame.getAnimations !== 'function') return undefined;
+  return (frame.getAnimations({ subtree: true }) as CssAnimation[]).find(
     (animation) => animation.animationName === FADE || animation.animationName === STILL,
   );
 }

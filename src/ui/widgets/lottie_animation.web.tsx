@@ -11,9 +11,10 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type { LottieAnimationProps } from './lottie_animation.shared';
+import { useLook } from '../theme';
+import type { LottieAnimationProps, LottiePlayerProps } from './lottie_animation.shared';
 
-type Player = ComponentType<Pick<LottieAnimationProps, 'source' | 'onDrawn'>>;
+type Player = ComponentType<LottiePlayerProps>;
 
 /** The component over a player that `load` fetches: once, starting now, and again after a failure. */
 export function createLottieAnimation(load: () => Promise<{ default: Player }>) {
@@ -41,6 +42,7 @@ export function createLottieAnimation(load: () => Promise<{ default: Player }>) 
     onDrawn,
   }: LottieAnimationProps) {
     const [LottiePlayer, setPlayer] = useState<Player | undefined>(() => loadedPlayer);
+    const { reducedMotion } = useLook();
 
     useEffect(() => {
       if (LottiePlayer) return undefined;
@@ -54,8 +56,10 @@ export function createLottieAnimation(load: () => Promise<{ default: Player }>) 
     }, [LottiePlayer]);
 
     return (
-      <View style={[{ width, height }, style]} testID={testID} pointerEvents="none">
-        {LottiePlayer ? <LottiePlayer source={source} onDrawn={onDrawn} /> : null}
+      <View style={[{ width, height }, style]} testID={testID} pointerEvents="none" aria-hidden>
+        {LottiePlayer ? (
+          <LottiePlayer source={source} still={reducedMotion} onDrawn={onDrawn} />
+        ) : null}
       </View>
     );
   };
