@@ -32,6 +32,8 @@ import { motionNow, MotionStart } from '../widgets/web_motion';
 import { ExamLoadNotice } from './home/exam_load_notice';
 import { Glide } from './home/glide';
 import { useMountStages } from './home/mount_stages';
+import { ProgressEntry } from './home/progress_entry';
+import { useHomeProgress } from './home/use_home_progress';
 import { useHomeState } from './home/use_home_state';
 
 const velmoraPicture = require('../../../assets/images/velmora.png');
@@ -96,6 +98,12 @@ export function HomeScreen({ navigation }: Props) {
   const stages = useMountStages(4);
   const examsShown = stages >= 4 ? examCatalogue.length : stages >= 3 ? 2 : 0;
   const [builtAt] = useState(motionNow);
+
+  const progressSummary = useHomeProgress();
+  const openProgress = () => {
+    // A tap that lands while an exam is opening (or another page covers home) opens nothing.
+    if (navigation.isFocused()) navigation.push('Progress');
+  };
 
   const counterText = `Rewarded Point : ${points}`;
   useAnnouncedChange(counterText);
@@ -165,6 +173,13 @@ export function HomeScreen({ navigation }: Props) {
                       style={styles.row}
                     />
                   ))}
+                  {stages >= 4 && (
+                    <ProgressEntry
+                      summary={progressSummary}
+                      onOpen={openProgress}
+                      style={styles.row}
+                    />
+                  )}
                   {stages >= 4 && (
                     <SlideIn duration={300} extraMilliseconds={700}>
                       <Text style={[AppTextStyles.body, styles.note, { color: palette.note }]}>

@@ -14,6 +14,7 @@ import Toast from 'react-native-toast-message';
 
 import { AdHelper } from '../../../ads/ad_helper';
 import { fakeAds, type FakeFullScreenAd } from '../../../ads/testing/fake_ad_network';
+import { studyRecordAtom, type StudyRecord } from '../../../study/study_record';
 import type { RootStackParamList } from '../../navigation';
 import { LookProvider } from '../../theme';
 import { toastConfig } from '../../toast';
@@ -47,10 +48,18 @@ const insets = { top: 24, right: 0, bottom: 16, left: 0 };
 
 type QuizPage = (props: StackScreenProps<RootStackParamList, 'Quiz'>) => React.ReactElement;
 
-/** `quizPage` stands in for the exam page (by default a page that names its exam). */
-export function renderApp({ quizPage = QuizStub }: { quizPage?: QuizPage } = {}) {
+/**
+ * `quizPage` stands in for the exam page (by default a page that names its exam); `studyRecord`
+ * is the study record home reads (by default the app's own, which no test opens).
+ */
+export function renderApp({
+  quizPage = QuizStub,
+  studyRecord,
+}: { quizPage?: QuizPage; studyRecord?: StudyRecord } = {}) {
+  const store = createStore();
+  if (studyRecord) store.set(studyRecordAtom, studyRecord);
   return render(
-    <Provider store={createStore()}>
+    <Provider store={store}>
       <LookProvider>
         <SafeAreaProvider
           initialMetrics={{ frame: { x: 0, y: 0, width: 750, height: 1334 }, insets }}
