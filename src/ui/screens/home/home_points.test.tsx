@@ -3,9 +3,9 @@ import { AccessibilityInfo } from 'react-native';
 
 import { AdHelper } from '../../../ads/ad_helper';
 import { fakeAds } from '../../../ads/testing/fake_ad_network';
-import { pointToastText } from '../home_screen';
 import { scored, session } from '../../../study/testing/sessions';
 import { testStudyRecord } from '../../../study/testing/test_backend';
+import { pointToastText } from '../home_screen';
 import {
   counter,
   entry,
