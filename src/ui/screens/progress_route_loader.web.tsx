@@ -6,9 +6,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { createElement, Suspense } from 'react';
 
-// Both fetched parts, the exam's and this page's, score results; a module that two of them
-// share would be split off into a part of its own that every start loads, so it stays here.
+// A module that two fetched parts share would be split off into a part of its own that every
+// start loads, so what this page shares stays here: results are scored by the exam's part too,
+// and the record's constants are read by its store's part too.
 import '../../models/exam_scoring';
+import '../../study/study_types';
 import type { RootStackParamList } from '../navigation';
 import { useBrowserBack } from '../use_browser_back';
 import { leaveProgress } from './progress/leave_progress';
