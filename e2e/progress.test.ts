@@ -132,7 +132,8 @@ describe('the study record', () => {
     await app.advanceUntil(dialog, 2000);
     await dialog.getByRole('button', { name: 'Clear' }).click();
     await settle(app);
-    await app.advanceUntil(page.getByText('No exams taken yet', { exact: true }), 3000);
+    const progressPage = page.getByRole('main').filter({ has: heading(page) });
+    await app.advanceUntil(progressPage.getByText('No exams taken yet', { exact: true }), 3000);
 
     await page.reload();
     await reachHome(app);

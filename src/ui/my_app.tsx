@@ -17,6 +17,7 @@ import Toast from 'react-native-toast-message';
 
 import { PreviewAdHost } from '../ads/preview_ad_host';
 import { createContainer } from '../state/auto_dispose';
+import { openStudyRecordWhenIdle, studyRecordAtom } from '../study/study_record';
 import { installFocusStyle } from './focus_style';
 import { GestureRoot } from './gesture_root';
 import type { RootStackParamList } from './navigation';
@@ -83,6 +84,9 @@ type Props = { onFirstLayout?: () => void };
 // What the first exam needs is fetched after the splash and the home page's entry motion, so
 // that fetching never costs them a frame.
 const PRELOAD_AFTER_MS = 4500;
+// The study record (on the web a worker and its WebAssembly) opens once the page is idle after
+// that, so that its summary is on home and the progress page opens at once.
+const OPEN_RECORD_AFTER_MS = 5000;
 
 export function MyApp({ onFirstLayout }: Props) {
   // Exactly one container per run, made when the root is first built.
@@ -92,6 +96,10 @@ export function MyApp({ onFirstLayout }: Props) {
     const timer = setTimeout(preloadQuizPage, PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);
+  useEffect(
+    () => openStudyRecordWhenIdle(store.get(studyRecordAtom), OPEN_RECORD_AFTER_MS),
+    [store],
+  );
 
   return (
     <Provider store={store}>

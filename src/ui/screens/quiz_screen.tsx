@@ -31,6 +31,7 @@ import { usePageController, usePagerView } from '../widgets/page_view';
 import { QuizError } from './quiz_error';
 import { isAnswered, QuizQuestions, type SessionTitle } from './quiz_questions';
 import { QuizResults } from './quiz_results';
+import { useSessionRecording, type SessionIdentity } from './session_recording';
 
 export { AnswerCard } from './quiz_answer_card';
 export { QuizError } from './quiz_error';
@@ -68,7 +69,7 @@ export function QuizScreenVarn({ examNumber, practice }: ScreenProps) {
           <SessionContent
             pageController={pageController}
             questions={practice.questions}
-            title="Practice"
+            session={{ kind: 'practice', examNumber }}
           />
         ) : (
           <ExamFromSet examNumber={examNumber} pageController={pageController} />
@@ -98,26 +99,36 @@ function ExamFromSet({
     return <QuizError message={loadErrorMessage(questionSet.error)} />;
   }
   return (
-    <SessionContent pageController={pageController} questions={questionSet.data} title="Exam" />
+    <SessionContent
+      pageController={pageController}
+      questions={questionSet.data}
+      session={{ kind: 'exam', examNumber }}
+    />
   );
 }
 
-function SessionContent({ pageController, questions, title }: ExamProps) {
+function SessionContent({ pageController, questions, session }: ExamProps) {
   if (questions.length === 0) return <QuizError message="No questions found." />;
-  return <ExamInProgress pageController={pageController} questions={questions} title={title} />;
+  return <ExamInProgress pageController={pageController} questions={questions} session={session} />;
 }
 
 type ExamProps = {
   pageController: PageController;
   questions: readonly Question[];
-  /** The word the page headings start with: "Exam 3/20", "Practice 3/5". */
-  title: SessionTitle;
+  /** What the study record keeps it as. */
+  session: SessionIdentity;
 };
 
+/** The word the page headings start with: "Exam 3/20", "Practice 3/5". */
+function titleOf({ kind }: SessionIdentity): SessionTitle {
+  return kind === 'practice' ? 'Practice' : 'Exam';
+}
+
 /** The loaded exam: the one watcher of the quiz state, so the controller lives as long as it. */
-function ExamInProgress({ pageController, questions, title }: ExamProps) {
+function ExamInProgress({ pageController, questions, session }: ExamProps) {
   const state = useQuizState();
   const outcome = useOutcomeAnnouncement(state);
+  useSessionRecording(session, state.status === QuizStatus.complete);
 
   if (state.status === QuizStatus.complete) {
     return <QuizResults state={state} questions={questions} />;
@@ -128,7 +139,7 @@ function ExamInProgress({ pageController, questions, title }: ExamProps) {
         pageController={pageController}
         state={state}
         questions={questions}
-        title={title}
+        title={titleOf(session)}
       />
       <BottomBar pageController={pageController} state={state} questions={questions} />
       {Platform.OS === 'web' ? (
@@ -163,7 +174,7 @@ function useOutcomeAnnouncement(state: QuizState): string {
   return message;
 }
 
-type BottomBarProps = Omit<ExamProps, 'title'> & { state: QuizState };
+type BottomBarProps = Omit<ExamProps, 'session'> & { state: QuizState };
 
 /**
  * The way to the next page, shown once the page at rest is answered. It acts on the page at

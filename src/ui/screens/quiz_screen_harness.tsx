@@ -17,6 +17,7 @@ import { AccessibilityInfo, Animated, Pressable, StyleSheet, Text } from 'react-
 import { AdHelper } from '../../ads/ad_helper';
 import { Question } from '../../models/question_model';
 import { QuizRepository } from '../../repositories/quiz/quiz_repository';
+import { studyRecordAtom, type StudyRecord } from '../../study/study_record';
 import type { RootStackParamList } from '../navigation';
 import { LookProvider } from '../theme';
 import { QuizRoute } from './quiz_route';
@@ -68,10 +69,15 @@ function Home() {
   );
 }
 
-/** The app's stack around the real route, with one fresh container per test. */
-export function renderApp(initialExam?: number) {
+/**
+ * The app's stack around the real route, with one fresh container per test; finished sessions
+ * go to `studyRecord` (by default the app's own, which no test opens, so nothing is kept).
+ */
+export function renderApp(initialExam?: number, studyRecord?: StudyRecord) {
+  const store = createStore();
+  if (studyRecord) store.set(studyRecordAtom, studyRecord);
   render(
-    <Provider store={createStore()}>
+    <Provider store={store}>
       <LookProvider>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator
