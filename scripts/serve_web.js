@@ -209,8 +209,10 @@ async function respond(realBase, request, response) {
     file,
     compressible ? acceptedEncodings(request.headers['accept-encoding']) : [],
   );
+  let size = 0;
   try {
     const stat = await handle.stat();
+    size = stat.size;
     const hashed = isHashed(file);
     /** @type {Record<string, string | number>} */
     const headers = {
@@ -240,12 +242,14 @@ async function respond(realBase, request, response) {
     await handle.close();
     throw error;
   }
-  if (request.method === 'HEAD') {
+  if (request.method === 'HEAD' || size === 0) {
     await handle.close();
     response.end();
     return;
   }
-  const stream = handle.createReadStream();
+  // No further than the length announced: a file rewritten while it is sent (an export being
+  // rebuilt) would otherwise run on past it, into the next answer on the same connection.
+  const stream = handle.createReadStream({ start: 0, end: size - 1 });
   stream.once('error', () => response.destroy());
   stream.pipe(response);
 }

@@ -1,8 +1,8 @@
+import { fakeAds } from '../testing/ads/fake_ad_network';
 import { AdHelper } from './ad_helper';
 import { RewardedSlot } from './rewarded_slot';
-import { fakeAds } from './testing/fake_ad_network';
 
-jest.mock('./ad_network', () => require('./testing/fake_ad_network'));
+jest.mock('./ad_network', () => require('../testing/ads/fake_ad_network'));
 
 let log: jest.SpyInstance;
 let onReward: jest.Mock;

@@ -9,15 +9,14 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import { Provider } from 'jotai';
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { Easing, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { PreviewAdHost } from '../ads/preview_ad_host';
-import { createContainer } from '../state/auto_dispose';
-import { openStudyRecordWhenIdle, studyRecordAtom } from '../study/study_record';
+import { openStudyRecordWhenIdle, useStudyRecord } from '../study/study_record';
+import { AppProviders } from './app_providers';
 import { installFocusStyle } from './focus_style';
 import { GestureRoot } from './gesture_root';
 import type { RootStackParamList } from './navigation';
@@ -26,7 +25,7 @@ import { ProgressPage } from './screens/progress_route_loader';
 import { preloadQuizPage, QuizPage } from './screens/quiz_route_loader';
 import { ReviewPage } from './screens/review_route_loader';
 import { SplashScreen } from './screens/splash_screen';
-import { appTheme, LookProvider } from './theme';
+import { appTheme } from './theme';
 import { useAppFonts } from './theme/fonts/fonts';
 import { toastConfig } from './toast';
 import { CARD_RISE_MS, CardRise } from './widgets/card_rise';
@@ -89,58 +88,58 @@ const PRELOAD_AFTER_MS = 4500;
 const OPEN_RECORD_AFTER_MS = 5000;
 
 export function MyApp({ onFirstLayout }: Props) {
-  // Exactly one container per run, made when the root is first built.
-  const [store] = useState(createContainer);
   useAppFonts();
   useEffect(() => {
     const timer = setTimeout(preloadQuizPage, PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);
-  useEffect(
-    () => openStudyRecordWhenIdle(store.get(studyRecordAtom), OPEN_RECORD_AFTER_MS),
-    [store],
-  );
 
   return (
-    <Provider store={store}>
-      <LookProvider>
-        <GestureRoot style={styles.fill} onLayout={onFirstLayout}>
-          <SafeAreaProvider>
-            <NavigationContainer
-              theme={navigationTheme}
-              documentTitle={{ formatter: () => appTheme.title }}
-            >
-              <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
-                <Stack.Screen
-                  name="Splash"
-                  component={SplashScreen}
-                  options={{ animation: 'none' }}
-                />
-                <Stack.Screen name="Home" component={HomePage} options={homeOptions} />
-                <Stack.Screen name="Quiz" component={QuizPage} />
-                <Stack.Screen
-                  name="Review"
-                  component={ReviewPage}
-                  // Bounded to the window, so that on the web its list scrolls, not the page.
-                  options={{ cardStyle: styles.fill }}
-                />
-                <Stack.Screen
-                  name="Progress"
-                  component={ProgressPage}
-                  options={{ cardStyle: styles.fill }}
-                />
-              </Stack.Navigator>
-            </NavigationContainer>
-            <AfterFirstFrame>
-              <PreviewAdHost />
-              <DoubleTapCatcher />
-              <Toast config={toastConfig} />
-            </AfterFirstFrame>
-          </SafeAreaProvider>
-        </GestureRoot>
-      </LookProvider>
-    </Provider>
+    <AppProviders>
+      <GestureRoot style={styles.fill} onLayout={onFirstLayout}>
+        <SafeAreaProvider>
+          <NavigationContainer
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => appTheme.title }}
+          >
+            <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
+              <Stack.Screen
+                name="Splash"
+                component={SplashScreen}
+                options={{ animation: 'none' }}
+              />
+              <Stack.Screen name="Home" component={HomePage} options={homeOptions} />
+              <Stack.Screen name="Quiz" component={QuizPage} />
+              <Stack.Screen
+                name="Review"
+                component={ReviewPage}
+                // Bounded to the window, so that on the web its list scrolls, not the page.
+                options={{ cardStyle: styles.fill }}
+              />
+              <Stack.Screen
+                name="Progress"
+                component={ProgressPage}
+                options={{ cardStyle: styles.fill }}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <AfterFirstFrame>
+            <StudyRecordOpener />
+            <PreviewAdHost />
+            <DoubleTapCatcher />
+            <Toast config={toastConfig} />
+          </AfterFirstFrame>
+        </SafeAreaProvider>
+      </GestureRoot>
+    </AppProviders>
   );
+}
+
+/** Opens the study record the screens read, once the page is idle after home is at rest. */
+function StudyRecordOpener() {
+  const record = useStudyRecord();
+  useEffect(() => openStudyRecordWhenIdle(record, OPEN_RECORD_AFTER_MS), [record]);
+  return null;
 }
 
 /**

@@ -2,11 +2,11 @@ import { act } from '@testing-library/react-native';
 import { AdsConsentPrivacyOptionsRequirementStatus } from 'react-native-google-mobile-ads';
 
 import type * as MockTracking from '../../../__mocks__/expo-tracking-transparency';
-import type { AdNetwork } from '../ad_types';
 import {
   defaultConsentInfo,
   type googleNative as GoogleNative,
-} from '../testing/google_native_modules';
+} from '../../testing/ads/google_native_modules';
+import type { AdNetwork } from '../ad_types';
 
 jest.mock('expo-tracking-transparency');
 
@@ -32,8 +32,8 @@ let log: jest.SpyInstance;
 
 beforeEach(async () => {
   jest.resetModules();
-  ({ googleNative } = require('../testing/google_native_modules'));
-  network = require('../ad_network.native').adNetwork;
+  ({ googleNative } = require('../../testing/ads/google_native_modules'));
+  network = require('../ad_network').adNetwork;
   tracking = jest.requireMock<typeof MockTracking>('expo-tracking-transparency');
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   onPlatform('android');

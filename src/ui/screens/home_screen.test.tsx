@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
 
 import { AdHelper } from '../../ads/ad_helper';
-import { fakeAds } from '../../ads/testing/fake_ad_network';
 import { examCatalogue } from '../../exams/catalogue';
+import { fakeAds } from '../../testing/ads/fake_ad_network';
 import {
   advance,
   counter,
@@ -11,11 +11,11 @@ import {
   setUpHomeTests,
   setWindow,
   tapExam,
-} from './home/home_test_app';
+} from '../../testing/home_test_app';
 import { pointToastText } from './home_screen';
 
 // jest.mock factories run before the imports, so the fake can only be pulled in with require.
-jest.mock('../../ads/ad_network', () => require('../../ads/testing/fake_ad_network'));
+jest.mock('../../ads/ad_network', () => require('../../testing/ads/fake_ad_network'));
 
 setUpHomeTests();
 

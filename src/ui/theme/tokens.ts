@@ -63,14 +63,6 @@ export const colors = Object.freeze({
   chartLine: '#1565C0',
   chartPassLine: '#D32F2F',
   chartGrid: '#BDBDBD',
-  /** The web preview's stand-in ads: a dimmed page, a white card, dark ink, a grey banner. */
-  previewAdScrim: 'rgba(0, 0, 0, 0.6)',
-  previewAdInk: '#1F2933',
-  previewAdText: '#3E4C59',
-  previewAdFocusRing: '#1565C0',
-  previewBannerBorder: '#9AA5B1',
-  previewBannerFill: '#E4E7EB',
-  previewBannerText: '#52606D',
 });
 
 export type Palette = { readonly [Key in keyof typeof colors]: string };

@@ -9,7 +9,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type { LottieAnimationProps } from './lottie_shared';
+import type { LottieAnimationProps } from './lottie_animation.shared';
 
 type Player = ComponentType<{ source: LottieAnimationProps['source'] }>;
 

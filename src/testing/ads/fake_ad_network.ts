@@ -3,8 +3,9 @@
  * records what the screen asks for, and lets the test decide what the network answers, when.
  * It runs on the same ad core as the real networks, so it keeps their rules.
  *
- *   jest.mock('../../ads/ad_network', () => require('../../ads/testing/fake_ad_network'));
- *   import { fakeAds } from '../../ads/testing/fake_ad_network';
+ *   // in src/ui/screens/x.test.tsx
+ *   jest.mock('../../ads/ad_network', () => require('../../testing/ads/fake_ad_network'));
+ *   import { fakeAds } from '../../testing/ads/fake_ad_network';
  *
  *   beforeEach(() => fakeAds.reset());
  *
@@ -39,10 +40,14 @@ import type {
   LoadOptions,
   RewardItem,
   RewardedAd,
-} from '../ad_types';
-import { makeAdError } from '../core/ad_error';
-import { type BannerEntry, createBannerEntry, useBannerState } from '../core/banner_registry';
-import { FullScreenSession } from '../core/full_screen_session';
+} from '../../ads/ad_types';
+import { makeAdError } from '../../ads/core/ad_error';
+import {
+  type BannerEntry,
+  createBannerEntry,
+  useBannerState,
+} from '../../ads/core/banner_registry';
+import { FullScreenSession } from '../../ads/core/full_screen_session';
 
 export type FakeAdKind = 'interstitial' | 'rewarded';
 

@@ -7,18 +7,18 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
 import { Dimensions, Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { AdHelper } from '../../../ads/ad_helper';
-import { fakeAds, type FakeFullScreenAd } from '../../../ads/testing/fake_ad_network';
-import { studyRecordAtom, type StudyRecord } from '../../../study/study_record';
-import type { RootStackParamList } from '../../navigation';
-import { LookProvider } from '../../theme';
-import { toastConfig } from '../../toast';
-import { HomeScreen } from '../home_screen';
+import { AdHelper } from '../ads/ad_helper';
+import { createContainer } from '../state/auto_dispose';
+import { studyRecordAtom, type StudyRecord } from '../study/study_record';
+import { AppProviders } from '../ui/app_providers';
+import type { RootStackParamList } from '../ui/navigation';
+import { HomeScreen } from '../ui/screens/home_screen';
+import { toastConfig } from '../ui/toast';
+import { fakeAds, type FakeFullScreenAd } from './ads/fake_ad_network';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -56,25 +56,23 @@ export function renderApp({
   quizPage = QuizStub,
   studyRecord,
 }: { quizPage?: QuizPage; studyRecord?: StudyRecord } = {}) {
-  const store = createStore();
+  const store = createContainer();
   if (studyRecord) store.set(studyRecordAtom, studyRecord);
   return render(
-    <Provider store={store}>
-      <LookProvider>
-        <SafeAreaProvider
-          initialMetrics={{ frame: { x: 0, y: 0, width: 750, height: 1334 }, insets }}
-        >
-          <NavigationContainer>
-            <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Home" component={HomeScreen} />
-              <Stack.Screen name="Quiz" component={quizPage} />
-              <Stack.Screen name="Progress" component={ProgressStub} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <Toast config={toastConfig} />
-        </SafeAreaProvider>
-      </LookProvider>
-    </Provider>,
+    <AppProviders store={store}>
+      <SafeAreaProvider
+        initialMetrics={{ frame: { x: 0, y: 0, width: 750, height: 1334 }, insets }}
+      >
+        <NavigationContainer>
+          <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Home" component={HomeScreen} />
+            <Stack.Screen name="Quiz" component={quizPage} />
+            <Stack.Screen name="Progress" component={ProgressStub} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <Toast config={toastConfig} />
+      </SafeAreaProvider>
+    </AppProviders>,
   );
 }
 

@@ -11,16 +11,17 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
-import { AccessibilityInfo, Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Pressable, StyleSheet, Text } from 'react-native';
 
-import { AdHelper } from '../../ads/ad_helper';
-import { Question } from '../../models/question_model';
-import { QuizRepository } from '../../repositories/quiz/quiz_repository';
-import { studyRecordAtom, type StudyRecord } from '../../study/study_record';
-import type { RootStackParamList } from '../navigation';
-import { LookProvider } from '../theme';
-import { QuizRoute } from './quiz_route';
+import { AdHelper } from '../ads/ad_helper';
+import { Question } from '../models/question_model';
+import { QuizRepository } from '../repositories/quiz/quiz_repository';
+import { createContainer } from '../state/auto_dispose';
+import { studyRecordAtom, type StudyRecord } from '../study/study_record';
+import { AppProviders } from '../ui/app_providers';
+import type { RootStackParamList } from '../ui/navigation';
+import { QuizRoute } from '../ui/screens/quiz_route';
+import { driveAnimationsFromJs } from './js_animations';
 
 export const twenty = Array.from(
   { length: 20 },
@@ -35,19 +36,13 @@ export const twenty = Array.from(
 
 export let getQuestions: jest.SpiedFunction<QuizRepository['getQuestions']>;
 
-// The test renderer has no native animation module: the page slide is driven from JS here.
-const realTiming = Animated.timing;
-
 /** Call once at the top of a test file. */
 export function setUpQuizScreenTests(): void {
   beforeAll(() => MaterialIcons.loadFont());
   beforeEach(() => {
     jest.useFakeTimers();
-    jest
-      .spyOn(Animated, 'timing')
-      .mockImplementation((value, config) =>
-        realTiming(value, { ...config, useNativeDriver: false }),
-      );
+    // The page slide runs from JS here.
+    driveAnimationsFromJs();
     jest.spyOn(AdHelper, 'interstitialAdUnitId', 'get').mockReturnValue('test-interstitial');
     getQuestions = jest.spyOn(QuizRepository.prototype, 'getQuestions').mockResolvedValue(twenty);
   });
@@ -74,26 +69,24 @@ function Home() {
  * go to `studyRecord` (by default the app's own, which no test opens, so nothing is kept).
  */
 export function renderApp(initialExam?: number, studyRecord?: StudyRecord) {
-  const store = createStore();
+  const store = createContainer();
   if (studyRecord) store.set(studyRecordAtom, studyRecord);
   render(
-    <Provider store={store}>
-      <LookProvider>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator
-            initialRouteName={initialExam === undefined ? 'Home' : 'Quiz'}
-            screenOptions={{ headerShown: false, animation: 'none' }}
-          >
-            <Stack.Screen name="Home" component={Home} />
-            <Stack.Screen
-              name="Quiz"
-              component={QuizRoute}
-              initialParams={{ examNumber: initialExam ?? 1 }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </LookProvider>
-    </Provider>,
+    <AppProviders store={store}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator
+          initialRouteName={initialExam === undefined ? 'Home' : 'Quiz'}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen
+            name="Quiz"
+            component={QuizRoute}
+            initialParams={{ examNumber: initialExam ?? 1 }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
   );
 }
 
