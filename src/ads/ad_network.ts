@@ -10,12 +10,14 @@ import {
   gatherConsent,
   initialize,
   showPrivacyOptionsForm,
+  subscribeToConsent,
 } from './google/consent.native';
 import { loadInterstitialAd, loadRewardedAd } from './google/full_screen.native';
 
 export const adNetwork: AdNetwork = {
   gatherConsent,
   consentStatus,
+  subscribeToConsent,
   showPrivacyOptionsForm,
   initialize,
   createBannerAd,

@@ -90,6 +90,11 @@ export interface AdNetwork {
   gatherConsent(): Promise<ConsentStatus>;
   /** The outcome of the last `gatherConsent`, or "nothing known yet". */
   consentStatus(): ConsentStatus;
+  /**
+   * Tells `listener` each new consent status (a gathering that failed and worked later, a
+   * choice made in the privacy options form); returns its removal.
+   */
+  subscribeToConsent(listener: (status: ConsentStatus) => void): () => void;
   showPrivacyOptionsForm(): Promise<void>;
   /** Starts the SDK; resolves when it is ready. May reject; start-up goes on regardless. */
   initialize(): Promise<void>;

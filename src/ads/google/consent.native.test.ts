@@ -98,12 +98,13 @@ describe('consent', () => {
 
   it.each([
     [
+      // The choice made at an earlier launch can still be changed: the options stay offered.
       'the consent form fails',
       () => {
         consentModule().requestInfoUpdate.mockRejectedValueOnce(new Error('Form unavailable.'));
         consentModule().getConsentInfo.mockResolvedValueOnce({ ...required, canRequestAds: false });
       },
-      { canRequestAds: false, privacyOptionsRequired: false },
+      { canRequestAds: false, privacyOptionsRequired: true },
     ],
     [
       'the consent state cannot be read either',
@@ -154,6 +155,27 @@ describe('consent', () => {
       });
     });
   });
+
+  it.each([
+    ['consent form', 'loadAndShowConsentFormIfRequired', () => network.gatherConsent()],
+    ['privacy options form', 'showPrivacyOptionsForm', () => network.showPrivacyOptionsForm()],
+  ])(
+    'the %s covers the screen while it is up, so no interstitial goes over it',
+    async (_, method, open) => {
+      const { isScreenCovered } =
+        require('../core/screen_cover') as typeof import('../core/screen_cover');
+      let close!: () => void;
+      consentModule()[method].mockImplementationOnce(
+        () => new Promise((resolve) => (close = () => resolve(consentInfo()))),
+      );
+      const done = open();
+      await settle();
+      expect(isScreenCovered()).toBe(true);
+      close();
+      await done;
+      expect(isScreenCovered()).toBe(false);
+    },
+  );
 
   it('the privacy options form never rejects', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});

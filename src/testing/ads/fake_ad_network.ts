@@ -48,6 +48,7 @@ import {
   useBannerState,
 } from '../../ads/core/banner_registry';
 import { FullScreenSession } from '../../ads/core/full_screen_session';
+import { ListenerSet } from '../../state/listeners';
 
 export type FakeAdKind = 'interstitial' | 'rewarded';
 
@@ -105,10 +106,13 @@ export interface FakeAds {
   earnReward(amount?: number, type?: string): void;
   completeBannerLoad(banner?: FakeBanner): void;
   failBannerLoad(banner?: FakeBanner, message?: string): void;
+  /** A new consent status, as a later gathering or the privacy options form brings it. */
+  changeConsent(status: ConsentStatus): void;
   reset(): void;
 }
 
 const allowed: ConsentStatus = { canRequestAds: true, privacyOptionsRequired: false };
+const consentListeners = new ListenerSet<ConsentStatus>();
 
 const loads = (): FakeLoad[] => fakeAds.loads;
 const banners = (): FakeBanner[] => fakeAds.banners;
@@ -211,7 +215,13 @@ export const fakeAds: FakeAds = {
     banner.entry.reportFailed(makeAdError('no-fill', message));
   },
 
+  changeConsent(status: ConsentStatus): void {
+    fakeAds.consent = status;
+    consentListeners.notify(status);
+  },
+
   reset(): void {
+    consentListeners.clear();
     fakeAds.loads.forEach((load) => load.session.dispose());
     fakeAds.banners.forEach((banner) => banner.ad.dispose());
     fakeAds.loads = [];
@@ -252,6 +262,7 @@ export const adNetwork: AdNetwork = {
     return fakeAds.consent;
   },
   consentStatus: () => fakeAds.consent,
+  subscribeToConsent: (listener) => consentListeners.add(listener),
   showPrivacyOptionsForm: async () => {
     fakeAds.privacyOptionsFormCalls += 1;
   },

@@ -170,6 +170,14 @@ describe('the privacy options entry', () => {
       expect(fakeAds.privacyOptionsFormCalls).toBe(1);
     }
   });
+
+  it('appears once a consent step that failed at start says the options are required', () => {
+    fakeAds.consent = { canRequestAds: false, privacyOptionsRequired: false };
+    renderApp();
+    expect(screen.queryByRole('button', { name: 'Privacy options' })).toBeNull();
+    act(() => fakeAds.changeConsent({ canRequestAds: true, privacyOptionsRequired: true }));
+    expect(screen.getByRole('button', { name: 'Privacy options' })).toBeOnTheScreen();
+  });
 });
 
 describe('where the entry motion starts', () => {
