@@ -126,7 +126,7 @@ describe('the study record', () => {
     expect(await examOne.innerText()).toContain('Attempts: 1');
 
     await page.getByRole('button', { name: 'Clear Progress' }).click();
-    const dialog = page.getByRole('alertdialog', {
+    const dialog = page.getByRole('dialog', {
       name: 'Clear all progress? This cannot be undone.',
     });
     await app.advanceUntil(dialog, 2000);
