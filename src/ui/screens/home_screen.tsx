@@ -35,6 +35,7 @@ import { useMountStages } from './home/mount_stages';
 import { ProgressEntry } from './home/progress_entry';
 import { useHomeProgress } from './home/use_home_progress';
 import { useHomeState } from './home/use_home_state';
+import { progressLoadFailedText, useProgressOpener } from './home/use_progress_opener';
 
 const velmoraPicture = require('../../../assets/images/velmora.png');
 
@@ -104,10 +105,7 @@ export function HomeScreen({ navigation }: Props) {
   const [builtAt] = useState(motionNow);
 
   const progressSummary = useHomeProgress();
-  const openProgress = () => {
-    // A tap that lands while an exam is opening (or another page covers home) opens nothing.
-    if (navigation.isFocused()) navigation.push('Progress');
-  };
+  const progress = useProgressOpener(navigation);
 
   const counterText = `Rewarded Point : ${points}`;
   useAnnouncedChange(counterText);
@@ -180,7 +178,7 @@ export function HomeScreen({ navigation }: Props) {
                   {stages >= 4 && (
                     <ProgressEntry
                       summary={progressSummary}
-                      onOpen={openProgress}
+                      onOpen={progress.open}
                       style={styles.row}
                     />
                   )}
@@ -226,6 +224,14 @@ export function HomeScreen({ navigation }: Props) {
         onRetry={home.retryExam}
         bottomOffset={stripHeightFor(home.bannerSize) + 6 + 24}
       />
+      {home.examLoadFailure ? null : (
+        <ExamLoadNotice
+          failure={progress.failure}
+          onRetry={progress.open}
+          bottomOffset={stripHeightFor(home.bannerSize) + 6 + 24}
+          unreachableText={progressLoadFailedText}
+        />
+      )}
     </View>
   );
 }

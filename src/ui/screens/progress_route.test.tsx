@@ -68,7 +68,11 @@ beforeEach(() => {
   folder = fs.mkdtempSync(path.join(os.tmpdir(), 'progress-page-'));
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => fs.rmSync(folder, { recursive: true, force: true }));
+afterEach(async () => {
+  // The stack's last frames (a page pushed or popped) run inside act, before the next test.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  fs.rmSync(folder, { recursive: true, force: true });
+});
 
 async function renderPage(backend: StudyBackend, seed: FinishedSession[] = []) {
   const record = testStudyRecord(backend);

@@ -13,3 +13,8 @@ export function ProgressPage(props: StackScreenProps<RootStackParamList, 'Progre
   useBrowserBack(() => leaveProgress(props.navigation));
   return <ProgressRoute {...props} />;
 }
+
+/** The page's code is always there. */
+export function loadProgressPage(): Promise<void> {
+  return Promise.resolve();
+}

@@ -22,6 +22,12 @@ const chunk = retryableChunk<Props>(() =>
   import('./progress_route').then(({ ProgressRoute }) => ProgressRoute),
 );
 
+/**
+ * Resolves once the page's code is there; rejects when it cannot be fetched (as an
+ * `AppOutdatedError` when the server no longer has it).
+ */
+export const loadProgressPage = (): Promise<void> => chunk.load();
+
 function Route(props: Props) {
   // The same component on every render, until "Retry" makes way for a new one.
   return createElement(chunk.component(), props);

@@ -115,10 +115,11 @@ describe('the progress entry', () => {
     );
   });
 
-  it('opens the progress page without looking at the points, and home keeps them', () => {
+  it('opens the progress page without looking at the points, and home keeps them', async () => {
     renderApp();
     earnPoint();
-    tap('My Progress');
+    // Once its code is there (a promise later), as an exam's.
+    await tapExam('My Progress');
     advance(1000);
     expect(screen.getByText('Progress page')).toBeTruthy();
     expect(counter()).toBe('Rewarded Point : 1');
