@@ -83,9 +83,9 @@ type Props = { onFirstLayout?: () => void };
 // What the first exam needs is fetched after the splash and the home page's entry motion, so
 // that fetching never costs them a frame.
 const PRELOAD_AFTER_MS = 4500;
-// The study record (on the web a worker and its WebAssembly) opens once the page is idle after
-// that, so that its summary is on home and the progress page opens at once.
-const OPEN_RECORD_AFTER_MS = 5000;
+// The study record (on the web its worker and WebAssembly) opens once the page is idle after
+// that; home's progress entry fills in then.
+const STUDY_OPEN_AFTER_MS = 5000;
 
 export function MyApp({ onFirstLayout }: Props) {
   useAppFonts();
@@ -96,6 +96,7 @@ export function MyApp({ onFirstLayout }: Props) {
 
   return (
     <AppProviders>
+      <OpenStudyRecordWhenIdle />
       <GestureRoot style={styles.fill} onLayout={onFirstLayout}>
         <SafeAreaProvider>
           <NavigationContainer
@@ -124,7 +125,6 @@ export function MyApp({ onFirstLayout }: Props) {
             </Stack.Navigator>
           </NavigationContainer>
           <AfterFirstFrame>
-            <StudyRecordOpener />
             <PreviewAdHost />
             <DoubleTapCatcher />
             <Toast config={toastConfig} />
@@ -135,10 +135,10 @@ export function MyApp({ onFirstLayout }: Props) {
   );
 }
 
-/** Opens the study record the screens read, once the page is idle after home is at rest. */
-function StudyRecordOpener() {
+/** Opens the container's study record once the app is idle after home is at rest. */
+function OpenStudyRecordWhenIdle() {
   const record = useStudyRecord();
-  useEffect(() => openStudyRecordWhenIdle(record, OPEN_RECORD_AFTER_MS), [record]);
+  useEffect(() => openStudyRecordWhenIdle(record, STUDY_OPEN_AFTER_MS), [record]);
   return null;
 }
 

@@ -23,6 +23,8 @@ import { useQuizState } from '../../controllers/use_quiz_state';
 import type { Question } from '../../models/question_model';
 import { questionSetProviderFor } from '../../repositories/quiz/quiz_questions_providers';
 import { Failure } from '../../repositories/quiz/quiz_repository';
+import { PRACTICE_EXAM_NUMBER } from '../../study/study_types';
+import { useSessionRecorder, type SessionMeta } from '../../study/use_session_recorder';
 import { appTheme } from '../theme';
 import { CustomButton } from '../widgets/custom_button';
 import { ExamGradient } from '../widgets/exam_gradient';
@@ -31,7 +33,6 @@ import { usePageController, usePagerView } from '../widgets/page_view';
 import { QuizError } from './quiz_error';
 import { isAnswered, QuizQuestions, type SessionTitle } from './quiz_questions';
 import { QuizResults } from './quiz_results';
-import { useSessionRecording, type SessionIdentity } from './session_recording';
 
 export { AnswerCard } from './quiz_answer_card';
 export { QuizError } from './quiz_error';
@@ -69,7 +70,8 @@ export function QuizScreenVarn({ examNumber, practice }: ScreenProps) {
           <SessionContent
             pageController={pageController}
             questions={practice.questions}
-            session={{ kind: 'practice', examNumber }}
+            title="Practice"
+            session={{ kind: 'practice', examNumber: PRACTICE_EXAM_NUMBER }}
           />
         ) : (
           <ExamFromSet examNumber={examNumber} pageController={pageController} />
@@ -102,33 +104,41 @@ function ExamFromSet({
     <SessionContent
       pageController={pageController}
       questions={questionSet.data}
+      title="Exam"
       session={{ kind: 'exam', examNumber }}
     />
   );
 }
 
-function SessionContent({ pageController, questions, session }: ExamProps) {
+function SessionContent({ pageController, questions, title, session }: ExamProps) {
   if (questions.length === 0) return <QuizError message="No questions found." />;
-  return <ExamInProgress pageController={pageController} questions={questions} session={session} />;
+  return (
+    <ExamInProgress
+      pageController={pageController}
+      questions={questions}
+      title={title}
+      session={session}
+    />
+  );
 }
 
 type ExamProps = {
   pageController: PageController;
   questions: readonly Question[];
-  /** What the study record keeps it as. */
-  session: SessionIdentity;
+  /** The word the page headings start with: "Exam 3/20", "Practice 3/5". */
+  title: SessionTitle;
+  /** What the study record keeps it as, once its results are shown. */
+  session: SessionMeta;
 };
 
-/** The word the page headings start with: "Exam 3/20", "Practice 3/5". */
-function titleOf({ kind }: SessionIdentity): SessionTitle {
-  return kind === 'practice' ? 'Practice' : 'Exam';
-}
-
-/** The loaded exam: the one watcher of the quiz state, so the controller lives as long as it. */
-function ExamInProgress({ pageController, questions, session }: ExamProps) {
+/**
+ * The loaded exam: the one watcher of the quiz state, so the controller lives as long as it.
+ * Once its results are shown, the study record keeps it.
+ */
+function ExamInProgress({ pageController, questions, title, session }: ExamProps) {
   const state = useQuizState();
   const outcome = useOutcomeAnnouncement(state);
-  useSessionRecording(session, state.status === QuizStatus.complete);
+  useSessionRecorder(state, questions, session);
 
   if (state.status === QuizStatus.complete) {
     return <QuizResults state={state} questions={questions} />;
@@ -139,7 +149,7 @@ function ExamInProgress({ pageController, questions, session }: ExamProps) {
         pageController={pageController}
         state={state}
         questions={questions}
-        title={titleOf(session)}
+        title={title}
       />
       <BottomBar pageController={pageController} state={state} questions={questions} />
       {Platform.OS === 'web' ? (
@@ -174,7 +184,7 @@ function useOutcomeAnnouncement(state: QuizState): string {
   return message;
 }
 
-type BottomBarProps = Omit<ExamProps, 'session'> & { state: QuizState };
+type BottomBarProps = Omit<ExamProps, 'title' | 'session'> & { state: QuizState };
 
 /**
  * The way to the next page, shown once the page at rest is answered. It acts on the page at
