@@ -1,4 +1,4 @@
-import { isStorageRefusal, whyNotKept } from './study_backend.web';
+import { isStorageRefusal, whyNotKept, type Host, type LockManager } from './study_backend.web';
 
 type Callback = () => Promise<void>;
 
@@ -30,7 +30,8 @@ class Browser {
           reject(new DOMException('The request was aborted.', 'AbortError'));
         });
       });
-    return { page, locks: { request } };
+    const locks: LockManager = { request };
+    return { page, locks };
   }
 
   /** A page that closes (or reloads) lets go of what it holds. */
@@ -41,7 +42,7 @@ class Browser {
   }
 }
 
-const host = (locks: unknown, change: object = {}) => ({
+const host = (locks: LockManager, change: object = {}): Host => ({
   crossOriginIsolated: true,
   Worker: function Worker() {},
   WebAssembly: {},

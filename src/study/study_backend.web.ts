@@ -22,7 +22,7 @@ const TAB_LOCK = 'velmora-study-record';
 /** How long a page waits for a tab it replaces (a reload) to let go of the file. */
 const LOCK_WAIT_MS = 3000;
 
-type LockManager = {
+export type LockManager = {
   request(
     name: string,
     options: { signal?: AbortSignal },
@@ -30,7 +30,7 @@ type LockManager = {
   ): Promise<void>;
 };
 
-type Host = {
+export type Host = {
   crossOriginIsolated?: boolean;
   Worker?: unknown;
   WebAssembly?: unknown;
