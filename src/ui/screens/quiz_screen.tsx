@@ -7,14 +7,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { decodeHTML } from 'entities';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
-import {
-  AccessibilityInfo,
-  ActivityIndicator,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { quizControllerProvider } from '../../controllers/quiz_controller';
@@ -25,9 +18,11 @@ import { questionSetProviderFor } from '../../repositories/quiz/quiz_questions_p
 import { Failure } from '../../repositories/quiz/quiz_repository';
 import { PRACTICE_EXAM_NUMBER } from '../../study/study_types';
 import { useSessionRecorder, type SessionMeta } from '../../study/use_session_recorder';
+import { useDocumentTitle } from '../document_title';
 import { appTheme } from '../theme';
 import { CustomButton } from '../widgets/custom_button';
 import { ExamGradient } from '../widgets/exam_gradient';
+import { LoadingIndicator } from '../widgets/loading_indicator';
 import type { PageController } from '../widgets/page_controller';
 import { usePageController, usePagerView } from '../widgets/page_view';
 import { QuizError } from './quiz_error';
@@ -90,10 +85,12 @@ function ExamFromSet({
   pageController: PageController;
 }) {
   const questionSet = useAtomValue(questionSetProviderFor(examNumber));
+  // The pages name themselves once they are there (ExamInProgress).
+  useDocumentTitle(questionSet.state === 'hasData' ? null : 'Exam');
   if (questionSet.state === 'loading') {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={appTheme.primary} aria-label="Loading" />
+        <LoadingIndicator />
       </View>
     );
   }
@@ -111,7 +108,9 @@ function ExamFromSet({
 }
 
 function SessionContent({ pageController, questions, title, session }: ExamProps) {
-  if (questions.length === 0) return <QuizError message="No questions found." />;
+  const empty = questions.length === 0;
+  useDocumentTitle(empty ? title : null);
+  if (empty) return <QuizError message="No questions found." />;
   return (
     <ExamInProgress
       pageController={pageController}
@@ -139,6 +138,9 @@ function ExamInProgress({ pageController, questions, title, session }: ExamProps
   const state = useQuizState();
   const outcome = useOutcomeAnnouncement(state);
   useSessionRecorder(state, questions, session);
+  const { page } = usePagerView(pageController);
+  const complete = state.status === QuizStatus.complete;
+  useDocumentTitle(complete ? 'Results' : `${title} ${page + 1}/${questions.length}`);
 
   if (state.status === QuizStatus.complete) {
     return <QuizResults state={state} questions={questions} />;
