@@ -68,8 +68,11 @@ async function practiseRight(app: AppSession, key: Key): Promise<number> {
     const title = page.getByRole('heading', { name: /^Practice \d+\/\d+$/ });
     await app.advanceUntil(title.filter({ hasText: `Practice ${index + 1}/` }), 3000);
     const total = Number((await title.first().innerText()).split('/')[1]);
-    const question = await page.getByRole('radiogroup').getAttribute('aria-label');
-    const right = rightFor.get(question ?? '');
+    // The question the page's answers are described by.
+    const group = page.getByRole('radiogroup', { name: `Answers for question ${index + 1}` });
+    const describedBy = (await group.getAttribute('aria-describedby')) ?? '';
+    const question = await page.locator(`[id="${describedBy.split(' ')[0]}"]`).innerText();
+    const right = rightFor.get(question);
     if (right === undefined) throw new Error(`Not a question of exam 1: ${question}`);
     await page.getByRole('radio').filter({ hasText: right }).first().click();
     const last = index + 1 >= total;

@@ -18,3 +18,6 @@ export function ProgressPage(props: StackScreenProps<RootStackParamList, 'Progre
 export function loadProgressPage(): Promise<void> {
   return Promise.resolve();
 }
+
+/** Nothing to fetch ahead: the code is in the bundle. */
+export function preloadProgressPage(): void {}

@@ -1,7 +1,7 @@
 /**
  * The web build keeps the progress page and its chart out of the bundle the first frame waits
- * for: they are fetched when the page is first opened, behind the same loading state as an
- * exam. A fetch that fails shows "Retry" instead of a blank page.
+ * for: they are fetched ahead once home is up (with the exam's code), or when the page is first
+ * opened. A fetch that fails shows "Retry" instead of a blank page.
  */
 import type { StackScreenProps } from '@react-navigation/stack';
 import { createElement, Suspense } from 'react';
@@ -27,6 +27,11 @@ const chunk = retryableChunk<Props>(() =>
  * `AppOutdatedError` when the server no longer has it).
  */
 export const loadProgressPage = (): Promise<void> => chunk.load();
+
+/** Fetched ahead with the exam's code, so that the page opens at once; a failure waits for a tap. */
+export function preloadProgressPage(): void {
+  chunk.load().catch(() => {});
+}
 
 function Route(props: Props) {
   // The same component on every render, until "Retry" makes way for a new one.
