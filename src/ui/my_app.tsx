@@ -124,6 +124,13 @@ export function MyApp({ onFirstLayout }: Props) {
   );
 }
 
+/** Opens the container's study record once the app is idle after home is at rest. */
+function OpenStudyRecordWhenIdle() {
+  const record = useStudyRecord();
+  useEffect(() => openStudyRecordWhenIdle(record, STUDY_OPEN_AFTER_MS), [record]);
+  return null;
+}
+
 /** The shell in the look in force: the stack's transitions and the toast follow reduced motion. */
 function AppShell({ onFirstLayout }: Props) {
   const { reducedMotion } = useLook();
@@ -163,13 +170,6 @@ function AppShell({ onFirstLayout }: Props) {
 }
 
 const stillToast = { type: 'timing', duration: 0 } as const;
-
-/** Opens the container's study record once the app is idle after home is at rest. */
-function OpenStudyRecordWhenIdle() {
-  const record = useStudyRecord();
-  useEffect(() => openStudyRecordWhenIdle(record, STUDY_OPEN_AFTER_MS), [record]);
-  return null;
-}
 
 /**
  * What nothing on the splash needs (the toast's and the ads' hosts, first used on the home page)
