@@ -13,12 +13,12 @@ export const set1Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'Which two statements about the anomalies that the standard isolation levels allow are true? (Choose two.)\n\nA. Serializable still allows write skew when the transactions write different rows.\nB. Read committed still allows a lost update in a read-modify-write cycle.\nC. Read committed allows a dirty read while the writer has not yet committed.\nD. Repeatable read prevents every anomaly that the serializable level prevents.\nE. Read uncommitted may show a change that is later rolled back.\nF. Repeatable read lets a transaction see rows that others have not committed.',
+      'Which two statements about the anomalies that the standard isolation levels allow are true? (Choose two.)\n\nA. Serializable still allows write skew when the transactions write different rows.\nB. Read committed still allows a non-repeatable read of a single row.\nC. Read committed allows a dirty read while the writer has not yet committed.\nD. Repeatable read prevents every anomaly that the serializable level prevents.\nE. Read uncommitted may show a change that is later rolled back.\nF. Repeatable read lets a transaction see rows that others have not committed.',
     correct_answer: 'B, E',
     incorrect_answers: ['A, B', 'C, D', 'C, F'],
     topic: 'anomalies of the standard isolation levels',
     explanation:
-      'Read committed blocks dirty reads but not lost updates, and read uncommitted allows dirty reads, so a rolled-back change can be seen. Serializable forbids write skew whatever rows are written, and repeatable read, which also forbids dirty reads, still allows phantoms.',
+      'Read committed blocks dirty reads but not non-repeatable reads, and read uncommitted allows dirty reads, so a rolled-back change can be seen. Serializable forbids write skew whatever rows are written, and repeatable read, which also forbids dirty reads, still allows phantoms.',
   },
   {
     question:
@@ -79,11 +79,11 @@ export const set1Records: readonly ExamRecord[] = [
     incorrect_answers: [
       'The transaction that made the update has committed',
       'A checkpoint has been taken that marks the page as clean',
-      'The old page image has been copied to a shadow location and deleted',
+      "The page's log records have been appended to the in-memory log buffer",
     ],
     topic: 'write-ahead rule under steal',
     explanation:
-      'Under steal an uncommitted change may reach disk, so its undo information must already be in the stable log: that is the write-ahead rule. Requiring commit first would be a no-steal policy.',
+      'Under steal an uncommitted change may reach disk, so its undo information must already be in the stable log: that is the write-ahead rule. A record still in the in-memory log buffer dies with the crash. Requiring commit first would be a no-steal policy.',
   },
   {
     question:
@@ -175,25 +175,25 @@ export const set1Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'Which two statements about a leader-based consensus protocol with five voting members and numbered terms are true? (Choose two.)\n\nA. Adding a sixth member lets the cluster survive three failed members.\nB. An entry is committed as soon as the leader writes it to its own log.\nC. A candidate wins with votes from three members, its own vote included.\nD. A partition can produce two leaders in one term, one on each side.\nE. With two members down, the cluster can no longer commit new entries.\nF. A member votes for at most one candidate in any single term.',
+      'Which two statements about a leader-based consensus protocol with five voting members and numbered terms are true? (Choose two.)\n\nA. Adding a sixth member lets the cluster survive three failed members.\nB. An entry is committed as soon as the leader writes it to its own log.\nC. A candidate wins with votes from three members, its own vote included.\nD. A leader steps down as soon as it loses contact with one follower.\nE. With two members down, the cluster can no longer commit new entries.\nF. A member votes for at most one candidate in any single term.',
     correct_answer: 'C, F',
     incorrect_answers: ['A, F', 'D, E', 'B, E'],
     topic: 'majority quorums in leader-based consensus',
     explanation:
-      'Five members need a majority of three, votes included, so two may be down, and one vote per member per term rules out two winners in a term. Six members need four for a majority and still survive only two failures; an entry commits once a majority stores it.',
+      'Five members need a majority of three, votes included, so two may be down, and one vote per member per term rules out two winners in a term. Six members need four for a majority and still survive only two failures; an entry commits once a majority stores it, and a leader steps down only on seeing a higher term.',
   },
   {
     question:
-      'Replicas P, Q and R tag versions of a key with vector clocks written [P, Q, R]. Replica R holds two siblings, X [2, 1, 0] and Y [1, 2, 1]. A client that read both writes Z with clock [2, 3, 1]. Which versions should R keep once Z arrives?',
+      'Replicas P, Q and R tag versions of a key with vector clocks written [P, Q, R]. Replica R holds two siblings, X [2, 1, 0] and Y [1, 2, 1]. A client then writes Z with clock [2, 3, 1]. Which versions should R keep once Z arrives?',
     correct_answer: 'Z only; it is at least X and Y in every entry',
     incorrect_answers: [
       'X, Y and Z; the siblings stay until a client deletes them',
       'X and Z; their tie on P makes them concurrent',
-      'Z and whichever of X and Y has the larger sum of entries',
+      "Z, but only if its wall-clock time is later than X's and Y's",
     ],
     topic: 'vector clocks and siblings',
     explanation:
-      'Z is greater than or equal to X and to Y in every entry, so it descends from both and replaces them. A tie in one entry does not make clocks concurrent; only being ahead in some entry and behind in another does, and sums order nothing.',
+      'Z is greater than or equal to X and to Y in every entry, so it descends from both and replaces them. A tie in one entry does not make clocks concurrent; only being ahead in some entry and behind in another does, and wall-clock time plays no part in this order.',
   },
   {
     question:
@@ -226,7 +226,7 @@ export const set1Records: readonly ExamRecord[] = [
       'Key k lives on home replicas A, B and C; a write needs two acknowledgments and a read two replies, and quorums are sloppy. While A and B are unreachable, a write of k succeeds on C and on D, which keeps a hint for A. A and B return before D hands the hint over, and a read asks A and B. What does it return?',
     correct_answer: "The old value; the write's quorum lay partly outside A, B and C",
     incorrect_answers: [
-      'The new value, since a write to D counts toward the home quorum',
+      'The new value, since the write met its quorum of two acknowledgments',
       'The new value, because D forwards its hint as soon as A is asked',
       'Both values as siblings, for the client to merge',
     ],

@@ -43,7 +43,7 @@ export const set2Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'Which two statements about two-phase locking (2PL) and multiversion concurrency control (MVCC) are true? (Choose two.)\n\nA. Under MVCC, readers of old versions do not block writers.\nB. Snapshot isolation built on MVCC rules out every serialization anomaly.\nC. With MVCC, old row versions never need to be cleaned up afterwards.\nD. Under 2PL, a reader waits for any write lock on its row.\nE. Two-phase locking on its own rules out deadlocks between its transactions.\nF. Under 2PL, a transaction may still take new locks after releasing one.',
+      'Which two statements about two-phase locking (2PL) and multiversion concurrency control (MVCC) are true? (Choose two.)\n\nA. Under MVCC, readers of old versions never block writers.\nB. Snapshot isolation built on MVCC rules out every serialization anomaly.\nC. With MVCC, old row versions never need to be cleaned up afterwards.\nD. Under 2PL, a reader waits for any write lock on its row.\nE. Two-phase locking on its own rules out deadlocks between its transactions.\nF. Under 2PL, a transaction may still take new locks after releasing one.',
     correct_answer: 'A, D',
     incorrect_answers: ['A, E', 'B, F', 'B, C'],
     topic: 'locking versus MVCC',
@@ -55,13 +55,13 @@ export const set2Records: readonly ExamRecord[] = [
       "A chat service keeps each user's messages on that user's own partition, each replicated asynchronously. Ana asks a question; Ben reads it and replies. Cleo reads Ben's partition from an up-to-date replica and Ana's from a lagging one, so she sees the reply without the question. Which guarantee is missing?",
     correct_answer: 'Causal consistency: the reply depends on the question it answers',
     incorrect_answers: [
-      "Read-your-writes, since Cleo's reads go to two different replicas",
+      "Monotonic writes, since Ben's reply was applied before Ana's question",
       'Monotonic reads, since one of the two replicas Cleo reads lags behind',
       'Linearizability; no weaker model rules out what Cleo sees',
     ],
     topic: 'causal consistency across partitions',
     explanation:
-      'Ben wrote the reply after reading the question, so the reply causally depends on it, and a causally consistent store never shows it without the question. Cleo wrote nothing and never saw a value go backwards, so read-your-writes and monotonic reads hold; causal consistency is weaker than linearizability and still forbids this.',
+      'Ben wrote the reply after reading the question, so the reply causally depends on it, and a causally consistent store never shows it without the question. Cleo saw no value go backwards, so monotonic reads hold, and monotonic writes concern the writes of one client; causal consistency is weaker than linearizability and still forbids this.',
   },
   {
     question:
@@ -122,11 +122,11 @@ export const set2Records: readonly ExamRecord[] = [
     incorrect_answers: [
       'Publish the event first, then commit the row if publishing worked',
       'Retry the publish in the same process until the broker acknowledges',
-      'Hold the event in an in-memory queue and publish it on the next request',
+      "Publish the event from the database driver's after-commit hook",
     ],
     topic: 'transactional outbox',
     explanation:
-      'The row and the event commit together in one local transaction, and a relay publishes the stored event afterwards, retrying until it succeeds. Publishing first just moves the gap: the commit can then fail after the event is out.',
+      'The row and the event commit together in one local transaction, and a relay publishes the stored event afterwards, retrying until it succeeds. Publishing first just moves the gap: the commit can then fail after the event is out, and an after-commit hook runs in the process that dies.',
   },
   {
     question:
@@ -135,37 +135,37 @@ export const set2Records: readonly ExamRecord[] = [
     incorrect_answers: [
       'Sagas lack isolation; run the reporting job at serializable isolation',
       'Sagas lack durability; log each step before running it',
-      'Nothing; the later compensation will correct the revenue figure',
+      'Replica lag; the report will match once the replicas catch up',
     ],
     topic: 'saga isolation',
     explanation:
-      "Each step commits on its own, so others see the saga's intermediate states; a pending state tells readers the booking is not final yet. A stricter local isolation level cannot help, since the booking is a committed row in its own database.",
+      "Each step commits on its own, so others see the saga's intermediate states; a pending state tells readers the booking is not final yet. A stricter local isolation level cannot help, and neither can waiting for replicas, since the booking is a committed row in its own database.",
   },
   {
     question:
       'A leader and two followers run in one region. Acknowledged writes must survive the loss of any one server, and writes must keep flowing while any one server is down. Which replication mode meets both needs at the lowest write latency?',
     correct_answer: 'Acknowledge once any one of the two followers has the write',
     incorrect_answers: [
-      'Acknowledge once both followers have the write',
+      "Acknowledge once the write is fsynced to the leader's own disk",
       'Acknowledge at once and ship to the followers in the background',
       "Acknowledge at once and back up the leader's log every minute",
     ],
     topic: 'semi-synchronous replication',
     explanation:
-      'With one follower in step, every acknowledged write is on two servers, and either follower alone can keep writes flowing. Waiting for both stalls writes while a follower is down, and acknowledging at once loses the newest writes when the leader dies.',
+      'With one follower in step, every acknowledged write is on two servers, and either follower alone can keep writes flowing. A write fsynced on the leader alone is lost with the leader, and acknowledging at once loses the newest writes when the leader dies.',
   },
   {
     question:
       'Three replicas A, B and C hold key k under strict quorums of two for writes and two for reads; the newest value wins, with no read repair. A write of v2 over v1 reaches only A before timing out, so the client hears it failed, but A keeps v2. Later reader X asks A and B, and reader Y asks B and C. What do they get?',
     correct_answer: 'X gets v2 and Y gets v1: a failed write may still be seen',
     incorrect_answers: [
-      'Both get v1, since a failed write is rolled back on A',
+      'Both get v1, since a read returns only values a write quorum stored',
       'Both get v2, since the newest value always wins a read',
       'Both get v1, since a read needs R replicas to agree',
     ],
     topic: 'failed writes under quorums',
     explanation:
-      'A quorum write that fails is not undone, so A keeps v2, and X, reading A, takes the newest value it sees. Overlap only promises that reads meet successful writes; quorums give no atomicity for failed ones.',
+      'A quorum write that fails is not undone, so A keeps v2, and X, reading A, takes the newest value it sees. Overlap only promises that reads meet successful writes; a read takes the newest value it meets whether or not a quorum stored it.',
   },
   {
     question:
@@ -195,7 +195,7 @@ export const set2Records: readonly ExamRecord[] = [
   },
   {
     question:
-      "Which two statements about Lamport timestamps and clock skew are true? (Choose two.)\n\nA. If a's Lamport timestamp is less than b's, a happened before b.\nB. If a happened before b, a's Lamport timestamp is less than b's.\nC. Two events with equal Lamport timestamps must be on the same process.\nD. Last-write-wins by wall-clock time keeps the write that came last in real time.\nE. A time protocol such as NTP removes all skew between servers.\nF. Ties broken by process ID give a total order that respects happened-before.",
+      "Which two statements about Lamport timestamps and clock skew are true? (Choose two.)\n\nA. If a's Lamport timestamp is less than b's, a happened before b.\nB. If a happened before b, a's Lamport timestamp is always less than b's.\nC. Two events with equal Lamport timestamps must be on the same process.\nD. Last-write-wins by wall-clock time keeps the write that came last in real time.\nE. A time protocol such as NTP removes all skew between servers.\nF. Ties broken by process ID give a total order that respects happened-before.",
     correct_answer: 'B, F',
     incorrect_answers: ['B, E', 'A, D', 'C, D'],
     topic: 'Lamport clock properties',
@@ -205,9 +205,9 @@ export const set2Records: readonly ExamRecord[] = [
   {
     question:
       'An engineer compares a B+ tree and an LSM tree for a write-heavy workload of small updates to random keys, paying attention to write amplification. Which statement is accurate?',
-    correct_answer: 'The LSM tree turns random writes into sequential ones but adds compaction',
+    correct_answer: 'The LSM tree makes every write sequential but rewrites data in compaction',
     incorrect_answers: [
-      'The B+ tree never rewrites a whole page, so its write amplification is one',
+      'The B+ tree updates a page in place, so its write amplification is about one',
       'The LSM tree writes each key only once, since its files are immutable',
       "The B+ tree's write-ahead log makes its page writes sequential too",
     ],
@@ -220,26 +220,26 @@ export const set2Records: readonly ExamRecord[] = [
       'A cache cluster assigns keys to 10 nodes with hash(key) mod N. Adding an 11th node causes a storm of cache misses, because most keys change owner. If the cluster used consistent hashing instead, with keys and ring positions spread evenly, what would happen when the node is added?',
     correct_answer: 'Only about 1/11 of the keys move, taken from neighbors on the ring',
     incorrect_answers: [
-      'No keys move, because a new node only receives keys created later',
+      'Most keys still move, but the ring spreads the misses over time',
       'About half of the keys move, whatever the number of nodes',
-      'Each key moves once, but the moves happen in the background',
+      'About 1/10 of the keys move, since there were 10 nodes before',
     ],
     topic: 'consistent hashing rebalancing',
     explanation:
-      'With consistent hashing the new node takes over only the ranges next to its positions, about 1/11 of the keys. With mod N almost every key changes owner, which caused the storm.',
+      'With consistent hashing the new node takes over only the ranges next to its positions, about 1/11 of the keys, its share of eleven nodes. With mod N almost every key changes owner, which caused the storm.',
   },
   {
     question:
       'A broker topic has 12 partitions, and all 12 are needed for throughput. The producer assigns partitions round-robin, but the events of each bank account must be processed in order. What should change?',
     correct_answer: "Choose every event's partition by its account ID",
     incorrect_answers: [
-      'Move the topic to a single partition, so events stay in order',
+      'Keep round-robin and have one consumer read all 12 partitions',
       'Keep round-robin and have consumers sort each batch by event time',
       'Choose the partition by event ID, so that retries land in one place',
     ],
     topic: 'per-key ordering with partition keys',
     explanation:
-      'Order holds only within a partition, so all events of one account must share one, which keying by account ID ensures while the 12 partitions share the load. One partition fails the throughput need, and sorting batches cannot order events that different consumers handle.',
+      'Order holds only within a partition, so all events of one account must share one, which keying by account ID ensures while the 12 partitions share the load. One consumer of all 12 partitions still gets their events interleaved in no set order, and sorting batches cannot order events that different consumers handle.',
   },
   {
     question:

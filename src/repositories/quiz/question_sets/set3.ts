@@ -129,7 +129,7 @@ export const set3Records: readonly ExamRecord[] = [
   {
     question:
       'A coordinator runs two-phase commit with the presumed-abort optimization. Both participants vote yes, and the coordinator crashes before it force-writes any decision record. After restart it finds no log record for the transaction. Participant P2, still prepared, asks it for the outcome. What does the coordinator answer?',
-    correct_answer: 'Abort, since with no record it presumes the transaction aborted',
+    correct_answer: 'Abort: a missing record means the transaction did not commit',
     incorrect_answers: [
       'Commit, since both participants voted yes before the crash',
       'Nothing yet; it asks both participants to vote again first',
@@ -205,7 +205,7 @@ export const set3Records: readonly ExamRecord[] = [
       'An LSM-tree store uses size-tiered compaction. Point reads often check many files, and large compactions sometimes need free disk space equal to the live data; writes have ample headroom. If the team switches to leveled compaction, what changes?',
     correct_answer: 'Fewer files per read and less wasted space, but more write amplification',
     incorrect_answers: [
-      'Write amplification falls and reads check fewer files, with no new cost',
+      'Write amplification falls too, since leveled files are smaller',
       'Reads check fewer files, but compactions need more spare disk space',
       'Reads are unchanged; leveled compaction only lowers write amplification',
     ],
