@@ -71,6 +71,8 @@ const EXAM_PAGES = 20;
 const OFFLINE_START_SHARE = 0.2;
 const OFFLINE_REQUEST = /^console error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/;
 const ENTRY = /^TRX-417 Exam (Random|\d+),/;
+/** Home's way to the progress page, which is no exam (its practice costs nothing). */
+const PROGRESS_ENTRY = /^My Progress,/;
 
 type ExamSession = {
   title: string;
@@ -112,6 +114,14 @@ function openingEntry(activations: Activation[]): Activation | undefined {
   return [...activations].reverse().find((a) => !a.hidden && a.label && ENTRY.test(a.label));
 }
 
+/** Whether the last home entry reached on a page in view was the progress page's. */
+function openedProgress(activations: Activation[]): boolean {
+  const last = [...activations]
+    .reverse()
+    .find((a) => !a.hidden && a.label && (ENTRY.test(a.label) || PROGRESS_ENTRY.test(a.label)));
+  return typeof last?.label === 'string' && PROGRESS_ENTRY.test(last.label);
+}
+
 export async function runFastHandsWalk(
   app: AppSession,
   options: FastHandsOptions,
@@ -139,6 +149,7 @@ export async function runFastHandsWalk(
   /** A paid exam closed before it loaded: its point may be back (or never taken). */
   let mayRefund = false;
   let session: ExamSession | null = null;
+  let visitingProgress = false;
   /** The network drops now and then, after the page has loaded (the exam code comes later). */
   let offline = false;
   /** Whether the network has been down at any point of this app run. */
@@ -207,6 +218,7 @@ export async function runFastHandsWalk(
     rewardsSeen = 0;
     handedOver = false;
     session = null;
+    visitingProgress = false;
     offlineInRun = false;
     await setOffline(false);
     dropAtHome = random.next() < OFFLINE_START_SHARE;
@@ -238,7 +250,13 @@ export async function runFastHandsWalk(
 
     const wasInExam = inExam(before);
     const nowInExam = inExam(after);
-    if (!wasInExam && nowInExam) {
+    // Away from home on the progress page (and any practice it opens): no exam of the walk, no
+    // points; the visit ends when home is back in view.
+    if (!wasInExam && nowInExam && openedProgress(after.activations)) {
+      visitingProgress = true;
+    } else if (visitingProgress) {
+      if (!nowInExam) visitingProgress = false;
+    } else if (!wasInExam && nowInExam) {
       const entry = openingEntry(after.activations);
       const title = entry?.label?.split(',')[0] ?? 'an exam';
       if (!entry) problems.push('an exam opened that no tap or key chose');
@@ -284,7 +302,7 @@ export async function runFastHandsWalk(
     }
     if (session && (after.quiz || after.results)) session.shown = true;
 
-    if (nowInExam && after.quiz) {
+    if (nowInExam && after.quiz && !visitingProgress) {
       const quiz = after.quiz;
       if (!session) problems.push('an exam page is showing that the walk never opened');
       else {
@@ -318,7 +336,7 @@ export async function runFastHandsWalk(
       }
     }
 
-    if (nowInExam && after.results) {
+    if (nowInExam && after.results && !visitingProgress) {
       if (!session) problems.push('a results page is showing that no exam of the walk led to');
       else {
         if (!session.finished) {
