@@ -11,7 +11,21 @@ const ROOT = path.join(__dirname, '..');
 const OUT = path.join(ROOT, 'assets', 'fonts', 'web');
 
 /** The Material Icons the screens use, by their names in the icon set. */
-const ICONS = ['arrow-back', 'check', 'close', 'question-answer', 'file-download'];
+const ICONS = [
+  'arrow-back',
+  'check',
+  'close',
+  'question-answer',
+  'file-download',
+  'flag',
+  'outlined-flag',
+  'radio-button-checked',
+  'radio-button-unchecked',
+  'chevron-left',
+  'chevron-right',
+  'apps',
+  'timer',
+];
 
 const ASCII = Array.from({ length: 0x7f - 0x20 }, (_, index) => String.fromCharCode(0x20 + index));
 const TYPOGRAPHY = ['\u00a0', '\u2013', '\u2014', '\u2018', '\u2019', '\u201c', '\u201d', '\u2026'];

@@ -92,6 +92,13 @@ export const colors = Object.freeze({
   /** The review's tab strip; the selected tab is `onColor` on deep blue (5.8:1). */
   tabTrack: '#FFFFFFB3',
   tabSelected: '#1565C0',
+  /** Exam conditions: the chosen option (no mark until the end) and an answered page in the map. */
+  chosenAnswer: '#37474F',
+  /** A flagged page's flag (3.8:1 on white, beside its text). */
+  flag: '#E65100',
+  /** The exam's dialogs: the page dimmed behind, and their buttons (5.8:1 on white). */
+  dialogScrim: 'rgba(0, 0, 0, 0.6)',
+  action: '#1565C0',
   /** The keyboard focus ring: 3:1 or more against white and against the exam gradient. */
   focusRing: '#0D47A1',
   shadow: '#00000042',

@@ -24,9 +24,14 @@ import { focusableByScript, useHeadingFocus } from './quiz_focus';
 const passAnimation = passJson as unknown as AnimationObject;
 const failAnimation = failJson as unknown as AnimationObject;
 
-type Props = { state: QuizState; questions: readonly Question[] };
+type Props = {
+  state: QuizState;
+  questions: readonly Question[];
+  /** An exam under exam conditions: the time it took, and why it ended when the time ran out. */
+  timed?: { timeTaken: string; notice?: string };
+};
 
-export function QuizResults({ state, questions }: Props) {
+export function QuizResults({ state, questions, timed }: Props) {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const { height } = useWindowDimensions();
   const requestInterstitial = useInterstitialOnLeave();
@@ -56,6 +61,11 @@ export function QuizResults({ state, questions }: Props) {
   const resultsText = { color: palette.resultsText };
   return (
     <ScrollView contentContainerStyle={styles.column}>
+      {timed?.notice ? (
+        <Text role="alert" style={[styles.notice, { color: palette.text }]}>
+          {timed.notice}
+        </Text>
+      ) : null}
       <LottieAnimation
         key={passed ? 'pass' : 'fail'}
         source={passed ? passAnimation : failAnimation}
@@ -76,6 +86,9 @@ export function QuizResults({ state, questions }: Props) {
         <Text
           style={[styles.rate, resultsText]}
         >{`Correct Rate : ${roundedRate(correct, total)}%`}</Text>
+        {timed ? (
+          <Text style={[styles.time, resultsText]}>{`Time: ${timed.timeTaken}`}</Text>
+        ) : null}
         <View style={styles.gap10} />
         <Text style={[styles.verdict, { color: passed ? palette.pass : palette.fail }]}>
           {passed ? 'Result : PASS' : 'Result : FAIL'}
@@ -83,7 +96,10 @@ export function QuizResults({ state, questions }: Props) {
       </View>
       <View style={styles.gap20} />
       <CustomButton2 label="To the First Page" onTap={toTheFirstPage} />
-      <CustomButton2 label="Review Answers" onTap={() => navigation.navigate('Review')} />
+      <CustomButton2
+        label="Review Answers"
+        onTap={() => navigation.navigate('Review', timed ? { timed: true } : undefined)}
+      />
       <View style={styles.gap20} />
     </ScrollView>
   );
@@ -99,6 +115,8 @@ const styles = StyleSheet.create({
   },
   score: { fontSize: 40, fontWeight: '600', textAlign: 'center' },
   rate: { fontSize: 40, fontWeight: '700', textAlign: 'center' },
+  time: { fontSize: 24, fontWeight: '600', textAlign: 'center', marginTop: 4 },
+  notice: { fontSize: 28, fontWeight: '700', textAlign: 'center', marginTop: 12 },
   verdict: { fontSize: 50, fontWeight: '700', textAlign: 'center' },
   gap10: { height: 10 },
   gap20: { height: 20 },

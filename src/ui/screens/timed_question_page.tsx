@@ -1,0 +1,169 @@
+/**
+ * One page of an exam under exam conditions: the header, a "Flag" toggle, the question and its
+ * options as a radio group. A tap chooses an option and another tap on another option changes
+ * the choice; nothing says whether it is right until the exam is over.
+ */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { decodeHTML } from 'entities';
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Question } from '../../models/question_model';
+import { useColors } from '../contrast';
+import { AppTextStyles, boxShadow, type Palette } from '../styles';
+import { AnswerTouchable } from './answer_touchable';
+import { focusableByScript, useHeadingFocus } from './quiz_focus';
+
+type Props = {
+  index: number;
+  count: number;
+  question: Question;
+  /** The chosen option's place, or null. */
+  choice: number | null;
+  flagged: boolean;
+  atRest: boolean;
+  onChoose: (page: number, option: number) => void;
+  onToggleFlag: (page: number) => void;
+};
+
+export const TimedQuestionPage = memo(function TimedQuestionPage({
+  index,
+  count,
+  question,
+  choice,
+  flagged,
+  atRest,
+  onChoose,
+  onToggleFlag,
+}: Props) {
+  const palette = useColors();
+  const heading = useHeadingFocus(atRest);
+  const questionText = decodeHTML(question.question);
+  return (
+    <ScrollView contentContainerStyle={styles.pageContent}>
+      <View style={styles.headerRow}>
+        <Text
+          ref={heading}
+          role="heading"
+          aria-level={1}
+          {...focusableByScript}
+          style={[AppTextStyles.heading2, styles.header]}
+        >
+          {`Exam ${index + 1}/${count}`}
+        </Text>
+        <Pressable
+          role="button"
+          aria-pressed={flagged}
+          onPress={() => onToggleFlag(index)}
+          hitSlop={4}
+          style={[
+            styles.flag,
+            { borderColor: flagged ? palette.flag : palette.chosenAnswer },
+            flagged && { backgroundColor: palette.card },
+          ]}
+        >
+          <MaterialIcons
+            name={flagged ? 'flag' : 'outlined-flag'}
+            size={20}
+            color={flagged ? palette.flag : palette.chosenAnswer}
+            aria-hidden
+          />
+          <Text style={[styles.flagText, { color: palette.text }]}>Flag</Text>
+        </Pressable>
+      </View>
+      <Text style={[styles.question, { color: palette.text }]}>{questionText}</Text>
+      <View style={[styles.divider, { backgroundColor: palette.divider }]} />
+      <View role="radiogroup" aria-label={questionText}>
+        {question.answers.map((answer, option) => (
+          <ChoiceCard
+            // Options may repeat a text, so their place is their identity.
+            key={option}
+            text={answer}
+            chosen={choice === option}
+            onChoose={() => onChoose(index, option)}
+            palette={palette}
+          />
+        ))}
+      </View>
+    </ScrollView>
+  );
+});
+
+type CardProps = { text: string; chosen: boolean; onChoose: () => void; palette: Palette };
+
+const ChoiceCard = memo(
+  function ChoiceCard({ text, chosen, onChoose, palette }: CardProps) {
+    const shown = decodeHTML(text);
+    return (
+      <AnswerTouchable
+        checked={chosen}
+        label={shown}
+        onChoose={onChoose}
+        style={[
+          styles.card,
+          boxShadow,
+          {
+            backgroundColor: palette.card,
+            borderColor: chosen ? palette.chosenAnswer : palette.card,
+          },
+        ]}
+      >
+        <MaterialIcons
+          name={chosen ? 'radio-button-checked' : 'radio-button-unchecked'}
+          size={24}
+          color={palette.chosenAnswer}
+          aria-hidden
+        />
+        <Text
+          style={[styles.answer, { color: palette.text }, chosen ? styles.bold : styles.normal]}
+        >
+          {shown}
+        </Text>
+      </AnswerTouchable>
+    );
+  },
+  // A new closure each render is the same action: only what is drawn decides a redraw.
+  (a, b) => a.text === b.text && a.chosen === b.chosen && a.palette === b.palette,
+);
+
+const styles = StyleSheet.create({
+  pageContent: { paddingTop: 12, paddingBottom: 16 },
+  headerRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    marginHorizontal: 20,
+    marginBottom: 12,
+  },
+  header: { textAlign: 'center' },
+  flag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    minHeight: 44,
+    minWidth: 44,
+    borderRadius: 22,
+    borderWidth: 2,
+    paddingHorizontal: 12,
+  },
+  flagText: { fontSize: 15, fontWeight: '600' },
+  question: { fontSize: 16, marginHorizontal: 20, marginBottom: 4 },
+  divider: { height: 2, marginHorizontal: 20, marginVertical: 7 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderRadius: 30,
+    borderWidth: 5,
+    minHeight: 64,
+    marginHorizontal: 20,
+    marginVertical: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  answer: { flex: 1, fontSize: 15 },
+  bold: { fontWeight: '700' },
+  normal: { fontWeight: '400' },
+});
