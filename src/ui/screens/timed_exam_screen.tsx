@@ -461,8 +461,8 @@ function NavButton({ label, onPress, disabled = false, primary, icon, iconAfter 
   return (
     <Pressable
       role="button"
-      aria-disabled={disabled}
-      onPress={disabled ? undefined : onPress}
+      disabled={disabled}
+      onPress={onPress}
       style={[
         styles.navButton,
         { borderColor: palette.action, backgroundColor: primary ? palette.action : palette.card },
