@@ -6,13 +6,23 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { decodeHTML } from 'entities';
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Question } from '../../models/question_model';
 import { useColors } from '../contrast';
 import { AppTextStyles, boxShadow, type Palette } from '../styles';
 import { AnswerTouchable } from './answer_touchable';
 import { focusableByScript, useHeadingFocus } from './quiz_focus';
+
+/**
+ * A toggle button's role and state: the web has the pressed state; phones have a toggle role
+ * whose state is read as on or off.
+ */
+function toggleState(on: boolean): object {
+  return Platform.OS === 'web'
+    ? { role: 'button', 'aria-pressed': on }
+    : { role: 'togglebutton', 'aria-checked': on };
+}
 
 type Props = {
   index: number;
@@ -52,8 +62,7 @@ export const TimedQuestionPage = memo(function TimedQuestionPage({
           {`Exam ${index + 1}/${count}`}
         </Text>
         <Pressable
-          role="button"
-          aria-pressed={flagged}
+          {...toggleState(flagged)}
           onPress={() => onToggleFlag(index)}
           hitSlop={4}
           style={[

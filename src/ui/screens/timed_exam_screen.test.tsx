@@ -1,0 +1,311 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useNavigation,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+import { Animated, Pressable, Text } from 'react-native';
+
+import { AdHelper } from '../../ads/ad_helper';
+import type { TimeLimitId } from '../../controllers/timed_exam';
+import {
+  timedSessionRecorderAtom,
+  type FinishedTimedExam,
+} from '../../controllers/timed_session_record';
+import { Question } from '../../models/question_model';
+import { QuizRepository } from '../../repositories/quiz/quiz_repository';
+import type { RootStackParamList } from '../navigation';
+import { SHIELD_MS } from '../widgets/tap_shield';
+import { QuizRoute } from './quiz_route';
+import { finishQuestion } from './timed_exam_screen';
+
+jest.mock('../../ads/ad_network', () => jest.requireActual('../../ads/testing/fake_ad_network'));
+
+const twenty = Array.from(
+  { length: 20 },
+  (_, i) =>
+    new Question(`Question ${i + 1}?`, `Right ${i + 1}`, [
+      `Wrong ${i + 1}a`,
+      `Right ${i + 1}`,
+      `Wrong ${i + 1}b`,
+    ]),
+);
+
+const START = Date.UTC(2026, 0, 5, 9, 0, 0);
+const realTiming = Animated.timing;
+
+beforeAll(() => MaterialIcons.loadFont());
+beforeEach(() => {
+  jest.useFakeTimers({ now: START });
+  // The test renderer has no native animation module: the slide is driven from JS here.
+  jest
+    .spyOn(Animated, 'timing')
+    .mockImplementation((value, config) =>
+      realTiming(value, { ...config, useNativeDriver: false }),
+    );
+  jest.spyOn(AdHelper, 'interstitialAdUnitId', 'get').mockReturnValue('test-interstitial');
+  jest.spyOn(QuizRepository.prototype, 'getQuestions').mockResolvedValue(twenty);
+});
+afterEach(() => jest.useRealTimers());
+
+const Stack = createStackNavigator<RootStackParamList>();
+const navigation = createNavigationContainerRef<RootStackParamList>();
+
+function Home() {
+  const nav = useNavigation<StackNavigationProp<RootStackParamList>>();
+  return (
+    <Pressable role="button" onPress={() => nav.navigate('Quiz', { examNumber: 1 })}>
+      <Text>Home page</Text>
+    </Pressable>
+  );
+}
+
+/** Opens exam 1 over a home page; `limit` null is practice mode. */
+async function openTimedExam(limit: TimeLimitId | null = 'standard') {
+  const store = createStore();
+  const recorded: FinishedTimedExam[] = [];
+  store.set(timedSessionRecorderAtom, { record: (exam) => recorded.push(exam) });
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Quiz" component={QuizRoute} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  act(() => navigation.navigate('Quiz', limit ? { examNumber: 1, limit } : { examNumber: 1 }));
+  await screen.findByRole('heading', { name: 'Exam 1/20' });
+  return { store, recorded };
+}
+
+const option = (name: string) => screen.getByRole('radio', { name });
+// A toggle: on phones its state is read as checked (the web's element says pressed).
+const flagToggle = () => screen.getByRole('togglebutton', { name: 'Flag' });
+const flagged = () => flagToggle().props.accessibilityState?.checked === true;
+const button = (name: string) => screen.getByRole('button', { name });
+const pageHeading = () => screen.getByRole('heading', { name: /^Exam \d+\/20$/ }).props.children;
+const timeLeft = () => screen.getByTestId('time-left').props.children;
+
+function wait(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/** A tap, then the slide or the cover after a dialog has passed, as a person's next tap would. */
+function press(name: string) {
+  fireEvent.press(button(name));
+  wait(Math.max(SHIELD_MS, 250) + 10);
+}
+
+/** The open dialog headed `name`, to query inside. */
+function dialogNamed(name: string) {
+  let node = screen.getByRole('heading', { name });
+  while (node.parent !== null && node.props.role !== 'dialog') node = node.parent;
+  expect(node.props.role).toBe('dialog');
+  return node;
+}
+
+const DIALOG_TITLES =
+  /^(Questions|Finish the exam\?.*|Leave the exam\? Your answers will be lost\.)$/;
+const openDialog = () => screen.queryByRole('heading', { name: DIALOG_TITLES });
+
+describe('an exam under exam conditions', () => {
+  it('chooses without marks, changes, flags and moves both ways', async () => {
+    await openTimedExam();
+    expect(timeLeft()).toBe('30:00 left');
+
+    fireEvent.press(option('Wrong 1a'));
+    fireEvent.press(option('Right 1'));
+    expect(option('Right 1')).toBeChecked();
+    expect(option('Wrong 1a')).not.toBeChecked();
+    expect(screen.queryByRole('img', { name: /Correct|Incorrect/ })).toBeNull();
+
+    expect(flagged()).toBe(false);
+    fireEvent.press(flagToggle());
+    expect(flagged()).toBe(true);
+
+    press('Next');
+    expect(pageHeading()).toBe('Exam 2/20');
+    press('Previous');
+    expect(pageHeading()).toBe('Exam 1/20');
+    // What the page held is still there after the trip.
+    expect(option('Right 1')).toBeChecked();
+    expect(flagged()).toBe(true);
+
+    wait(65_000);
+    expect(timeLeft()).toBe('28:55 left');
+  });
+
+  it('shows the map, goes to a page from it and finishes with the open pages counted wrong', async () => {
+    const { recorded } = await openTimedExam();
+    fireEvent.press(option('Right 1'));
+    press('Next');
+    fireEvent.press(option('Wrong 2b'));
+    fireEvent.press(flagToggle());
+
+    press('Questions');
+    const map = dialogNamed('Questions');
+    for (const name of [
+      'Question 1, answered',
+      'Question 2, answered, flagged, current page',
+      'Question 3, not answered',
+    ]) {
+      expect(within(map).getByRole('button', { name })).toBeTruthy();
+    }
+    fireEvent.press(within(map).getByRole('button', { name: /^Question 20,/ }));
+    wait(SHIELD_MS + 10);
+    expect(pageHeading()).toBe('Exam 20/20');
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+
+    wait(4 * 60_000);
+    press('Finish Exam');
+    expect(dialogNamed('Finish the exam? 18 questions are not answered.')).toBeTruthy();
+    press('Finish');
+    expect(screen.getByText('1 / 20')).toBeTruthy();
+    // Four minutes and the taps' own moments.
+    expect(screen.getByText(/^Time: 4:0[0-2]$/)).toBeTruthy();
+    expect(screen.getByText('Result : FAIL')).toBeTruthy();
+    expect(screen.queryByText('Time is up.')).toBeNull();
+
+    expect(recorded).toHaveLength(1);
+    const [exam] = recorded;
+    expect(exam).toMatchObject({ examNumber: 1, reason: 'finished' });
+    expect(exam.endedAt - exam.startedAt).toBeGreaterThanOrEqual(4 * 60_000);
+    expect(exam.answers.slice(0, 3).map(({ chosen, right }) => ({ chosen, right }))).toEqual([
+      { chosen: 'Right 1', right: true },
+      { chosen: 'Wrong 2b', right: false },
+      { chosen: null, right: false },
+    ]);
+  });
+
+  it.each([
+    [0, 'Finish the exam?'],
+    [1, 'Finish the exam? 1 question is not answered.'],
+    [7, 'Finish the exam? 7 questions are not answered.'],
+  ])('asks to finish with %d pages open: "%s"', (open, text) => {
+    expect(finishQuestion(open)).toBe(text);
+  });
+
+  it('shows "No limit" and never ends by itself without a limit', async () => {
+    await openTimedExam('none');
+    expect(timeLeft()).toBe('No limit');
+    wait(3 * 60 * 60_000);
+    expect(timeLeft()).toBe('No limit');
+    expect(pageHeading()).toBe('Exam 1/20');
+  });
+});
+
+describe('an exam under exam conditions, with fast hands', () => {
+  it.each([
+    ['Next', 'Exam 2/20'],
+    ['Previous', 'Exam 1/20'],
+  ])('a double tap on %s moves one page', async (name, expected) => {
+    await openTimedExam();
+    if (name === 'Previous') press('Next');
+    fireEvent.press(button(name));
+    fireEvent.press(button(name));
+    wait(300);
+    expect(pageHeading()).toBe(expected);
+  });
+
+  it('a double tap on a page of the map goes there once and lands nothing on the page beneath', async () => {
+    await openTimedExam();
+    press('Questions');
+    const cell = within(dialogNamed('Questions')).getByRole('button', { name: /^Question 2,/ });
+    fireEvent.press(cell);
+    fireEvent.press(cell);
+    // The second tap meets the cover where the dialog was, not the option under the finger.
+    const shield = { includeHiddenElements: true };
+    expect(screen.getByTestId('tap-shield', shield)).toBeTruthy();
+    wait(SHIELD_MS + 10);
+    expect(pageHeading()).toBe('Exam 2/20');
+    expect(screen.queryByTestId('tap-shield', shield)).toBeNull();
+  });
+
+  it('a double tap on Finish ends the exam once', async () => {
+    const { recorded } = await openTimedExam();
+    press('Questions');
+    fireEvent.press(within(dialogNamed('Questions')).getByRole('button', { name: 'Finish Exam' }));
+    const finish = within(dialogNamed('Finish the exam? 20 questions are not answered.'));
+    const confirm = finish.getByRole('button', { name: 'Finish' });
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    wait(SHIELD_MS + 10);
+    expect(screen.getByText('0 / 20')).toBeTruthy();
+    expect(recorded).toHaveLength(1);
+  });
+
+  it.each([
+    ['the finish dialog is open', () => fireEvent.press(button('Finish Exam'))],
+    ['the map is open', () => fireEvent.press(button('Questions'))],
+    ['a slide runs', () => fireEvent.press(button('Previous'))],
+  ])('the time running out while %s ends the exam once', async (_name, during) => {
+    const { recorded } = await openTimedExam();
+    fireEvent.press(option('Right 1'));
+    // Page 20, so that Finish Exam is at hand and a slide back can start.
+    press('Questions');
+    fireEvent.press(
+      within(dialogNamed('Questions')).getByRole('button', { name: /^Question 20,/ }),
+    );
+    wait(SHIELD_MS + 10);
+    // 100 ms before the end.
+    wait(30 * 60_000 - 2 * (SHIELD_MS + 10) - 100);
+    during();
+    wait(100);
+    expect(screen.getByText('Time is up.')).toBeTruthy();
+    expect(openDialog()).toBeNull();
+    expect(screen.getByText('1 / 20')).toBeTruthy();
+    expect(screen.getByText('Time: 30:00')).toBeTruthy();
+    wait(60_000);
+    expect(recorded).toHaveLength(1);
+    const [exam] = recorded;
+    expect(exam.reason).toBe('timeUp');
+    expect(exam.endedAt - exam.startedAt).toBe(30 * 60_000);
+  });
+});
+
+describe('leaving an exam under exam conditions', () => {
+  it('asks first; "Stay" keeps the exam as it was, "Leave" goes home', async () => {
+    const { recorded } = await openTimedExam();
+    fireEvent.press(option('Right 1'));
+    act(() => navigation.goBack());
+    const ask = within(dialogNamed('Leave the exam? Your answers will be lost.'));
+    fireEvent.press(ask.getByRole('button', { name: 'Stay' }));
+    wait(SHIELD_MS + 10);
+    expect(option('Right 1')).toBeChecked();
+
+    act(() => navigation.goBack());
+    fireEvent.press(
+      within(dialogNamed('Leave the exam? Your answers will be lost.')).getByRole('button', {
+        name: 'Leave',
+      }),
+    );
+    expect(await screen.findByText('Home page')).toBeTruthy();
+    expect(recorded).toEqual([]);
+  });
+
+  it('leaves the results without asking', async () => {
+    await openTimedExam();
+    press('Questions');
+    fireEvent.press(within(dialogNamed('Questions')).getByRole('button', { name: 'Finish Exam' }));
+    press('Finish');
+    act(() => navigation.goBack());
+    expect(await screen.findByText('Home page')).toBeTruthy();
+    expect(openDialog()).toBeNull();
+  });
+
+  it('keeps practice mode leaving at once, with no clock', async () => {
+    await openTimedExam(null);
+    expect(screen.queryByTestId('time-left')).toBeNull();
+    expect(screen.queryByRole('togglebutton', { name: 'Flag' })).toBeNull();
+    act(() => navigation.goBack());
+    expect(await screen.findByText('Home page')).toBeTruthy();
+    expect(openDialog()).toBeNull();
+  });
+});
