@@ -56,7 +56,8 @@ export function adSettings(environment: Env): Record<AdSetting, string> {
 /**
  * What the Android app may ask for: the network and the advertising id, for the ad SDK, and
  * nothing else. The libraries' manifests would add storage, overlay and vibration permissions
- * that an app which stores nothing and never vibrates has no use for; they are removed.
+ * that an app which stores nothing and never vibrates has no use for; they are removed. The ad
+ * library's manifest also brings WAKE_LOCK, which is kept: the ads SDK's background work needs it.
  */
 export const androidPermissions = [
   'android.permission.INTERNET',
@@ -73,8 +74,104 @@ export const androidBlockedPermissions = [
 const trackingText =
   'Your data is used to show you ads that are more relevant. The app works the same either way.';
 
-// Google's own SKAdNetwork identifier; add those of any mediation partners here.
-const skAdNetworkItems = ['cstr6suwn9.skadnetwork'];
+/**
+ * The SKAdNetwork identifiers of Google and of the third-party buyers that bid through it, so that
+ * an install an ad brings can be credited without the advertising id. The list is the one that
+ * react-native-google-mobile-ads' documentation gives ("Install with Expo", "Enable SKAdNetwork
+ * to track conversions"), which follows Google's own page
+ * https://developers.google.com/admob/ios/3p-skadnetworks; both say it changes over time, so
+ * compare it with that page before each release. Google's own identifier comes first.
+ */
+export const skAdNetworkItems = [
+  'cstr6suwn9',
+  '4fzdc2evr5',
+  '2fnua5tdw4',
+  'ydx93a7ass',
+  'p78axxw29g',
+  'v72qych5uu',
+  'ludvb6z3bs',
+  'cp8zw746q7',
+  '3sh42y64q3',
+  'c6k4g5qg8m',
+  's39g8k73mm',
+  'wg4vff78zm',
+  '3qy4746246',
+  'f38h382jlk',
+  'hs6bdukanm',
+  'mlmmfzh3r3',
+  'v4nxqhlyqp',
+  'wzmmz9fp6w',
+  'su67r6k2v3',
+  'yclnxrl5pm',
+  't38b2kh725',
+  '7ug5zh24hu',
+  'gta9lk7p23',
+  'vutu7akeur',
+  'y5ghdn5j9k',
+  'v9wttpbfk9',
+  'n38lu8286q',
+  '47vhws6wlr',
+  'kbd757ywx3',
+  '9t245vhmpl',
+  'a2p9lx4jpn',
+  '22mmun2rn5',
+  '44jx6755aq',
+  'k674qkevps',
+  '4468km3ulz',
+  '2u9pt9hc89',
+  '8s468mfl3y',
+  'klf5c3l5u5',
+  'ppxm28t8ap',
+  'kbmxgpxpgc',
+  'uw77j35x4d',
+  '578prtvx9j',
+  '4dzt52r2t5',
+  'tl55sbb4fm',
+  'c3frkrj4fj',
+  'e5fvkxwrpn',
+  '8c4e2ghe7u',
+  '3rd42ekr43',
+  '97r2b46745',
+  '3qcr597p9d',
+].map((id) => `${id}.skadnetwork`);
+
+/**
+ * The iOS privacy manifest (PrivacyInfo.xcprivacy) of the app. The app's own code is JavaScript
+ * and calls none of Apple's required-reason APIs itself; the native code linked into it does, and
+ * a library built as a static library cannot bring its own manifest into the app, so the app
+ * declares what each of them declares in the manifest it ships:
+ * - user defaults, CA92.1 (the app's own defaults): React Native (its settings, the writing
+ *   direction, the developer settings), expo-constants (an older installation id) and
+ *   react-native-google-mobile-ads (the consent values the consent SDK keeps there);
+ * - file timestamps, C617.1 (files inside the app's container): React Native (the bundle and
+ *   its cached files), its C++ core and boost; 0A2A.1 and 3B52.1: expo-file-system, which the
+ *   asset and font modules link, as a wrapper for the app and for files the user picked;
+ * - system boot time, 35F9.1 (time between events in the app): React Native's timing
+ *   (`performance.now()`), boost;
+ * - disk space, E174.1 and 85F4.1 (room before a write, shown to the user): expo-file-system.
+ * The ad SDK's own framework carries its own manifest for the data it collects and its tracking.
+ * `npm run test:native` fails when a library's manifest declares a reason that is not here.
+ */
+export const iosPrivacyManifest = {
+  NSPrivacyAccessedAPITypes: [
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1', '3B52.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+      NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+    },
+  ],
+};
 
 const env = (name: string, fallback: string): string => process.env[name]?.trim() || fallback;
 
@@ -93,6 +190,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: env('VELMORA_IOS_BUNDLE_ID', 'com.velmora.exam'),
       buildNumber: env('VELMORA_BUILD_NUMBER', '1'),
       supportsTablet: true,
+      privacyManifests: iosPrivacyManifest,
       infoPlist: {
         NSUserTrackingUsageDescription: trackingText,
         ITSAppUsesNonExemptEncryption: false,

@@ -104,6 +104,12 @@ module.exports.push(
               message: 'Models import nothing of the app.',
             },
             {
+              target: './src/exams',
+              from: './src',
+              except: ['./exams'],
+              message: 'The exam catalogue is plain data: it imports nothing of the app.',
+            },
+            {
               target: ['./src/repositories', './src/controllers', './src/state'],
               from: ['./src/ui', './src/ads'],
               message: 'Repositories, controllers and state never import the UI or the ad layer.',
@@ -123,14 +129,14 @@ module.exports.push(
 // Both rules below are `no-restricted-syntax`: a later config object setting it for a file
 // replaces the earlier one, so the screens' rule carries the colour selectors as well.
 const hexColour = '#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b';
-const colourMessage = 'Use a colour token from src/ui/styles.ts (read through useColors()).';
+const colourMessage = 'Use a colour token from src/ui/theme (read through useColors()).';
 const noHexColours = [
   { selector: `Literal[value=/(^|[\\s(,])${hexColour}/]`, message: colourMessage },
   { selector: `TemplateElement[value.raw=/(^|[\\s(,])${hexColour}/]`, message: colourMessage },
 ];
-const shadowMessage = 'Use the shared boxShadow from src/ui/styles instead of a shadow of its own.';
+const shadowMessage = 'Use the shared boxShadow from src/ui/theme instead of a shadow of its own.';
 const shadowKeys = '/^(shadowColor|shadowOffset|shadowOpacity|shadowRadius|elevation|boxShadow)$/';
-const fontMessage = 'Use AppTextStyles (src/ui/styles) for Merriweather text.';
+const fontMessage = 'Use AppTextStyles (src/ui/theme) for Merriweather text.';
 
 // Colours come from the kit's tokens, chosen by meaning; a hex literal elsewhere is a colour that
 // escapes the more-contrast look. Tests (and the screen harness they share) spell the expected
@@ -138,15 +144,14 @@ const fontMessage = 'Use AppTextStyles (src/ui/styles) for Merriweather text.';
 module.exports.push({
   files: ['src/**/*.{ts,tsx}'],
   ignores: [
-    'src/ui/styles.ts',
-    'src/ui/theme.ts',
+    'src/ui/theme/tokens.ts',
     'src/**/*.test.{ts,tsx}',
     'src/ui/screens/quiz_screen_harness.tsx',
   ],
   rules: { 'no-restricted-syntax': ['error', ...noHexColours] },
 });
 
-// Screens take their shadow and Merriweather faces from the shared kit (src/ui/styles.ts), so the
+// Screens take their shadow and Merriweather faces from the theme (src/ui/theme/), so the
 // look stays the same everywhere and the per-platform font handling lives in one place.
 module.exports.push({
   files: ['src/ui/screens/**/*.{ts,tsx}'],

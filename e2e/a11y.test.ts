@@ -3,6 +3,7 @@
  * In the default look the app keeps its known colours, so their contrast findings must be
  * exactly the known list below; asked for more contrast, no contrast finding is allowed.
  */
+import { examCatalogue } from '../src/exams/catalogue';
 import { startApp, type AppSession } from './support/app';
 import { contrastFindings, describeViolations, runAxe, seriousOf } from './support/axe';
 import { entry, reachHome } from './support/walk';
@@ -22,17 +23,12 @@ const examCard = (title: string, subtitle: string) => [
   `${title}\n${subtitle}: #ffffff on #687daf (4.08)`,
   `${subtitle}: #f0f2f7 on #687daf (3.64)`,
 ];
-const needsPoint = '20 Questions (Need 1 Point)';
 
 /** The home page's own colours: white on the gold and slate cards. */
 const HOME_COLOURS = [
   'Get 1 Free Point\nAdvertisement will be displayed: #ffffff on #af9211 (3.02)',
   'Advertisement will be displayed: #f7f4e7 on #af9211 (2.74)',
-  ...examCard('TRX-417 Exam Random', needsPoint),
-  ...examCard('TRX-417 Exam 1', '20 Questions'),
-  ...examCard('TRX-417 Exam 2', needsPoint),
-  ...examCard('TRX-417 Exam 3', needsPoint),
-  ...examCard('TRX-417 Exam 4', needsPoint),
+  ...examCatalogue.flatMap((exam) => examCard(exam.title, exam.subtitle)),
 ];
 
 /**

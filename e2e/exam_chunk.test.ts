@@ -1,7 +1,9 @@
 /**
  * The exam's code is fetched on its own on the web. When that fetch fails (the network went
  * away after the page loaded), the home page says so calmly with "Retry" instead of opening a
- * blank exam, spends nothing, and "Retry" fetches again and opens the exam.
+ * blank exam, spends nothing, and "Retry" fetches again and opens the exam. When the code is
+ * gone from the server (the tab was opened before the app was published anew), it says a newer
+ * version is out and "Reload" brings it.
  */
 import { startApp, type AppSession } from './support/app';
 import { entry, reachHome } from './support/walk';
@@ -51,6 +53,58 @@ describe('the exam code cannot be fetched', () => {
       [],
     );
     expect(app.errors.length).toBeGreaterThan(0);
+    app.errors.length = 0;
+  });
+});
+
+describe('the exam code is gone from the server', () => {
+  let app: AppSession;
+  beforeEach(async () => {
+    app = await startApp();
+  });
+  afterEach(async () => {
+    await app.close();
+  });
+
+  it('says a newer version is available, and Reload starts the app afresh with its exams', async () => {
+    const { page } = app;
+    // An older build's chunk name: the server has never heard of it.
+    let stale = true;
+    await page.route(EXAM_CHUNK, (route) =>
+      stale
+        ? route.continue({
+            url: route
+              .request()
+              .url()
+              .replace(/-[0-9a-f]+\.js$/, `-${'0'.repeat(32)}.js`),
+          })
+        : route.continue(),
+    );
+    await app.open('?ads=nofill');
+    await reachHome(app);
+    await entry(page, 'TRX-417 Exam 1').click();
+    const reload = page.getByRole('button', { name: 'Reload' });
+    await app.advanceUntil(reload, 3000);
+    expect(await page.getByText('A newer version of the app is available.').count()).toBe(1);
+    expect(await page.getByText(/check your connection/).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Retry' }).count()).toBe(0);
+    expect(await page.getByRole('heading', { name: /^Exam \d+\/20$/ }).count()).toBe(0);
+
+    stale = false;
+    await Promise.all([page.waitForEvent('load'), reload.click()]);
+    await reachHome(app);
+    await entry(page, 'TRX-417 Exam 1').click();
+    await app.advanceUntil(page.getByRole('heading', { name: 'Exam 1/20' }), 3000);
+
+    // The browser reports the missing script (twice: the script and the app's look at it) and
+    // that it will not run the 404's text; nothing else may show.
+    const expected = [
+      /^console error: Failed to load resource: the server responded with a status of 404 \(Not Found\)$/,
+      /^console error: Refused to execute script from '\S+quiz_route-[0-9a-f]{32}\.js' because its MIME type \('text\/plain'\) is not executable/,
+    ];
+    expect(app.errors.filter((line) => !expected.some((pattern) => pattern.test(line)))).toEqual(
+      [],
+    );
     app.errors.length = 0;
   });
 });

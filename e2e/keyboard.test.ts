@@ -4,6 +4,7 @@
  */
 import type { Page } from 'playwright-core';
 
+import { examCatalogue } from '../src/exams/catalogue';
 import { startApp, type AppSession } from './support/app';
 import { counter, reachHome } from './support/walk';
 
@@ -47,17 +48,13 @@ describe('the keyboard on the home page', () => {
       'none',
     );
     const order: string[] = [];
-    for (let press = 0; press < 6; press += 1) {
+    for (let press = 0; press <= examCatalogue.length; press += 1) {
       await page.keyboard.press('Tab');
       order.push(await focused(page));
     }
     expect(order).toEqual([
       'button: Get 1 Free Point, Advertisement will be displayed',
-      'button: TRX-417 Exam Random, 20 Questions (Need 1 Point)',
-      'button: TRX-417 Exam 1, 20 Questions',
-      'button: TRX-417 Exam 2, 20 Questions (Need 1 Point)',
-      'button: TRX-417 Exam 3, 20 Questions (Need 1 Point)',
-      'button: TRX-417 Exam 4, 20 Questions (Need 1 Point)',
+      ...examCatalogue.map((exam) => `button: ${exam.title}, ${exam.subtitle}`),
     ]);
     // The app's own ring: 3 px, drawn only for keyboard focus.
     const outline = await page.evaluate(() => {

@@ -3,6 +3,7 @@
  * point economy with a rewarded test ad, the exams and their results, and the interstitial on
  * the way back.
  */
+import { examCatalogue } from '../src/exams/catalogue';
 import { startApp, type AppSession } from './support/app';
 import { answerExam, counter, entry, reachHome, snapshot } from './support/walk';
 
@@ -56,7 +57,7 @@ describe('the road through the app', () => {
     // The free exam from its first page to its results, then home under an interstitial. The
     // open exam covers the home page: its entries are no longer there for assistive tech.
     const examEntries = page.getByRole('button', { name: /^TRX-417 Exam (\d|Random)\b/ });
-    expect(await examEntries.count()).toBe(5);
+    expect(await examEntries.count()).toBe(examCatalogue.length);
     await entry(page, 'TRX-417 Exam 1').click();
     await app.advanceUntil(page.getByRole('heading', { name: 'Exam 1/20' }), 2000);
     expect(await examEntries.count()).toBe(0);

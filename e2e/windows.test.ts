@@ -6,6 +6,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
+import { examCatalogue } from '../src/exams/catalogue';
 import { startApp, type AppSession, type Window } from './support/app';
 import { answerExam, counter, entry, snapshot } from './support/walk';
 
@@ -18,14 +19,7 @@ const WINDOWS: [string, Window][] = [
   ['a phone on its side', { width: 844, height: 390 }],
 ];
 
-const TITLES = [
-  'Get 1 Free Point',
-  'TRX-417 Exam Random',
-  'TRX-417 Exam 1',
-  'TRX-417 Exam 2',
-  'TRX-417 Exam 3',
-  'TRX-417 Exam 4',
-];
+const TITLES = ['Get 1 Free Point', ...examCatalogue.map((exam) => exam.title)];
 
 /** Neither the document nor the body is wider than the window, and a sideways swipe moves nothing. */
 async function expectNoSidewaysPan(page: Page): Promise<void> {

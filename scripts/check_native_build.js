@@ -1,12 +1,16 @@
 // Proves what can be proved of the Android and iOS builds without an Android SDK or Xcode:
 // both native bundles build, and the native projects that prebuild generates carry the ad
 // SDK's app ids, the SKAdNetwork items and the tracking text from app.config.ts, the Android
-// app asks for exactly the permissions the ad SDK needs, and backup is off.
+// app asks for exactly the permissions the ad SDK needs, and backup is off; the iOS app carries
+// a privacy manifest, built into the app, that declares every required-reason API that a linked
+// library's own manifest declares.
 const assert = require('node:assert/strict');
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
+
+const plist = require('@expo/plist').default;
 
 const root = path.join(__dirname, '..');
 const expo = path.join(root, 'node_modules', '.bin', 'expo');
@@ -18,7 +22,7 @@ const settings = {
 };
 
 // What the Android app may ask for (the ad SDK's needs), and what the libraries' own manifests
-// bring in that the build must remove. The SDK's Gradle merge adds nothing beyond the first list.
+// bring in that the build must remove.
 const ANDROID_PERMISSIONS = [
   'android.permission.INTERNET',
   'android.permission.ACCESS_NETWORK_STATE',
@@ -30,6 +34,45 @@ const ANDROID_BLOCKED = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
 ];
+// What a library's manifest brings into the merged manifest beyond those, kept on purpose:
+// react-native-google-mobile-ads asks for WAKE_LOCK, which the ads SDK's background work (its
+// offline pings run on WorkManager) needs; removing it would make that work fail on a phone.
+const ANDROID_KEPT_FROM_LIBRARIES = ['android.permission.WAKE_LOCK'];
+
+/**
+ * The package folders in a node_modules folder (scoped ones included), and those nested one
+ * level down in a package's own node_modules, where npm puts a second version.
+ * @param {string} folder
+ * @param {boolean} [nested]
+ * @returns {string[]}
+ */
+function packageFolders(folder, nested = true) {
+  if (!fs.existsSync(folder)) return [];
+  return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    if (!entry.isDirectory() || entry.name.startsWith('.')) return [];
+    const full = path.join(folder, entry.name);
+    if (entry.name.startsWith('@')) return packageFolders(full, nested);
+    return [full, ...(nested ? packageFolders(path.join(full, 'node_modules'), false) : [])];
+  });
+}
+
+/**
+ * Every permission the Android libraries ask for in their own manifests, which Gradle's merge
+ * adds to the app's, with the packages that ask.
+ * @returns {Map<string, string[]>}
+ */
+function librariesAndroidPermissions() {
+  /** @type {Map<string, string[]>} */
+  const found = new Map();
+  for (const folder of packageFolders(path.join(root, 'node_modules'))) {
+    const manifest = path.join(folder, 'android', 'src', 'main', 'AndroidManifest.xml');
+    if (!fs.existsSync(manifest)) continue;
+    for (const name of manifestPermissions(fs.readFileSync(manifest, 'utf8')).asked) {
+      found.set(name, [...(found.get(name) ?? []), path.relative(root, folder)]);
+    }
+  }
+  return found;
+}
 
 /** The permissions a manifest asks for, and those it marks for removal at the merge. */
 function manifestPermissions(manifest) {
@@ -41,6 +84,45 @@ function manifestPermissions(manifest) {
     (/tools:node="remove"/.test(element) ? removed : asked).push(name);
   }
   return { asked: asked.sort(), removed: removed.sort() };
+}
+
+/**
+ * Every required-reason API, with its reasons, that the iOS code in node_modules declares in its
+ * own privacy manifests: what the app's manifest must cover.
+ * @returns {Map<string, Set<string>>}
+ */
+function librariesRequiredReasons() {
+  /** @type {Map<string, Set<string>>} */
+  const reasons = new Map();
+  const walk = (folder, depth) => {
+    for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
+      const full = path.join(folder, entry.name);
+      if (
+        entry.isDirectory() &&
+        depth < 6 &&
+        !/^(android|__tests__|example|\.bin)$/.test(entry.name)
+      ) {
+        walk(full, depth + 1);
+      } else if (entry.name === 'PrivacyInfo.xcprivacy') {
+        for (const type of manifestReasons(fs.readFileSync(full, 'utf8'))) {
+          const known = reasons.get(type.api) ?? new Set();
+          type.reasons.forEach((reason) => known.add(reason));
+          reasons.set(type.api, known);
+        }
+      }
+    }
+  };
+  walk(path.join(root, 'node_modules'), 0);
+  return reasons;
+}
+
+/** @param {string} text a privacy manifest */
+function manifestReasons(text) {
+  const parsed = plist.parse(text);
+  return (parsed.NSPrivacyAccessedAPITypes ?? []).map((type) => ({
+    api: type.NSPrivacyAccessedAPIType,
+    reasons: type.NSPrivacyAccessedAPITypeReasons ?? [],
+  }));
 }
 
 function run(args, cwd, env = {}) {
@@ -85,25 +167,48 @@ function checkPrebuild() {
     assert.deepEqual(asked, [...ANDROID_PERMISSIONS].sort(), 'Android permissions asked for');
     assert.deepEqual(removed, [...ANDROID_BLOCKED].sort(), 'Android permissions removed');
     assert.match(manifest, /<application [^>]*android:allowBackup="false"/, 'backup off');
+    const accounted = new Set([
+      ...ANDROID_PERMISSIONS,
+      ...ANDROID_BLOCKED,
+      ...ANDROID_KEPT_FROM_LIBRARIES,
+    ]);
+    const fromLibraries = librariesAndroidPermissions();
+    const unaccounted = [...fromLibraries]
+      .filter(([name]) => !accounted.has(name))
+      .map(([name, from]) => `${name} (${from.join(', ')})`);
+    assert.deepEqual(
+      unaccounted,
+      [],
+      'library permissions the app neither asks for, removes nor keeps',
+    );
+    for (const kept of ANDROID_KEPT_FROM_LIBRARIES) {
+      assert.ok(fromLibraries.has(kept), `${kept} still comes from a library`);
+    }
 
     const iosDir = fs
       .readdirSync(path.join(copy, 'ios'))
       .find((name) => fs.existsSync(path.join(copy, 'ios', name, 'Info.plist')));
     assert.ok(iosDir, 'an iOS app folder with Info.plist');
-    const plist = fs.readFileSync(path.join(copy, 'ios', iosDir, 'Info.plist'), 'utf8');
+    const plistText = fs.readFileSync(path.join(copy, 'ios', iosDir, 'Info.plist'), 'utf8');
     const plistValue = (key) =>
-      new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1];
+      new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plistText)?.[1];
     assert.equal(
       plistValue('GADApplicationIdentifier'),
       settings.VELMORA_ADMOB_IOS_APP_ID,
       'iOS ad app id',
     );
     assert.match(plistValue('NSUserTrackingUsageDescription') ?? '', /ads/, 'tracking text');
-    assert.match(
-      plist,
-      /<key>SKAdNetworkIdentifier<\/key>\s*<string>cstr6suwn9\.skadnetwork<\/string>/,
-      'SKAdNetwork items',
-    );
+    // Google's own first, then the buyers its documentation lists (about fifty), each once.
+    const skAdNetworks = [
+      ...plistText.matchAll(/<key>SKAdNetworkIdentifier<\/key>\s*<string>([^<]*)<\/string>/g),
+    ].map((match) => match[1]);
+    assert.equal(skAdNetworks[0], 'cstr6suwn9.skadnetwork', "Google's SKAdNetwork id first");
+    assert.ok(skAdNetworks.length >= 40, `SKAdNetwork buyers listed (${skAdNetworks.length})`);
+    assert.equal(new Set(skAdNetworks).size, skAdNetworks.length, 'each SKAdNetwork id once');
+    for (const id of skAdNetworks)
+      assert.match(id, /^[0-9a-z]{10}\.skadnetwork$/, 'SKAdNetwork id');
+
+    checkPrivacyManifest(path.join(copy, 'ios'), iosDir);
     const project = fs.readFileSync(
       path.join(copy, 'ios', `${iosDir}.xcodeproj`, 'project.pbxproj'),
       'utf8',
@@ -116,6 +221,35 @@ function checkPrebuild() {
   } finally {
     fs.rmSync(copy, { recursive: true, force: true });
   }
+}
+
+/**
+ * The app's privacy manifest is there, is one of the app target's resources (so it ends up in the
+ * app), and covers every required reason a library's own manifest declares.
+ * @param {string} iosRoot
+ * @param {string} appName
+ */
+function checkPrivacyManifest(iosRoot, appName) {
+  const file = path.join(iosRoot, appName, 'PrivacyInfo.xcprivacy');
+  assert.ok(fs.existsSync(file), 'iOS privacy manifest (PrivacyInfo.xcprivacy)');
+  const project = fs.readFileSync(
+    path.join(iosRoot, `${appName}.xcodeproj`, 'project.pbxproj'),
+    'utf8',
+  );
+  assert.match(
+    project,
+    /PrivacyInfo\.xcprivacy in Resources/,
+    'privacy manifest among the app target resources',
+  );
+  const declared = new Map(
+    manifestReasons(fs.readFileSync(file, 'utf8')).map((type) => [type.api, new Set(type.reasons)]),
+  );
+  const required = librariesRequiredReasons();
+  assert.ok(required.size > 0, "the libraries' own privacy manifests were found");
+  const missing = [...required].flatMap(([api, reasons]) =>
+    [...reasons].filter((reason) => !declared.get(api)?.has(reason)).map((r) => `${api} ${r}`),
+  );
+  assert.deepEqual(missing, [], 'required-reason APIs the app does not declare');
 }
 
 function checkExports() {
@@ -132,7 +266,7 @@ function checkExports() {
 const started = Date.now();
 checkPrebuild();
 console.log(
-  'Native projects: ad app ids, SKAdNetwork items, tracking text, bundle id, Android permissions and backup are in place.',
+  'Native projects: ad app ids, SKAdNetwork items, the iOS privacy manifest, tracking text, bundle id, Android permissions and backup are in place.',
 );
 checkExports();
 console.log(`Android and iOS bundles build (${Math.round((Date.now() - started) / 1000)} s).`);

@@ -1,8 +1,11 @@
 // A small static server for the web export, on the loopback interface only. Used by the
-// browser tests, the benchmark and `npm run preview`. Unknown paths fall back to index.html
-// so that a reload on any address opens the app. Files compressed at export time
-// (scripts/compress_web.js) are sent in place of the originals where the browser takes them;
-// files whose names carry a content hash are cached for good, the page itself never.
+// browser tests, the benchmark and `npm run preview`. A page navigation to an unknown address
+// gets index.html, so that a reload on any address opens the app; a missing file (a name with
+// an extension: a chunk, a font, a picture) is a 404, so that a tab still running an older
+// export learns its chunk is gone instead of getting a page in its place. Files compressed at
+// export time (scripts/compress_web.js) are sent in place of the originals where the browser
+// takes them; files whose names carry a content hash are cached for good, the others (the
+// page) are revalidated on every use, cheaply, through their ETag and Last-Modified.
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
@@ -54,6 +57,53 @@ const LONG_CACHE = 'public, max-age=31536000, immutable';
 /** Export file names carry a 32-digit content hash (`index-<hash>.js`, `icon.<hash>@2x.png`). */
 function isHashed(/** @type {string} */ file) {
   return /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/i.test(path.basename(file));
+}
+
+/** A name that ends in an extension names a file; an address without one may be a page. */
+function namesFile(/** @type {string} */ pathname) {
+  return /\.[a-z0-9]+$/i.test(path.posix.basename(pathname));
+}
+
+/**
+ * Whether the request is the browser opening a page (the only kind that may get index.html for
+ * an unknown address): its own fetch metadata says so, and a client that sends none asks for HTML.
+ * @param {http.IncomingMessage} request
+ */
+function isPageNavigation(request) {
+  const mode = request.headers['sec-fetch-mode'];
+  if (mode !== undefined) return mode === 'navigate';
+  return /\btext\/html\b/.test(request.headers.accept ?? '');
+}
+
+/**
+ * A validator for one representation: the copy's size and time, and its encoding, since the
+ * compressed and the plain copy of a file are different bodies. A rebuilt export writes new
+ * files, so a new page gets a new tag.
+ * @param {import('node:fs').Stats} stat
+ * @param {string | undefined} encoding
+ */
+function entityTag(stat, encoding) {
+  const tag = `${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}`;
+  return `"${tag}${encoding ? `-${encoding}` : ''}"`;
+}
+
+/**
+ * Whether the browser's copy is still the one we would send: If-None-Match wins over
+ * If-Modified-Since when both come, as HTTP has it.
+ * @param {http.IncomingMessage} request
+ * @param {string} etag
+ * @param {Date} modified
+ */
+function isNotModified(request, etag, modified) {
+  const match = request.headers['if-none-match'];
+  if (match !== undefined) {
+    // Weak comparison: a W/ prefix on either side does not matter for a GET.
+    const strip = (/** @type {string} */ tag) => tag.trim().replace(/^W\//, '');
+    return match.trim() === '*' || match.split(',').some((tag) => strip(tag) === strip(etag));
+  }
+  const since = Date.parse(request.headers['if-modified-since'] ?? '');
+  // HTTP dates have whole seconds.
+  return Number.isFinite(since) && Math.floor(modified.getTime() / 1000) * 1000 <= since;
 }
 
 /** The compressed copies the browser accepts, best first (`q=0` refuses one). */
@@ -130,9 +180,13 @@ async function respond(realBase, request, response) {
     response.writeHead(400, SECURITY_HEADERS).end('Bad request');
     return;
   }
-  const file = (await findFile(realBase, pathname)) ?? (await findFile(realBase, '/index.html'));
+  // The site's root is the page whoever asks; any other unknown address only for a navigation.
+  const toPage = pathname === '/' || (!namesFile(pathname) && isPageNavigation(request));
+  const file =
+    (await findFile(realBase, pathname)) ??
+    (toPage ? await findFile(realBase, '/index.html') : undefined);
   if (!file) {
-    response.writeHead(404, SECURITY_HEADERS).end();
+    notFound(response);
     return;
   }
   const compressible = !file.endsWith('.br') && !file.endsWith('.gz');
@@ -141,16 +195,31 @@ async function respond(realBase, request, response) {
     compressible ? acceptedEncodings(request.headers['accept-encoding']) : [],
   );
   try {
-    const { size } = await handle.stat();
+    const stat = await handle.stat();
+    const hashed = isHashed(file);
     /** @type {Record<string, string | number>} */
     const headers = {
       'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream',
-      'Content-Length': size,
-      'Cache-Control': isHashed(file) ? LONG_CACHE : 'no-cache',
+      'Content-Length': stat.size,
+      'Cache-Control': hashed ? LONG_CACHE : 'no-cache',
       Vary: 'Accept-Encoding',
       ...SECURITY_HEADERS,
     };
     if (encoding) headers['Content-Encoding'] = encoding;
+    // A hashed file never changes under its name; everything else is asked about each time.
+    if (!hashed) {
+      headers.ETag = entityTag(stat, encoding);
+      headers['Last-Modified'] = stat.mtime.toUTCString();
+      if (isNotModified(request, headers.ETag, stat.mtime)) {
+        await handle.close();
+        // What a cache needs to refresh its copy, and nothing that describes a body.
+        const { ETag, 'Cache-Control': cacheControl, Vary } = headers;
+        response
+          .writeHead(304, { ETag, 'Cache-Control': cacheControl, Vary, ...SECURITY_HEADERS })
+          .end();
+        return;
+      }
+    }
     response.writeHead(200, headers);
   } catch (error) {
     await handle.close();
@@ -166,6 +235,13 @@ async function respond(realBase, request, response) {
   stream.pipe(response);
 }
 
+/** @param {http.ServerResponse} response */
+function notFound(response) {
+  response
+    .writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', ...SECURITY_HEADERS })
+    .end('Not found');
+}
+
 /**
  * @param {string} root
  * @param {{ port?: number, host?: string }} [options]
@@ -177,8 +253,8 @@ async function serveDirectory(root, { port = 0, host = '127.0.0.1' } = {}) {
     respond(realBase, request, response).catch(() => {
       // A file that vanished between finding and opening it (an export being rebuilt): this
       // request fails, the server goes on.
-      if (!response.headersSent) response.writeHead(404, SECURITY_HEADERS);
-      response.end();
+      if (response.headersSent) response.end();
+      else notFound(response);
     });
   });
   return new Promise((resolve, reject) => {

@@ -27,6 +27,8 @@ function get(url: string, headers: Record<string, string> = {}, method = 'GET'):
   });
 }
 
+/** What a browser sends when it opens a page. */
+const navigate = { 'Sec-Fetch-Mode': 'navigate', Accept: 'text/html,*/*' };
 const HASHED = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const script = 'console.log("velmora");\n'.repeat(200);
 let folder: string;
@@ -94,20 +96,119 @@ it('caches hashed files for good and the page never', async () => {
     'public, max-age=31536000, immutable',
   );
   for (const address of ['/', '/index.html', '/plain.js', '/exam/3']) {
-    expect((await get(url + address)).headers['cache-control']).toBe('no-cache');
+    expect((await get(url + address, navigate)).headers['cache-control']).toBe('no-cache');
   }
 });
 
 it.each([
-  ['a symbolic link to a file outside', '/link.txt'],
-  ['a path through a linked folder outside', '/linked-folder/secret.txt'],
-  ['a path that climbs out', '/../' + 'secret.txt'],
-  ['an encoded climb', '/%2e%2e/secret.txt'],
-  ['a folder', '/_expo'],
-])('answers %s with the app page', async (_case, address) => {
-  const { status, body } = await get(url + address);
-  expect(status).toBe(200);
-  expect(body.toString()).toContain('<title>app</title>');
+  ['a symbolic link to a file outside', '/link.txt', 404],
+  ['a path through a linked folder outside', '/linked-folder/secret.txt', 404],
+  ['a path that climbs out', '/../' + 'secret.txt', 404],
+  ['an encoded climb', '/%2e%2e/secret.txt', 404],
+  ['a folder, as a page', '/_expo', 200],
+])('never serves %s, even to a page navigation', async (_case, address, status) => {
+  const reply = await get(url + address, navigate);
+  expect(reply.status).toBe(status);
+  expect(reply.body.toString()).not.toContain('secret');
+});
+
+describe('an address that is not in the export', () => {
+  it.each([
+    [
+      'an old chunk the page asks for',
+      '/_expo/static/js/web/quiz_route-00ff.js',
+      { 'Sec-Fetch-Mode': 'no-cors', 'Sec-Fetch-Dest': 'script' },
+    ],
+    ['a font, even from a navigation', '/assets/fonts/gone.woff2', navigate],
+    ['a picture from a client without fetch metadata', '/assets/gone.png', { Accept: 'text/html' }],
+    ['a script fetch of a page address', '/exam/3', { 'Sec-Fetch-Mode': 'cors', Accept: '*/*' }],
+    ['a client that asks for no HTML', '/exam/3', { Accept: '*/*' }],
+  ])('is a 404 for %s', async (_case, address, headers) => {
+    const { status, headers: sent, body } = await get(url + address, headers);
+    expect(status).toBe(404);
+    expect(sent['content-type']).toBe('text/plain; charset=utf-8');
+    expect(body.toString()).not.toContain('<title>app</title>');
+  });
+
+  it.each([
+    ['a browser navigation', navigate],
+    ['a client without fetch metadata that asks for HTML', { Accept: 'text/html' }],
+  ])('is the app page for %s to an address without an extension', async (_case, headers) => {
+    const { status, headers: sent, body } = await get(url + '/exam/3', headers);
+    expect(status).toBe(200);
+    expect(sent['content-type']).toBe('text/html; charset=utf-8');
+    expect(body.toString()).toContain('<title>app</title>');
+  });
+
+  it('the root is the page for any client', async () => {
+    expect((await get(url + '/', { Accept: '*/*' })).body.toString()).toContain(
+      '<title>app</title>',
+    );
+  });
+});
+
+describe('revalidating the page', () => {
+  it('answers a request with the tag it was given with 304 and no body', async () => {
+    const first = await get(url + '/', navigate);
+    const { etag, 'last-modified': lastModified } = first.headers;
+    expect(etag).toMatch(/^"[^"]+"$/);
+    expect(new Date(lastModified!).getTime()).not.toBeNaN();
+
+    const validators: Record<string, string>[] = [
+      { 'If-None-Match': etag! },
+      { 'If-None-Match': `"other", W/${etag}` },
+      { 'If-Modified-Since': lastModified! },
+    ];
+    for (const validator of validators) {
+      const again = await get(url + '/', { ...navigate, ...validator });
+      expect(again.status).toBe(304);
+      expect(again.body.length).toBe(0);
+      expect(again.headers.etag).toBe(etag);
+      expect(again.headers['cache-control']).toBe('no-cache');
+    }
+  });
+
+  it.each([
+    ['another tag', { 'If-None-Match': '"stale"' }],
+    // The tag decides when both come, as HTTP has it.
+    [
+      'another tag with a date that matches',
+      { 'If-None-Match': '"stale"', 'If-Modified-Since': 'Fri, 01 Jan 2100 00:00:00 GMT' },
+    ],
+    ['an older date', { 'If-Modified-Since': 'Thu, 01 Jan 1970 00:00:00 GMT' }],
+    ['a date that is no date', { 'If-Modified-Since': 'yesterday' }],
+  ])('sends the page again for %s', async (_case, validator) => {
+    const { status, body } = await get(url + '/', { ...navigate, ...validator });
+    expect(status).toBe(200);
+    expect(body.toString()).toContain('<title>app</title>');
+  });
+
+  it('tags the compressed and the plain copy apart, and a rewritten file anew', async () => {
+    const plain = (await get(url + '/plain.js')).headers.etag;
+    const other = path.join(folder, 'other.html');
+    fs.writeFileSync(other, '<p>one</p>');
+    const before = (await get(url + '/other.html')).headers.etag;
+    fs.writeFileSync(other, '<p>two, longer</p>');
+    const after = (await get(url + '/other.html')).headers.etag;
+    expect(new Set([plain, before, after]).size).toBe(3);
+    expect((await get(url + '/other.html', { 'If-None-Match': before! })).status).toBe(200);
+
+    const big = path.join(folder, 'big.js');
+    fs.writeFileSync(big, script);
+    compressExport(folder);
+    const tags = await Promise.all(
+      ['br', 'gzip', 'identity'].map(
+        async (encoding) =>
+          (await get(url + '/big.js', { 'Accept-Encoding': encoding })).headers.etag,
+      ),
+    );
+    expect(new Set(tags).size).toBe(3);
+  });
+
+  it('gives a hashed file no validator: it is cached for good', async () => {
+    const { headers } = await get(url + `/${HASHED}`);
+    expect(headers.etag).toBeUndefined();
+  });
 });
 
 it('follows a link that stays inside the folder', async () => {

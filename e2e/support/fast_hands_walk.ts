@@ -8,6 +8,7 @@
  * screen is never left empty.
  */
 import { holdMotionsAtClock } from '../../scripts/motion_clock';
+import { examCatalogue } from '../../src/exams/catalogue';
 import type { AppSession } from './app';
 import {
   checkAnsweredPage,
@@ -241,12 +242,12 @@ export async function runFastHandsWalk(
       const entry = openingEntry(after.activations);
       const title = entry?.label?.split(',')[0] ?? 'an exam';
       if (!entry) problems.push('an exam opened that no tap or key chose');
-      const paid = title !== 'TRX-417 Exam 1';
-      if (paid && earned - spent < 1)
-        problems.push(`${title} opened with ${earned - spent} points`);
+      const price = examCatalogue.find((exam) => exam.title === title)?.price ?? 1;
+      const paid = price > 0;
+      if (earned - spent < price) problems.push(`${title} opened with ${earned - spent} points`);
       if (paid) {
-        spent += 1;
-        summary.pointsSpent += 1;
+        spent += price;
+        summary.pointsSpent += price;
       }
       if (before.overlay) problems.push(`${title} opened under the ad (${describe(input, 0)})`);
       if (input.firstReached && input.firstReached !== entry?.label)

@@ -7,6 +7,7 @@
  */
 import type { Page } from 'playwright-core';
 
+import { examCatalogue } from '../../src/exams/catalogue';
 import { set1Records } from '../../src/repositories/quiz/question_sets/set1';
 import { set2Records } from '../../src/repositories/quiz/question_sets/set2';
 import { set3Records } from '../../src/repositories/quiz/question_sets/set3';
@@ -116,8 +117,8 @@ export function classify(target: Tappable): ActionKind {
   if (target.label === 'To the First Page') return 'first-page';
   if (target.label === 'Retry') return 'retry';
   if (target.label.startsWith('Get 1 Free Point')) return 'point';
-  if (target.label.startsWith('TRX-417 Exam 1,')) return 'free-exam';
-  if (/^TRX-417 Exam (Random|\d+),/.test(target.label)) return 'paid-exam';
+  const exam = examCatalogue.find((entry) => target.label.startsWith(`${entry.title},`));
+  if (exam) return exam.price > 0 ? 'paid-exam' : 'free-exam';
   return 'other';
 }
 

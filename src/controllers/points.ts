@@ -21,12 +21,12 @@ export class Points {
     this.changes.notify();
   };
 
-  /** Takes one point; false, and nothing taken, when there is none. */
-  spend(): boolean {
-    if (this._value < 1) {
+  /** Takes `price` points (one by default); false, and nothing taken, when there are fewer. */
+  spend(price = 1): boolean {
+    if (this._value < price) {
       return false;
     }
-    this._value -= 1;
+    this._value -= price;
     this.changes.notify();
     return true;
   }

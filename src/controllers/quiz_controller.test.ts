@@ -198,6 +198,55 @@ describe('QuizController listener failures', () => {
   });
 });
 
+describe('QuizController answers', () => {
+  it('tells each recorded answer once, after the state that shows it, and no ignored tap', () => {
+    const controller = new QuizController();
+    const heard: [string, boolean, string, string][] = [];
+    controller.onAnswer(({ question, answer, right }) =>
+      heard.push([question.question, right, answer, controller.state.status.name]),
+    );
+    controller.submitAnswer(q1, 'no');
+    controller.submitAnswer(q1, 'yes');
+    controller.nextQuestion([q1, q2], 0);
+    controller.submitAnswer(q2, 'b');
+    controller.nextQuestion([q1, q2], 1);
+    expect(heard).toEqual([
+      ['First?', false, 'no', 'incorrect'],
+      ['Second?', true, 'b', 'correct'],
+    ]);
+  });
+
+  it('tells the answer even when a state listener fails, and then rethrows that failure', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const controller = new QuizController();
+    let armed = false;
+    controller.subscribe(() => {
+      if (armed) throw new Error('state listener');
+    });
+    const answers = jest.fn(() => {
+      throw new Error('answer listener');
+    });
+    controller.onAnswer(answers);
+    armed = true;
+    expect(() => controller.submitAnswer(q1, 'yes')).toThrow('state listener');
+    expect(answers).toHaveBeenCalledWith({ question: q1, answer: 'yes', right: true });
+    expect(warn.mock.calls).toEqual([[new Error('answer listener')]]);
+  });
+
+  it('reaches nobody after release or after its handle is called', () => {
+    const controller = new QuizController();
+    const released = jest.fn();
+    const removed = jest.fn();
+    controller.onAnswer(released);
+    const remove = controller.onAnswer(removed);
+    remove();
+    controller.release();
+    controller.submitAnswer(q1, 'yes');
+    expect(released).not.toHaveBeenCalled();
+    expect(removed).not.toHaveBeenCalled();
+  });
+});
+
 describe('quizControllerProvider', () => {
   it('gives every reader of one exam the same controller and a fresh one after release', async () => {
     const store = createStore();

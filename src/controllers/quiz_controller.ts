@@ -1,3 +1,4 @@
+import { printError } from '../logging';
 import type { Question } from '../models/question_model';
 import { autoDisposeAtom } from '../state/auto_dispose';
 import { ListenerSet, type Listener, type Unsubscribe } from '../state/listeners';
@@ -5,13 +6,23 @@ import { QuizState, QuizStatus } from './quiz_state';
 
 export { QuizState, QuizStatus } from './quiz_state';
 
+/** One answer as it was given: the page's question, the option chosen and whether it was right. */
+export type AnsweredQuestion = {
+  readonly question: Question;
+  /** The option the user chose, as stored (undecoded). */
+  readonly answer: string;
+  readonly right: boolean;
+};
+
 /**
  * The one owner of an exam's progress. It knows nothing of the questions beyond what each call
- * passes; the quiz screen watches its state and forwards taps.
+ * passes; the quiz screen watches its state and forwards taps. Beside the state it tells who
+ * asks what was answered, as it is answered, so that nobody has to work it out from the state.
  */
 export class QuizController {
   private _state = QuizState.initial;
   private readonly _listeners = new ListenerSet<QuizState>();
+  private readonly _answerListeners = new ListenerSet<AnsweredQuestion>();
 
   get state(): QuizState {
     return this._state;
@@ -22,7 +33,9 @@ export class QuizController {
     const { status } = this._state;
     if (status === QuizStatus.correct || status === QuizStatus.incorrect) return;
 
-    if (question.correctAnswer === answer) {
+    const right = question.correctAnswer === answer;
+    const answered = Object.freeze({ question, answer, right });
+    if (right) {
       this._state.correct.push(question);
       this.publish(
         this._state.copyWith({
@@ -30,6 +43,7 @@ export class QuizController {
           status: QuizStatus.correct,
           correct: this._state.correct,
         }),
+        answered,
       );
     } else {
       this._state.incorrect.push(question);
@@ -39,6 +53,7 @@ export class QuizController {
           status: QuizStatus.incorrect,
           incorrect: this._state.incorrect,
         }),
+        answered,
       );
     }
   }
@@ -56,20 +71,44 @@ export class QuizController {
   subscribe = (listener: Listener<QuizState>): Unsubscribe =>
     this._listeners.addAndTell(listener, this._state);
 
-  /** Drops every listener; later states reach nobody. */
+  /**
+   * Calls the listener with every answer recorded from now on, once each, right after the state
+   * that shows it is published (so `state` already shows it). Ignored taps are not answers.
+   */
+  onAnswer(listener: Listener<AnsweredQuestion>): Unsubscribe {
+    return this._answerListeners.add(listener);
+  }
+
+  /** Drops every listener of states and answers; later ones reach nobody. */
   release(): void {
     this._listeners.clear();
+    this._answerListeners.clear();
   }
 
   /**
-   * Every listener is told, in subscription order, even past a failing one; the first failure
-   * then surfaces to the caller and any later ones are logged.
+   * Every listener is told, in subscription order, even past a failing one: state listeners
+   * first, then those of the answer; the first failure then surfaces to the caller and any
+   * later ones are logged.
    */
-  private publish(next: QuizState): void {
+  private publish(next: QuizState, answered?: AnsweredQuestion): void {
     const previous = this._state;
     this._state = next;
     if (next === previous) return;
-    this._listeners.notify(next);
+    let failure: { error: unknown } | undefined;
+    try {
+      this._listeners.notify(next);
+    } catch (error) {
+      failure = { error };
+    }
+    if (answered !== undefined) {
+      try {
+        this._answerListeners.notify(answered);
+      } catch (error) {
+        if (failure === undefined) failure = { error };
+        else printError(error);
+      }
+    }
+    if (failure !== undefined) throw failure.error;
   }
 }
 

@@ -3,7 +3,7 @@
  * 3:1 or more against the white pages and the exam gradient alike. Only for keyboard focus
  * (`:focus-visible`), so a tap or a click draws no ring.
  */
-import { colors } from './styles';
+import { colors } from './theme';
 
 const STYLE_ID = 'velmora-focus-style';
 

@@ -18,14 +18,14 @@ import Toast from 'react-native-toast-message';
 import { PreviewAdHost } from '../ads/preview_ad_host';
 import { createContainer } from '../state/auto_dispose';
 import { installFocusStyle } from './focus_style';
-import { useAppFonts } from './fonts';
 import { GestureRoot } from './gesture_root';
 import type { RootStackParamList } from './navigation';
 import { HomeScreen } from './screens/home_screen';
 import { preloadQuizPage, QuizPage } from './screens/quiz_route_loader';
 import { ReviewPage } from './screens/review_route_loader';
 import { SplashScreen } from './screens/splash_screen';
-import { appTheme } from './theme';
+import { appTheme, LookProvider } from './theme';
+import { useAppFonts } from './theme/fonts/fonts';
 import { toastConfig } from './toast';
 import { CARD_RISE_MS, CardRise } from './widgets/card_rise';
 
@@ -93,34 +93,36 @@ export function MyApp({ onFirstLayout }: Props) {
 
   return (
     <Provider store={store}>
-      <GestureRoot style={styles.fill} onLayout={onFirstLayout}>
-        <SafeAreaProvider>
-          <NavigationContainer
-            theme={navigationTheme}
-            documentTitle={{ formatter: () => appTheme.title }}
-          >
-            <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
-              <Stack.Screen
-                name="Splash"
-                component={SplashScreen}
-                options={{ animation: 'none' }}
-              />
-              <Stack.Screen name="Home" component={HomePage} options={homeOptions} />
-              <Stack.Screen name="Quiz" component={QuizPage} />
-              <Stack.Screen
-                name="Review"
-                component={ReviewPage}
-                // Bounded to the window, so that on the web its list scrolls, not the page.
-                options={{ cardStyle: styles.fill }}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <AfterFirstFrame>
-            <PreviewAdHost />
-            <Toast config={toastConfig} />
-          </AfterFirstFrame>
-        </SafeAreaProvider>
-      </GestureRoot>
+      <LookProvider>
+        <GestureRoot style={styles.fill} onLayout={onFirstLayout}>
+          <SafeAreaProvider>
+            <NavigationContainer
+              theme={navigationTheme}
+              documentTitle={{ formatter: () => appTheme.title }}
+            >
+              <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
+                <Stack.Screen
+                  name="Splash"
+                  component={SplashScreen}
+                  options={{ animation: 'none' }}
+                />
+                <Stack.Screen name="Home" component={HomePage} options={homeOptions} />
+                <Stack.Screen name="Quiz" component={QuizPage} />
+                <Stack.Screen
+                  name="Review"
+                  component={ReviewPage}
+                  // Bounded to the window, so that on the web its list scrolls, not the page.
+                  options={{ cardStyle: styles.fill }}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+            <AfterFirstFrame>
+              <PreviewAdHost />
+              <Toast config={toastConfig} />
+            </AfterFirstFrame>
+          </SafeAreaProvider>
+        </GestureRoot>
+      </LookProvider>
     </Provider>
   );
 }

@@ -5,7 +5,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../ui/styles';
+import { colors } from '../../ui/theme';
 import type { AdSize } from '../ad_types';
 import { useModalFocus } from './use_modal_focus';
 

@@ -1,5 +1,6 @@
 import { createStore } from 'jotai';
 
+import { examCatalogue, SET_COUNT } from '../../exams/catalogue';
 import type { Question } from '../../models/question_model';
 import { Failure, connectionFailure, ConnectionError, RequestError } from './failure';
 import { numberedSets, quizs1, quizs2, quizs3, quizs4, quizs7 } from './question_sets';
@@ -14,6 +15,26 @@ import { QuizRepository, quizRepositoryProvider, toLoadError } from './quiz_repo
 
 const read = createStore().get;
 const examSets = [quizs1(), quizs2(), quizs3(), quizs4()];
+
+describe('the exams of the catalogue', () => {
+  it.each(examCatalogue.map((exam) => [exam.title, exam] as const))(
+    '%s loads exactly the sets the catalogue names, each with questions',
+    async (_, exam) => {
+      const loaded = new Set<unknown>();
+      // Draws spread over the whole range reach every set the random exam may give.
+      for (let step = 0; step < 40; step += 1) {
+        const repository = new QuizRepository(read, () => step / 40);
+        loaded.add(await repository.getQuestions(exam.examNumber));
+      }
+      expect([...loaded]).toEqual(exam.sets.map((set) => numberedSets[set - 1]()));
+      for (const set of exam.sets) expect(numberedSets[set - 1]()[0].question).not.toBe('');
+    },
+  );
+
+  it('counts the sets there are', () => {
+    expect(numberedSets).toHaveLength(SET_COUNT);
+  });
+});
 
 describe('QuizRepository.getQuestions', () => {
   it.each([1, 2, 5, 12])('delivers set %i for its number, the same list each time', async (n) => {

@@ -1,17 +1,17 @@
 /**
  * Turns an exam number into its question set. Numbers 1 to 12 name a set; any other number is
- * the random exam, one of the four exam sets drawn afresh on each load.
+ * the random exam, one of the sets the catalogue gives it (the four exam sets), drawn afresh on
+ * each load.
  */
 import type { Getter } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 
+import { namesOwnSet, randomDrawSets } from '../../exams/catalogue';
 import { printError } from '../../logging';
 import { connectionFailure, ConnectionError, Failure, RequestError } from './failure';
 import { numberedSets, type QuestionSet } from './question_sets';
 
 export { Failure, connectionFailure } from './failure';
-
-const EXAM_SETS = 4;
 
 export class QuizRepository {
   /** The container's read operation, for loads that need other entries; the built-in sets do not. */
@@ -36,10 +36,9 @@ export class QuizRepository {
   }
 
   private pickSet(examNumber: number): () => QuestionSet {
-    if (Number.isInteger(examNumber) && examNumber >= 1 && examNumber <= numberedSets.length) {
-      return numberedSets[examNumber - 1];
-    }
-    return numberedSets[Math.floor(this.random() * EXAM_SETS)];
+    if (namesOwnSet(examNumber)) return numberedSets[examNumber - 1];
+    const drawn = randomDrawSets[Math.floor(this.random() * randomDrawSets.length)];
+    return numberedSets[drawn - 1];
   }
 }
 

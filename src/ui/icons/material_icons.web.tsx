@@ -8,7 +8,7 @@
 import { Text, type TextProps } from 'react-native';
 
 import glyphMap from '../../../assets/fonts/web/icons.json';
-import { loadWebFont } from '../web_fonts';
+import { loadWebFont } from '../theme/fonts/web_fonts';
 
 const iconFont: string = require('../../../assets/fonts/web/material_icons.woff2');
 const FAMILY = 'material';

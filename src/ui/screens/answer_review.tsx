@@ -4,10 +4,8 @@
  * recorded and changes nothing.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import {
-  AccessibilityInfo,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -22,8 +20,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { printError } from '../../logging';
 import type { Question } from '../../models/question_model';
 import { questionNotes, type QuestionNotes } from '../../repositories/quiz/question_notes';
-import { useColors } from '../contrast';
-import { AppTextStyles, tinted, type Palette } from '../styles';
+import { useHeadingFocus } from '../heading_focus';
+import { useColors } from '../theme';
+import { AppTextStyles, tinted, type Palette } from '../theme';
 import { ExamGradient } from '../widgets/exam_gradient';
 import { ReviewEntry, type ReviewedAnswer, type ReviewItem } from './review_entry';
 
@@ -70,7 +69,10 @@ export function AnswerReview({ answers, onBack, notesFor = questionNotes }: Prop
   const mistakes = useMemo(() => items.filter(({ entry }) => !entry.right), [items]);
   // Someone who got questions wrong came for those first.
   const [filter, setFilter] = useState<ReviewFilter>(mistakes.length > 0 ? 'mistakes' : 'all');
-  const title = useTitleFocus(`Review, ${mistakes.length} of ${items.length} wrong`);
+  // A keyboard user starts at the title; on a phone the title and the count are announced.
+  const title = useHeadingFocus<View>(true, {
+    announce: `Review, ${mistakes.length} of ${items.length} wrong`,
+  });
   const list = useRef<ScrollView>(null);
   const choose = (next: ReviewFilter) => {
     setFilter(next);
@@ -186,23 +188,6 @@ function withFocusRing(
 ): StyleProp<ViewStyle> {
   const { focused } = state as PressableStateCallbackType & { focused?: boolean };
   return [style, focused ? [styles.focusRing, tint.focusRing] : null];
-}
-
-/**
- * Where a screen reader or keyboard user lands when the review opens: its title, focused on
- * the web; on a phone the title and the count of mistakes are announced.
- */
-function useTitleFocus(announcement: string) {
-  const title = useRef<View>(null);
-  const spoken = useRef(announcement);
-  useEffect(() => {
-    if (Platform.OS === 'web') {
-      (title.current as unknown as { focus?: () => void } | null)?.focus?.();
-    } else {
-      AccessibilityInfo.announceForAccessibility(spoken.current);
-    }
-  }, []);
-  return title;
 }
 
 const styles = StyleSheet.create({

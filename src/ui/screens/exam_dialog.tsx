@@ -6,8 +6,7 @@
 import { useId, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useColors } from '../contrast';
-import { boxShadow } from '../styles';
+import { useColors, boxShadow } from '../theme';
 
 export type DialogAction = {
   label: string;

@@ -3,6 +3,7 @@ import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
 
 import { AdHelper } from '../../ads/ad_helper';
 import { fakeAds } from '../../ads/testing/fake_ad_network';
+import { examCatalogue } from '../../exams/catalogue';
 import {
   advance,
   counter,
@@ -19,18 +20,14 @@ jest.mock('../../ads/ad_network', () => require('../../ads/testing/fake_ad_netwo
 setUpHomeTests();
 
 describe('a fresh start', () => {
-  it('shows the picture, 0 points, the six entries in order and the note', () => {
+  it('shows the picture, 0 points, the point entry and the exams in order, and the note', () => {
     renderApp();
 
     expect(screen.getByRole('img', { name: 'Velmora Exam, TRX-417' })).toBeTruthy();
     expect(counter()).toBe('Rewarded Point : 0');
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
       'Get 1 Free Point, Advertisement will be displayed',
-      'TRX-417 Exam Random, 20 Questions (Need 1 Point)',
-      'TRX-417 Exam 1, 20 Questions',
-      'TRX-417 Exam 2, 20 Questions (Need 1 Point)',
-      'TRX-417 Exam 3, 20 Questions (Need 1 Point)',
-      'TRX-417 Exam 4, 20 Questions (Need 1 Point)',
+      ...examCatalogue.map((exam) => `${exam.title}, ${exam.subtitle}`),
     ]);
     expect(
       screen.getByText(
@@ -40,7 +37,8 @@ describe('a fresh start', () => {
   });
 
   it('is titled by its picture, a level-1 heading that the screen reader starts on', () => {
-    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    // The test preset's own mock, which keeps the calls of earlier tests.
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockClear();
     renderApp();
     const heading = screen.getByRole('heading');
     expect(heading.props['aria-level']).toBe(1);

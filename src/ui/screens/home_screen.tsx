@@ -3,6 +3,7 @@
  * earns points, and the banner along the bottom. Points live only in this screen's memory, so
  * every run starts at 0; the screen is the bottom page of the stack and keeps them meanwhile.
  */
+import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
@@ -21,11 +22,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { adNetwork } from '../../ads/ad_network';
 import type { AdSize } from '../../ads/ad_types';
-import { useColors } from '../contrast';
-import { exams, pointEntry } from '../exams';
+import { examCatalogue } from '../../exams/catalogue';
+import { useHeadingFocus } from '../heading_focus';
 import type { RootStackParamList } from '../navigation';
-import { useFocusOnArrival } from '../screen_focus';
-import { AppTextStyles, colors } from '../styles';
+import { useColors, AppTextStyles, colors } from '../theme';
 import { EntryCard } from '../widgets/entry_card';
 import { SlideIn } from '../widgets/slide_in';
 import { motionNow, MotionStart } from '../widgets/web_motion';
@@ -55,7 +55,11 @@ const titleHalfHeight = (titleStyle.fontSize ?? 0) / 2;
 const MIN_STRIP_HEIGHT = 52;
 const stripHeightFor = (bannerSize: AdSize) => Math.max(MIN_STRIP_HEIGHT, bannerSize.height);
 
-export { exams };
+/** The entry that earns points. */
+export const pointEntry = Object.freeze({
+  title: 'Get 1 Free Point',
+  subtitle: 'Advertisement will be displayed',
+});
 
 type Props = StackScreenProps<RootStackParamList, 'Home'>;
 
@@ -83,15 +87,15 @@ export function HomeScreen({ navigation }: Props) {
     );
   };
   const palette = useColors();
-  const heading = useRef<View>(null);
-  useFocusOnArrival(heading);
+  // Each time home comes into view: at the start and on the way back from an exam.
+  const heading = useHeadingFocus<View>(useIsFocused());
 
   // The web draws the page in four steps while the card rises: its frame and the banner strip
   // with the hand-over, then the picture, the upper entries and the rest, one frame after
   // another (the column is not in sight before the rising card is half way up). Its slides
   // still count from the screen's first build.
   const stages = useMountStages(4);
-  const examsShown = stages >= 4 ? exams.length : stages >= 3 ? 2 : 0;
+  const examsShown = stages >= 4 ? examCatalogue.length : stages >= 3 ? 2 : 0;
   const [builtAt] = useState(motionNow);
 
   const counterText = `Rewarded Point : ${points}`;
@@ -153,7 +157,7 @@ export function HomeScreen({ navigation }: Props) {
                     />
                   )}
                   {stages >= 3 && <ExamConditionsRow style={styles.row} />}
-                  {exams.slice(0, examsShown).map((exam) => (
+                  {examCatalogue.slice(0, examsShown).map((exam) => (
                     <EntryCard
                       key={exam.examNumber}
                       title={exam.title}
@@ -201,7 +205,7 @@ export function HomeScreen({ navigation }: Props) {
         {bannerAd && <adNetwork.BannerAdView ad={bannerAd} />}
       </View>
       <ExamLoadNotice
-        visible={home.examLoadFailed}
+        failure={home.examLoadFailure}
         onRetry={home.retryExam}
         bottomOffset={stripHeightFor(home.bannerSize) + 6 + 24}
       />

@@ -8,7 +8,7 @@ import { decodeHTML } from 'entities';
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { boxShadow, type Palette } from '../styles';
+import { boxShadow, type Palette } from '../theme';
 import { CircularIcon } from '../widgets/circular_icon';
 import { AnswerTouchable } from './answer_touchable';
 

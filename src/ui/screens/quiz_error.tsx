@@ -3,13 +3,13 @@ import { useSetAtom } from 'jotai';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { quizRepositoryProvider } from '../../repositories/quiz/quiz_repository';
-import { useColors } from '../contrast';
+import { focusableByScript, useHeadingFocus } from '../heading_focus';
+import { useColors } from '../theme';
 import { CustomButton } from '../widgets/custom_button';
-import { focusableByScript, useHeadingFocus } from './quiz_focus';
 
 export function QuizError({ message }: { message: string }) {
   const refreshRepository = useSetAtom(quizRepositoryProvider);
-  const heading = useHeadingFocus(true);
+  const heading = useHeadingFocus<Text>(true);
   const { errorText } = useColors();
   return (
     <View style={styles.centre}>

@@ -19,12 +19,11 @@ import {
 import { quizControllerProvider } from '../../controllers/quiz_controller';
 import { QuizState, QuizStatus } from '../../controllers/quiz_state';
 import type { Question } from '../../models/question_model';
-import { useColors } from '../contrast';
-import { AppTextStyles } from '../styles';
+import { focusableByScript, useHeadingFocus } from '../heading_focus';
+import { useColors, AppTextStyles } from '../theme';
 import type { PageController } from '../widgets/page_controller';
 import { PageView } from '../widgets/page_view';
 import { AnswerCard } from './quiz_answer_card';
-import { focusableByScript, useHeadingFocus } from './quiz_focus';
 import { offsetToShow, type Span } from './quiz_scroll';
 
 export function isAnswered(state: QuizState): boolean {
@@ -70,7 +69,7 @@ const QuestionPage = memo(function QuestionPage({
   const palette = useColors();
   const question = questions[index];
   const showOutcome = isAnswered(state);
-  const heading = useHeadingFocus(atRest);
+  const heading = useHeadingFocus<Text>(atRest);
   const questionText = decodeHTML(question.question);
 
   // One stable callback per option, so that the cards that do not change are not redrawn.

@@ -10,6 +10,7 @@ import { fakeAds } from '../../ads/testing/fake_ad_network';
 import { QuizState, QuizStatus } from '../../controllers/quiz_state';
 import { Question } from '../../models/question_model';
 import type { RootStackParamList } from '../navigation';
+import { LookProvider } from '../theme';
 import { restoreWindowSize, setWindowSize } from '../widgets/test_window';
 import { QuizResults } from './quiz_results';
 
@@ -57,12 +58,14 @@ function renderResults(correct: number, total: number, initialState = homeBelowQ
     return <QuizResults state={state} questions={questions} />;
   }
   render(
-    <NavigationContainer initialState={initialState}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="Quiz" component={Results} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <LookProvider>
+      <NavigationContainer initialState={initialState}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Quiz" component={Results} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </LookProvider>,
   );
 }
 

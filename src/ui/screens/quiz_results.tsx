@@ -14,12 +14,11 @@ import { useInterstitialOnLeave } from '../../ads/interstitial_on_leave';
 import type { QuizState } from '../../controllers/quiz_state';
 import { hasPassed, roundedRate } from '../../models/exam_scoring';
 import type { Question } from '../../models/question_model';
-import { usePrefersMoreContrast } from '../contrast';
+import { focusableByScript, useHeadingFocus } from '../heading_focus';
 import type { RootStackParamList } from '../navigation';
-import { paletteFor } from '../styles';
+import { paletteFor, useLook } from '../theme';
 import { CustomButton2 } from '../widgets/custom_button2';
 import { LottieAnimation } from '../widgets/lottie_animation';
-import { focusableByScript, useHeadingFocus } from './quiz_focus';
 
 const passAnimation = passJson as unknown as AnimationObject;
 const failAnimation = failJson as unknown as AnimationObject;
@@ -41,9 +40,9 @@ export function QuizResults({ state, questions, timed }: Props) {
   const passed = hasPassed(correct, total);
 
   // The plate changes the layout as well as the colours, so the look itself is read here.
-  const moreContrast = usePrefersMoreContrast();
+  const { moreContrast } = useLook();
   const palette = paletteFor(moreContrast);
-  const heading = useHeadingFocus(true);
+  const heading = useHeadingFocus<Text>(true);
   // The way home is taken once: a double tap, or two presses handled before React commits,
   // would otherwise pop twice (the second lands on home) and ask for two ads.
   const left = useRef(false);

@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef } from 'react';
 
 import { timeLimitFor } from '../../controllers/timed_exam';
+import { examNumberOf } from '../../exams/catalogue';
 import type { RootStackParamList } from '../navigation';
 import { useBrowserBack } from '../use_browser_back';
 import { QuizScreenVarn } from './quiz_screen';
@@ -17,7 +18,7 @@ type Props = StackScreenProps<RootStackParamList, 'Quiz'>;
  * missing or malformed number (say, from a web address) is the random exam.
  */
 export function QuizRoute({ route, navigation }: Props) {
-  const examNumber = Number(route.params?.examNumber ?? 0);
+  const examNumber = examNumberOf(route.params?.examNumber);
   const limit = route.params?.limit;
   return limit === undefined ? (
     <PracticeRoute examNumber={examNumber} goBack={() => navigation.goBack()} />

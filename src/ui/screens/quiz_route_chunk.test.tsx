@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement, Suspense } from 'react';
 import { Text } from 'react-native';
 
+import { AppOutdatedError } from '../chunk_failure';
+import * as reload from '../reload_app';
 import { ChunkErrorBoundary, retryableChunk } from './quiz_route_chunk';
 
 function ExamPage({ title }: { title: string }) {
@@ -57,5 +59,37 @@ describe('a page whose code fails to load', () => {
     expect(importer).toHaveBeenCalledTimes(2);
     expect(reported.mock.calls.flat().map(String).join(' ')).toContain('Loading chunk 3 failed.');
     expect(reported.mock.calls.flat().map(String).join(' ')).toContain('Loading chunk 3 failed.');
+  });
+});
+
+describe('a page whose code is gone from the server', () => {
+  const CHUNK = 'http://127.0.0.1/_expo/static/js/web/quiz_route-00ff.js';
+  const realFetch = globalThis.fetch;
+  afterEach(() => {
+    globalThis.fetch = realFetch;
+  });
+
+  it('says a newer version is available and offers Reload, not Retry', async () => {
+    globalThis.fetch = jest.fn().mockResolvedValue(new Response('', { status: 404 }));
+    const reloadApp = jest.spyOn(reload, 'reloadApp').mockImplementation(() => {});
+    const importer = jest.fn(async () => {
+      throw Object.assign(new Error(`Loading module ${CHUNK} failed.`), { request: CHUNK });
+    });
+    const chunk = retryableChunk<{ title: string }>(importer);
+    await expect(chunk.load()).rejects.toBeInstanceOf(AppOutdatedError);
+
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <ChunkErrorBoundary onRetry={chunk.renew}>
+        <Suspense fallback={<Text>Loading</Text>}>
+          {createElement(chunk.component(), { title: 'Exam 1/20' })}
+        </Suspense>
+      </ChunkErrorBoundary>,
+    );
+    expect(await screen.findByText('A newer version of the app is available.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+    expect(reloadApp).toHaveBeenCalledTimes(1);
+    expect(reported.mock.calls.flat().map(String).join(' ')).toContain('AppOutdatedError');
   });
 });

@@ -2,17 +2,28 @@
  * A page whose code is fetched on its own, with a load that can be tried again. `React.lazy`
  * keeps a rejected import for good, so a boundary alone could never recover; here a failed
  * import is forgotten, the boundary shows a calm error with "Retry", and "Retry" imports again.
+ * Code that the server no longer has (the app was published anew since this page loaded) is
+ * not the network's fault, and no retry brings it: then the page offers "Reload".
  */
 import { Component, lazy, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useColors } from '../contrast';
-import { appTheme } from '../theme';
+import {
+  AppOutdatedError,
+  examLoadFailedText,
+  explainChunkFailure,
+  newerVersionText,
+} from '../chunk_failure';
+import { focusableByScript, useHeadingFocus } from '../heading_focus';
+import { reloadApp } from '../reload_app';
+import { useColors, appTheme } from '../theme';
 import { CustomButton } from '../widgets/custom_button';
-import { focusableByScript, useHeadingFocus } from './quiz_focus';
 
 export type RetryableChunk<P extends object> = {
-  /** Resolves once the code is there (at once when it already is); rejects when it fails. */
+  /**
+   * Resolves once the code is there (at once when it already is); rejects when it fails, with an
+   * `AppOutdatedError` when the server no longer has that code.
+   */
   load(): Promise<void>;
   /** The lazy component to render: the same one until `renew`. */
   component(): ComponentType<P>;
@@ -32,9 +43,9 @@ export function retryableChunk<P extends object>(
         loaded = component;
         return component;
       },
-      (error: unknown) => {
+      async (error: unknown) => {
         pending = undefined;
-        throw error;
+        throw await explainChunkFailure(error);
       },
     );
     return pending;
@@ -52,14 +63,17 @@ export function retryableChunk<P extends object>(
 }
 
 type BoundaryProps = { children: ReactNode; onRetry: () => void };
-type BoundaryState = { failed: boolean; attempt: number };
+type BoundaryState = { failed: false | 'unreachable' | 'outdated'; attempt: number };
 
-/** Shows "Retry" in place of a page whose code failed to load; a tap renders it anew. */
+/**
+ * Shows "Retry" in place of a page whose code failed to load, and a tap renders it anew; or
+ * "Reload" where that code is gone from the server.
+ */
 export class ChunkErrorBoundary extends Component<BoundaryProps, BoundaryState> {
   state: BoundaryState = { failed: false, attempt: 0 };
 
-  static getDerivedStateFromError(): Partial<BoundaryState> {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): Partial<BoundaryState> {
+    return { failed: error instanceof AppOutdatedError ? 'outdated' : 'unreachable' };
   }
 
   private readonly retry = () => {
@@ -68,8 +82,13 @@ export class ChunkErrorBoundary extends Component<BoundaryProps, BoundaryState> 
   };
 
   render() {
-    if (!this.state.failed) return this.props.children;
-    return <ChunkError onRetry={this.retry} />;
+    const { failed } = this.state;
+    if (!failed) return this.props.children;
+    return failed === 'outdated' ? (
+      <ChunkError message={newerVersionText} action="Reload" onAction={reloadApp} />
+    ) : (
+      <ChunkError message={examLoadFailedText} action="Retry" onAction={this.retry} />
+    );
   }
 }
 
@@ -83,8 +102,10 @@ export function ChunkLoading() {
   );
 }
 
-function ChunkError({ onRetry }: { onRetry: () => void }) {
-  const heading = useHeadingFocus(true);
+type ErrorProps = { message: string; action: 'Retry' | 'Reload'; onAction: () => void };
+
+function ChunkError({ message, action, onAction }: ErrorProps) {
+  const heading = useHeadingFocus<Text>(true);
   const palette = useColors();
   return (
     <View role="main" style={[styles.centre, { backgroundColor: palette.examGradientStart }]}>
@@ -94,10 +115,10 @@ function ChunkError({ onRetry }: { onRetry: () => void }) {
         {...focusableByScript}
         style={[styles.message, { color: palette.text }]}
       >
-        The exam could not be loaded. Please check your connection.
+        {message}
       </Text>
       <View style={styles.gap} />
-      <CustomButton label="Retry" onTap={onRetry} />
+      <CustomButton label={action} onTap={onAction} />
     </View>
   );
 }

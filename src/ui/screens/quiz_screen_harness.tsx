@@ -18,6 +18,7 @@ import { AdHelper } from '../../ads/ad_helper';
 import { Question } from '../../models/question_model';
 import { QuizRepository } from '../../repositories/quiz/quiz_repository';
 import type { RootStackParamList } from '../navigation';
+import { LookProvider } from '../theme';
 import { QuizRoute } from './quiz_route';
 
 export const twenty = Array.from(
@@ -71,19 +72,21 @@ function Home() {
 export function renderApp(initialExam?: number) {
   render(
     <Provider store={createStore()}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator
-          initialRouteName={initialExam === undefined ? 'Home' : 'Quiz'}
-          screenOptions={{ headerShown: false, animation: 'none' }}
-        >
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen
-            name="Quiz"
-            component={QuizRoute}
-            initialParams={{ examNumber: initialExam ?? 1 }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <LookProvider>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator
+            initialRouteName={initialExam === undefined ? 'Home' : 'Quiz'}
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
+            <Stack.Screen name="Home" component={Home} />
+            <Stack.Screen
+              name="Quiz"
+              component={QuizRoute}
+              initialParams={{ examNumber: initialExam ?? 1 }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </LookProvider>
     </Provider>,
   );
 }

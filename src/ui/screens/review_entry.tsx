@@ -7,7 +7,7 @@ import { decodeHTML } from 'entities';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { Question } from '../../models/question_model';
-import { boxShadow, tinted, type Palette } from '../styles';
+import { boxShadow, tinted, type Palette } from '../theme';
 import { CircularIcon } from '../widgets/circular_icon';
 
 const onWeb = Platform.OS === 'web';

@@ -7,8 +7,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pageStatus, type TimedExamState } from '../../controllers/timed_exam';
-import { useColors } from '../contrast';
-import type { Palette } from '../styles';
+import { useColors } from '../theme';
+import type { Palette } from '../theme';
 import { ExamDialog } from './exam_dialog';
 
 type Props = {

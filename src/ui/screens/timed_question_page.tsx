@@ -9,10 +9,10 @@ import { memo } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Question } from '../../models/question_model';
-import { useColors } from '../contrast';
-import { AppTextStyles, boxShadow, type Palette } from '../styles';
+import { focusableByScript, useHeadingFocus } from '../heading_focus';
+import { useColors } from '../theme';
+import { AppTextStyles, boxShadow, type Palette } from '../theme';
 import { AnswerTouchable } from './answer_touchable';
-import { focusableByScript, useHeadingFocus } from './quiz_focus';
 
 /**
  * A toggle button's role and state: the web has the pressed state; phones have a toggle role
@@ -47,7 +47,7 @@ export const TimedQuestionPage = memo(function TimedQuestionPage({
   onToggleFlag,
 }: Props) {
   const palette = useColors();
-  const heading = useHeadingFocus(atRest);
+  const heading = useHeadingFocus<Text>(atRest);
   const questionText = decodeHTML(question.question);
   return (
     <ScrollView contentContainerStyle={styles.pageContent}>

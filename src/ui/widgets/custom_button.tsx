@@ -1,7 +1,7 @@
 import type { ColorValue } from 'react-native';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { boxShadow, colors } from '../styles';
+import { boxShadow, colors } from '../theme';
 
 type Props = {
   label: string;

@@ -1,4 +1,4 @@
-import { useColors } from '../contrast';
+import { useColors } from '../theme';
 import { ButtonBox } from './custom_button';
 
 type Props = {

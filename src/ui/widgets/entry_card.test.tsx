@@ -2,13 +2,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 
+import { LookProvider } from '../theme';
 import { EntryCard } from './entry_card';
 
 beforeAll(() => MaterialIcons.loadFont());
 
 function renderCard(kind: 'point' | 'exam' = 'exam', onPress = jest.fn()) {
   render(
-    <EntryCard title="TRX-417 Exam 1" subtitle="20 Questions" kind={kind} onPress={onPress} />,
+    <LookProvider>
+      <EntryCard title="TRX-417 Exam 1" subtitle="20 Questions" kind={kind} onPress={onPress} />
+    </LookProvider>,
   );
   return screen.getByRole('button', { name: 'TRX-417 Exam 1, 20 Questions' });
 }

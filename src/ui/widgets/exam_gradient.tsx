@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useColors } from '../contrast';
+import { useColors } from '../theme';
 
 export function ExamGradient({
   style,

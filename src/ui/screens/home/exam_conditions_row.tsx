@@ -11,7 +11,7 @@ import {
   type ExamConditions,
 } from '../../../controllers/exam_conditions';
 import { TIME_LIMITS } from '../../../controllers/timed_exam';
-import { useColors } from '../../contrast';
+import { useColors } from '../../theme';
 
 export const EXAM_CONDITIONS = 'Exam conditions';
 

@@ -1,29 +1,42 @@
-/** What the home screen says when an exam's code could not be fetched: calm, with a way on. */
+/**
+ * What the home screen says when an exam's code could not be fetched: calm, with a way on. The
+ * network's fault offers "Retry"; code the server no longer has (a newer version is out) offers
+ * "Reload", since no retry can fetch it.
+ */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useColors } from '../../contrast';
+import { examLoadFailedText, newerVersionText } from '../../chunk_failure';
+import { reloadApp } from '../../reload_app';
+import { useColors } from '../../theme';
 
-export const examLoadFailedText = 'The exam could not be loaded. Please check your connection.';
+export { examLoadFailedText, newerVersionText };
 
-type Props = { visible: boolean; onRetry: () => void; bottomOffset: number };
+export type ExamLoadFailure = 'unreachable' | 'outdated';
 
-export function ExamLoadNotice({ visible, onRetry, bottomOffset }: Props) {
+type Props = { failure: ExamLoadFailure | null; onRetry: () => void; bottomOffset: number };
+
+export function ExamLoadNotice({ failure, onRetry, bottomOffset }: Props) {
   const palette = useColors();
-  if (!visible) return null;
+  if (!failure) return null;
+  const outdated = failure === 'outdated';
   return (
     <View
       style={[styles.notice, { bottom: bottomOffset, backgroundColor: palette.notice }]}
       role="alert"
       testID="exam-load-notice"
     >
-      <Text style={[styles.text, { color: palette.onColor }]}>{examLoadFailedText}</Text>
+      <Text style={[styles.text, { color: palette.onColor }]}>
+        {outdated ? newerVersionText : examLoadFailedText}
+      </Text>
       <Pressable
         role="button"
-        onPress={onRetry}
+        onPress={outdated ? reloadApp : onRetry}
         style={[styles.retry, { backgroundColor: palette.surface }]}
         hitSlop={8}
       >
-        <Text style={[styles.retryText, { color: palette.notice }]}>Retry</Text>
+        <Text style={[styles.retryText, { color: palette.notice }]}>
+          {outdated ? 'Reload' : 'Retry'}
+        </Text>
       </Pressable>
     </View>
   );

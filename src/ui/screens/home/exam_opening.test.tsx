@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { AppOutdatedError } from '../../chunk_failure';
+import * as reload from '../../reload_app';
 import { pointToastText } from '../home_screen';
 import * as quizRouteLoader from '../quiz_route_loader';
-import { examLoadFailedText } from './exam_load_notice';
+import { examLoadFailedText, newerVersionText } from './exam_load_notice';
 import {
   counter,
   earnPoint,
@@ -72,6 +74,26 @@ it('keeps offering Retry while the fetch fails, and spends the point only once i
   await retry();
   expect(openExam()).toBe('Quiz for exam 0');
   expect(counter()).toBe('Rewarded Point : 0');
+});
+
+it('when the exam code is gone from the server, says a newer version is out and offers Reload', async () => {
+  const reloadApp = jest.spyOn(reload, 'reloadApp').mockImplementation(() => {});
+  renderApp();
+  earnPoint();
+  const gone = new AppOutdatedError('http://127.0.0.1/_expo/static/js/web/quiz_route-00ff.js');
+  loadQuizPage.mockRejectedValueOnce(gone);
+
+  await tapExam('TRX-417 Exam 2');
+
+  expect(openExam()).toBeNull();
+  expect(counter()).toBe('Rewarded Point : 1');
+  expect(screen.getByText(newerVersionText)).toBeTruthy();
+  expect(screen.queryByText(examLoadFailedText)).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+  expect(reloadApp).toHaveBeenCalledTimes(1);
+  expect(loadQuizPage).toHaveBeenCalledTimes(1);
+  expect(warn).toHaveBeenCalledWith(gone);
 });
 
 it('without a point shows the hint and fetches nothing', async () => {

@@ -15,6 +15,7 @@ import Toast from 'react-native-toast-message';
 import { AdHelper } from '../../../ads/ad_helper';
 import { fakeAds, type FakeFullScreenAd } from '../../../ads/testing/fake_ad_network';
 import type { RootStackParamList } from '../../navigation';
+import { LookProvider } from '../../theme';
 import { toastConfig } from '../../toast';
 import { HomeScreen } from '../home_screen';
 
@@ -36,17 +37,19 @@ const insets = { top: 24, right: 0, bottom: 16, left: 0 };
 export function renderApp() {
   return render(
     <Provider store={createStore()}>
-      <SafeAreaProvider
-        initialMetrics={{ frame: { x: 0, y: 0, width: 750, height: 1334 }, insets }}
-      >
-        <NavigationContainer>
-          <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Home" component={HomeScreen} />
-            <Stack.Screen name="Quiz" component={QuizStub} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <Toast config={toastConfig} />
-      </SafeAreaProvider>
+      <LookProvider>
+        <SafeAreaProvider
+          initialMetrics={{ frame: { x: 0, y: 0, width: 750, height: 1334 }, insets }}
+        >
+          <NavigationContainer>
+            <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Home" component={HomeScreen} />
+              <Stack.Screen name="Quiz" component={QuizStub} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <Toast config={toastConfig} />
+        </SafeAreaProvider>
+      </LookProvider>
     </Provider>,
   );
 }

@@ -6,10 +6,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Points } from '../../../controllers/points';
+import type { Exam } from '../../../exams/catalogue';
 import { printError } from '../../../logging';
+import { AppOutdatedError } from '../../chunk_failure';
 import { loadQuizPage } from '../quiz_route_loader';
+import type { ExamLoadFailure } from './exam_load_notice';
 
-export type ExamEntry = Readonly<{ examNumber: number; paid: boolean }>;
+export type ExamEntry = Pick<Exam, 'examNumber' | 'price'>;
 
 export interface ExamOpenerDeps {
   points: Points;
@@ -20,7 +23,7 @@ export interface ExamOpenerDeps {
 }
 
 export function useExamOpener({ points, isFocused, openExam, showPointToast }: ExamOpenerDeps) {
-  const [failedExam, setFailedExam] = useState<ExamEntry | null>(null);
+  const [failed, setFailed] = useState<{ exam: ExamEntry; why: ExamLoadFailure } | null>(null);
   const opening = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -34,7 +37,7 @@ export function useExamOpener({ points, isFocused, openExam, showPointToast }: E
     (exam: ExamEntry) => {
       // A tap that lands while an exam is already opening would open a second one on top.
       if (!isFocused() || opening.current) return;
-      if (exam.paid && points.value < 1) {
+      if (points.value < exam.price) {
         showPointToast();
         return;
       }
@@ -43,8 +46,8 @@ export function useExamOpener({ points, isFocused, openExam, showPointToast }: E
         () => {
           opening.current = false;
           if (!mounted.current || !isFocused()) return;
-          setFailedExam(null);
-          if (exam.paid && !points.spend()) {
+          setFailed(null);
+          if (exam.price > 0 && !points.spend(exam.price)) {
             showPointToast();
             return;
           }
@@ -53,7 +56,8 @@ export function useExamOpener({ points, isFocused, openExam, showPointToast }: E
         (error: unknown) => {
           opening.current = false;
           printError(error);
-          if (mounted.current) setFailedExam(exam);
+          const why = error instanceof AppOutdatedError ? 'outdated' : 'unreachable';
+          if (mounted.current) setFailed({ exam, why });
         },
       );
     },
@@ -61,7 +65,7 @@ export function useExamOpener({ points, isFocused, openExam, showPointToast }: E
   );
 
   const retry = useCallback(() => {
-    if (failedExam) enter(failedExam);
-  }, [enter, failedExam]);
-  return { enter, loadFailed: failedExam !== null, retry };
+    if (failed) enter(failed.exam);
+  }, [enter, failed]);
+  return { enter, loadFailure: failed?.why ?? null, retry };
 }

@@ -13,6 +13,7 @@ import { examConditionsSettingAtom } from '../../../controllers/exam_conditions'
 import { Points } from '../../../controllers/points';
 import type { TimeLimitId } from '../../../controllers/timed_exam';
 import { motionNow } from '../../widgets/web_motion';
+import type { ExamLoadFailure } from './exam_load_notice';
 import { showPointToast } from './point_toast';
 import { type ExamEntry, useExamOpener } from './use_exam_opener';
 
@@ -29,7 +30,8 @@ export type HomeState = {
   bannerSize: AdSize;
   showRewardedAd: () => void;
   enter: (exam: ExamEntry) => void;
-  examLoadFailed: boolean;
+  /** Why the last exam could not be opened, until an exam opens. */
+  examLoadFailure: ExamLoadFailure | null;
   retryExam: () => void;
 };
 
@@ -71,7 +73,7 @@ export function useHomeState(
     bannerSize,
     showRewardedAd,
     enter: opener.enter,
-    examLoadFailed: opener.loadFailed,
+    examLoadFailure: opener.loadFailure,
     retryExam: opener.retry,
   };
 }

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { AppTextStyles, boxShadow } from './styles';
+import { AppTextStyles } from './text_styles';
 
 describe('AppTextStyles', () => {
   it('hands out one shared heading style: Merriweather black 22, no colour', () => {
@@ -24,13 +24,9 @@ describe.each(['android', 'web'] as const)('heading2 on %s', (os) => {
   it('takes its weight from the face alone', () => {
     jest.isolateModules(() => {
       jest.replaceProperty(Platform, 'OS', os);
-      const { AppTextStyles: styles } = jest.requireActual<typeof import('./styles')>('./styles');
+      const { AppTextStyles: styles } =
+        jest.requireActual<typeof import('./text_styles')>('./text_styles');
       expect(styles.heading2).toEqual({ fontFamily: 'Merriweather-Black', fontSize: 22 });
     });
   });
-});
-
-it('draws the one shadow as black at alpha 0x42, 2 down, blur 4, no spread', () => {
-  expect(boxShadow).toEqual({ boxShadow: '0px 2px 4px 0px #00000042' });
-  expect(Object.isFrozen(boxShadow)).toBe(true);
 });

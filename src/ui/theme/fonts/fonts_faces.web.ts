@@ -9,8 +9,8 @@ import { fontFamilies } from './font_families';
 import { loadWebFont } from './web_fonts';
 
 // On the web a font file's module is its URL.
-const regular: string = require('../../assets/fonts/web/merriweather_400.woff2');
-const black: string = require('../../assets/fonts/web/merriweather_900.woff2');
+const regular: string = require('../../../../assets/fonts/web/merriweather_400.woff2');
+const black: string = require('../../../../assets/fonts/web/merriweather_900.woff2');
 
 export function loadFontFaces(): Promise<unknown> {
   return Promise.all([

@@ -1,53 +1,15 @@
 /**
- * The look-and-feel values every screen shares: two text styles, the colour tokens and one drop
- * shadow. Each is made once, so every reader gets the same object and nothing is rebuilt per
- * screen.
+ * The look's tokens: the colour sets, one drop shadow and the shell's theme. Each is made once,
+ * so every reader gets the same object and nothing is rebuilt per screen. The text styles are in
+ * text_styles.ts, the look in force (which colour set) in look.tsx.
  */
-import { Platform, type TextStyle, type ViewStyle } from 'react-native';
-
-import { fontFamilies } from './fonts';
-
-/**
- * The Black face is loaded at run time as a family of its own, registered as its normal weight.
- * Asking it for 900 on Android looks for a bold variant that was never registered and falls
- * back to the system font; in a browser the @font-face rule says "normal", so engines that go
- * by the rule add a synthetic bold (Chromium checks the file and draws it the same either way).
- * iOS matches the face by its real weight, so only there is the weight spelled out.
- */
-const blackFaceWeight: Pick<TextStyle, 'fontWeight'> =
-  Platform.OS === 'ios' ? { fontWeight: '900' } : {};
-
-export class AppTextStyles {
-  private static bodyStyle: TextStyle | undefined;
-  private static heading2Style: TextStyle | undefined;
-
-  private constructor() {}
-
-  /** Merriweather regular, size 16; takes the surrounding text colour. */
-  static get body(): TextStyle {
-    AppTextStyles.bodyStyle ??= Object.freeze<TextStyle>({
-      fontFamily: fontFamilies.regular,
-      fontSize: 16,
-    });
-    return AppTextStyles.bodyStyle;
-  }
-
-  /** Merriweather black (900), size 22; takes the surrounding text colour. */
-  static get heading2(): TextStyle {
-    AppTextStyles.heading2Style ??= Object.freeze<TextStyle>({
-      fontFamily: fontFamilies.black,
-      fontSize: 22,
-      ...blackFaceWeight,
-    });
-    return AppTextStyles.heading2Style;
-  }
-}
+import type { ViewStyle } from 'react-native';
 
 /**
  * The app's colours by what they mean, one set for every screen, widget and the preview ads.
  * `colors` is the look the app is known by; `moreContrastColors` replaces the ones whose text
  * falls short of WCAG AA, for people who ask the system for more contrast. Screens take the set
- * from `useColors()` (src/ui/contrast.ts); lint keeps colour literals out of every other file.
+ * from `useColors()` (look.tsx); lint keeps colour literals out of every other file.
  */
 export const colors = Object.freeze({
   /** Page backgrounds of the home page and the splash, and white controls on a dark notice. */
@@ -160,3 +122,28 @@ export function tinted<T>(make: (palette: Palette) => T): (palette: Palette) => 
     return styles;
   };
 }
+
+/** The app's shell theme: the light defaults with Material blue as the primary swatch. */
+export const materialBlue = {
+  50: '#E3F2FD',
+  100: '#BBDEFB',
+  200: '#90CAF9',
+  300: '#64B5F6',
+  400: '#42A5F5',
+  500: '#2196F3',
+  600: '#1E88E5',
+  700: '#1976D2',
+  800: '#1565C0',
+  900: '#0D47A1',
+} as const;
+
+export const appTheme = {
+  title: 'Velmora Exam',
+  /** The one locale the app supports; dates, numbers and stock texts follow it. */
+  locale: 'en-US',
+  primary: materialBlue[500],
+  primarySwatch: materialBlue,
+  background: '#FFFFFF',
+  /** Bottom sheets are see-through, so the quiz screen's gradient shows behind its button. */
+  bottomSheetBackground: 'transparent',
+} as const;

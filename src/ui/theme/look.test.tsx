@@ -1,0 +1,129 @@
+import { act, render, renderHook } from '@testing-library/react-native';
+import { AccessibilityInfo, Platform, Text } from 'react-native';
+
+import { LookProvider, useColors, useLook } from './look';
+
+/** The look in force for a reader under the app's one provider. */
+function renderLook() {
+  return renderHook(() => useLook().moreContrast, { wrapper: LookProvider });
+}
+
+type Listener = (enabled: boolean) => void;
+
+/** AccessibilityInfo's subscription as the platform has it: one listener per event, removable. */
+function fakeSettingEvents() {
+  const listeners = new Map<string, Set<Listener>>();
+  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
+    event: string,
+    listener: Listener,
+  ) => {
+    const set = listeners.get(event) ?? new Set<Listener>();
+    set.add(listener);
+    listeners.set(event, set);
+    return { remove: () => set.delete(listener) };
+  }) as never);
+  return {
+    emit: (event: string, enabled: boolean) =>
+      listeners.get(event)?.forEach((listener) => listener(enabled)),
+    count: (event: string) => listeners.get(event)?.size ?? 0,
+  };
+}
+
+describe.each([
+  ['android', 'isHighTextContrastEnabled', 'highTextContrastChanged'],
+  ['ios', 'isDarkerSystemColorsEnabled', 'darkerSystemColorsChanged'],
+] as const)('on %s', (os, setting, event) => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
+
+  it('follows the setting from the start and as it changes, and lets go when unmounted', async () => {
+    const events = fakeSettingEvents();
+    jest.spyOn(AccessibilityInfo, setting).mockResolvedValue(true);
+    const { result, unmount } = renderLook();
+    await act(async () => {});
+    expect(result.current).toBe(true);
+
+    act(() => events.emit(event, false));
+    expect(result.current).toBe(false);
+    act(() => events.emit(event, true));
+    expect(result.current).toBe(true);
+
+    unmount();
+    expect(events.count(event)).toBe(0);
+  });
+
+  it('keeps the default look when the setting cannot be read', async () => {
+    fakeSettingEvents();
+    jest.spyOn(AccessibilityInfo, setting).mockRejectedValue(new Error('not supported'));
+    const { result } = renderLook();
+    await act(async () => {});
+    expect(result.current).toBe(false);
+  });
+});
+
+describe('one reading for the whole app', () => {
+  it('subscribes once however many parts read the look, and all follow it', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const events = fakeSettingEvents();
+    jest.spyOn(AccessibilityInfo, 'isHighTextContrastEnabled').mockResolvedValue(false);
+    function Card({ name }: { name: string }) {
+      return <Text style={{ color: useColors().examCard }}>{name}</Text>;
+    }
+    const screen = render(
+      <LookProvider>
+        {['a', 'b', 'c', 'd'].map((name) => (
+          <Card key={name} name={name} />
+        ))}
+      </LookProvider>,
+    );
+    await act(async () => {});
+    expect(events.count('highTextContrastChanged')).toBe(1);
+    act(() => events.emit('highTextContrastChanged', true));
+    expect(screen.getAllByText(/^[abcd]$/).map((card) => card.props.style.color)).toEqual(
+      Array(4).fill('#46598A'),
+    );
+  });
+
+  it('outside a provider is the default look, with reduced motion and forced colours off', () => {
+    const { result } = renderHook(() => useLook());
+    expect(result.current).toEqual({
+      moreContrast: false,
+      reducedMotion: false,
+      forcedColors: false,
+    });
+  });
+});
+
+describe('in a browser', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+  it('answers from the first render and follows prefers-contrast live', () => {
+    const listeners = new Set<() => void>();
+    const query = {
+      matches: true,
+      addEventListener: (_: string, listener: () => void) => listeners.add(listener),
+      removeEventListener: (_: string, listener: () => void) => listeners.delete(listener),
+    };
+    const matchMedia = jest.fn((_: string) => query);
+    Object.defineProperty(window, 'matchMedia', { value: matchMedia, configurable: true });
+    try {
+      const seen: boolean[] = [];
+      const { unmount } = renderHook(
+        () => {
+          const more = useLook().moreContrast;
+          seen.push(more);
+          return more;
+        },
+        { wrapper: LookProvider },
+      );
+      expect(seen[0]).toBe(true);
+      expect(matchMedia).toHaveBeenCalledWith('(prefers-contrast: more)');
+      query.matches = false;
+      act(() => listeners.forEach((listener) => listener()));
+      expect(seen[seen.length - 1]).toBe(false);
+      unmount();
+      expect(listeners.size).toBe(0);
+    } finally {
+      delete (window as { matchMedia?: unknown }).matchMedia;
+    }
+  });
+});
