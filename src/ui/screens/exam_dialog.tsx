@@ -6,7 +6,8 @@
 import { useId, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useColors, boxShadow } from '../theme';
+import { focusableByScript, useHeadingFocus } from '../heading_focus';
+import { boxShadow, useColors } from '../theme';
 
 export type DialogAction = {
   label: string;
@@ -24,10 +25,15 @@ type Props = {
   children?: ReactNode;
 };
 
-export function ExamDialog({ visible, message, actions, onDismiss, children }: Props) {
+export function ExamDialog({ visible, ...props }: Props) {
+  return visible ? <DialogCard {...props} /> : null;
+}
+
+function DialogCard({ message, actions, onDismiss, children }: Omit<Props, 'visible'>) {
   const palette = useColors();
   const titleId = useId();
-  if (!visible) return null;
+  // The reader starts at the question, so it is heard before the buttons.
+  const heading = useHeadingFocus<Text>();
   return (
     <Modal visible transparent animationType="none" onRequestClose={onDismiss}>
       <View style={[styles.scrim, { backgroundColor: palette.dialogScrim }]}>
@@ -39,6 +45,8 @@ export function ExamDialog({ visible, message, actions, onDismiss, children }: P
         >
           <ScrollView contentContainerStyle={styles.content}>
             <Text
+              ref={heading}
+              {...focusableByScript}
               nativeID={titleId}
               role="heading"
               aria-level={2}

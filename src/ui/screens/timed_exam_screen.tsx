@@ -391,6 +391,7 @@ function StatusBar({
       <TimeLeft controller={controller} />
       <Pressable
         role="button"
+        aria-label="Questions"
         onPress={onOpenMap}
         style={[styles.mapButton, { borderColor: palette.action, backgroundColor: palette.card }]}
       >
@@ -460,6 +461,7 @@ function NavButton({ label, onPress, disabled = false, primary, icon, iconAfter 
   return (
     <Pressable
       role="button"
+      aria-label={label}
       disabled={disabled}
       onPress={onPress}
       style={[

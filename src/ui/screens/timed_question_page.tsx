@@ -63,6 +63,7 @@ export const TimedQuestionPage = memo(function TimedQuestionPage({
         </Text>
         <Pressable
           {...toggleState(flagged)}
+          aria-label="Flag"
           onPress={() => onToggleFlag(index)}
           hitSlop={4}
           style={[

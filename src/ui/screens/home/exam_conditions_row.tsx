@@ -11,6 +11,7 @@ import {
   type ExamConditions,
 } from '../../../controllers/exam_conditions';
 import { TIME_LIMITS } from '../../../controllers/timed_exam';
+import { activatesOnSpace } from '../../space_key';
 import { useColors } from '../../theme';
 
 export const EXAM_CONDITIONS = 'Exam conditions';
@@ -32,6 +33,7 @@ export function ExamConditionsRow({ style }: { style?: StyleProp<ViewStyle> }) {
   const conditions = useExamConditions();
   const palette = useColors();
   const subtitle = examConditionsSubtitle(conditions);
+  const toggle = () => setting.setOn(!setting.value.on);
   return (
     <View
       style={[
@@ -44,7 +46,8 @@ export function ExamConditionsRow({ style }: { style?: StyleProp<ViewStyle> }) {
         role="switch"
         aria-checked={conditions.on}
         aria-label={`${EXAM_CONDITIONS}, ${subtitle}`}
-        onPress={() => setting.setOn(!conditions.on)}
+        onPress={toggle}
+        {...activatesOnSpace(toggle)}
         style={styles.switchRow}
       >
         <Text style={[styles.title, { color: palette.text }]}>
@@ -78,6 +81,7 @@ export function ExamConditionsRow({ style }: { style?: StyleProp<ViewStyle> }) {
                 role="radio"
                 aria-checked={chosen}
                 onPress={() => setting.setLimit(limit.id)}
+                {...activatesOnSpace(() => setting.setLimit(limit.id))}
                 style={[
                   styles.limit,
                   {
