@@ -221,3 +221,22 @@ describe('records the banks cannot explain', () => {
     expect(screen.getByText('No answers to review.')).toBeOnTheScreen();
   });
 });
+
+describe('a page left unanswered (exam conditions)', () => {
+  it('is a mistake shown as "Not answered" beside the right answer and the explanation', () => {
+    renderReview([
+      { question: questions[0], answer: 'Atomicity', right: true },
+      { question: questions[2], answer: null, right: false },
+    ]);
+    // Opened on the mistakes: the unanswered page is one.
+    expect(entries()).toHaveLength(1);
+    const entry = entryOf(2);
+    expect(entry.props['aria-label']).toBe(
+      'Question 2, Which level allows phantoms?, not answered, incorrect, right answer Repeatable read, explanation Ranges may grow.',
+    );
+    expect(within(entry).getByText('Not answered', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      within(entry).getByText('Repeatable read', { includeHiddenElements: true }),
+    ).toBeTruthy();
+  });
+});
