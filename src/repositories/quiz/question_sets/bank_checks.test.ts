@@ -1,10 +1,17 @@
 import {
-  balancedLetters,
+  absoluteKeyShare,
+  britishSpellings,
+  evenLetterScores,
+  keyEchoesStem,
   keyLengthRank,
   nearestStems,
+  notationSlips,
   sentences,
+  statementLengthTell,
   stemSimilarity,
   STEM_SIMILARITY_LIMIT,
+  unusedStatements,
+  wordCount,
 } from './bank_checks';
 
 // Pairs from the bank's first edition, where set 4 restated set 1 and set 3 restated set 2.
@@ -46,7 +53,7 @@ describe('stem similarity', () => {
   });
 });
 
-describe('balancedLetters', () => {
+describe('evenLetterScores', () => {
   it.each([
     // The first edition's set 1 question 15: B appears three times and D twice, so B, D stood out.
     [
@@ -59,8 +66,134 @@ describe('balancedLetters', () => {
     ['a key that only ties one other option', 'B, D', ['B, D', 'A, B', 'C, E', 'D, E'], false],
     ['four letters, each in two options', 'A, C', ['A, C', 'B, D', 'A, B', 'C, D'], true],
     ['the same with the key on unused letters', 'D, E', ['D, E', 'B, C', 'B, D', 'C, E'], true],
+    // All five statements used by four pairs: some pair always scores above another.
+    ['five statements all in use', 'A, C', ['A, C', 'A, D', 'B, C', 'B, E'], false],
+    // Six statements: two letters twice, each with two letters used once, so every pair scores 3.
+    ['six statements, two of them in two pairs', 'B, D', ['B, D', 'B, F', 'A, C', 'A, E'], true],
   ])('%s', (_, key, options, expected) => {
-    expect(balancedLetters({ key, options })).toBe(expected);
+    expect(evenLetterScores({ key, options })).toBe(expected);
+  });
+});
+
+describe('unusedStatements', () => {
+  it('names the statements that no option pairs, in statement order', () => {
+    const letters = ['A', 'B', 'C', 'D', 'E', 'F'];
+    expect(unusedStatements(letters, ['A, C', 'A, D', 'B, C', 'B, D'])).toEqual(['E', 'F']);
+    expect(unusedStatements(letters, ['B, D', 'B, F', 'A, C', 'A, E'])).toEqual([]);
+  });
+});
+
+describe('statementLengthTell', () => {
+  const statement = (letter: string, words: number) => ({
+    letter,
+    text: Array.from({ length: words }, () => 'word').join(' '),
+  });
+
+  it.each([
+    ['even lengths', [10, 12, 11, 12, 10, 11], null],
+    // The second edition's set 3 question 4: statement C was 33 words against 11 to 15.
+    ['one statement far longer than the rest', [12, 11, 33, 14, 15, 13], 'spread'],
+    [
+      'a true statement longer than every false one',
+      [13, 12, 12, 11, 12, 12],
+      'true statement A is the longest',
+    ],
+    ['a true statement tied with the longest false one', [12, 12, 12, 11, 12, 12], null],
+  ])('reads %s', (_, lengths, expected) => {
+    const statements = lengths.map((words, index) => statement('ABCDEF'[index], words));
+    expect(statementLengthTell(statements, ['A', 'C'])).toBe(expected);
+  });
+});
+
+describe('wordCount', () => {
+  it.each([
+    ['', 0],
+    ['R + W > N', 5],
+    ['Which two? (Choose two.)\n\nA. One.\nB. Two.', 8],
+  ])('counts %j as %i words', (text, count) => {
+    expect(wordCount(text)).toBe(count);
+  });
+});
+
+describe('britishSpellings', () => {
+  it.each([
+    ['the presumed-abort optimisation', ['optimisation']],
+    ['generalised isolation definitions', ['generalised']],
+    [
+      'neighbours on the ring, its acknowledgement and the catalogue',
+      ['neighbours', 'catalogue', 'acknowledgement'],
+    ],
+    [
+      'Five per cent of the rows, modelled as a synchronising step',
+      ['synchronising', 'modelled', 'per cent'],
+    ],
+  ])('finds the British forms in %j', (text, found) => {
+    expect(britishSpellings(text).sort()).toEqual([...found].sort());
+  });
+
+  it('leaves American forms and look-alike words alone', () => {
+    const text =
+      'Serializable histories, an optimization, neighbors and an acknowledgment: raise, promise, analysis, precise, otherwise, advise, canceled, modeling, percent.';
+    expect(britishSpellings(text)).toEqual([]);
+  });
+});
+
+describe('notationSlips', () => {
+  it.each([
+    ['a legend of its own', 'w1(x) r2(x) c1, where wi(v) is a write by Ti'],
+    ['a value inside a step', 'w1(x=1) w2(x=2) c2'],
+    ['a timestamp written out', 'T7 (timestamp 7) requests r'],
+    ['a timestamp as a verb', 'transaction T, stamped 20, writes x'],
+    ['a log record without its colon', '10 T1 updates P1; 20 T2 updates P2'],
+    ['a log record in prose', 'analysis meets: 110 change to P1 by T1'],
+    ['a time without its seconds', 'a base backup finished at 02:00'],
+  ])('flags %s', (_, text) => {
+    expect(notationSlips(text)).not.toEqual([]);
+  });
+
+  it('accepts the notation itself and plain prose about the same things', () => {
+    const text =
+      'Schedule r1(x) w2(x) c1 a2. Log: 10: T1 updates P1; 20: T1 commits. T3 (ts 3) waits; RTS(x) = 25. T1 updates row R and commits at 10:00:01.';
+    expect(notationSlips(text)).toEqual([]);
+  });
+});
+
+describe('absoluteKeyShare', () => {
+  it('gives the share of options with absolute words that are keys', () => {
+    const questions = [
+      { key: 'It always aborts', options: ['It always aborts', 'It never waits', 'It waits'] },
+      { key: 'It waits', options: ['It waits', 'Every lock is freed', 'Nothing happens'] },
+    ];
+    expect(absoluteKeyShare(questions)).toBe(0.25);
+    expect(absoluteKeyShare([{ key: 'It waits', options: ['It waits', 'It dies'] }])).toBe(1);
+  });
+});
+
+describe('keyEchoesStem', () => {
+  const stem =
+    'A follower rejects an AppendEntries request whose previous log term does not match.';
+
+  it.each([
+    [
+      'the key alone repeating stem words',
+      'The previous term must match',
+      ['It starts an election', 'It waits for a heartbeat'],
+      true,
+    ],
+    [
+      'a distractor as close to the stem as the key',
+      'The previous term must match',
+      ['It starts an election', 'A previous term rejects a match'],
+      false,
+    ],
+    [
+      'a key that repeats nothing',
+      'The leader lowers its nextIndex',
+      ['It starts an election', 'It waits for a heartbeat'],
+      false,
+    ],
+  ])('reads %s', (_, key, distractors, expected) => {
+    expect(keyEchoesStem({ stem, key, options: [key, ...distractors] })).toBe(expected);
   });
 });
 

@@ -1,7 +1,9 @@
 /**
  * Checks of the exam bank's content that go beyond its form: questions that repeat one
- * another, lettered-statement keys that can be guessed from the options alone, and the
- * sentence count of an explanation. Used by the bank's tests; nothing in the app calls them.
+ * another, keys that can be guessed from the options alone (letter counts, lengths, absolute
+ * words, words echoed from the stem), lettered statements left unjudged or told apart by their
+ * length, question length in words, spelling, the bank's one notation, and the sentence count of
+ * an explanation. Used by the bank's tests; nothing in the app calls them.
  */
 
 /**
@@ -53,18 +55,112 @@ export function nearestStems(texts: readonly { id: string; text: string }[]): Sc
 /** A question's key and all of its options, the key among them. */
 export type LetteredForm = { key: string; options: readonly string[] };
 
-/**
- * Whether a lettered-statement question hides its key from someone who only counts letters:
- * every letter used by the options appears equally often among them. Four pairs over five or
- * six statements always allow this (four letters, each in two options); any other spread lets
- * the best-supported pair stand out, or narrows the key to a coin flip.
- */
-export function balancedLetters({ options }: LetteredForm): boolean {
+function letterCounts(options: readonly string[]): Map<string, number> {
   const counts = new Map<string, number>();
   for (const option of options) {
     for (const letter of option.split(/, ?/)) counts.set(letter, (counts.get(letter) ?? 0) + 1);
   }
-  return new Set(counts.values()).size === 1;
+  return counts;
+}
+
+/**
+ * Whether a lettered-statement question hides its key from someone who only counts letters:
+ * scored by how often its two letters occur among the options, every option scores the same,
+ * so no pair is better supported than another. Four pairs that use all of six statements can
+ * do this (two letters twice, each paired with two letters used once); four pairs over five
+ * statements cannot without leaving one statement out of every pair, which then needs no
+ * judging.
+ */
+export function evenLetterScores({ options }: LetteredForm): boolean {
+  const counts = letterCounts(options);
+  const scores = options.map((option) =>
+    option.split(/, ?/).reduce((sum, letter) => sum + (counts.get(letter) ?? 0), 0),
+  );
+  return new Set(scores).size === 1;
+}
+
+/** The statement letters that appear in no option: statements a candidate never has to judge. */
+export function unusedStatements(letters: readonly string[], options: readonly string[]): string[] {
+  const counts = letterCounts(options);
+  return letters.filter((letter) => !counts.has(letter));
+}
+
+/** The number of words of a text: runs of characters between spaces and line breaks. */
+export function wordCount(text: string): number {
+  return text.match(/\S+/g)?.length ?? 0;
+}
+
+/**
+ * Longest question a phone shows without a long scroll, in words: a single-answer stem, and a
+ * lettered-statement question with its statements.
+ */
+export const WORD_LIMITS = { single: 70, lettered: 100 } as const;
+
+/**
+ * Whether the statements of a lettered question give the true ones away by their length: the
+ * longest statement more than half as long again as the shortest, or a true statement longer
+ * than every false one (the careful, qualified statement is the true one).
+ */
+export function statementLengthTell(
+  statements: readonly { letter: string; text: string }[],
+  trueLetters: readonly string[],
+): string | null {
+  const lengths = statements.map(({ letter, text }) => ({ letter, words: wordCount(text) }));
+  const all = lengths.map(({ words }) => words);
+  if (Math.max(...all) > 1.5 * Math.min(...all)) return 'spread';
+  const longestFalse = Math.max(
+    ...lengths.filter(({ letter }) => !trueLetters.includes(letter)).map(({ words }) => words),
+  );
+  const longTrue = lengths.find(
+    ({ letter, words }) => trueLetters.includes(letter) && words > longestFalse,
+  );
+  return longTrue ? `true statement ${longTrue.letter} is the longest` : null;
+}
+
+/**
+ * British forms the app does not use: it writes American English throughout. Word stems, so
+ * that each entry covers its inflections (optimisation, optimised, ...).
+ */
+export const BRITISH_FORMS: readonly RegExp[] = [
+  /\b\w*(?:alis|ynchronis|ptimis|rganis|ecognis|inimis|aximis|rioritis|ategoris|haracteris|ummaris|tilis|uthoris|ealis)(?:e|es|ed|ing|ation|ations|er|ers)\b/i,
+  /\banalys(?:e|es|ed|ing)\b/i,
+  /\b\w*(?:neighbour|behaviour|colour|favour|honour|labour|flavour|rumour)\w*\b/i,
+  /\b(?:catalogue|dialogue|centre|centres|metre|fibre|licence|defence|offence|judgement|acknowledgement|artefact|programme|grey|whilst|amongst|fulfil|enrol)s?\b/i,
+  /\b\w*(?:modell|travell|cancell|labell|signall|totall|channell)(?:ed|ing|er|ers)\b/i,
+  /\bper cent\b/i,
+];
+
+/** The British forms found in a text, in order. */
+export function britishSpellings(text: string): string[] {
+  const found: string[] = [];
+  for (const form of BRITISH_FORMS) {
+    for (const match of text.matchAll(new RegExp(form.source, 'gi'))) found.push(match[0]);
+  }
+  return found;
+}
+
+/**
+ * Forms that depart from the bank's one notation (notation.ts), each with what it stands in
+ * for: a legend of its own (wi(v), "ci is"), values inside a schedule step, timestamps
+ * written out, and log records not in "LSN: record" form.
+ */
+export const NOTATION_SLIPS: readonly { form: RegExp; instead: string }[] = [
+  { form: /\b[rwca]i(?:\(|\b(?= is| and| a ))/, instead: 'r1(x), w2(x), c1, a2 without a legend' },
+  { form: /\b[rw]\d+\([a-z]+\s*=/, instead: 'a schedule step names its item only: w1(x)' },
+  { form: /\b[rw]\d+\((?![a-z]\))/, instead: 'a schedule step on one lower-case item: r1(x)' },
+  { form: /\b(?:time ?stamp(?:ed)?|stamped) \d/i, instead: 'T (ts 22)' },
+  { form: /\bwith (?:a )?time ?stamp \d|\(timestamp /i, instead: 'T (ts 22)' },
+  { form: /\b\d+(?: |:(?! ))T\d+ (?:updates|commits|aborts|ends)\b/, instead: '10: T1 updates P1' },
+  { form: /\bchange to P\d+ by T\d+/, instead: '10: T1 updates P1' },
+  { form: /(?<![:\d])\d{1,2}:\d{2}(?![:\d])/, instead: 'hh:mm:ss' },
+];
+
+/** The notation slips found in a text, as the fragment and the form to use instead. */
+export function notationSlips(text: string): string[] {
+  return NOTATION_SLIPS.flatMap(({ form, instead }) => {
+    const match = form.exec(text);
+    return match ? [`${match[0]} (use ${instead})`] : [];
+  });
 }
 
 /** Whether the key of a single-answer question is the longest, or the shortest, option. */
@@ -87,4 +183,49 @@ export function sentences(text: string): string[] {
     .trim()
     .split(/(?<=[.!?])\s+(?=[A-Z0-9'"(])/)
     .filter((sentence) => sentence.length > 0);
+}
+
+/** Words that make a claim absolute: a novice strikes out options that carry them. */
+export const ABSOLUTE_WORDS =
+  /\b(?:never|always|every|all|none|nothing|cannot|guarantees?|guaranteed|whatever|impossible|entirely|completely|any)\b/i;
+
+/**
+ * Of all the options of the given single-answer questions that use an absolute word, the share
+ * that are keys (1 when no option uses one). A quarter is what four options give by chance; a
+ * bank that keeps absolutes for its distractors scores well below.
+ */
+export function absoluteKeyShare(questions: readonly LetteredForm[]): number {
+  let absolute = 0;
+  let keys = 0;
+  for (const { key, options } of questions) {
+    for (const option of options) {
+      if (!ABSOLUTE_WORDS.test(option)) continue;
+      absolute += 1;
+      if (option === key) keys += 1;
+    }
+  }
+  return absolute === 0 ? 1 : keys / absolute;
+}
+
+const SHORT_WORDS = new Set(
+  'about above after again also been before being both does each either from have into like more most much must only other over same since some such than that their them then there these they this those through under until very were what when where which while will with would your'.split(
+    ' ',
+  ),
+);
+
+function contentWords(text: string): Set<string> {
+  const words = text.toLowerCase().match(/[a-z0-9]+/g) ?? [];
+  return new Set(words.filter((word) => word.length >= 4 && !SHORT_WORDS.has(word)));
+}
+
+/**
+ * Whether the key, and no distractor, shares the most content words (four letters or more,
+ * common words aside) with the stem: a candidate who matches words with the question finds it.
+ */
+export function keyEchoesStem({ stem, key, options }: LetteredForm & { stem: string }): boolean {
+  const stemWords = contentWords(stem);
+  const shared = (option: string) =>
+    [...contentWords(option)].filter((word) => stemWords.has(word)).length;
+  const fromKey = shared(key);
+  return options.filter((option) => option !== key).every((option) => shared(option) < fromKey);
 }

@@ -1,13 +1,22 @@
 import {
-  balancedLetters,
+  absoluteKeyShare,
+  britishSpellings,
+  evenLetterScores,
+  keyEchoesStem,
   keyLengthRank,
   nearestStems,
+  notationSlips,
   sentences,
+  statementLengthTell,
   STEM_SIMILARITY_LIMIT,
+  unusedStatements,
+  wordCount,
+  WORD_LIMITS,
   type LetteredForm,
 } from './bank_checks';
 import type { ExamRecord } from './exam_record';
 import { examRecords, numberedSets, quizs1, quizs3 } from './index';
+import { MAX_RECORDS_PER_FAMILY, TOPIC_FAMILIES } from './topic_families';
 
 const LETTERED = /^(.+\(Choose two\.\))\n\n((?:[A-F]\. .+\n?){5,6})$/;
 
@@ -68,17 +77,40 @@ describe.each([
     }
   });
 
-  it('never gives the key away by the letters of its lettered-statement questions', () => {
+  it('never gives the key away by the letters or lengths of its lettered-statement questions', () => {
     for (const record of records.filter((r) => r.question.includes('\n'))) {
       const form: LetteredForm = {
         key: record.correct_answer,
         options: [record.correct_answer, ...record.incorrect_answers],
       };
-      expect({ question: record.question.slice(0, 60), balanced: balancedLetters(form) }).toEqual({
+      const statements = letteredStatements(record.question)!.map((line) => ({
+        letter: line[0],
+        text: line.slice(3),
+      }));
+      const letters = statements.map(({ letter }) => letter);
+      expect({
         question: record.question.slice(0, 60),
-        balanced: true,
+        evenScores: evenLetterScores(form),
+        unjudged: unusedStatements(letters, form.options),
+        lengthTell: statementLengthTell(statements, record.correct_answer.split(/, ?/)),
+      }).toEqual({
+        question: record.question.slice(0, 60),
+        evenScores: true,
+        unjudged: [],
+        lengthTell: null,
       });
     }
+  });
+
+  it('keeps every question short enough to read on a phone', () => {
+    const tooLong = records
+      .map((record, index) => {
+        const lettered = record.question.includes('\n');
+        const limit = lettered ? WORD_LIMITS.lettered : WORD_LIMITS.single;
+        return { question: index + 1, words: wordCount(record.question), limit };
+      })
+      .filter(({ words, limit }) => words > limit);
+    expect(tooLong).toEqual([]);
   });
 
   it('names a topic and explains the key of every record, within their limits', () => {
@@ -141,6 +173,57 @@ describe('the question sets', () => {
     }
     expect(counts.size).toBeGreaterThanOrEqual(70);
     expect([...counts].filter(([, count]) => count > 2)).toEqual([]);
+  });
+
+  it('give every topic one concept family and no family more than three records', () => {
+    const familyOf = new Map<string, string[]>();
+    for (const [family, topics] of Object.entries(TOPIC_FAMILIES)) {
+      for (const topic of topics) familyOf.set(topic, [...(familyOf.get(topic) ?? []), family]);
+    }
+    const topics = examRecords.flat().map((record) => record.topic);
+    expect(topics.filter((topic) => familyOf.get(topic)?.length !== 1)).toEqual([]);
+    // A family that names a topic no record has would let the counts drift from the bank.
+    expect([...familyOf.keys()].filter((topic) => !topics.includes(topic))).toEqual([]);
+    const crowded = Object.entries(TOPIC_FAMILIES)
+      .map(([family, members]) => ({
+        family,
+        records: topics.filter((topic) => members.includes(topic)).length,
+      }))
+      .filter(({ records }) => records > MAX_RECORDS_PER_FAMILY);
+    expect(crowded).toEqual([]);
+  });
+
+  it('write American English and the one notation in every text of a record', () => {
+    const slips = examRecords.flatMap((records, set) =>
+      records.flatMap((record, index) => {
+        const texts = [
+          record.question,
+          record.correct_answer,
+          ...record.incorrect_answers,
+          record.topic,
+          record.explanation,
+        ];
+        const found = texts.flatMap((text) => [...britishSpellings(text), ...notationSlips(text)]);
+        return found.length > 0 ? [{ question: `S${set + 1}Q${index + 1}`, found }] : [];
+      }),
+    );
+    expect(slips).toEqual([]);
+  });
+
+  it('never give the key away by absolute words or by echoing the stem', () => {
+    const single = examRecords
+      .flat()
+      .filter((record) => !record.question.includes('\n'))
+      .map((record) => ({
+        stem: record.question,
+        key: record.correct_answer,
+        options: [record.correct_answer, ...record.incorrect_answers],
+      }));
+    // Chance is a quarter: below a fifth, striking out every option with "never" or "all" pays.
+    expect(absoluteKeyShare(single)).toBeGreaterThanOrEqual(0.2);
+    // The key alone repeating the stem's words is a cue; by chance about a quarter of the time.
+    const echoing = single.filter((question) => keyEchoesStem(question));
+    expect(echoing.length).toBeLessThanOrEqual(single.length * 0.25);
   });
 
   it('fill sets 5 to 12 with twenty blank questions of four blank options', () => {

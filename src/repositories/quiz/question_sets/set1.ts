@@ -1,4 +1,4 @@
-// Question set 1: a full pass over the TRX-417 syllabus.
+// Question set 1: a full pass over the TRX-417 syllabus. Notation: see notation.ts.
 import type { ExamRecord } from './exam_record';
 
 export const set1Records: readonly ExamRecord[] = [
@@ -13,12 +13,12 @@ export const set1Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'Which two statements about the anomalies permitted by the standard isolation levels are true? (Choose two.)\n\nA. Read committed prevents dirty reads.\nB. Read committed prevents non-repeatable reads.\nC. Read committed may still permit lost updates.\nD. Serializable permits write skew when the two transactions update different rows.\nE. Read uncommitted guarantees that a transaction never sees uncommitted data.',
+      'Which two statements about the anomalies that the standard isolation levels allow are true? (Choose two.)\n\nA. Read committed still allows a lost update in a read-modify-write cycle.\nB. Read committed allows a dirty read while the writer has not yet committed.\nC. Read uncommitted may show a change that is later rolled back.\nD. Serializable still allows write skew when the transactions write different rows.\nE. Repeatable read prevents every anomaly that the serializable level prevents.\nF. Repeatable read lets a transaction see rows that others have not committed.',
     correct_answer: 'A, C',
-    incorrect_answers: ['A, B', 'C, D', 'B, D'],
+    incorrect_answers: ['A, D', 'B, E', 'B, F'],
     topic: 'anomalies of the standard isolation levels',
     explanation:
-      'Read committed forbids dirty reads but still allows lost updates from read-modify-write cycles. It does allow non-repeatable reads, so B is false, and true serializability forbids write skew whatever rows are written.',
+      'Read committed blocks dirty reads but not lost updates, and read uncommitted allows dirty reads, so a rolled-back change can be seen. Serializable forbids write skew whatever rows are written, and repeatable read, which also forbids dirty reads, still allows phantoms.',
   },
   {
     question:
@@ -48,29 +48,29 @@ export const set1Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'T1 holds an exclusive lock on order 5 and waits for order 9. T2 holds an exclusive lock on order 9 and waits for order 5. The lock manager runs a periodic detector over the wait-for graph. What does a typical detector do next?',
-    correct_answer: 'Finds the cycle and aborts one victim so the other can proceed',
+      'A deadlock detector finds this wait-for graph: T1 -> T2, T2 -> T3, T3 -> T1, T4 -> T3, T5 -> T4. It aborts as few transactions as it can, choosing the youngest member of each cycle. T5 is the youngest transaction of all, and T3 the youngest of T1, T2 and T3. Which transactions does it abort?',
+    correct_answer: 'T3 alone; T4 and T5 only wait behind the cycle',
     incorrect_answers: [
-      'Waits for both transactions to release their locks at commit',
-      'Aborts both transactions, since each one is part of the cycle',
-      'Leaves both waiting until a lock timeout, since it only reports cycles',
+      'T5 alone, the youngest transaction in the graph',
+      'T3 and T4, since T4 waits directly on the cycle',
+      'T1, T2 and T3, the members of the cycle',
     ],
-    topic: 'deadlock detection',
+    topic: 'deadlock detection in a wait-for graph',
     explanation:
-      'A detector looks for a cycle in the wait-for graph and breaks it by aborting one victim, whose locks free the other. Aborting both wastes work that one abort already saves, and waiting for commit cannot work, since neither can commit while it waits.',
+      'The only cycle is T1 -> T2 -> T3 -> T1; T4 and T5 wait on it but close no cycle, so they proceed once T3 is gone. Aborting T5 breaks nothing, and aborting T4 as well wastes work that one victim already saves.',
   },
   {
     question:
       'A mobile client edits a product with optimistic concurrency control. It read the row at version 7 and now sends UPDATE product SET price = 12, version = 8 WHERE id = 31 AND version = 7. The database reports that zero rows were updated. What should the client conclude and do?',
     correct_answer: 'Someone changed the row first; re-read it, reapply the edit, retry',
     incorrect_answers: [
-      'The update is queued and will apply once the row lock is released',
-      'The check failed harmlessly; resend the update without the version test',
-      'The database is read-only; wait and resend the identical statement',
+      'The row was deleted; insert it again with version 8 and price 12',
+      "Another client's lock blocked it; resend once that client commits",
+      'Retry as SET price = 12, version = 9 WHERE id = 31 AND version = 8',
     ],
     topic: 'optimistic concurrency with version columns',
     explanation:
-      'Zero rows matched because the version is no longer 7: someone committed a change first. The client must re-read and retry; dropping the version test would silently overwrite that change.',
+      'Zero rows matched because the version is no longer 7: someone committed a change first, so the client re-reads and reapplies its edit. Retrying against version 8 without re-reading overwrites that change blindly, the lost update the version test exists to stop.',
   },
   {
     question:
@@ -87,82 +87,78 @@ export const set1Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'A database takes a checkpoint every five minutes. An operator points out that the write-ahead log alone is enough to rebuild the data and asks what the checkpoints add. What is their main benefit?',
-    correct_answer: 'Recovery reads the log from near the checkpoint, not from the start',
+      'Pages are 8 KB, and the disk writes 4 KB at a time atomically. Power fails while page P is being written, leaving half of P new and half old. Since the last checkpoint the log holds only row-level redo records for P. Why can redo not repair P, and what is the usual remedy?',
+    correct_answer: 'Redo needs a whole page: log P in full when first changed after a checkpoint',
     incorrect_answers: [
-      'Commits no longer need to flush the log while a checkpoint is recent',
-      'Transactions begun before the checkpoint need no undo after a crash',
-      'Pages flushed by the checkpoint are final and never touched by undo',
+      "P's checksum fails; recompute the checksum, then apply the redo records",
+      'The records are too old; take checkpoints more often so fewer are needed',
+      'Nothing is wrong; redo rebuilds P from the row records since the checkpoint',
     ],
-    topic: 'purpose of checkpoints',
+    topic: 'torn pages and full-page writes',
     explanation:
-      'A checkpoint bounds how much log recovery must read, since earlier work is known to be on disk or listed in the checkpoint. It commits nothing: a transaction active at the checkpoint, and any page of it flushed there, may still need undo.',
+      'Row-level redo patches a page that must be whole; a torn page is neither the old nor the new version, so there is nothing sound to patch. A full page image logged at the first change after each checkpoint gives redo a whole page to start from, while a checksum only detects the tear.',
   },
   {
     question:
-      "A buffer manager uses a no-steal, no-force policy: a page changed by an uncommitted transaction never reaches disk before that transaction commits, and a committed transaction's pages need not be written at commit. After a crash, what must recovery do for committed transactions (C) and for uncommitted ones (U)?",
-    correct_answer: 'Redo C; nothing for U',
+      'A buffer manager uses no-steal (no page with an uncommitted change reaches disk) and no-force (a commit writes no data pages). Its log since the last checkpoint reads 110: T2 updates P5; 120: T1 updates P6; 130: T1 commits; 140: T3 updates P5; 150: T3 commits; 160: T2 updates P8, and then the server crashes. Which work must recovery do?',
+    correct_answer: 'Redo T1 and T3; nothing for T2',
     incorrect_answers: [
-      'Redo C and undo U',
-      'Undo U; nothing for C',
-      'Nothing for either, since every commit flushed the log',
-      'Redo C; undo U only if a checkpoint ran while U was active',
+      'Redo T1 and T3; undo T2',
+      'Undo T2; nothing for T1 or T3',
+      "Redo T3 only; T1's pages were written at its commit",
+      'Nothing, since every commit flushed the log',
     ],
     topic: 'recovery needs of no-steal and no-force',
     explanation:
-      'No-steal keeps uncommitted changes off the disk, so there is nothing to undo; no-force lets committed changes be missing from disk, so they are redone from the log. Under no-steal even a checkpoint cannot write an uncommitted page, so it creates no undo work.',
+      'No-steal kept T2 off the disk, so there is nothing to undo; no-force let the pages of committed T1 and T3 stay in memory, so both are redone from the log. A flushed log makes the commits durable, but only redo turns it back into pages.',
   },
   {
     question:
-      'In two-phase commit, all three participants have voted yes and written a prepared record. The coordinator then crashes before sending any decision, and its disk stays unreachable for an hour. What can participant B safely do during that hour?',
-    correct_answer: 'Keep its locks and wait, since it cannot decide the outcome alone',
+      'Under two-phase commit, participant P1 has voted yes and is prepared. P2 had received the prepare request but not yet voted when coordinator C crashed, and C stays down. P1 reaches P2 and learns that P2 never voted. What may each of them do?',
+    correct_answer: 'P2 may abort, then P1 may too; C cannot have decided commit',
     incorrect_answers: [
-      'Abort after a timeout, since the coordinator never confirmed',
-      'Commit after a timeout, since it voted yes and heard no objection',
-      'Release its locks but keep its prepared record until recovery',
+      'P2 may abort, but P1 must hold its locks until C returns',
+      'Both must wait for C, since only C may decide the outcome',
+      'P1 may commit, since it voted yes, and P2 must then vote yes',
     ],
-    topic: 'blocking in two-phase commit',
+    topic: 'cooperative termination in two-phase commit',
     explanation:
-      'A prepared participant has promised to commit if told to, and the decision may already be commit or abort elsewhere, so it must hold its locks and wait. Aborting or committing alone could contradict the decision.',
+      'A participant that has not voted may abort on its own, and a commit decision needs every yes vote, so once P1 learns P2 never voted it knows the outcome can only be abort. Waiting for C is required only when every reachable participant is prepared.',
   },
   {
     question:
-      'An order saga has three local steps: reserve stock, charge the card, and book a courier. Stock is reserved and the card is charged, but the courier booking then fails permanently. How should the saga end?',
-    correct_answer: 'Run compensations in reverse: refund the charge, then release the stock',
+      'An order saga runs four local steps in turn: reserve stock, charge the card, book a courier, email a receipt. Each step commits on its own. The courier booking fails permanently, after the card was charged. What runs next, in order?',
+    correct_answer: 'Refund the card, then release the stock; no receipt is sent',
     incorrect_answers: [
-      'Release only the stock; a committed charge is final and cannot be undone',
-      'Keep the charge and the reservation and mark the order complete',
-      'Retry the card charge and the courier step until both succeed',
+      'Release the stock, then refund the card, in the order they were done',
+      'Cancel the courier booking, refund the card, then release the stock',
+      'Refund the card only, since a stock reservation lapses by itself',
     ],
     topic: 'saga compensation order',
     explanation:
-      'Each completed step has committed locally, so the saga undoes it with a compensating action, newest first; a refund is exactly such an action. Treating a committed charge as final confuses local commit with the end of the business transaction.',
+      'A saga undoes its committed steps with compensations, newest first, and never runs the steps after the failure. The failed courier booking committed nothing, so there is nothing to cancel, and the reservation needs its own compensation.',
   },
   {
     question:
-      'A mobile app calls a payment API to charge 30 units. The request times out on the client, which cannot tell whether the charge happened, and the user taps Retry. Which design makes the retry safe?',
-    correct_answer: 'Send a unique idempotency key; the server replays the stored result',
+      'A mobile app charges 30 units through a payment API. The request times out, the app cannot tell whether the charge happened, and the user taps Retry. Which design makes the retry safe?',
+    correct_answer: 'Reuse one client key on every attempt; the server stores it with the charge',
     incorrect_answers: [
-      'Make the client wait twice as long before sending the same request',
-      'Reject any charge of the same amount within one minute',
-      'Send the charge as a GET request so that it becomes idempotent',
+      'Send a fresh key on each attempt, so the server can tell attempts apart',
+      'Before charging, the server checks for an equal charge, then inserts it',
+      "Retry only after a delay longer than the server's slowest response",
     ],
     topic: 'idempotency keys for API retries',
     explanation:
-      'The server stores the result under the key and returns it for a repeat, so a retry cannot charge twice. Rejecting same-amount charges would block legitimate payments and still not identify the retry.',
+      'One key for every attempt lets the server recognize the retry and return the stored result, and storing the key with the charge makes the two one fact. A check for an equal charge races with a concurrent attempt and blocks real repeat purchases.',
   },
   {
     question:
-      'A leaderless key-value store keeps N = 3 replicas of each key, with W = 2 and R = 1. A client writes a new value and gets success; right after, another client reads the key and sometimes gets the old value, even with no failures. Which change guarantees that each read overlaps the latest write quorum?',
-    correct_answer: 'Raise R to 2, so that R + W > N',
-    incorrect_answers: [
-      'Lower W to 1, so that writes finish sooner',
-      'Raise N to 4 and keep R and W unchanged',
-      'Keep R = 1 but pick the replica at random',
-    ],
-    topic: 'quorum overlap condition',
+      'A leaderless store uses strict quorums over N = 5 replicas of each key. Every read must overlap the latest successful write, and both reads and writes must still succeed with any two replicas unreachable. Which write and read quorum sizes meet both needs?',
+    correct_answer: 'W = 3 and R = 3',
+    incorrect_answers: ['W = 4 and R = 2', 'W = 2 and R = 4', 'W = 3 and R = 2'],
+    topic: 'quorum sizes for overlap and availability',
     explanation:
-      'A read is guaranteed to meet the latest write only when R + W > N; with W = 2 and N = 3 that needs R = 2. Raising N without raising R or W makes the overlap worse, not better.',
+      'Overlap needs R + W > 5, and surviving two unreachable replicas needs W <= 3 and R <= 3, so only W = R = 3 fits. W = 4 with R = 2 overlaps, but a write then fails as soon as two replicas are out.',
   },
   {
     question:
@@ -170,47 +166,47 @@ export const set1Records: readonly ExamRecord[] = [
     correct_answer: "Read-your-writes; serve the user's own profile from the leader",
     incorrect_answers: [
       "Monotonic reads; pin each user's reads to one follower at a time",
-      "Durability; flush the leader's log to disk before replying",
-      'Atomicity; wrap the name change and the reload in one transaction',
+      'Read-your-writes; wait until the follower lag is under one second',
+      "Consistent prefix; apply each follower's log in the leader's order",
     ],
     topic: 'read-your-writes consistency',
     explanation:
-      "The user's own write is missing from the follower they read, which breaks read-your-writes; reading their own data from the leader fixes it. Pinning a user to one follower gives monotonic reads, but that follower can still lag behind the user's write.",
+      "The user's own write is missing from the follower they read, which breaks read-your-writes; reading their own data from the leader fixes it. A small lag still loses a reload that comes sooner, and pinning to one follower gives monotonic reads, not the user's own write.",
   },
   {
     question:
-      'Which two statements about a leader-based consensus protocol with five voting members and numbered terms are true? (Choose two.)\n\nA. A candidate can become leader with votes from two members, counting its own.\nB. The cluster can keep committing entries with any two members down.\nC. Two leaders can be elected in the same term if the network is partitioned.\nD. A member votes for at most one candidate in any one term.\nE. Adding a sixth member lets the cluster tolerate three failed members.',
-    correct_answer: 'B, D',
-    incorrect_answers: ['C, E', 'B, C', 'D, E'],
+      'Which two statements about a leader-based consensus protocol with five voting members and numbered terms are true? (Choose two.)\n\nA. A candidate wins with votes from three members, its own vote included.\nB. With two members down, the cluster can no longer commit new entries.\nC. A partition can produce two leaders in one term, one on each side.\nD. A member votes for at most one candidate in any single term.\nE. Adding a sixth member lets the cluster survive three failed members.\nF. An entry is committed as soon as the leader writes it to its own log.',
+    correct_answer: 'A, D',
+    incorrect_answers: ['D, E', 'B, C', 'B, F'],
     topic: 'majority quorums in leader-based consensus',
     explanation:
-      'Five members need a majority of three, so the cluster keeps committing with two down, and each member votes once per term, so no two leaders can win the same term. A sixth member raises the majority to four and still tolerates only two failures.',
+      'Five members need a majority of three, votes included, so two may be down, and one vote per member per term rules out two winners in a term. Six members need four for a majority and still survive only two failures; an entry commits once a majority stores it.',
   },
   {
     question:
-      'Three replicas P, Q and R track versions of a key with vector clocks written as [P, Q, R]. Version X has clock [2, 1, 0] and version Y has clock [1, 2, 1]. What is the relationship between X and Y?',
-    correct_answer: 'They are concurrent; neither happened before the other',
+      'Replicas P, Q and R tag versions of a key with vector clocks written [P, Q, R]. Replica R holds two siblings, X [2, 1, 0] and Y [1, 2, 1]. A client that read both writes Z with clock [2, 3, 1]. Which versions should R keep once Z arrives?',
+    correct_answer: 'Z only; it is at least X and Y in every entry',
     incorrect_answers: [
-      'X happened before Y, since Y is ahead in two of the three entries',
-      "X happened before Y, since Y's entries add up to more",
-      'Y happened before X, since X is ahead in the first entry, compared first',
+      'X, Y and Z; the siblings stay until a client deletes them',
+      'X and Z; their tie on P makes them concurrent',
+      'Z and whichever of X and Y has the larger sum of entries',
     ],
-    topic: 'vector clock comparison',
+    topic: 'vector clocks and siblings',
     explanation:
-      'X is ahead on P while Y is ahead on Q and R, so neither clock is at least the other in every entry: they are concurrent. Counting the entries where one is ahead, adding them up or comparing them in order cannot order vector clocks.',
+      'Z is greater than or equal to X and to Y in every entry, so it descends from both and replaces them. A tie in one entry does not make clocks concurrent; only being ahead in some entry and behind in another does, and sums order nothing.',
   },
   {
     question:
-      'An LSM-tree engine stores data in many immutable sorted files. Lookups for keys that do not exist are slow, because each such lookup has to search every file. Which addition most directly reduces this cost?',
-    correct_answer: 'A Bloom filter per file, to skip most files lacking the key',
+      'An LSM store has 20 sorted files, each with a Bloom filter whose false-positive rate is 1%; a lookup reads a file only if its filter says the key may be there. On average, how many files does a lookup read for a key stored in one file, and for a key stored in none?',
+    correct_answer: 'About 1.19 and 0.2, from 19 and 20 filters at 1%',
     incorrect_answers: [
-      'A larger memtable, so that fewer keys are ever written to disk',
-      'Disabling compaction, so that files are never rewritten',
-      'A separate write-ahead log per file, replayed on each read',
+      'About 1 and 0, as if each filter answered exactly',
+      'About 1.01 and 0.01, one false-positive chance per lookup',
+      'About 1.19 and 20, since an absent key passes each filter',
     ],
-    topic: 'Bloom filters in LSM trees',
+    topic: 'Bloom filter arithmetic in LSM trees',
     explanation:
-      "A Bloom filter answers 'definitely not here' for most absent keys, so a lookup skips those files. A larger memtable changes how many files form, but each lookup of a missing key still has to check them.",
+      'The file holding the key is always read, and each of the other 19 filters lets the lookup through 1% of the time: 1 + 0.19. An absent key faces 20 filters at 1% each, so 0.2 files; each filter errs on its own, not once per lookup.',
   },
   {
     question:
@@ -227,28 +223,28 @@ export const set1Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'A consumer reads OrderPaid events from a broker with at-least-once delivery and, for each one, adds loyalty points to the customer row in its own database. After a consumer crash, some events are delivered again and a few customers get their points twice. What is the standard fix?',
-    correct_answer: 'Store the event ID in the same transaction as the points; skip known IDs',
+      'Key k lives on home replicas A, B and C; a write needs two acknowledgments and a read two replies, and quorums are sloppy. While A and B are unreachable, a write of k succeeds on C and on D, which keeps a hint for A. A and B return before D hands the hint over, and a read asks A and B. What does it return?',
+    correct_answer: "The old value; the write's quorum lay partly outside A, B and C",
     incorrect_answers: [
-      'Acknowledge each event before processing it, making delivery exactly-once',
-      'Raise the consumer session timeout so the broker never redelivers',
-      'Check a cache of seen IDs first, then add the ID after the update commits',
+      'The new value, since a write to D counts toward the home quorum',
+      'The new value, because D forwards its hint as soon as A is asked',
+      'Both values as siblings, for the client to merge',
     ],
-    topic: 'consumer-side deduplication',
+    topic: 'sloppy quorums and hinted handoff',
     explanation:
-      "Storing the event ID in the same transaction as the points update makes 'applied' and 'recorded' one atomic fact, so a redelivery is skipped. A separate cache check is not atomic: a crash between the update and recording the ID still doubles points.",
+      "A sloppy quorum counts D, which is not one of k's home replicas, so the write reached only C at home and the read of A and B misses it. R + W > N only guarantees overlap among the N home replicas; the hint reaches A when handoff runs, not when A is read.",
   },
   {
     question:
-      'A service uses cache-aside: a read checks the cache and, on a miss, loads the row from the database and stores it in the cache. Reads run concurrently with updates. When a row is updated, which sequence is commonly recommended so that the cache does not keep serving the old value?',
-    correct_answer: 'Update the database, then delete the cache entry',
+      'A service uses cache-aside. Reader R misses key k and loads version 1 from the database; writer W then commits version 2 and deletes k from the cache; R now stores version 1 under k. Which change keeps such a stale value out of the cache?',
+    correct_answer: "Issue R a lease at its miss; W's delete voids it and R's set fails",
     incorrect_answers: [
-      'Delete the cache entry, then update the database',
-      'Update the database, then write the new value into the cache',
-      'Update the database and let the entry expire by its time-to-live',
+      'Have W delete k just before it commits rather than just after',
+      'Have W set k to version 2 in the cache rather than delete k',
+      'Give k a short time-to-live, so the cache reloads it within a minute',
     ],
-    topic: 'cache-aside invalidation',
+    topic: 'cache-aside races and leases',
     explanation:
-      'Deleting the entry after the database write means the next read loads the new row. Deleting first lets a concurrent read reload the old row before the update lands, and writing the value into the cache can race with another writer and leave the older value cached.',
+      "R's set comes after W's delete whichever way W orders its steps, so only a check at set time helps: a lease token handed out at the miss and voided by the delete makes the late set fail. Writing version 2 into the cache still loses to R's later set, and a time-to-live only limits how long the stale value lasts.",
   },
 ];

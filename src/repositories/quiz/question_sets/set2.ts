@@ -1,19 +1,19 @@
-// Question set 2: a second full pass over the TRX-417 syllabus.
+// Question set 2: a second full pass over the TRX-417 syllabus. Notation: see notation.ts.
 import type { ExamRecord } from './exam_record';
 
 export const set2Records: readonly ExamRecord[] = [
   {
     question:
-      'Under read uncommitted, T1 marks seat 14C as booked but has not committed. T2 reads the seat as booked and tells a customer it is taken. T1 then rolls back. Which anomaly did T2 experience, and what is the weakest standard level that prevents it?',
-    correct_answer: 'A dirty read; read committed prevents it',
+      'Under snapshot isolation, checking X and savings Y both hold 0. T1 deposits 20 into Y; T2 withdraws 10 from X, charging a fee of 1 if X + Y would fall below 0; T3 only reads both. Schedule: r2(x) r2(y) r1(y) w1(y) c1 r3(x) r3(y) w2(x) c2 c3. Which statement is right?',
+    correct_answer: "Without T3 it is serializable; T3's reads close a cycle",
     incorrect_answers: [
-      'A phantom; only serializable prevents it',
-      'A lost update; repeatable read prevents it',
-      'A non-repeatable read; read committed prevents it',
+      'It is serializable, since a read-only T3 cannot close a cycle',
+      'It is not serializable even without T3, since T1 and T2 overlap',
+      'T2 aborts under first-committer-wins, since T1 committed first',
     ],
-    topic: 'dirty reads',
+    topic: 'read-only anomaly under snapshot isolation',
     explanation:
-      'T2 read a booking that was never committed: a dirty read, which read committed already forbids. It is not a non-repeatable read, since T2 did not read the seat twice.',
+      'T2 missed the deposit and charged the fee (T2 before T1), while T3 saw the deposit but not the withdrawal (T1 before T3 before T2): the cycle T1 -> T3 -> T2 -> T1. Without T3, T2 then T1 explains everything; T1 and T2 wrote different items, so first-committer-wins stops nothing.',
   },
   {
     question:
@@ -30,90 +30,90 @@ export const set2Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'Two transactions under snapshot isolation both read a counter row holding 40, each add 1, and each try to write 41 to that row. The engine applies the first-committer-wins rule. What is the outcome?',
-    correct_answer: 'The first to commit succeeds; the other aborts and can retry',
+      'A room-booking service runs on an engine whose strongest level is snapshot isolation. A booking transaction checks that no booking of the room overlaps the requested time, then inserts one; bookings may start at any minute. Overlapping bookings sometimes both commit. Which fix is best?',
+    correct_answer: "Lock the room's own row with SELECT ... FOR UPDATE before checking",
     incorrect_answers: [
-      'Both commit and the counter ends at 41, losing one increment',
-      'Both commit and the counter ends at 42',
-      'Both abort, because neither snapshot saw the other write',
+      'Add SELECT ... FOR UPDATE to the query that looks for overlaps',
+      'Add a unique index on (room, start time) so clashes are refused',
+      'Retry the booking whenever first-committer-wins aborts it',
     ],
-    topic: 'first-committer-wins',
+    topic: 'materializing conflicts with SELECT FOR UPDATE',
     explanation:
-      'Both wrote the same row from the same snapshot, so the second to commit finds a newer committed version and aborts. Both committing with 41 would be the lost update that the rule exists to stop.',
+      'The clash is write skew over rows that do not exist yet, so locking the overlaps found locks nothing; locking one row that every booking of the room must touch turns the conflict into a real lock conflict. A unique start time misses overlaps that start at different minutes, and the two inserts never write the same row, so first-committer-wins never fires.',
   },
   {
     question:
-      'Which two statements about locking and multiversion concurrency control (MVCC) are true? (Choose two.)\n\nA. Two-phase locking lets a transaction acquire new locks after it has released one.\nB. Under MVCC, a reader of an older row version does not block a writer making a newer one.\nC. Snapshot isolation built on MVCC guarantees serializable execution.\nD. Under two-phase locking, readers never have to wait for writers.\nE. Two-phase locking on its own does not prevent deadlocks.',
-    correct_answer: 'B, E',
-    incorrect_answers: ['B, C', 'C, D', 'D, E'],
+      'Which two statements about two-phase locking (2PL) and multiversion concurrency control (MVCC) are true? (Choose two.)\n\nA. Under MVCC, readers of old versions do not block writers.\nB. Under 2PL, a transaction may still take new locks after releasing one.\nC. Snapshot isolation built on MVCC rules out every serialization anomaly.\nD. Under 2PL, a reader waits for any write lock on its row.\nE. Two-phase locking on its own rules out deadlocks between its transactions.\nF. With MVCC, old row versions never need to be cleaned up afterwards.',
+    correct_answer: 'A, D',
+    incorrect_answers: ['A, E', 'B, C', 'C, F'],
     topic: 'locking versus MVCC',
     explanation:
-      "Under MVCC readers use older versions and do not block writers, and 2PL alone can deadlock, since transactions may wait for each other's locks in a cycle. Snapshot isolation is not serializable (write skew is possible), and under 2PL readers do wait for writers.",
+      "Under MVCC readers use older versions and block no writer, while under 2PL a reader needs a shared lock and waits for the writer's exclusive one. 2PL takes no lock after its first release and can still deadlock, snapshot isolation allows write skew, and old versions must be cleaned up.",
   },
   {
     question:
-      'A banking service keeps deadlocking when two transfers between the same pair of accounts run in opposite directions at once, each locking its source account first. Which change prevents these deadlocks without needing a detector?',
-    correct_answer: 'Lock both accounts in a fixed order, such as ascending account ID',
+      "A chat service keeps each user's messages on that user's own partition, each replicated asynchronously. Ana asks a question; Ben reads it and replies. Cleo reads Ben's partition from an up-to-date replica and Ana's from a lagging one, so she sees the reply without the question. Which guarantee is missing?",
+    correct_answer: 'Causal consistency: the reply depends on the question it answers',
     incorrect_answers: [
-      'Lock the destination account first in every transfer, then the source',
-      'Take shared locks instead of exclusive locks for the debit',
-      'Run the transfers at read committed instead of serializable',
+      "Read-your-writes, since Cleo's reads go to two different replicas",
+      'Monotonic reads, since one of the two replicas Cleo reads lags behind',
+      'Linearizability; no weaker model rules out what Cleo sees',
     ],
-    topic: 'deadlock prevention by lock ordering',
+    topic: 'causal consistency across partitions',
     explanation:
-      'If every transfer locks the two accounts in one global order, no cycle of waits can form. Locking the destination first in every transfer just reverses the problem for the opposite direction.',
+      'Ben wrote the reply after reading the question, so the reply causally depends on it, and a causally consistent store never shows it without the question. Cleo wrote nothing and never saw a value go backwards, so read-your-writes and monotonic reads hold; causal consistency is weaker than linearizability and still forbids this.',
   },
   {
     question:
-      'A database with MVCC keeps old row versions until no running transaction can still see them. An analyst opens a repeatable-read transaction, which keeps one snapshot from its first query to its end, runs one query on a busy, frequently updated table, and leaves the transaction open and idle for six hours. What is the most likely effect?',
-    correct_answer: 'Old versions pile up because cleanup cannot remove them',
+      'Row k has three committed versions: v1 written by T10, replaced by v2 of T20, replaced by v3 of T30. The oldest open snapshot sees the commits of T10 and T20 but not that of T30; newer snapshots see all three. Which versions may cleanup remove now?',
+    correct_answer: 'Only v1, which none of the open snapshots reads',
     incorrect_answers: [
-      'Writers to the table are blocked until the analyst commits',
-      "The analyst's snapshot is refreshed every hour with new commits",
-      "Other transactions begin to read the analyst's uncommitted changes",
+      'v1 and v2, since both have been replaced',
+      'None while a snapshot older than T30 is open',
+      'Only v2, since the oldest snapshot reads v1',
     ],
-    topic: 'MVCC version retention',
+    topic: 'MVCC version cleanup',
     explanation:
-      'A transaction holding one snapshot for its whole life keeps every version it might still read, so cleanup cannot remove them and the table bloats. Writers are not blocked by it under MVCC.',
+      'The oldest snapshot reads v2, the newest version it can see, and newer snapshots read v3, so only v1 is unreachable. Being replaced is not enough: v2 must stay until the snapshot that still sees it as newest has ended.',
   },
   {
     question:
-      'Under a steal, force buffer policy, every page a transaction changed is on disk before its commit returns, and pages holding uncommitted changes may be written out early. Following a crash, the log shows the commit of T1, and T2, which never committed, had one of its pages written out. Which work must recovery do?',
-    correct_answer: "Undo T2's change only; T1's pages are already on disk",
+      "Under steal and force, a transaction's changed pages are all on disk before its commit returns, and uncommitted pages may be written early. At the crash, T1 has committed; T2 has not, and one of its pages was written; T3 has not either, and none of its pages were written. Which work must recovery do?",
+    correct_answer: "Undo T2's written change only",
     incorrect_answers: [
-      "Redo T1's changes and undo T2's change, as after any crash",
-      "Redo T1's changes only; T2's page reached disk and stays",
-      'Nothing, since the force policy put every change on disk',
+      'Redo T1 and undo T2, as after any crash',
+      "Redo T1 only, keeping T2's written page",
+      "Undo T2 and T3, then redo T1's changes",
     ],
     topic: 'recovery needs of steal and force',
     explanation:
-      "Force puts every page of a committed transaction on disk before the commit returns, so T1 needs no redo; steal let T2's uncommitted page reach disk, so it must be undone from the log. Redo plus undo is what steal with no-force needs, not this policy.",
+      "Force put every page of T1 on disk before its commit returned, so nothing needs redo; steal let T2's uncommitted page reach disk, so it must be undone, and T3 left nothing on disk. Redo plus undo is what steal with no-force needs, not this policy.",
   },
   {
     question:
-      'A database with write-ahead logging and a no-force policy reports success for a commit. At that moment, what must already be on stable storage for the committed changes to survive a crash?',
-    correct_answer: 'Its log records, up to and including the commit record',
+      'Transactions take timestamps from a central oracle and commit in two phases, Percolator style: a prewrite locks each row, then a commit ts is fetched and recorded. Reader T (start ts 100) finds row k locked by the prewrite of U (start ts 95), and a committed version of k with commit ts 90. What must T do?',
+    correct_answer: "Wait for U's lock to clear; U may commit with a ts below 100",
     incorrect_answers: [
-      'Every data page the transaction modified, and its log records too',
-      'A checkpoint record written after the transaction began',
-      'Only the undo records, since redo is rebuilt from data pages',
+      "Read the version with commit ts 90; U's lock is not committed",
+      "Read U's prewritten value, since U started before T",
+      'Remove the lock at once, since U is older than T',
     ],
-    topic: 'commit durability under no-force',
+    topic: 'timestamp-oracle transactions',
     explanation:
-      'Under no-force, data pages may still be only in memory at commit, so the log up to and including the commit record must be stable; redo rebuilds the pages from it. Flushing every page is the force policy.',
+      "U may already have fetched a commit ts below 100, so its write may belong in T's snapshot; reading version 90 could miss it. T waits, or checks U's primary lock and settles U, and reads U's value only if U committed below 100.",
   },
   {
     question:
-      "A coordinator starts two-phase commit with three participants. Two vote yes, but the third does not answer the prepare request before the coordinator's timeout expires. What may the coordinator do?",
-    correct_answer: 'Decide abort and tell every participant to roll back',
+      'A vendor says its consensus protocol, on an asynchronous network where messages may be delayed without bound, always decides within bounded time and is never unsafe, even if one replica crashes. What is the right response?',
+    correct_answer: 'No deterministic protocol can promise both without timing assumptions',
     incorrect_answers: [
-      'Decide commit, since a majority of participants voted yes',
-      'Commit at the two yes voters and abort at the silent one',
-      'Wait indefinitely, since no decision is allowed without all votes',
+      'It is plausible with five replicas, since a majority survives one crash',
+      'It is impossible, so no real consensus protocol can ever be safe',
+      'It holds if lost messages are retried until they are acknowledged',
     ],
-    topic: 'two-phase commit vote timeout',
+    topic: 'FLP impossibility',
     explanation:
-      'No participant has been told to commit, so the coordinator may decide abort for a missing vote. Commit needs every vote to be yes; a majority is not enough in 2PC.',
+      'FLP shows that in an asynchronous system with one crash, no deterministic protocol both always stays safe and always decides; practical protocols stay safe always and decide once timing behaves. It does not rule out safety, and retries cannot tell a slow replica from a crashed one.',
   },
   {
     question:
@@ -130,77 +130,77 @@ export const set2Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'A travel saga books a hotel, then a flight, and cancels the hotel as compensation if the flight fails. Between the hotel step and its compensation, a reporting job counts the hotel booking as confirmed revenue. What does this show, and what is a common countermeasure?',
-    correct_answer: 'Sagas lack isolation; keep the booking pending until the end',
+      "A travel saga books a hotel, then a flight, and cancels the hotel as compensation if the flight fails; each step commits in its own service's database. Between the hotel step and its compensation, a reporting job counts the hotel booking as confirmed revenue. What does this show, and what is a common countermeasure?",
+    correct_answer: 'Sagas lack isolation; keep the booking pending until the saga ends',
     incorrect_answers: [
+      'Sagas lack isolation; run the reporting job at serializable isolation',
       'Sagas lack durability; log each step before running it',
-      'A dirty read; run the reporting job at read committed or above',
       'Nothing; the later compensation will correct the revenue figure',
     ],
     topic: 'saga isolation',
     explanation:
-      'Each saga step commits on its own, so other readers see intermediate states: sagas lack isolation, and a pending state keeps readers from treating the booking as final. It is no dirty read, since the booking was committed, so a higher isolation level changes nothing.',
+      "Each step commits on its own, so others see the saga's intermediate states; a pending state tells readers the booking is not final yet. A stricter local isolation level cannot help, since the booking is a committed row in its own database.",
   },
   {
     question:
-      'A leader replicates to a single follower asynchronously. It acknowledges a batch of writes to clients, then crashes before the batch reaches the follower, and the follower is promoted to leader. What happens to those writes?',
-    correct_answer: 'They are lost, although clients were told they succeeded',
+      'A leader and two followers run in one region. Acknowledged writes must survive the loss of any one server, and writes must keep flowing while any one server is down. Which replication mode meets both needs at the lowest write latency?',
+    correct_answer: 'Acknowledge once any one of the two followers has the write',
     incorrect_answers: [
-      "They are replayed on the new leader from the follower's own log",
-      'They survive, since the acknowledgment proves a replica has them',
-      'They wait for the old leader to return and are applied first',
+      'Acknowledge once both followers have the write',
+      'Acknowledge at once and ship to the followers in the background',
+      "Acknowledge at once and back up the leader's log every minute",
     ],
-    topic: 'asynchronous replication data loss',
+    topic: 'semi-synchronous replication',
     explanation:
-      'Asynchronous replication acknowledges before any follower has the write, so promoting a follower that lacks the batch loses it. The acknowledgement proves only that the leader had it.',
+      'With one follower in step, every acknowledged write is on two servers, and either follower alone can keep writes flowing. Waiting for both stalls writes while a follower is down, and acknowledging at once loses the newest writes when the leader dies.',
   },
   {
     question:
-      'A leaderless store keeps N = 5 replicas of each key, with a write quorum W = 4 and a read quorum R = 2. How many of the five replicas may be unreachable while writes still succeed, and how many while reads still succeed?',
-    correct_answer: 'Writes survive 1 unreachable replica; reads survive 3',
+      'Three replicas A, B and C hold key k under strict quorums of two for writes and two for reads; the newest value wins, with no read repair. A write of v2 over v1 reaches only A before timing out, so the client hears it failed, but A keeps v2. Later reader X asks A and B, and reader Y asks B and C. What do they get?',
+    correct_answer: 'X gets v2 and Y gets v1: a failed write may still be seen',
     incorrect_answers: [
-      'Writes survive 4 unreachable replicas; reads survive 2',
-      'Both survive 2, since a majority of 3 is still reachable',
-      'Writes survive 1 unreachable replica; reads survive 1',
+      'Both get v1, since a failed write is rolled back on A',
+      'Both get v2, since the newest value always wins a read',
+      'Both get v1, since a read needs R replicas to agree',
     ],
-    topic: 'quorum availability',
+    topic: 'failed writes under quorums',
     explanation:
-      'A write needs 4 of 5 replicas, so it survives only 1 unreachable replica; a read needs 2, so it survives 3. Since R + W = 6 > 5, every read still meets the latest write; the cost of the small R is paid by writes.',
+      'A quorum write that fails is not undone, so A keeps v2, and X, reading A, takes the newest value it sees. Overlap only promises that reads meet successful writes; quorums give no atomicity for failed ones.',
   },
   {
     question:
-      'A store replicates every write synchronously to followers in a distant region, so each write waits for the remote acknowledgment even when the network is healthy. In PACELC terms, which choice has it made for the case without a partition?',
-    correct_answer: 'Consistency over latency (EC)',
+      'Store S1 keeps taking writes on both sides of a partition and, normally, acknowledges after its local replica alone. Store S2 refuses writes on the minority side of a partition and, normally, waits for a remote replica before acknowledging. How does PACELC classify them?',
+    correct_answer: 'S1 is PA/EL and S2 is PC/EC',
     incorrect_answers: [
-      'Latency over consistency (EL)',
-      'Availability over consistency (PA)',
-      'Consistency over availability (PC)',
+      'S1 is PA/EC and S2 is PC/EL',
+      'S1 is PC/EL and S2 is PA/EC',
+      'S1 is PA/EL and S2 is PC/EL',
     ],
     topic: 'PACELC',
     explanation:
-      'Without a partition, PACELC asks latency versus consistency, and waiting for remote acknowledgements on every write chooses consistency. PC and PA describe the partition case, which the question does not ask about.',
+      'Under a partition S1 stays available (PA) and S2 keeps consistency (PC); else S1 favors latency (EL) and S2, waiting for the remote copy, consistency (EC). The E half is judged only without a partition.',
   },
   {
     question:
-      'The leader of term 6 is cut off by a network partition, and the majority side elects a new leader in term 7. The old leader, unaware, keeps sending writes to a storage service that accepts writes from anyone. Which measure stops the old leader from corrupting data?',
-    correct_answer: 'Tag writes with the term as a fencing token; storage rejects stale terms',
+      'A lock service grants client A a 30-second lease on a file, with token 33. A stalls in a 40-second garbage-collection pause; the lease expires, and client B gets token 34 and writes. Then A wakes and writes. Which measure keeps A out?',
+    correct_answer: 'The storage refuses writes whose token is below the highest seen',
     incorrect_answers: [
-      'Let both leaders write and keep the value with the later wall-clock time',
-      'Give the old leader a longer election timeout',
-      'Raise the rate of heartbeats the old leader sends',
+      'A checks that its lease is still valid immediately before each write',
+      'Leases are made longer than the longest pause ever seen in production',
+      'The servers sync their clocks with NTP, so A notices its lease ran out',
     ],
-    topic: 'fencing tokens',
+    topic: 'fencing tokens against process pauses',
     explanation:
-      "The storage service rejects any write carrying a term older than the newest it has seen, so the old leader's writes bounce. Timeouts and heartbeats cannot stop a leader that does not know it was replaced.",
+      "Only the storage sees both writers, so it must reject A's token 33 once it has seen 34. A pause can fall between A's check and its write, no pause bound is certain, and clock sync does nothing for a process that is not running.",
   },
   {
     question:
-      'Which two statements about logical clocks and clock skew are true? (Choose two.)\n\nA. If the Lamport timestamp of event a is less than that of event b, then a happened before b.\nB. Synchronizing wall clocks with a time protocol removes all skew between servers.\nC. If event a happened before event b, the Lamport timestamp of a is less than that of b.\nD. Last-write-wins by wall-clock time never discards a write that came later in real time.\nE. Lamport timestamps with ties broken by process ID give a total order consistent with happened-before.',
-    correct_answer: 'C, E',
-    incorrect_answers: ['A, C', 'D, E', 'A, D'],
+      "Which two statements about Lamport timestamps and clock skew are true? (Choose two.)\n\nA. If a happened before b, a's Lamport timestamp is less than b's.\nB. If a's Lamport timestamp is less than b's, a happened before b.\nC. A time protocol such as NTP removes all skew between servers.\nD. Ties broken by process ID give a total order that respects happened-before.\nE. Last-write-wins by wall-clock time keeps the write that came last in real time.\nF. Two events with equal Lamport timestamps must be on the same process.",
+    correct_answer: 'A, D',
+    incorrect_answers: ['A, C', 'B, E', 'E, F'],
     topic: 'Lamport clock properties',
     explanation:
-      'Happened-before implies a smaller Lamport timestamp but not the reverse, and breaking ties by process ID turns Lamport timestamps into a total order that respects it. Time protocols reduce skew but never remove it, so wall-clock last-write-wins can drop a later write.',
+      'Happened-before implies a smaller Lamport timestamp but not the reverse, and breaking ties by process ID gives a total order that respects it. Time protocols only reduce skew, so wall-clock last-write-wins can drop the later write; equal timestamps come from different processes.',
   },
   {
     question:
@@ -218,11 +218,11 @@ export const set2Records: readonly ExamRecord[] = [
   {
     question:
       'A cache cluster assigns keys to 10 nodes with hash(key) mod N. Adding an 11th node causes a storm of cache misses, because most keys change owner. If the cluster used consistent hashing instead, with keys and ring positions spread evenly, what would happen when the node is added?',
-    correct_answer: 'Only about 1/11 of the keys move, taken from neighbours on the ring',
+    correct_answer: 'Only about 1/11 of the keys move, taken from neighbors on the ring',
     incorrect_answers: [
       'No keys move, because a new node only receives keys created later',
       'About half of the keys move, whatever the number of nodes',
-      'Every key moves once, but the moves happen in the background',
+      'Each key moves once, but the moves happen in the background',
     ],
     topic: 'consistent hashing rebalancing',
     explanation:
@@ -230,28 +230,28 @@ export const set2Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'A broker splits a topic into partitions and guarantees order only within a partition. Events for the same bank account must be processed in order, but the producer assigns partitions round-robin. What should change?',
-    correct_answer: 'Use the account ID as the partition key for every event',
+      'A broker topic has 12 partitions, and all 12 are needed for throughput. The producer assigns partitions round-robin, but the events of each bank account must be processed in order. What should change?',
+    correct_answer: "Choose every event's partition by its account ID",
     incorrect_answers: [
-      'Add more partitions so that each one receives fewer events',
-      'Have consumers sort each batch by its arrival time at the consumer',
-      'Switch to at-most-once delivery so that nothing is redelivered',
+      'Move the topic to a single partition, so events stay in order',
+      'Keep round-robin and have consumers sort each batch by event time',
+      'Choose the partition by event ID, so that retries land in one place',
     ],
     topic: 'per-key ordering with partition keys',
     explanation:
-      "Order holds only within a partition, so all events of one account must land in the same partition, which the account ID as key ensures. More partitions only spread an account's events further.",
+      'Order holds only within a partition, so all events of one account must share one, which keying by account ID ensures while the 12 partitions share the load. One partition fails the throughput need, and sorting batches cannot order events that different consumers handle.',
   },
   {
     question:
-      'A product catalogue uses a write-through cache: every update is written to the cache and to the database as part of the same operation. Compared with cache-aside, which deletes the cached key when the database is updated, what does a read right after a write gain, and what does it cost?',
-    correct_answer: 'A read after a write is a cache hit with the new value; writes cost more',
+      'A like counter takes 50,000 increments per second. Its database can absorb 2,000 writes per second, and losing up to five seconds of increments in a crash is acceptable. Which caching approach fits?',
+    correct_answer: 'Write-back: sum increments in the cache, flush totals every second or so',
     incorrect_answers: [
-      'Cache and database can never disagree; each write costs a little more',
-      'Reads never miss, since each key is cached when written; memory use grows',
-      "Other services' writes need no invalidation; reads cost a little more",
+      'Write-through: write every increment to cache and database together',
+      'Cache-aside: update the database, then delete the cached counter',
+      'Read-through with a long time-to-live on the cached counter',
     ],
-    topic: 'write-through caching',
+    topic: 'write-back caching',
     explanation:
-      'Writing the new value into the cache makes the next read a fresh hit instead of a miss and reload, at the price of a slower write. It does not make cache and database agree always: two separate writes can part ways when one of them fails.',
+      'Only write-back cuts the database load: many increments become one flushed total, at the cost of losing what is unflushed in a crash, which the need allows. Write-through and cache-aside still send all 50,000 writes a second to the database, and read-through changes only reads.',
   },
 ];

@@ -2,6 +2,7 @@ import type { ExamRecord } from './exam_record';
 
 // Question set 3: anomaly classes, lock modes and timestamps, log recovery, commit protocols,
 // consensus, index structures and clocks, mostly worked from a schedule, a log or figures.
+// Notation: see notation.ts.
 export const set3Records: readonly ExamRecord[] = [
   {
     question:
@@ -18,38 +19,38 @@ export const set3Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'An engine that does not hold write locks to the end of a transaction runs this schedule, where wi(v=k) means Ti writes k to v: w1(x=1) w2(x=2) w2(y=2) c2 w1(y=1) c1. An application rule says x = y. What are the final values, and which phenomenon of the generalised isolation definitions has occurred?',
-    correct_answer: 'x = 2 and y = 1; G0, a cycle of write-write dependencies',
+      'An engine that does not hold write locks to the end of a transaction runs w1(x) w2(x) w2(y) c2 w1(y) c1. An application rule says x and y must hold values written by the same transaction. Whose writes do x and y end with, and which phenomenon of the generalized isolation definitions is this?',
+    correct_answer: 'x from T2 and y from T1; G0, a cycle of write-write dependencies',
     incorrect_answers: [
-      'x = 2 and y = 2; none, the schedule is equivalent to T1 then T2',
-      'x = 2 and y = 1; G2, a cycle of read-write anti-dependencies',
-      'x = 1 and y = 1; G1a, a read of data that was later aborted',
+      'x and y from T1, the last to commit; no phenomenon',
+      'x from T2 and y from T1; G2, a cycle of anti-dependencies',
+      'x and y from T2; G1a, a read of data that was later aborted',
     ],
     topic: 'dirty writes (G0)',
     explanation:
-      'x ends with T2 (written after T1) and y with T1 (written after T2), so the write-write edges run T1 to T2 on x and T2 to T1 on y: a G0 cycle, the dirty-write phenomenon. The schedule has no reads and no abort, so neither G2 nor G1a can apply.',
+      'x ends with T2 (written after T1) and y with T1 (written after T2), so the write-write edges run T1 to T2 on x and T2 to T1 on y: a G0 cycle, the dirty-write phenomenon. The commit order does not pick the surviving values, and with no reads and no abort neither G2 nor G1a can apply.',
   },
   {
     question:
-      'Under snapshot isolation, T1 and T2 start at the same moment and run r1(x) r2(y) w1(y) w2(x) c1 c2, where ri(v) is a read and wi(v) a write by Ti; both commit. Build the dependency graph of the committed history. What does it show?',
-    correct_answer: 'A cycle of two rw anti-dependencies (G2), the write skew pattern',
+      'Test the schedule r1(x) w2(x) r3(y) w1(y) w3(z) r2(z) c1 c3 c2 for conflict serializability by drawing its precedence graph. What is the result?',
+    correct_answer: 'Serializable, and equivalent only to T3, T1, T2',
     incorrect_answers: [
-      'No cycle; the history is equivalent to running T1 and then T2',
-      'A cycle of wr dependencies (G1c), since each read what the other wrote',
-      'A cycle of ww dependencies (G0), since both wrote in the same window',
+      'Serializable, and equivalent to T1, T2, T3, the order of first steps',
+      'Serializable, and equivalent to T1, T3, T2, the commit order',
+      'Not serializable, since T1, T2 and T3 form a cycle',
     ],
-    topic: 'anti-dependency cycles (G2)',
+    topic: 'precedence graph test',
     explanation:
-      'T1 read x before T2 wrote it (T1 rw to T2), and T2 read y before T1 wrote it (T2 rw to T1): a cycle made only of anti-dependencies, G2. Each read the old version from its snapshot, so there are no wr edges, and the two wrote different items, so there are no ww edges either.',
+      'The conflicts give T1 -> T2 on x, T3 -> T1 on y and T3 -> T2 on z; the graph has no cycle and one topological order, T3, T1, T2. Neither the order of first operations nor the commit order counts, only the order of conflicting operations.',
   },
   {
     question:
-      'Which two statements about serializable snapshot isolation (SSI) are true? (Choose two.)\n\nA. It tracks rw anti-dependencies between concurrent transactions with read markers that do not block writers.\nB. Its read markers block a concurrent writer of the same row until the reader commits.\nC. Every dependency cycle of a snapshot isolation history has a transaction with an incoming and an outgoing rw anti-dependency, both with concurrent transactions, so aborting wherever this pattern appears leaves only serializable histories.\nD. It never aborts a transaction whose history was in fact serializable.\nE. It prevents write skew by applying first-committer-wins to the rows a transaction read.',
+      'Which two statements about serializable snapshot isolation (SSI) are true? (Choose two.)\n\nA. It tracks rw anti-dependencies with read markers that never block writers.\nB. Its read markers block a concurrent writer until the reader commits.\nC. It aborts a transaction with concurrent rw edges both in and out.\nD. It never aborts a transaction whose history was in fact serializable.\nE. It stops write skew by first-committer-wins on the rows a transaction read.\nF. It needs each transaction to declare its read set before it starts.',
     correct_answer: 'A, C',
-    incorrect_answers: ['A, D', 'C, E', 'D, E'],
+    incorrect_answers: ['C, D', 'B, E', 'B, F'],
     topic: 'serializable snapshot isolation (SSI)',
     explanation:
-      'SSI keeps non-blocking read markers to find rw anti-dependencies and aborts when one transaction has such an edge in and out, a pattern every snapshot isolation anomaly contains. The check is conservative, so D is false: SSI can abort a history that was serializable.',
+      'SSI keeps non-blocking read markers to find rw anti-dependencies and aborts when a transaction has such edges in and out with concurrent ones, a pattern every snapshot isolation anomaly contains. The test is conservative, so it can abort a history that was serializable, and it learns read sets as transactions run.',
   },
   {
     question:
@@ -66,46 +67,46 @@ export const set3Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'A scheduler uses basic timestamp ordering without the Thomas write rule. Item x has read timestamp 25 and write timestamp 20. Transaction T, with timestamp 22, first reads x and then tries to write x. What happens to each of the two operations?',
-    correct_answer: 'The read succeeds; the write fails and T restarts with a new timestamp',
+      'A scheduler uses timestamp ordering with the Thomas write rule, and item x has RTS(x) = 25 and WTS(x) = 20. These requests arrive in turn: A (ts 22) reads x; B (ts 24) writes x; C (ts 30) writes x; D (ts 27) writes x. What happens to each?',
+    correct_answer: "A reads; B aborts; C's write applies; D's write is skipped",
     incorrect_answers: [
-      'Both succeed, since 22 is later than the write timestamp of 20',
-      'The read is rejected, since 22 is older than the read timestamp 25',
-      'The read succeeds; the write is skipped as obsolete and T goes on',
+      "A reads; B's write is skipped; C's write applies; D aborts",
+      "A aborts; B aborts; C's write applies; D's write is skipped",
+      "A reads; B aborts; C's write applies; D aborts",
     ],
-    topic: 'basic timestamp ordering',
+    topic: 'timestamp ordering with the Thomas write rule',
     explanation:
-      'A read needs only TS(T) >= WTS(x), and 22 >= 20; a write also needs TS(T) >= RTS(x), but a younger transaction (25) has already read x, so T must abort. Skipping the write is the Thomas write rule, which covers a write older than WTS(x), not one older than RTS(x).',
+      "A's read needs only 22 >= WTS 20; B's write comes after a younger read (RTS 25), so B aborts; C's 30 passes both tests and sets WTS to 30. D's 27 is past RTS 25 but below WTS 30, so no one can read its value in timestamp order and the Thomas rule skips it instead of aborting D.",
   },
   {
     question:
-      'A lock manager prevents deadlock with wait-die, using start timestamps as priorities (smaller is older). T3 (timestamp 3) holds an exclusive lock on row r. T7 (timestamp 7) requests a lock on r, and then T1 (timestamp 1) does too. What happens to T7 and T1?',
-    correct_answer: 'T7 is aborted and later restarts with timestamp 7; T1 waits for T3',
+      'T3 (ts 3) holds an exclusive lock on row r. Then T7 (ts 7) requests r, and after it T1 (ts 1) does. What happens to the two requests under wait-die, and under wound-wait?',
+    correct_answer: 'Wait-die: T7 dies, T1 waits. Wound-wait: T7 waits, T1 aborts T3',
     incorrect_answers: [
-      'T7 waits for T3; T1 aborts T3 and takes the lock',
-      'Both wait, since only a cycle in the wait-for graph forces an abort',
-      'T7 is aborted and restarts with a new timestamp; T1 waits for T3',
+      'Wait-die: T7 waits, T1 aborts T3. Wound-wait: T7 dies, T1 waits',
+      'Wait-die: T7 dies, T1 aborts T3. Wound-wait: T7 waits, T1 waits',
+      'Under both schemes T7 and T1 wait, since no cycle has formed yet',
     ],
-    topic: 'wait-die deadlock prevention',
+    topic: 'wait-die versus wound-wait',
     explanation:
-      'In wait-die an older requester waits and a younger one dies, so T7 (younger than T3) aborts and T1 (older) waits. T7 keeps its original timestamp when it restarts, so it ages and cannot starve; aborting the younger holder is the wound-wait rule.',
+      'Wait-die lets an older requester wait and kills a younger one, so T7 dies and T1 waits; wound-wait lets an older requester wound the younger holder and makes a younger requester wait, so T1 aborts T3 and T7 waits. Both schemes act on each request at once, without waiting for a cycle.',
   },
   {
     question:
-      'During the redo pass of an ARIES-style recovery, the log holds updates to page P at LSN 140 and at LSN 170. The dirty page table gives P a recLSN of 120, and page P as read from disk carries pageLSN 150. What does redo do with the two log records?',
-    correct_answer: 'Skips LSN 140 and reapplies LSN 170, setting the pageLSN to 170',
+      'An ARIES-style log holds 120: T1 updates P; 140: T1 updates P; 170: T2 updates P; 200: T1 updates Q; 205: checkpoint, dirty pages P (recLSN 120) and Q (recLSN 200); 210: T1 updates Q; 230: T2 updates P. On disk, P has pageLSN 140 and Q has 210. After a crash, where does redo start, and which updates does it reapply?',
+    correct_answer: 'From 120; it reapplies 170 and 230 only',
     incorrect_answers: [
-      'Reapplies both, since both are at or after the recLSN of 120',
-      'Skips both, since the page was written to disk after LSN 120',
-      'Reapplies 140 and undoes 170, since 170 is newer than the page',
+      'From 205, the checkpoint; it reapplies 230 only',
+      'From 120; it reapplies all six updates',
+      'From 120; it reapplies 170, 210 and 230',
     ],
-    topic: 'pageLSN test during redo',
+    topic: 'ARIES redo start and pageLSN test',
     explanation:
-      "Redo reapplies a record only when its LSN is greater than the page's pageLSN: 140 is already in the page (pageLSN 150) and 170 is not. The recLSN only says where redo of P may start; it does not prove that a record is missing from the page.",
+      "Redo starts at the smallest recLSN, 120, and reapplies a record only if its LSN is above its page's pageLSN: 120 and 140 are already in P (140), 200 and 210 in Q (210). A fuzzy checkpoint forces no pages, so starting at it would skip changes that never reached disk.",
   },
   {
     question:
-      'An ARIES-style engine (steal, no-force) crashes with this log and no checkpoint: 10 T1 updates P1; 20 T2 updates P2; 30 T1 commits; 40 T3 updates P1; 50 T2 updates P3; 60 T3 updates P2. No transaction had begun to roll back. After analysis and redo, in which order does the undo pass process update records?',
+      'An ARIES-style engine (steal, no-force) crashes with no checkpoint and this log: 10: T1 updates P1; 20: T2 updates P2; 30: T1 commits; 40: T3 updates P1; 50: T2 updates P3; 60: T3 updates P2. No transaction had begun to roll back. In which order does the undo pass process update records?',
     correct_answer: '60, 50, 40, 20',
     incorrect_answers: ['20, 40, 50, 60', '60, 40, 50, 20', '60, 50, 40, 20, 10'],
     topic: 'ARIES undo pass',
@@ -114,23 +115,23 @@ export const set3Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'An ARIES-style engine takes fuzzy checkpoints: begin_checkpoint at LSN 900, then end_checkpoint at LSN 940 carrying the dirty page table, with no pages forced to disk. The table lists page A (recLSN 610) and page B (recLSN 870). After the checkpoint only page C is newly dirtied, first at LSN 950. The engine crashes at LSN 1000. Where does redo start?',
-    correct_answer: 'At LSN 610, the smallest recLSN in the dirty page table',
+      'Sensor readings are mostly queried as a time range for one sensor. New sensors join often and get increasing IDs, and the newest sensors write the most. Which partitioning of the readings spreads the writes and keeps such a query on one partition?',
+    correct_answer: 'Hash of sensor ID, with readings sorted by time in each partition',
     incorrect_answers: [
-      'At LSN 900, the begin_checkpoint record',
-      'At LSN 940, the end_checkpoint record',
-      'At LSN 950, the first change made after the checkpoint',
+      'Ranges of timestamp, so that each time range sits on one partition',
+      'Ranges of sensor ID, with readings sorted by time in each partition',
+      'Hash of sensor ID and timestamp together, spreading readings evenly',
     ],
-    topic: 'fuzzy checkpoints',
+    topic: 'range versus hash partitioning',
     explanation:
-      "A fuzzy checkpoint forces no pages, so changes from before it may still be missing on disk; redo starts at the oldest recLSN in the rebuilt dirty page table, 610. The checkpoint's LSN only tells analysis where to start reading; redo from 900 would lose page A's changes.",
+      "Hashing the sensor ID spreads sensors, new ones included, over all partitions, and sorting by time inside keeps one sensor's range together. Time ranges or ID ranges send the newest, busiest writes to one partition, and hashing the timestamp too scatters one sensor's range everywhere.",
   },
   {
     question:
-      'A coordinator runs two-phase commit with the presumed-abort optimisation. Both participants vote yes, and the coordinator crashes before it force-writes any decision record. After restart it finds no log record for the transaction. Participant P2, still prepared, asks it for the outcome. What does the coordinator answer?',
+      'A coordinator runs two-phase commit with the presumed-abort optimization. Both participants vote yes, and the coordinator crashes before it force-writes any decision record. After restart it finds no log record for the transaction. Participant P2, still prepared, asks it for the outcome. What does the coordinator answer?',
     correct_answer: 'Abort, since with no record it presumes the transaction aborted',
     incorrect_answers: [
-      'Commit, since every participant voted yes before the crash',
+      'Commit, since both participants voted yes before the crash',
       'Nothing yet; it asks both participants to vote again first',
       'Unknown, so P2 must stay prepared until an operator decides',
     ],
@@ -140,29 +141,29 @@ export const set3Records: readonly ExamRecord[] = [
   },
   {
     question:
-      "A team keeps each transaction's commit decision in a log replicated by a five-member Raft group rather than on the coordinator's own disk; participants learn outcomes from that log. All participants of transaction T have voted yes and are prepared, but the coordinator crashes before any decision for T is in the log, and two members of the group crash with it. What happens to T?",
-    correct_answer: 'A recovery node logs a decision for T through the three members left',
+      'Shards in three regions each replicate their data with Raft. Cross-shard transactions need atomic commit, and no prepared shard may wait longer than about an election when any single server fails, network partitions included. Which design fits?',
+    correct_answer: "Two-phase commit with the coordinator's state replicated by Raft",
     incorrect_answers: [
-      'It blocks until the coordinator process restarts, as in plain 2PC',
-      'It blocks, since the Raft group needs all five members to agree',
-      'The participants commit it on their own, since all of them voted yes',
+      'Three-phase commit, whose timeouts let participants decide alone',
+      'Two-phase commit with a short coordinator timeout and a restart',
+      'A saga of per-shard steps with compensations in place of a commit',
     ],
-    topic: 'consensus-based commit',
+    topic: 'commit protocol choice',
     explanation:
-      "The decision lives in a consensus log that stays writable while a majority (3 of 5) is up, so a recovery node can log commit or abort for T, and every participant then learns that one outcome. Plain 2PC blocks only because the decision sits on one coordinator's disk.",
+      "With the coordinator's decision in a Raft group, a new coordinator leader takes over within an election, so prepared shards do not wait for one machine. 3PC's timeout rule can split the outcome under a partition, a restarted coordinator blocks for as long as its server is gone, and a saga gives up atomicity.",
   },
   {
     question:
-      "A Raft leader of term 5 sends AppendEntries to a follower with prevLogIndex = 7, prevLogTerm = 4 and one new entry for index 8. The follower's log has 9 entries, and its entry at index 7 has term 3. What does the follower do?",
-    correct_answer: 'Rejects it; the leader lowers its nextIndex and retries from earlier',
+      'A Raft follower whose current term is 4 receives AppendEntries from the leader of term 5 with prevLogIndex = 7, prevLogTerm = 4 and one new entry for index 8. The follower has 9 entries, and its entry at index 7 has term 3. What does the follower do?',
+    correct_answer: 'Adopts term 5 and rejects it; the leader retries from an earlier index',
     incorrect_answers: [
-      'Accepts it, overwriting index 8 and keeping its entry at index 9',
-      "Accepts it, since the leader's term 5 is higher than its own",
+      'Adopts term 5 and accepts it, overwriting index 8 and keeping index 9',
+      "Accepts it without a check, since the leader's term 5 is above its own",
       'Rejects it and starts an election, since the two logs disagree',
     ],
     topic: 'Raft log matching',
     explanation:
-      "The consistency check requires the follower's entry at prevLogIndex to carry prevLogTerm; term 3 is not 4, so it refuses, and the leader backs up until the logs match and then overwrites the conflicting suffix. A higher term makes the follower accept the leader, not skip the check.",
+      'The higher term makes the follower take term 5 and accept this leader, but the consistency check still requires its entry at prevLogIndex to carry prevLogTerm; term 3 is not 4, so it refuses. The leader then lowers nextIndex until the logs match and overwrites the conflicting suffix.',
   },
   {
     question:
@@ -236,11 +237,11 @@ export const set3Records: readonly ExamRecord[] = [
   },
   {
     question:
-      "Which two statements about exactly-once processing of a message stream are true? (Choose two.)\n\nA. A broker that delivers each message exactly once makes every consumer's effects exactly-once.\nB. Exactly-once describes the effects of processing, not how many times a message is delivered.\nC. Acknowledging a message before processing it gives exactly-once delivery.\nD. An idempotent effect, such as an upsert keyed by the message ID, is safe to repeat on redelivery.\nE. With at-least-once delivery, exactly-once effects are possible only if the consumer never crashes.",
-    correct_answer: 'B, D',
-    incorrect_answers: ['A, B', 'D, E', 'A, E'],
+      'Which two statements about exactly-once processing of a message stream are true? (Choose two.)\n\nA. Exactly-once describes the effects of processing, not the number of deliveries.\nB. A broker that delivers each message exactly once makes every consumer exactly-once.\nC. Acknowledging a message before processing it gives exactly-once processing.\nD. An upsert keyed by message ID is safe to repeat on redelivery.\nE. With at-least-once delivery, exactly-once effects need a consumer that never crashes.\nF. Storing the input offset apart from the output keeps a replay harmless.',
+    correct_answer: 'A, D',
+    incorrect_answers: ['D, F', 'B, C', 'C, E'],
     topic: 'exactly-once effects in stream processing',
     explanation:
-      'Exactly-once is about effects: at-least-once delivery plus an idempotent effect, or output and input position written atomically, makes a replay harmless, so E is false. No delivery guarantee alone helps a consumer that crashes between its effect and its acknowledgement, so A is false too.',
+      'Exactly-once is about effects: at-least-once delivery plus an idempotent effect, or output and input offset stored atomically, makes a replay harmless. A consumer can still crash between its effect and its acknowledgment whatever the broker does, and an offset stored apart from the output can fall out of step with it.',
   },
 ];

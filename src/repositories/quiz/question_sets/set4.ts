@@ -2,19 +2,20 @@ import type { ExamRecord } from './exam_record';
 
 // Question set 4: consistency models, versions and locks, schedule classes, recovery passes,
 // commit and consensus edge cases, clocks, query plans and producer deduplication.
+// Notation: see notation.ts.
 export const set4Records: readonly ExamRecord[] = [
   {
     question:
-      "A replicated register x starts at 0, and each operation is its own transaction. Client A's write of x = 1 completes at 10:00:01. Client B's read of x starts at 10:00:02 and returns 0. No other operation touches x. Which description of this history is right?",
-    correct_answer: 'Serializable but not linearizable',
+      'A replicated database starts with x = 0. Transaction A sets x to 1 and commits, and its commit is acknowledged at 10:00:01. Transaction B starts at 10:00:02, reads x and gets 0. Nothing else touches x. Which is the strongest guarantee that this history still meets?',
+    correct_answer: 'Serializability, but not strict serializability',
     incorrect_answers: [
-      'Linearizable but not serializable',
-      'Both, since a serial order with the read first exists',
-      'Neither, since no serial order can explain the read',
+      'Strict serializability, since a serial order with B first exists',
+      "Neither, since no serial order can explain B's read",
+      'Linearizability of x, but not serializability',
     ],
-    topic: 'linearizability versus serializability',
+    topic: 'strict serializability',
     explanation:
-      "Serializability only needs some serial order, and 'B reads, then A writes' explains the result. Linearizability also requires that order to respect real time, and B started after A's write had completed, so finding a serial order is not enough.",
+      "The order B, then A explains every result, so the history is serializable. Strict serializability also needs that order to respect real time, and B began after A's commit was acknowledged, so B must see 1.",
   },
   {
     question:
@@ -31,7 +32,7 @@ export const set4Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'An engine provides serializable isolation with next-key locking on a B+ tree index on price, which holds the prices 10, 20, 30 and 40; 40 is the largest key. A range scan locks each key it reads together with the gap just below it, and to find the end of the range it also reads and locks the next key. An insert waits if the gap it falls into is locked. T1 runs SELECT ... WHERE price BETWEEN 20 AND 30 through that index. Before T1 ends, T2 tries to insert price 25 and T3 price 45. What happens to the two inserts?',
+      'Under serializable isolation with next-key locking, a range scan locks each index key it reads together with the gap below it, and also the first key past its range. An index on price holds 10, 20, 30 and 40, the largest. T1 scans price BETWEEN 20 AND 30. Before T1 ends, T2 inserts price 25 and T3 price 45. What happens to the two inserts?',
     correct_answer: 'T2 waits until T1 ends; T3 inserts without waiting',
     incorrect_answers: [
       'Both wait, since the lock on 40 covers the gap above it too',
@@ -49,11 +50,11 @@ export const set4Records: readonly ExamRecord[] = [
     incorrect_answers: [
       'T1 converts first, since it asked first, and T2 waits for T1 to commit',
       'Both convert at once, since each of them already holds a lock on the row',
-      'They deadlock; add an index on id so that fewer rows are locked',
+      'They deadlock; read at read committed, so each shared lock ends early',
     ],
     topic: 'lock conversion deadlocks',
     explanation:
-      "Each holds S and can get X only once the other's S is gone, so neither can proceed: a conversion deadlock. Asking for U or X at the read makes the second transaction wait up front; 'T1 converts first' fails because T1's conversion still waits for T2's shared lock.",
+      "Each holds S and can get X only once the other's S is gone: a conversion deadlock. Asking for U or X at the read makes the second transaction wait up front; releasing shared locks early avoids the deadlock but lets both update from the same read, a lost update.",
   },
   {
     question:
@@ -61,7 +62,7 @@ export const set4Records: readonly ExamRecord[] = [
     correct_answer: "T2's IS is granted; T3's IX waits until T1 ends",
     incorrect_answers: [
       'Both are granted, since T1 holds no lock on either row',
-      'Both wait, since SIX conflicts with every other table lock',
+      'Both wait, since SIX conflicts with IS and IX alike',
       "T3's IX is granted and T2's IS waits, since T1 is reading",
     ],
     topic: 'SIX mode in multi-granularity locking',
@@ -70,29 +71,25 @@ export const set4Records: readonly ExamRecord[] = [
   },
   {
     question:
-      "Deadlocks are prevented by the wound-wait scheme, and a transaction's priority is its start time, earlier meaning older. Row r is exclusively held by T8, begun at time 8. T4, begun at time 4, asks for r; once T8's rollback is over, T12, begun at time 12, asks for r as well. What becomes of the three?",
-    correct_answer: 'T8 is aborted and T4 gets the lock; T12 waits',
+      "In a B-link tree, a split moves the upper half of a node out before its parent is updated. A search for key 57 reads the parent, drops its latch, and reaches leaf L just after L split; L's high key is now 50. What does the search do?",
+    correct_answer: "Follows L's right link to the new sibling and searches there",
     incorrect_answers: [
-      'T4 waits for T8; T12 is aborted',
-      'Both wait, since wound-wait aborts only on a cycle',
-      'T4 is aborted, since T8 holds the lock; T12 waits',
+      'Restarts from the root, since the parent it read is out of date',
+      'Waits for the splitting transaction to commit and free its lock on L',
+      "Reports 57 as absent, since it is above L's high key",
     ],
-    topic: 'wound-wait deadlock prevention',
+    topic: 'B-link trees and latches',
     explanation:
-      'In wound-wait an older requester wounds (aborts) a younger holder and a younger requester waits, so T4, older than T8, takes the lock and T12, younger than T4, waits. Waiting as the older one and dying as the younger one is the wait-die rule.',
+      "A key above a node's high key has moved right, and the right link reaches it without going back up, which is why a B-link search may drop the parent's latch early. Latches on tree nodes last only while a node is read or changed, unlike transaction locks, so no one waits for a commit.",
   },
   {
     question:
-      'Writes are ordered by transaction timestamps, and obsolete writes are dropped by the Thomas write rule. So far the newest write of x came from timestamp 30 and the newest read of x from timestamp 10. Now transaction T, stamped 20, writes x, which it never read. What is the result?',
-    correct_answer: 'The write is ignored as obsolete, and T goes on',
-    incorrect_answers: [
-      'T aborts, since its timestamp is older than the write timestamp',
-      'The write is applied, and the write timestamp drops to 20',
-      'T waits until the transaction with timestamp 30 commits',
-    ],
-    topic: 'Thomas write rule',
+      'A like count is a PN-counter over replicas A and B: P and N map each replica to its number of increments and decrements. Replica A holds P = {A: 6, B: 2} and N = {A: 1, B: 0}; replica B holds P = {A: 4, B: 7} and N = {A: 1, B: 2}. After they merge, what count do both show?',
+    correct_answer: '10 likes',
+    incorrect_answers: ['15 likes', '8 likes', '13 likes'],
+    topic: 'CRDT counters',
     explanation:
-      "No transaction between 20 and 30 read x (RTS is 10) and a later write already exists, so in timestamp order T's value would be overwritten unseen and can be skipped. Aborting T is what basic timestamp ordering does; the Thomas rule exists to avoid that needless abort.",
+      "A merge takes each entry's maximum: P = {A: 6, B: 7} and N = {A: 1, B: 2}, so 13 - 3 = 10. Adding the entries counts shared increments twice (15), and keeping one replica's state (8) drops the other's.",
   },
   {
     question:
@@ -109,10 +106,10 @@ export const set4Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'Consider the schedule w1(x) r2(x) w2(y) c1 c2, where wi and ri are writes and reads by Ti and ci is its commit, so T2 reads the value of x that T1 wrote before T1 commits. How is the schedule classified?',
+      'Which recoverability class does the schedule w1(x) r2(x) w2(y) c1 c2 belong to, among recoverable, cascadeless and strict schedules?',
     correct_answer: 'Recoverable, but not cascadeless',
     incorrect_answers: [
-      'Not recoverable, since T2 read uncommitted data',
+      'Not recoverable, since T2 read data that was uncommitted',
       'Cascadeless, since T1 commits before T2 does',
       'Strict, since both transactions commit',
     ],
@@ -135,33 +132,33 @@ export const set4Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'Recovery follows ARIES, with a steal, no-force buffer. Reading forward from a checkpoint at LSN 100 that recorded no active transactions and no dirty pages, analysis meets: 110 change to P1 by T1; 120 change to P2 by T2; 130 commit of T1; 140 change to P1 by T3; 150 end of T1; 160 change to P3 by T2; then the crash. No page was flushed after LSN 100. What does analysis produce?',
-    correct_answer: 'Losers T2 and T3; dirty pages P1 (110), P2 (120), P3 (160)',
+      'A base backup finished at 02:00:00, and every log segment since is archived. At 14:05:10 an operator mistakenly commits DROP TABLE orders; the team notices at 14:30:00, after other commits. They want back every change up to the mistake, and none of it. What should they do?',
+    correct_answer: 'Restore the 02:00:00 backup and replay the log up to just before the drop',
     incorrect_answers: [
-      'Losers T2 and T3; dirty pages P1 (140), P2 (120), P3 (160)',
-      'Loser T3 only; dirty pages P1 (110), P2 (120), P3 (160)',
-      'Losers T2 and T3; dirty pages P2 (120) and P3 (160) only',
+      'Restore the 02:00:00 backup and replay the whole log, then undo the drop',
+      "Restore the 02:00:00 backup alone, losing the day's changes to be safe",
+      'Replay the log backward from 14:30:00, undoing changes until the drop',
     ],
-    topic: 'ARIES analysis pass',
+    topic: 'point-in-time recovery',
     explanation:
-      'T1 ends at 150 while T2 and T3 never commit, so they are the losers; a page enters the dirty page table at its first logged update, so P1 has recLSN 110, not 140. Under no-force a commit writes no pages, so P1 stays dirty after T1 commits.',
+      'Point-in-time recovery restores a base backup and replays archived log up to a target just before the mistaken commit. A redo log cannot be run backward, and once the drop is replayed its rows are gone; changes after 14:05:10 must be redone by hand.',
   },
   {
     question:
-      'A database that recovers in the ARIES manner (pages may be stolen, commits force no pages) finds only three records past its last checkpoint: a change to P1 by T1, a change to P2 by T2, and the commit of T1. Neither page had been written out. Which changes does redo reapply, and what then happens to the change made by T2?',
-    correct_answer: "Redo reapplies both; undo then reverses T2's update and logs a CLR",
+      'An engine logs every change physically, as the bytes changed at an offset within a page. The team wants to ship this log to a replica that runs a newer engine version with a different page layout. What is the problem, and what is the usual alternative?',
+    correct_answer: 'Offsets assume one page format; ship logical row changes instead',
     incorrect_answers: [
-      "Redo reapplies only T1's update, so T2 needs no undo",
-      "Redo reapplies both, and T2's update stays since it is now on disk",
-      "Undo first reverses T2's update; redo then reapplies T1's",
+      'Physical records are too large; compress them before shipping',
+      'Physical records cannot be replayed twice; make them idempotent first',
+      'Nothing; byte changes apply to any version, since rows are unchanged',
     ],
-    topic: 'repeating history in ARIES redo',
+    topic: 'physical versus logical logging',
     explanation:
-      "ARIES redo repeats history: it reapplies every logged update missing from its page, loser or winner, so undo then runs on a state that matches the log, logging a CLR per undone update. Redoing only winners belongs to other recovery schemes; ARIES's LSN bookkeeping relies on repeating everything.",
+      'A physical record says which bytes of which page change, which means nothing on another layout; a logical record names the row and its new values, which any version can apply. Physical redo is made safe to repeat by the pageLSN test, so repetition is not the obstacle.',
   },
   {
     question:
-      'A log device completes one flush in 2 ms, and a commit is acknowledged only once its commit record is flushed. Without group commit, each commit gets a flush of its own; with group commit, each flush carries all commit records that arrived during the previous flush. Clients offer 20,000 commits per second. How many of them per second can be acknowledged without group commit, and how many with it?',
+      'A log flush takes 2 ms, and a commit is acknowledged once its commit record is flushed. Without group commit, each commit gets its own flush; with it, each flush carries every commit record that arrived during the previous flush. Clients offer 20,000 commits per second. How many per second are acknowledged without group commit, and how many with it?',
     correct_answer: 'About 500 without; all 20,000 with, about 40 per flush',
     incorrect_answers: [
       'About 500 either way, since each flush still takes 2 ms',
@@ -174,16 +171,16 @@ export const set4Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'Under three-phase commit, all participants vote yes. The coordinator sends pre-commit, which reaches P1 only; then a network partition separates P1 from P2 and P3, and the coordinator crashes. Each side runs the basic timeout-based termination protocol (a participant that saw pre-commit commits on timeout; one that did not aborts), not a quorum-based variant. What is the outcome?',
-    correct_answer: 'P1 commits while P2 and P3 abort, so the outcome is split',
+      'A key-value store runs read repair and a background anti-entropy process that compares Merkle trees. Replica C missed writes to key k, which is read hundreds of times an hour, and to key m, which nobody reads. What brings each of the two keys up to date on C?',
+    correct_answer: 'Read repair fixes k on any read that asks C; m waits for anti-entropy',
     incorrect_answers: [
-      'All three block until the coordinator returns, as in 2PC',
-      'All three abort, since pre-commit did not reach a majority',
-      'All three commit, since every participant voted yes',
+      'Read repair fixes both, since it repairs the whole range that it reads',
+      'Anti-entropy fixes both; read repair only changes what the client sees',
+      'Read repair fixes k, but m stays stale on C until it is written again',
     ],
-    topic: 'three-phase commit under partitions',
+    topic: 'read repair and anti-entropy',
     explanation:
-      "3PC's termination rule lets a side that saw pre-commit commit and a side that did not abort; that is safe when failures are crashes on a reliable network but splits the decision in a partition. 3PC has no majority rule; consensus-based commit is the design that survives partitions.",
+      'Read repair writes the newest value back to a stale replica it asked, so only keys that are read get fixed; anti-entropy compares Merkle trees to find and copy whatever differs, read or not. Read repair does write back, which is what separates it from merely choosing the newest value.',
   },
   {
     question:
@@ -200,16 +197,16 @@ export const set4Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'A Raft candidate C requests votes for term 7; its last log entry has index 12 and term 5. Voter V has not voted in term 7, and its last log entry has index 9 and term 6. Does V grant its vote?',
-    correct_answer: "No; V's last entry is of a later term, so V's log is more up to date",
+      'A Raft cluster of A, B and C switches in one step to A, B, C, D and E, and each server uses a configuration as soon as it has its entry. For a while A and B still use the old configuration while C, D and E use the new one. Can two leaders win the same term?',
+    correct_answer: 'Yes: A and B form an old majority, and C, D and E a new one',
     incorrect_answers: [
-      "Yes; C's log is longer, 12 entries against V's 9, so it is more up to date",
-      "Yes; C's request is for term 7, higher than V's last entry term of 6",
-      'No; a voter grants only a candidate whose log equals its own',
+      'No: each server votes once per term, so two majorities must share one',
+      'No: D and E have empty logs, so no candidate can win their votes',
+      "Yes, but only if A's and C's clocks drift apart during the change",
     ],
-    topic: 'Raft election restriction',
+    topic: 'Raft membership changes',
     explanation:
-      "Raft compares the terms of the last entries first and looks at length only on a tie, so V's term 6 beats C's term 5 despite C's longer log. C's term 7 only makes the request current; it says nothing about whether C holds every committed entry.",
+      'Two of three and three of five can be disjoint, so each side can elect its own leader in one term. Changing one server at a time, or joint consensus that needs both majorities, keeps every majority of the old and new configurations overlapping.',
   },
   {
     question:
@@ -235,11 +232,11 @@ export const set4Records: readonly ExamRecord[] = [
     ],
     topic: 'secondary index selectivity',
     explanation:
-      'The index plan makes 500,000 random reads, worth 5,000,000 sequential ones, against 100,000 for the scan: about 50 times more. Five per cent sounds selective, but each matching row costs a random page read, so a non-covering index pays off only far below that.',
+      'The index plan makes 500,000 random reads, worth 5,000,000 sequential ones, against 100,000 for the scan: about 50 times more. A 5% match sounds selective, but each matching row costs a random page read, so a non-covering index pays off only far below that.',
   },
   {
     question:
-      "A broker deduplicates each producer's writes per partition with sequence numbers: it appends a request only if its number is one more than the last number it stored; a request repeating the last stored number is a retry, acknowledged without a second append; any other number is refused as out of order. It has stored up to 41 from producer P on partition 0. After timeouts, P's next three requests arrive carrying 42, 42 and 44. What does the broker do?",
+      'A broker keeps the last sequence number it stored per producer and partition. It appends a request numbered one above that, acknowledges a request repeating that number as a retry without appending, and refuses any other number. It has stored up to 41 from producer P. After timeouts, P sends requests numbered 42, 42 and 44. What does the broker do?',
     correct_answer: 'Appends 42, acknowledges the repeat without appending, refuses 44',
     incorrect_answers: [
       'Appends 42, refuses the repeat as out of order, refuses 44',
@@ -252,11 +249,11 @@ export const set4Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'Which two statements about serving reads from a Raft-replicated store are true? (Choose two.)\n\nA. A leader may answer reads from its own state without any check, since only one leader exists at a time.\nB. A leader that has committed an entry of its own term may answer a read linearizably once a majority has acknowledged a heartbeat sent after the read arrived and it has applied its log up to its commit index.\nC. A follower answering from its own log gives linearizable reads if its log has no gaps.\nD. A leader lease makes local reads on the leader safe only while clock drift stays within the bound the lease assumes.\nE. Reads need no coordination, since committed entries are never lost.',
+      "Which two statements about leader leases and time are true? (Choose two.)\n\nA. A lease timed on a monotonic clock is safe whatever the clock's rate error.\nB. Wall-clock timing makes a lease unsafe, since a clock step can stretch it.\nC. Servers synced by NTP see a lease expire at the same instant.\nD. A new leader should wait out the old lease before serving local reads.\nE. Leases need no clock assumptions, since each server times its own.\nF. A leader may serve local reads for a short while after its lease ends.",
     correct_answer: 'B, D',
-    incorrect_answers: ['A, B', 'C, D', 'A, C'],
-    topic: 'linearizable reads in Raft',
+    incorrect_answers: ['B, F', 'A, C', 'A, E'],
+    topic: 'leader leases and clock steps',
     explanation:
-      'A deposed leader may not know it yet, so it must confirm its authority with a majority after the read arrives or rely on a lease, and a lease is only as safe as its clock drift bound. A is the tempting one: two servers can both believe they lead, in different terms, for a while.',
+      'A wall clock can be stepped forward or back, so a lease timed on it may run longer than the others think; a monotonic clock avoids steps but not rate error, which the lease must bound. Until the old lease is over the old leader may still serve reads, so the new one waits it out.',
   },
 ];
