@@ -7,6 +7,7 @@ import type { AnsweredQuestion } from '../../controllers/answer_record';
 import { Question } from '../../models/question_model';
 import type { QuestionNotes } from '../../repositories/quiz/question_notes';
 import { AnswerReview } from './answer_review';
+import type { ReviewedAnswer } from './review_entry';
 
 const BLUE = '#2196F3';
 const RED = '#F44336';
@@ -48,7 +49,7 @@ function fixtureNotes(question: Question): QuestionNotes | undefined {
   return undefined;
 }
 
-function renderReview(answers: readonly AnsweredQuestion[], onBack = jest.fn()) {
+function renderReview(answers: readonly ReviewedAnswer[], onBack = jest.fn()) {
   render(<AnswerReview answers={answers} onBack={onBack} notesFor={fixtureNotes} />);
   return onBack;
 }
