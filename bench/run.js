@@ -10,7 +10,7 @@
  *
  * Settings (environment):
  *   BENCH_SKIP_BUILD=1   reuse the last exports in bench/out/ (or dist/) instead of building
- *   BENCH_ONLY=a,b       only some parts: size, start, taps, memory
+ *   BENCH_ONLY=a,b       only some parts: size, start, taps, timed, memory
  *   BENCH_TAPS=100       answer taps per tap run (one run unthrottled, one at 4x CPU)
  *   BENCH_START_RUNS=5   cold starts measured
  *   BENCH_TRIPS=50       exam round trips of the memory run
@@ -36,6 +36,7 @@ const { bundleBreakdown, bundleSize } = require('./lib/size');
 const { measureStart } = require('./lib/start');
 const { median, percentile } = require('./lib/stats');
 const { measureTaps } = require('./lib/taps');
+const { measureTimed } = require('./lib/timed');
 
 const ROOT = path.join(__dirname, '..');
 const OUT = path.join(__dirname, 'out');
@@ -56,6 +57,9 @@ const TARGETS = {
   totalBlocking: 200,
   heapAfterSettle: 256 * 1024,
   objectsGrowth: 1024 * 1024,
+  mapOpenThrottled: 100,
+  /** At 4x CPU a slide may be this much above the same slide in a blank page. */
+  slideFloorRatio: 1.2,
 };
 
 /** A setting that cannot be used: said in one line, without a stack. */
@@ -70,7 +74,7 @@ function settingNumber(name, text, fallback) {
   return value;
 }
 
-const PARTS = ['size', 'start', 'taps', 'memory'];
+const PARTS = ['size', 'start', 'taps', 'timed', 'memory'];
 
 function readSettings(env) {
   const only = new Set(
@@ -258,6 +262,72 @@ function tapFigures(id, label, result, limit) {
   ];
 }
 
+/**
+ * Exam conditions: a choice shown chosen, the slides both ways beside the blank page's slide,
+ * and the question map's opening at 4x CPU.
+ */
+function timedFigures(timed, throttled, floor, throttledFloor) {
+  const choiceRows = (id, label, result, limit) => {
+    const values = result.choiceLatencies.filter((value) => value !== null);
+    return [
+      figure({ id: `${id}.p50`, label: `${label} p50`, value: percentile(values, 50), unit: 'ms' }),
+      figure({
+        id: `${id}.p95`,
+        label: `${label} p95`,
+        value: percentile(values, 95),
+        unit: 'ms',
+        limit,
+        detail: `${values.length} choices (a first choice and a change on each page), finger-up reaching the page to the frame with the option checked`,
+      }),
+    ];
+  };
+  const slideFloor = (entry) => (entry ? entry.slide.worstGapMs : null);
+  const slideDetail = (result) => {
+    const gaps = (windows) => median(windows.map((entry) => entry.worstGapMs));
+    return `Next ${formatValue(gaps(result.nextWindows), 'ms')} over ${result.nextWindows.length} slides, Previous ${formatValue(gaps(result.previousWindows), 'ms')} over ${result.previousWindows.length}`;
+  };
+  const both = (result) => [...result.nextWindows, ...result.previousWindows];
+  const [slides] = animationFigures(
+    'timed.slide',
+    'Exam conditions: Previous/Next slide',
+    both(timed),
+    [],
+    {
+      longTaskRow: false,
+      floor: slideFloor(floor),
+    },
+  );
+  const slides4x = median(both(throttled).map((entry) => entry.worstGapMs));
+  const floor4x = slideFloor(throttledFloor);
+  const maps = throttled.mapLatencies.filter((value) => value !== null);
+  return [
+    ...choiceRows('timed.choice', 'Exam conditions: tap to selection', timed, TARGETS.tapP95),
+    ...choiceRows(
+      'timed4x.choice',
+      'Exam conditions: tap to selection, 4x CPU',
+      throttled,
+      TARGETS.tapP95Throttled,
+    ),
+    { ...slides, detail: `${slides.detail}; ${slideDetail(timed)}` },
+    figure({
+      id: 'timed4x.slideFloorRatio',
+      label: 'Exam conditions: Previous/Next slide, 4x CPU vs blank page',
+      value: slides4x !== null && floor4x ? slides4x / floor4x : null,
+      unit: 'ratio',
+      limit: TARGETS.slideFloorRatio,
+      detail: `median worst gap ${formatValue(slides4x, 'ms')} against the blank page's slide ${formatValue(floor4x, 'ms')}; ${slideDetail(throttled)}`,
+    }),
+    figure({
+      id: 'timed4x.map',
+      label: 'Exam conditions: map open, 4x CPU',
+      value: percentile(maps, 95),
+      unit: 'ms',
+      limit: TARGETS.mapOpenThrottled,
+      detail: `p95 of ${maps.length} openings, finger-up reaching the page to the frame with the map; median ${formatValue(median(maps), 'ms')}; unthrottled median ${formatValue(median(timed.mapLatencies.filter((value) => value !== null)), 'ms')}`,
+    }),
+  ];
+}
+
 async function main() {
   const settings = readSettings(process.env);
   const began = Date.now();
@@ -301,7 +371,8 @@ async function main() {
 
   const attribute = createAttributor(appExport);
   const { server, url } = await serveDirectory(appExport);
-  const wantsMotions = settings.only.has('start') || settings.only.has('taps');
+  const wantsMotions =
+    settings.only.has('start') || settings.only.has('taps') || settings.only.has('timed');
   const motionFloor = wantsMotions
     ? await serveDirectory(writeMotionFloor(MOTION_FLOOR_FOLDER))
     : null;
@@ -356,6 +427,18 @@ async function main() {
           attribute,
         }),
       );
+    }
+    if (settings.only.has('timed')) {
+      // Two choices an exam page: half as many pages as taps, so the same number of taps.
+      for (const { key, throttle } of [
+        { key: 'timed', throttle: 1 },
+        { key: 'timedThrottled', throttle: 4 },
+      ]) {
+        const suffix = throttle > 1 ? ` at ${throttle}x CPU` : '';
+        data[key] = await phase(`exam conditions${suffix} (${settings.taps} choices)`, () =>
+          measureTimed(browser, url, { taps: settings.taps, throttle, seed: settings.seed }),
+        );
+      }
     }
     if (settings.only.has('memory')) {
       data.memory = await phase(`memory (${settings.trips} exam round trips)`, () =>
@@ -463,6 +546,8 @@ async function main() {
       ),
     );
   }
+  if (data.timed)
+    figures.push(...timedFigures(data.timed, data.timedThrottled, still, throttledFloor));
   if (data.start) {
     const start = data.start;
     figures.push(

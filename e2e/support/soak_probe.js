@@ -190,7 +190,8 @@ function installSoakProbe(randomSeed) {
   }
 
   function read() {
-    const dialog = document.querySelector('[role="dialog"]');
+    // The exam's own dialogs are part of the page, not a layer over it.
+    const dialog = document.querySelector('[role="dialog"]:not([data-testid="exam-dialog"])');
     const overlay = dialog ? { text: textOf(dialog) } : null;
 
     // The counter stays in the page under an open exam (hidden), so it is read from anywhere.

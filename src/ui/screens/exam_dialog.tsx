@@ -4,10 +4,14 @@
  * button does (keep going, stay, close).
  */
 import { useId, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { focusableByScript, useHeadingFocus } from '../heading_focus';
 import { boxShadow, useColors } from '../theme';
+
+const onWeb = Platform.OS === 'web';
+/** Tells the exam's dialogs from other full-screen layers (the preview's ads) in walks. */
+const DIALOG_ID = 'exam-dialog';
 
 export type DialogAction = {
   label: string;
@@ -35,12 +39,24 @@ function DialogCard({ message, actions, onDismiss, children }: Omit<Props, 'visi
   // The reader starts at the question, so it is heard before the buttons.
   const heading = useHeadingFocus<Text>();
   return (
-    <Modal visible transparent animationType="none" onRequestClose={onDismiss}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={onDismiss}
+      // On the web the modal's own element is the dialog; it takes the name.
+      {...(onWeb ? { 'aria-labelledby': titleId, testID: DIALOG_ID } : {})}
+    >
       <View style={[styles.scrim, { backgroundColor: palette.dialogScrim }]}>
         <View
-          role="dialog"
-          aria-modal
-          aria-labelledby={titleId}
+          {...(onWeb
+            ? {}
+            : {
+                role: 'dialog',
+                'aria-modal': true,
+                'aria-labelledby': titleId,
+                testID: DIALOG_ID,
+              })}
           style={[styles.card, boxShadow, { backgroundColor: palette.card }]}
         >
           <ScrollView contentContainerStyle={styles.content}>
@@ -61,6 +77,7 @@ function DialogCard({ message, actions, onDismiss, children }: Omit<Props, 'visi
               <Pressable
                 key={label}
                 role="button"
+                aria-label={label}
                 onPress={onPress}
                 style={[
                   styles.action,

@@ -86,7 +86,9 @@ export function QuizResults({ state, questions, timed }: Props) {
           style={[styles.rate, resultsText]}
         >{`Correct Rate : ${roundedRate(correct, total)}%`}</Text>
         {timed ? (
-          <Text style={[styles.time, resultsText]}>{`Time: ${timed.timeTaken}`}</Text>
+          <Text style={[styles.time, { color: palette.resultsTimeText }]}>
+            {`Time: ${timed.timeTaken}`}
+          </Text>
         ) : null}
         <View style={styles.gap10} />
         <Text style={[styles.verdict, { color: passed ? palette.pass : palette.fail }]}>
