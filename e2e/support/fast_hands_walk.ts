@@ -348,7 +348,11 @@ export async function runFastHandsWalk(
     const kinds: { item: InputKind; weight: number }[] = [
       // A rewarded ad is mostly watched to its reward, or no point would ever be earned.
       { item: 'tap', weight: targets.length === 0 ? 0 : countingDown ? 4 : 55 },
-      { item: 'double', weight: targets.length > 0 && !countingDown ? 12 : 2 },
+      // More of them on the results, where a double tap's second half lands on home's entries.
+      {
+        item: 'double',
+        weight: targets.length > 0 && !countingDown ? (snapshot.results ? 30 : 12) : 2,
+      },
       { item: 'spot', weight: countingDown ? 3 : 13 },
       { item: 'wait', weight: countingDown ? 30 : 10 },
       { item: 'key', weight: snapshot.overlay ? 10 : 2 },

@@ -1,16 +1,22 @@
 import { AdHelper } from './ad_helper';
-import { InterstitialOnLeave } from './interstitial_on_leave';
+import { InterstitialOnLeave, SHOW_WITHIN_MS } from './interstitial_on_leave';
 import { adNetwork, fakeAds } from './testing/fake_ad_network';
 
 jest.mock('./ad_network', () => require('./testing/fake_ad_network'));
 
 let unit: InterstitialOnLeave;
+/** Whether the screen the leave led to is still in view. */
+let homeInView: jest.Mock<boolean, []>;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   fakeAds.reset();
   jest.spyOn(AdHelper, 'interstitialAdUnitId', 'get').mockReturnValue('test-account/interstitial');
-  unit = new InterstitialOnLeave();
+  homeInView = jest.fn(() => true);
+  unit = new InterstitialOnLeave(homeInView);
 });
+
+afterEach(() => jest.useRealTimers());
 
 it('asks for one interstitial per leave, with the unit and a plain request, loaded nowhere else', () => {
   unit.request();
@@ -66,4 +72,74 @@ it.each([
   expect(() => unit.request()).not.toThrow();
   expect(fakeAds.loads).toEqual([]);
   expect(warn).toHaveBeenCalledWith(expect.objectContaining({ message: 'Unsupported platform' }));
+});
+
+describe('where and when the ad may go up', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  /** A rewarded ad of another screen, on screen now; returns its close. */
+  function rewardedAdShowing() {
+    adNetwork.loadRewardedAd({
+      adUnitId: 'test-account/rewarded',
+      request: {},
+      adLoadCallback: { onAdLoaded: (ad) => ad.show(() => {}), onAdFailedToLoad: () => {} },
+    });
+    fakeAds.completeLoad('rewarded');
+    return () => fakeAds.dismiss('rewarded');
+  }
+
+  it.each([
+    ['it loads after the user has moved on from home', () => homeInView.mockReturnValue(false)],
+    [
+      'it loads later than the window after the leave',
+      () => jest.advanceTimersByTime(SHOW_WITHIN_MS + 1),
+    ],
+    ['another full-screen ad is up', () => void rewardedAdShowing()],
+  ])('is disposed unseen when %s', (_, meanwhile) => {
+    unit.request();
+    meanwhile();
+    const ad = fakeAds.completeLoad('interstitial');
+
+    expect(ad.showCount).toBe(0);
+    expect(ad.disposed).toBe(true);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Interstitial not shown: /));
+  });
+
+  it('goes up over home at the very end of the window, home being asked at the load', () => {
+    unit.request();
+    expect(homeInView).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(SHOW_WITHIN_MS);
+    const ad = fakeAds.completeLoad('interstitial');
+    expect(ad.showCount).toBe(1);
+    expect(homeInView).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes up once the other ad has closed, or been disposed while it showed', () => {
+    const close = rewardedAdShowing();
+    close();
+    unit.request();
+    expect(fakeAds.completeLoad('interstitial').showCount).toBe(1);
+    fakeAds.dismiss('interstitial');
+
+    rewardedAdShowing();
+    fakeAds.lastShown('rewarded').ad.dispose();
+    unit.request();
+    expect(fakeAds.completeLoad('interstitial').showCount).toBe(1);
+  });
+
+  it('takes a question about the screen that throws as "moved on"', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    homeInView.mockImplementation(() => {
+      throw new Error('The navigator is gone.');
+    });
+    unit.request();
+    const ad = fakeAds.completeLoad('interstitial');
+    expect(ad.disposed).toBe(true);
+    expect(warn).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'The navigator is gone.' }),
+    );
+  });
 });

@@ -1,18 +1,33 @@
 /**
- * The interstitial of a page the user leaves: one load per leave, shown over whatever screen is
- * current once it has loaded, released when it is closed or fails to show. Nothing is loaded in
- * advance, nothing waits for it, and an ad that does not come is simply no ad.
+ * The interstitial of a page the user leaves: one load per leave, released when it is closed or
+ * fails to show. It goes up only over the screen the leave led to, and only while the user is
+ * still just arriving there: when it loads, that screen must still be the one in view, nothing
+ * else full-screen may be up (another ad, a consent form), and the leave must be less than
+ * `SHOW_WITHIN_MS` ago. Otherwise it is disposed unseen: an ad that pops up over an exam the
+ * user has started, or long after the transition it belongs to, is the unexpected interstitial
+ * the ad network's placement rules forbid. Nothing is loaded in advance and nothing waits for it.
  */
 import { useState } from 'react';
 
-import { printError } from '../logging';
+import { debugLog, printError } from '../logging';
 import { AdHelper } from './ad_helper';
 import { adNetwork } from './ad_network';
 import type { InterstitialAd } from './ad_types';
+import { isScreenCovered } from './core/screen_cover';
+
+/**
+ * How long after the leave the ad may still go up. A phone's ad request usually answers within
+ * one to two seconds; three seconds covers that with room, while the user is still taking in the
+ * home screen. An ad that comes later would interrupt whatever they have started meanwhile.
+ */
+export const SHOW_WITHIN_MS = 3000;
 
 export class InterstitialOnLeave {
   // Shared by every load this leave starts; their callbacks outlive the page.
   private slot: InterstitialAd | null = null;
+
+  /** `destinationInView` tells whether the screen the leave led to is still the one in view. */
+  constructor(private readonly destinationInView: () => boolean) {}
 
   /** Starts one interstitial load and returns at once. Never throws. */
   request = (): void => {
@@ -24,12 +39,19 @@ export class InterstitialOnLeave {
       printError(error);
       return;
     }
+    const leftAt = Date.now();
     try {
       adNetwork.loadInterstitialAd({
         adUnitId,
         request: {},
         adLoadCallback: {
           onAdLoaded: (ad) => {
+            const refusal = this.refusal(leftAt);
+            if (refusal) {
+              debugLog(`Interstitial not shown: ${refusal}.`);
+              ad.dispose();
+              return;
+            }
             this.slot = ad;
             ad.show();
             // The network reports full-screen events later, so these are in place for all.
@@ -46,10 +68,28 @@ export class InterstitialOnLeave {
       printError(error);
     }
   };
+
+  /** Why a loaded ad may not go up now, or null when it may. */
+  private refusal(leftAt: number): string | null {
+    if (Date.now() - leftAt > SHOW_WITHIN_MS) return 'it came too long after the leave';
+    if (isScreenCovered()) return 'something else covers the screen';
+    let inView: boolean;
+    try {
+      inView = this.destinationInView();
+    } catch (error) {
+      printError(error);
+      inView = false;
+    }
+    return inView ? null : 'the user has moved on';
+  }
 }
 
-/** The page's interstitial request, kept for the page's life: call it as the user leaves. */
-export function useInterstitialOnLeave(): () => void {
-  const [unit] = useState(() => new InterstitialOnLeave());
+/**
+ * The page's interstitial request, kept for the page's life: call it as the user leaves.
+ * `destinationInView` is the one of the first render, asked when the ad has loaded, after the
+ * page itself may be gone: it reads what is in view at that moment, not what the page saw.
+ */
+export function useInterstitialOnLeave(destinationInView: () => boolean): () => void {
+  const [unit] = useState(() => new InterstitialOnLeave(destinationInView));
   return unit.request;
 }

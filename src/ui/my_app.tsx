@@ -28,6 +28,7 @@ import { appTheme, LookProvider } from './theme';
 import { useAppFonts } from './theme/fonts/fonts';
 import { toastConfig } from './toast';
 import { CARD_RISE_MS, CardRise } from './widgets/card_rise';
+import { DoubleTapCatcher } from './widgets/double_tap_catcher';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -118,6 +119,7 @@ export function MyApp({ onFirstLayout }: Props) {
             </NavigationContainer>
             <AfterFirstFrame>
               <PreviewAdHost />
+              <DoubleTapCatcher />
               <Toast config={toastConfig} />
             </AfterFirstFrame>
           </SafeAreaProvider>

@@ -14,6 +14,7 @@ import type {
 } from '../ad_types';
 import { makeAdError, toAdError } from './ad_error';
 import { callSafely } from './call_safely';
+import { coverScreen } from './screen_cover';
 import { Timers } from './timers';
 
 export type Phase = 'loading' | 'loaded' | 'showing' | 'finished';
@@ -38,6 +39,8 @@ export class FullScreenSession<A extends InterstitialAd | RewardedAd> {
   private onEarned: EarnedReward | null = null;
   private rewardGranted = false;
   private readonly timers = new Timers();
+  /** Releases the app's "covered" mark that this ad holds while it is on screen. */
+  private uncover: () => void = () => {};
 
   constructor(
     private readonly adLoadCallback: AdLoadCallback<A>,
@@ -94,7 +97,7 @@ export class FullScreenSession<A extends InterstitialAd | RewardedAd> {
     if (this.disposed || this.phase !== 'showing') {
       return;
     }
-    this.phase = 'finished';
+    this.finishShowing();
     callSafely(() => this.callback?.onAdDismissedFullScreenContent?.(this.ad));
   }
 
@@ -124,6 +127,7 @@ export class FullScreenSession<A extends InterstitialAd | RewardedAd> {
       return;
     }
     this.phase = 'showing';
+    this.uncover = coverScreen();
     this.onEarned = onUserEarnedReward ?? null;
     let shown: Promise<unknown>;
     try {
@@ -140,6 +144,7 @@ export class FullScreenSession<A extends InterstitialAd | RewardedAd> {
     }
     this.disposed = true;
     this.timers.cancelAll();
+    this.uncover();
     this.release();
   }
 
@@ -166,7 +171,7 @@ export class FullScreenSession<A extends InterstitialAd | RewardedAd> {
     if (this.disposed || this.phase !== 'showing') {
       return;
     }
-    this.phase = 'finished';
+    this.finishShowing();
     this.reportShowFailure(error);
   }
 
@@ -174,6 +179,11 @@ export class FullScreenSession<A extends InterstitialAd | RewardedAd> {
     if (!this.disposed) {
       callSafely(() => this.callback?.onAdFailedToShowFullScreenContent?.(this.ad, error));
     }
+  }
+
+  private finishShowing(): void {
+    this.phase = 'finished';
+    this.uncover();
   }
 
   private release(): void {

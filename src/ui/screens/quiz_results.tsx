@@ -1,12 +1,20 @@
 /**
  * The end of an exam: score, rate, verdict and the way home. Leaving asks for an interstitial
- * ad on the way out but never waits for it; the ad shows over the home screen if it comes.
+ * ad on the way out but never waits for it; the ad shows over the home screen if it comes while
+ * home is still the screen in view (never over an exam opened meanwhile).
  */
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { AnimationObject } from 'lottie-react-native';
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  type GestureResponderEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import failJson from '../../../assets/lottie/fail.json';
 import passJson from '../../../assets/lottie/pass.json';
@@ -18,6 +26,7 @@ import { focusableByScript, useHeadingFocus } from '../heading_focus';
 import type { RootStackParamList } from '../navigation';
 import { paletteFor, useLook } from '../theme';
 import { CustomButton2 } from '../widgets/custom_button2';
+import { catchSecondTap } from '../widgets/double_tap_catcher';
 import { LottieAnimation } from '../widgets/lottie_animation';
 
 const passAnimation = passJson as unknown as AnimationObject;
@@ -33,7 +42,11 @@ type Props = {
 export function QuizResults({ state, questions, timed }: Props) {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const { height } = useWindowDimensions();
-  const requestInterstitial = useInterstitialOnLeave();
+  // Asked when the ad has loaded, after this page is gone: the stack's state is still read live.
+  const requestInterstitial = useInterstitialOnLeave(() => {
+    const stack = navigation.getState();
+    return stack.routes[stack.index]?.name === 'Home';
+  });
 
   const correct = state.correct.length;
   const total = questions.length;
@@ -47,11 +60,14 @@ export function QuizResults({ state, questions, timed }: Props) {
   // would otherwise pop twice (the second lands on home) and ask for two ads.
   const left = useRef(false);
 
-  const toTheFirstPage = () => {
+  const toTheFirstPage = (event: GestureResponderEvent) => {
     // Without a page beneath there is nowhere to go back to; putting a new home in place would
     // start it with no points, so the page stays (and asks for no ad).
     if (left.current || !navigation.canGoBack()) return;
     left.current = true;
+    // The guard above only sees presses of this button; a quick second tap arrives once home
+    // is in its place, on the entry under the finger, and home alone cannot tell it apart.
+    catchSecondTap(event);
     requestInterstitial();
     navigation.goBack();
   };

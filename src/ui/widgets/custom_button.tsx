@@ -1,4 +1,4 @@
-import type { ColorValue } from 'react-native';
+import type { ColorValue, GestureResponderEvent } from 'react-native';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { boxShadow, colors } from '../theme';
@@ -16,7 +16,8 @@ export function CustomButton({ label, onTap }: Props) {
 type BoxProps = {
   text: string;
   fill: ColorValue;
-  onTap: () => void;
+  /** Told the press, with where the finger was (none for a key). */
+  onTap: (event: GestureResponderEvent) => void;
 };
 
 /** The box both action buttons share. Deliberately no disabled state and no pressed look. */

@@ -1,9 +1,11 @@
+import type { GestureResponderEvent } from 'react-native';
+
 import { useColors } from '../theme';
 import { ButtonBox } from './custom_button';
 
 type Props = {
   label: string;
-  onTap: () => void;
+  onTap: (event: GestureResponderEvent) => void;
 };
 
 /** The results page's buttons ("To the First Page", "Review Answers") on translucent white. */

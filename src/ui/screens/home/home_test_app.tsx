@@ -37,7 +37,10 @@ function QuizStub({ route, navigation }: StackScreenProps<RootStackParamList, 'Q
 
 const insets = { top: 24, right: 0, bottom: 16, left: 0 };
 
-export function renderApp() {
+type QuizPage = (props: StackScreenProps<RootStackParamList, 'Quiz'>) => React.ReactElement;
+
+/** `quizPage` stands in for the exam page (by default a page that names its exam). */
+export function renderApp({ quizPage = QuizStub }: { quizPage?: QuizPage } = {}) {
   return render(
     <Provider store={createStore()}>
       <LookProvider>
@@ -47,7 +50,7 @@ export function renderApp() {
           <NavigationContainer>
             <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
               <Stack.Screen name="Home" component={HomeScreen} />
-              <Stack.Screen name="Quiz" component={QuizStub} />
+              <Stack.Screen name="Quiz" component={quizPage} />
             </Stack.Navigator>
           </NavigationContainer>
           <Toast config={toastConfig} />
