@@ -207,3 +207,61 @@ describe('exam 1 under exam conditions', () => {
     expect(await header(page).count()).toBe(0);
   });
 });
+
+/** Two touches at the centre of `locator`, `gapMs` of page time apart: a finger's double tap. */
+async function doubleTouch(app: AppSession, locator: Locator, gapMs = 80): Promise<void> {
+  const box = (await locator.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await app.page.touchscreen.tap(x, y);
+  await app.advance(gapMs);
+  await app.page.touchscreen.tap(x, y);
+}
+
+describe('exam conditions under fast fingers (touch)', () => {
+  let app: AppSession;
+  beforeEach(async () => {
+    app = await startApp();
+  });
+  afterEach(async () => {
+    await app.close();
+  });
+
+  it('does one thing for each double tap on Next, Flag, the map and Finish', async () => {
+    const { page } = app;
+    await openTimedExam(app);
+
+    await doubleTouch(app, button(page, 'Next'));
+    await atPage(app, 2);
+    expect(await header(page).innerText()).toBe('Exam 2/20');
+
+    await doubleTouch(app, button(page, 'Flag'));
+    await app.advance(400);
+    expect(await button(page, 'Flag').getAttribute('aria-pressed')).toBe('true');
+
+    await doubleTouch(app, button(page, 'Previous'));
+    await atPage(app, 1);
+    expect(await header(page).innerText()).toBe('Exam 1/20');
+
+    // A page of the map: the second touch must not choose the option that comes under it.
+    await button(page, 'Questions').click();
+    const map = dialog(page, 'Questions');
+    await app.advanceUntil(map, 1000);
+    await doubleTouch(app, map.getByRole('button', { name: /^Question 3,/ }));
+    await atPage(app, 3);
+    expect(await page.getByRole('radio', { checked: true }).count()).toBe(0);
+
+    // Finish: one end, and the second touch leaves the results where they are.
+    await button(page, 'Questions').click();
+    await app.advanceUntil(map, 1000);
+    await map.getByRole('button', { name: 'Finish Exam' }).click();
+    const confirm = dialog(page, /^Finish the exam\?/);
+    await app.advanceUntil(confirm, 1000);
+    await doubleTouch(app, confirm.getByRole('button', { name: 'Finish' }));
+    await app.advanceUntil(page.getByText(/^Result : (PASS|FAIL)$/), 2000);
+    await app.advance(1000);
+    expect(await page.getByText('0 / 20').count()).toBe(1);
+    expect(await page.getByRole('heading', { name: 'Review', level: 1 }).count()).toBe(0);
+    expect(await entry(page, 'TRX-417 Exam 1').isVisible()).toBe(false);
+  });
+});

@@ -4,7 +4,16 @@
  * button does (keep going, stay, close).
  */
 import { useId, type ReactNode } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import { focusableByScript, useHeadingFocus } from '../heading_focus';
 import { boxShadow, useColors } from '../theme';
@@ -15,7 +24,7 @@ const DIALOG_ID = 'exam-dialog';
 
 export type DialogAction = {
   label: string;
-  onPress: () => void;
+  onPress: (event?: GestureResponderEvent) => void;
   /** The action the dialog is for (drawn filled); the others are outlined. */
   primary?: boolean;
 };

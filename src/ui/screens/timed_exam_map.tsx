@@ -4,7 +4,7 @@
  * its colour on screen. A tap goes to the page; "Finish Exam" is here too.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { pageStatus, type TimedExamState } from '../../controllers/timed_exam';
 import { useColors } from '../theme';
@@ -14,9 +14,9 @@ import { ExamDialog } from './exam_dialog';
 type Props = {
   visible: boolean;
   state: TimedExamState;
-  onGoTo: (page: number) => void;
-  onFinish: () => void;
-  onClose: () => void;
+  onGoTo: (page: number, event?: GestureResponderEvent) => void;
+  onFinish: (event?: GestureResponderEvent) => void;
+  onClose: (event?: GestureResponderEvent) => void;
 };
 
 /** "Question 3, answered, flagged": what a page's button says. */
@@ -34,7 +34,7 @@ export function TimedExamMap({ visible, state, onGoTo, onFinish, onClose }: Prop
     <ExamDialog
       visible={visible}
       message="Questions"
-      onDismiss={onClose}
+      onDismiss={() => onClose()}
       actions={[
         { label: 'Close', onPress: onClose },
         { label: 'Finish Exam', onPress: onFinish, primary: true },
@@ -61,7 +61,7 @@ function PageCell({
   page: number;
   state: TimedExamState;
   palette: Palette;
-  onGoTo: (page: number) => void;
+  onGoTo: (page: number, event?: GestureResponderEvent) => void;
 }) {
   const { answered, flagged } = pageStatus(state, page);
   const current = page === state.page;
@@ -71,7 +71,7 @@ function PageCell({
       role="button"
       aria-label={mapLabel(page, state)}
       aria-current={current ? 'page' : undefined}
-      onPress={() => onGoTo(page)}
+      onPress={(event) => onGoTo(page, event)}
       style={[
         styles.cell,
         {

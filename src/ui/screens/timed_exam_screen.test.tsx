@@ -18,6 +18,7 @@ import {
 import { Question } from '../../models/question_model';
 import { QuizRepository } from '../../repositories/quiz/quiz_repository';
 import type { RootStackParamList } from '../navigation';
+import { DoubleTapCatcher } from '../widgets/double_tap_catcher';
 import { SHIELD_MS } from '../widgets/tap_shield';
 import { QuizRoute } from './quiz_route';
 import { finishQuestion } from './timed_exam_screen';
@@ -35,6 +36,8 @@ const twenty = Array.from(
 );
 
 const START = Date.UTC(2026, 0, 5, 9, 0, 0);
+/** A tap as a finger makes it: at a place on the screen. */
+const finger = { nativeEvent: { pageX: 180, pageY: 400 } };
 const realTiming = Animated.timing;
 
 beforeAll(() => MaterialIcons.loadFont());
@@ -76,6 +79,7 @@ async function openTimedExam(limit: TimeLimitId | null = 'standard') {
           <Stack.Screen name="Quiz" component={QuizRoute} />
         </Stack.Navigator>
       </NavigationContainer>
+      <DoubleTapCatcher />
     </Provider>,
   );
   act(() => navigation.navigate('Quiz', limit ? { examNumber: 1, limit } : { examNumber: 1 }));
@@ -214,19 +218,31 @@ describe('an exam under exam conditions, with fast hands', () => {
     expect(pageHeading()).toBe(expected);
   });
 
-  it('a double tap on a page of the map goes there once and lands nothing on the page beneath', async () => {
-    await openTimedExam();
-    press('Questions');
-    const cell = within(dialogNamed('Questions')).getByRole('button', { name: /^Question 2,/ });
-    fireEvent.press(cell);
-    fireEvent.press(cell);
-    // The second tap meets the cover where the dialog was, not the option under the finger.
-    const shield = { includeHiddenElements: true };
-    expect(screen.getByTestId('tap-shield', shield)).toBeTruthy();
-    wait(SHIELD_MS + 10);
-    expect(pageHeading()).toBe('Exam 2/20');
-    expect(screen.queryByTestId('tap-shield', shield)).toBeNull();
-  });
+  it.each([
+    ['a page of the map', 'Questions', /^Question 2,/],
+    ['Finish in the finish dialog', 'Finish Exam', /^Finish$/],
+    ['Keep Going', 'Finish Exam', /^Keep Going$/],
+  ])(
+    'a tap on %s keeps its second tap off what comes under the finger',
+    async (_n, opener, name) => {
+      await openTimedExam();
+      press('Questions');
+      if (opener === 'Finish Exam') {
+        fireEvent.press(
+          within(dialogNamed('Questions')).getByRole('button', { name: 'Finish Exam' }),
+        );
+      }
+      const control = screen.getByRole('button', { name });
+      fireEvent.press(control, finger);
+      // The spot under the finger takes the next tap for a double tap's time, then lets go.
+      const catcher = () =>
+        screen.queryByTestId('double-tap-catcher', { includeHiddenElements: true });
+      expect(catcher()).not.toBeNull();
+      expect(openDialog()).toBeNull();
+      wait(SHIELD_MS + 10);
+      expect(catcher()).toBeNull();
+    },
+  );
 
   it('a double tap on Finish ends the exam once', async () => {
     const { recorded } = await openTimedExam();

@@ -25,6 +25,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type GestureResponderEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -48,6 +49,7 @@ import type { Question } from '../../models/question_model';
 import { questionSetProviderFor } from '../../repositories/quiz/quiz_questions_providers';
 import { Failure } from '../../repositories/quiz/quiz_repository';
 import { useColors, appTheme } from '../theme';
+import { catchSecondTap } from '../widgets/double_tap_catcher';
 import { ExamGradient } from '../widgets/exam_gradient';
 import { PageView, usePageController, usePagerView } from '../widgets/page_view';
 import { useTapShield } from '../widgets/tap_shield';
@@ -142,9 +144,10 @@ function TimedExam({ examNumber, questions, limit, asksBeforeLeavingRef }: ExamP
 
   useEffect(
     () =>
-      // Whatever was open goes with the exam (see `shown`), and a tap on its way lands on nothing.
+      // Whatever was open goes with the exam (see `shown`). An end by the clock comes under no
+      // tap of the user's, so the whole screen takes the taps already on their way.
       controller.subscribe(({ end }) => {
-        if (end !== null) raise();
+        if (end?.reason === 'timeUp') raise();
       }),
     [controller, raise],
   );
@@ -156,38 +159,45 @@ function TimedExam({ examNumber, questions, limit, asksBeforeLeavingRef }: ExamP
     },
     [controller, pager],
   );
+  // A tap that changes what lies under the finger (a page, a dialog, the results) keeps the
+  // second tap of a double tap from landing on what came there.
   const toggleFlag = useCallback(
-    (page: number) => {
-      if (pager.isAtRest(page) && dialogRef.current === null) controller.toggleFlag(page);
+    (page: number, event?: GestureResponderEvent) => {
+      if (!pager.isAtRest(page) || dialogRef.current !== null) return;
+      if (controller.toggleFlag(page)) catchSecondTap(event);
     },
     [controller, pager],
   );
-  const move = (step: 1 | -1) => {
+  const move = (step: 1 | -1, event?: GestureResponderEvent) => {
     if (pager.isSliding || dialogRef.current !== null) return;
     const target = pager.page + step;
-    if (controller.goTo(target)) pager.slideTo(target, count);
+    if (!controller.goTo(target)) return;
+    catchSecondTap(event);
+    pager.slideTo(target, count);
   };
-  const openDialog = (which: Exclude<Dialog, null>) => {
+  const openDialog = (which: Exclude<Dialog, null>, event?: GestureResponderEvent) => {
     if (controller.ended || pager.isSliding || dialogRef.current !== null) return;
+    catchSecondTap(event);
     setDialog(which);
   };
-  const closeDialog = () => {
+  const closeDialog = (event?: GestureResponderEvent) => {
     if (dialogRef.current === null) return;
+    catchSecondTap(event);
     setDialog(null);
-    raise();
   };
-  const goToFromMap = (page: number) => {
+  const goToFromMap = (page: number, event?: GestureResponderEvent) => {
     if (dialogRef.current !== 'map') return;
-    closeDialog();
+    closeDialog(event);
     if (controller.goTo(page)) pager.jumpTo(page, count);
   };
-  const finishFromMap = () => {
+  const finishFromMap = (event?: GestureResponderEvent) => {
     if (dialogRef.current !== 'map') return;
+    catchSecondTap(event);
     setDialog('finish');
   };
-  const confirmFinish = () => {
+  const confirmFinish = (event?: GestureResponderEvent) => {
     if (dialogRef.current !== 'finish') return;
-    closeDialog();
+    closeDialog(event);
     controller.finish();
   };
 
@@ -232,21 +242,21 @@ function TimedExam({ examNumber, questions, limit, asksBeforeLeavingRef }: ExamP
 
   return (
     <>
-      <StatusBar controller={controller} onOpenMap={() => openDialog('map')} />
+      <StatusBar controller={controller} onOpenMap={(event) => openDialog('map', event)} />
       <PageView controller={pager} pageCount={count} renderPage={renderPage} drawsBehind />
       <View style={styles.bottomBar}>
         <NavButton
           label="Previous"
           icon="chevron-left"
           disabled={pageShown === 0 || sliding}
-          onPress={() => move(-1)}
+          onPress={(event) => move(-1, event)}
         />
         {onLastPage ? (
           <NavButton
             label="Finish Exam"
             primary
             disabled={sliding}
-            onPress={() => openDialog('finish')}
+            onPress={(event) => openDialog('finish', event)}
           />
         ) : (
           <NavButton
@@ -254,7 +264,7 @@ function TimedExam({ examNumber, questions, limit, asksBeforeLeavingRef }: ExamP
             icon="chevron-right"
             iconAfter
             disabled={sliding}
-            onPress={() => move(1)}
+            onPress={(event) => move(1, event)}
           />
         )}
       </View>
@@ -268,7 +278,7 @@ function TimedExam({ examNumber, questions, limit, asksBeforeLeavingRef }: ExamP
       <ExamDialog
         visible={shown === 'finish'}
         message={finishQuestion(unanswered)}
-        onDismiss={closeDialog}
+        onDismiss={() => closeDialog()}
         actions={[
           { label: 'Keep Going', onPress: closeDialog },
           { label: 'Finish', onPress: confirmFinish, primary: true },
@@ -277,14 +287,15 @@ function TimedExam({ examNumber, questions, limit, asksBeforeLeavingRef }: ExamP
       <ExamDialog
         visible={shown === 'leave'}
         message="Leave the exam? Your answers will be lost."
-        onDismiss={closeDialog}
+        onDismiss={() => closeDialog()}
         actions={[
           { label: 'Stay', onPress: closeDialog },
           {
             label: 'Leave',
             primary: true,
-            onPress: () => {
+            onPress: (event) => {
               if (dialogRef.current !== 'leave') return;
+              catchSecondTap(event);
               dialogRef.current = null;
               leaveRef.current?.();
             },
@@ -383,7 +394,7 @@ function StatusBar({
   onOpenMap,
 }: {
   controller: TimedExamController;
-  onOpenMap: () => void;
+  onOpenMap: (event: GestureResponderEvent) => void;
 }) {
   const palette = useColors();
   return (
@@ -447,7 +458,7 @@ function clockText(controller: TimedExamController): string {
 
 type NavButtonProps = {
   label: string;
-  onPress: () => void;
+  onPress: (event: GestureResponderEvent) => void;
   disabled?: boolean;
   primary?: boolean;
   icon?: 'chevron-left' | 'chevron-right';

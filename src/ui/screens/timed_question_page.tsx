@@ -6,7 +6,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { decodeHTML } from 'entities';
 import { memo } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import type { Question } from '../../models/question_model';
 import { focusableByScript, useHeadingFocus } from '../heading_focus';
@@ -33,7 +41,7 @@ type Props = {
   flagged: boolean;
   atRest: boolean;
   onChoose: (page: number, option: number) => void;
-  onToggleFlag: (page: number) => void;
+  onToggleFlag: (page: number, event?: GestureResponderEvent) => void;
 };
 
 export const TimedQuestionPage = memo(function TimedQuestionPage({
@@ -64,7 +72,7 @@ export const TimedQuestionPage = memo(function TimedQuestionPage({
         <Pressable
           {...toggleState(flagged)}
           aria-label="Flag"
-          onPress={() => onToggleFlag(index)}
+          onPress={(event) => onToggleFlag(index, event)}
           hitSlop={4}
           style={[
             styles.flag,

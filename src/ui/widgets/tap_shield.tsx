@@ -1,13 +1,15 @@
 /**
- * A short-lived cover that takes the taps meant for something that has just gone. When a tap
- * closes a dialog or ends the exam, the second tap of a double tap lands on whatever now lies
- * under the finger (an option, the results' buttons); the shield swallows it instead.
+ * A short-lived cover over the whole screen for a change that came under no tap: when the clock
+ * ends an exam, a tap already on its way to a page would land on the results that replaced it.
+ * (A change the user's own tap made is covered where the finger was: double_tap_catcher.)
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-/** Longer than the gap between the two taps of a double tap, shorter than a deliberate next tap. */
-export const SHIELD_MS = 350;
+import { DOUBLE_TAP_MS } from './double_tap_catcher';
+
+/** As long as a double tap's second tap may take (DOUBLE_TAP_MS). */
+export const SHIELD_MS = DOUBLE_TAP_MS;
 
 export function useTapShield(): { shield: React.ReactNode; raise: () => void } {
   const [up, setUp] = useState(false);
