@@ -69,6 +69,9 @@ export const androidBlockedPermissions = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
+  // expo-network's, for Wi-Fi details the app never reads: it only listens for the network
+  // coming back, which the network state permission covers.
+  'android.permission.ACCESS_WIFI_STATE',
 ];
 
 const trackingText =

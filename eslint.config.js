@@ -71,6 +71,38 @@ module.exports = defineConfig([
   },
 ]);
 
+// The layers one way: screens -> widgets, controllers, repositories, ads -> state, models; the
+// ad layer and the catalogue below the UI.
+const layerZones = [
+  {
+    target: './src/models',
+    from: './src',
+    except: ['./models'],
+    message: 'Models import nothing of the app.',
+  },
+  {
+    target: './src/exams',
+    from: './src',
+    except: ['./exams'],
+    message: 'The exam catalogue is plain data: it imports nothing of the app.',
+  },
+  {
+    target: ['./src/repositories', './src/controllers', './src/state'],
+    from: ['./src/ui', './src/ads'],
+    message: 'Repositories, controllers and state never import the UI or the ad layer.',
+  },
+  {
+    target: './src/ads',
+    from: './src/ui',
+    message: 'The ad layer never imports the UI: the UI passes it what it needs.',
+  },
+  {
+    target: './src/ui/widgets',
+    from: './src/ui/screens',
+    message: 'Widgets are shared by screens and never import one.',
+  },
+];
+
 // Imports in one order everywhere (node, packages, then the app's own, each alphabetised), and
 // the layers one way: screens -> widgets, controllers, repositories, ads -> state, models.
 module.exports.push(
@@ -92,32 +124,23 @@ module.exports.push(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // Product code, unlike its tests, never leans on test support. The same rule, so the zones
+    // above are repeated: a later config object setting a rule replaces it for its files.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: {
       'import/no-restricted-paths': [
         'error',
         {
           zones: [
+            ...layerZones,
             {
-              target: './src/models',
-              from: './src',
-              except: ['./models'],
-              message: 'Models import nothing of the app.',
-            },
-            {
-              target: './src/exams',
-              from: './src',
-              except: ['./exams'],
-              message: 'The exam catalogue is plain data: it imports nothing of the app.',
-            },
-            {
-              target: ['./src/repositories', './src/controllers', './src/state'],
-              from: ['./src/ui', './src/ads'],
-              message: 'Repositories, controllers and state never import the UI or the ad layer.',
-            },
-            {
-              target: './src/ui/widgets',
-              from: './src/ui/screens',
-              message: 'Widgets are shared by screens and never import one.',
+              target: './src',
+              from: './src/testing',
+              message: 'Test support (src/testing/) is for tests only.',
             },
           ],
         },
@@ -139,14 +162,16 @@ const shadowKeys = '/^(shadowColor|shadowOffset|shadowOpacity|shadowRadius|eleva
 const fontMessage = 'Use AppTextStyles (src/ui/theme) for Merriweather text.';
 
 // Colours come from the kit's tokens, chosen by meaning; a hex literal elsewhere is a colour that
-// escapes the more-contrast look. Tests (and the screen harness they share) spell the expected
-// colours out, so that a changed token shows up as a failing test.
+// escapes the more-contrast look. Tests (and the test support they share) spell the expected
+// colours out, so that a changed token shows up as a failing test. The preview ads keep their
+// own look (src/ads/preview/preview_ad_colors.ts), as a real ad's creative would.
 module.exports.push({
   files: ['src/**/*.{ts,tsx}'],
   ignores: [
     'src/ui/theme/tokens.ts',
+    'src/ads/preview/preview_ad_colors.ts',
     'src/**/*.test.{ts,tsx}',
-    'src/ui/screens/quiz_screen_harness.tsx',
+    'src/testing/**',
   ],
   rules: { 'no-restricted-syntax': ['error', ...noHexColours] },
 });
@@ -155,7 +180,7 @@ module.exports.push({
 // look stays the same everywhere and the per-platform font handling lives in one place.
 module.exports.push({
   files: ['src/ui/screens/**/*.{ts,tsx}'],
-  ignores: ['src/ui/screens/**/*.test.{ts,tsx}', 'src/ui/screens/quiz_screen_harness.tsx'],
+  ignores: ['src/ui/screens/**/*.test.{ts,tsx}'],
   rules: {
     'no-restricted-syntax': [
       'error',

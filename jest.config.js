@@ -18,7 +18,7 @@ module.exports = {
   // A cold transform cache makes the first test slow.
   testTimeout: 30000,
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|entities|@lottiefiles|lottie-react-native|react-native-google-mobile-ads|react-native-toast-message))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|entities|lottie-react-native|react-native-google-mobile-ads|react-native-toast-message))',
     ...expoPreset.transformIgnorePatterns.slice(1),
   ],
 };

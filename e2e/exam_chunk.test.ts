@@ -3,12 +3,14 @@
  * away after the page loaded), the home page says so calmly with "Retry" instead of opening a
  * blank exam, spends nothing, and "Retry" fetches again and opens the exam. When the code is
  * gone from the server (the tab was opened before the app was published anew), it says a newer
- * version is out and "Reload" brings it.
+ * version is out and "Reload" brings it. The animation player's code, lost during the splash, is
+ * fetched again for the results' animation.
  */
 import { startApp, type AppSession } from './support/app';
-import { entry, reachHome } from './support/walk';
+import { answerExam, entry, reachHome } from './support/walk';
 
 const EXAM_CHUNK = /\/quiz_route-[0-9a-f]+\.js$/;
+const PLAYER_CHUNK = /\/lottie_player-[0-9a-f]+\.js$/;
 
 describe('the exam code cannot be fetched', () => {
   let app: AppSession;
@@ -102,6 +104,45 @@ describe('the exam code is gone from the server', () => {
       /^console error: Failed to load resource: the server responded with a status of 404 \(Not Found\)$/,
       /^console error: Refused to execute script from '\S+quiz_route-[0-9a-f]{32}\.js' because its MIME type \('text\/plain'\) is not executable/,
     ];
+    expect(app.errors.filter((line) => !expected.some((pattern) => pattern.test(line)))).toEqual(
+      [],
+    );
+    app.errors.length = 0;
+  });
+});
+
+describe("the animation player's code is lost during the splash", () => {
+  let app: AppSession;
+  beforeEach(async () => {
+    app = await startApp();
+  });
+  afterEach(async () => {
+    await app.close();
+  });
+
+  it('the results still show their animation once the network is back', async () => {
+    const { page } = app;
+    let offline = true;
+    let refused = 0;
+    await page.route(PLAYER_CHUNK, (route) => {
+      if (!offline) return route.continue();
+      refused += 1;
+      return route.abort('internetdisconnected');
+    });
+    await app.open('?ads=nofill');
+    await reachHome(app);
+    expect(refused).toBeGreaterThan(0);
+    // The splash's animation stayed empty; nothing else of the app needed the player.
+
+    offline = false;
+    await entry(page, 'TRX-417 Exam 1').click();
+    await answerExam(app);
+    await app.advanceUntil(page.getByText(/^Result : (PASS|FAIL)$/), 2000);
+    const animation = page.locator('[data-testid$="-animation"] svg');
+    await app.advanceUntil(animation.first(), 3000);
+    expect(await animation.count()).toBe(1);
+
+    const expected = [/^console error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/];
     expect(app.errors.filter((line) => !expected.some((pattern) => pattern.test(line)))).toEqual(
       [],
     );

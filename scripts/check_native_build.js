@@ -33,6 +33,7 @@ const ANDROID_BLOCKED = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
+  'android.permission.ACCESS_WIFI_STATE',
 ];
 // What a library's manifest brings into the merged manifest beyond those, kept on purpose:
 // react-native-google-mobile-ads asks for WAKE_LOCK, which the ads SDK's background work (its

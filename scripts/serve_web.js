@@ -190,12 +190,14 @@ async function respond(realBase, request, response) {
     return;
   }
   const compressible = !file.endsWith('.br') && !file.endsWith('.gz');
+  /** @type {import('node:fs').Stats} */
+  let stat;
   const { handle, encoding } = await openBest(
     file,
     compressible ? acceptedEncodings(request.headers['accept-encoding']) : [],
   );
   try {
-    const stat = await handle.stat();
+    stat = await handle.stat();
     const hashed = isHashed(file);
     /** @type {Record<string, string | number>} */
     const headers = {
@@ -225,12 +227,14 @@ async function respond(realBase, request, response) {
     await handle.close();
     throw error;
   }
-  if (request.method === 'HEAD') {
+  if (request.method === 'HEAD' || stat.size === 0) {
     await handle.close();
     response.end();
     return;
   }
-  const stream = handle.createReadStream();
+  // No further than the length sent: a file rewritten meanwhile (an export being rebuilt)
+  // would otherwise add bytes past the end of this answer, into the next one on the connection.
+  const stream = handle.createReadStream({ start: 0, end: stat.size - 1 });
   stream.once('error', () => response.destroy());
   stream.pipe(response);
 }

@@ -25,6 +25,8 @@ const ICONS = [
   'chevron-right',
   'apps',
   'timer',
+  'insights',
+  'info-outline',
 ];
 
 const ASCII = Array.from({ length: 0x7f - 0x20 }, (_, index) => String.fromCharCode(0x20 + index));

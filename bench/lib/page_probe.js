@@ -165,42 +165,7 @@ function installBenchProbe(options) {
    * Readies the measure of one tap: the time stamps of its input events, the moment a mark
    * is in the document, the next frame, and the task right after that frame's paint.
    */
-  probe.armTap = () => {
-    const types = ['pointerdown', 'touchstart', 'pointerup', 'touchend', 'click'];
-    // For each input event, when the browser stamped it and when the page got to handle it.
-    const record = { stamped: {}, handled: {}, dom: null, frame: null, paint: null };
-    const removers = types.map((type) => {
-      const listener = (event) => {
-        if (record.stamped[type] === undefined) {
-          record.stamped[type] = event.timeStamp;
-          record.handled[type] = performance.now();
-        }
-      };
-      document.addEventListener(type, listener, { capture: true });
-      return () => document.removeEventListener(type, listener, { capture: true });
-    });
-    probe.tap = new Promise((resolve) => {
-      const watch = new MutationObserver(() => {
-        if (record.dom !== null || !hasMark()) return;
-        record.dom = performance.now();
-        watch.disconnect();
-        requestAnimationFrame(() => {
-          record.frame = performance.now();
-          // A message posted during the frame is handled once the frame has been produced.
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            record.paint = performance.now();
-            channel.port1.close();
-            removers.forEach((remove) => remove());
-            resolve(record);
-          };
-          channel.port2.postMessage(0);
-        });
-      });
-      watch.observe(document.body, { childList: true, subtree: true, attributes: true });
-    });
-    return true;
-  };
+  probe.armTap = () => armUntil(hasMark);
 
   function centre(element) {
     if (!element) return null;

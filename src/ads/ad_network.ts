@@ -1,23 +1,27 @@
 /**
- * The ad network the app uses. Metro picks `ad_network.native.ts` on Android and iOS and
- * `ad_network.web.ts` in the web preview; this file is what any other platform gets: a network
- * without ads, where every load fails and banners draw nothing, so the app still runs.
+ * The ad network on Android and iOS: Google Mobile Ads through react-native-google-mobile-ads,
+ * with consent (UMP) and the iOS tracking prompt. Nothing is requested from Google before the
+ * consent step says ads may be requested. The web preview has its own (ad_network.web.ts).
  */
-import type { AdNetwork, ConsentStatus } from './ad_types';
-import { makeAdError } from './core/ad_error';
-import { createBannerEntry } from './core/banner_registry';
-import { failLoadSoon } from './core/full_screen_session';
-
-const noConsent: ConsentStatus = { canRequestAds: false, privacyOptionsRequired: false };
-const unavailable = makeAdError('unavailable', 'Ads are not available on this platform.');
+import type { AdNetwork } from './ad_types';
+import { BannerAdView, createBannerAd } from './google/banner.native';
+import {
+  consentStatus,
+  gatherConsent,
+  initialize,
+  showPrivacyOptionsForm,
+  subscribeToConsent,
+} from './google/consent.native';
+import { loadInterstitialAd, loadRewardedAd } from './google/full_screen.native';
 
 export const adNetwork: AdNetwork = {
-  gatherConsent: async () => noConsent,
-  consentStatus: () => noConsent,
-  showPrivacyOptionsForm: async () => {},
-  initialize: async () => {},
-  createBannerAd: (options) => createBannerEntry(options, { refuseLoad: () => unavailable }).ad,
-  BannerAdView: () => null,
-  loadInterstitialAd: ({ adLoadCallback }) => failLoadSoon(adLoadCallback, unavailable),
-  loadRewardedAd: ({ adLoadCallback }) => failLoadSoon(adLoadCallback, unavailable),
+  gatherConsent,
+  consentStatus,
+  subscribeToConsent,
+  showPrivacyOptionsForm,
+  initialize,
+  createBannerAd,
+  BannerAdView,
+  loadInterstitialAd,
+  loadRewardedAd,
 };

@@ -1,10 +1,6 @@
 /** @jest-environment jsdom */
 import { act, render, screen } from '@testing-library/react-native';
 
-import { adNetwork as network } from './ad_network.web';
-import { AdSizes } from './ad_sizes';
-import type { AdError } from './ad_types';
-import { PreviewAdHost } from './preview_ad_host.web';
 import {
   advance,
   createBanner,
@@ -13,7 +9,11 @@ import {
   startLoad,
   track,
   useMode,
-} from './testing/preview_test_kit';
+} from '../testing/ads/preview_test_kit';
+import { adNetwork as network } from './ad_network.web';
+import { AdSizes } from './ad_sizes';
+import type { AdError } from './ad_types';
+import { PreviewAdHost } from './preview_ad_host.web';
 
 describe('the preview ad network', () => {
   setUpPreviewTests();

@@ -92,6 +92,8 @@ const everythingAllowed: ConsentStatus = { canRequestAds: true, privacyOptionsRe
 export const adNetwork: AdNetwork = {
   gatherConsent: async () => everythingAllowed,
   consentStatus: () => everythingAllowed,
+  // Nothing to consent to, so nothing ever changes.
+  subscribeToConsent: () => () => {},
   showPrivacyOptionsForm: async () => {},
   initialize: () => new Promise<void>((resolve) => setTimeout(resolve, 0)),
   createBannerAd: (options) =>

@@ -1,9 +1,9 @@
 /**
  * The shape of the ad network as the screens use it. It follows the ad SDK's own vocabulary
  * (load with callbacks, full-screen callbacks, show, dispose) so that screen code reads as the
- * steps it performs. `ad_network.native.ts` maps it onto Google Mobile Ads,
- * `ad_network.web.ts` onto the preview ad network of the web build, and `ad_network.ts` is the
- * network without ads of any other platform. Each exports one `adNetwork` of this type.
+ * steps it performs. `ad_network.ts` maps it onto Google Mobile Ads on Android and iOS,
+ * `ad_network.web.ts` onto the preview ad network of the web build. Each exports one
+ * `adNetwork` of this type.
  */
 import type { ComponentType } from 'react';
 
@@ -90,6 +90,11 @@ export interface AdNetwork {
   gatherConsent(): Promise<ConsentStatus>;
   /** The outcome of the last `gatherConsent`, or "nothing known yet". */
   consentStatus(): ConsentStatus;
+  /**
+   * Tells `listener` each new consent status (a gathering that failed and worked later, a
+   * choice made in the privacy options form); returns its removal.
+   */
+  subscribeToConsent(listener: (status: ConsentStatus) => void): () => void;
   showPrivacyOptionsForm(): Promise<void>;
   /** Starts the SDK; resolves when it is ready. May reject; start-up goes on regardless. */
   initialize(): Promise<void>;

@@ -1,8 +1,8 @@
+import { adNetwork, fakeAds } from '../testing/ads/fake_ad_network';
 import { AdHelper } from './ad_helper';
 import { InterstitialOnLeave, SHOW_WITHIN_MS } from './interstitial_on_leave';
-import { adNetwork, fakeAds } from './testing/fake_ad_network';
 
-jest.mock('./ad_network', () => require('./testing/fake_ad_network'));
+jest.mock('./ad_network', () => require('../testing/ads/fake_ad_network'));
 
 let unit: InterstitialOnLeave;
 /** Whether the screen the leave led to is still in view. */

@@ -3,8 +3,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import {
+  advance,
+  loadedAd,
+  setUpPreviewTests,
+  startLoad,
+  track,
+} from '../testing/ads/preview_test_kit';
 import { CLOSING_MS, PreviewAdHost } from './preview_ad_host.web';
-import { advance, loadedAd, setUpPreviewTests, startLoad, track } from './testing/preview_test_kit';
 
 describe('the preview ad network', () => {
   setUpPreviewTests();

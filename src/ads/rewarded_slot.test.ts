@@ -1,8 +1,8 @@
+import { fakeAds } from '../testing/ads/fake_ad_network';
 import { AdHelper } from './ad_helper';
 import { RewardedSlot } from './rewarded_slot';
-import { fakeAds } from './testing/fake_ad_network';
 
-jest.mock('./ad_network', () => require('./testing/fake_ad_network'));
+jest.mock('./ad_network', () => require('../testing/ads/fake_ad_network'));
 
 let log: jest.SpyInstance;
 let onReward: jest.Mock;
@@ -87,6 +87,31 @@ it('is spent for good after a failed load: no retry, no show', () => {
   expect(slot.phase).toBe('spent');
   expect(fakeAds.loads).toHaveLength(1);
   expect(log).toHaveBeenCalledWith('Rewarded ad failed to load: No fill');
+});
+
+it('is not spent by a load refused for want of consent: it loads once consent allows ads', () => {
+  fakeAds.consent = { canRequestAds: false, privacyOptionsRequired: false };
+  fakeAds.failLoad('rewarded', 'Ads may not be requested.', 'consent-required');
+  expect(slot.phase).toBe('loading');
+  // Consent that still says no, and a change of the options alone, send nothing.
+  fakeAds.changeConsent({ canRequestAds: false, privacyOptionsRequired: true });
+  expect(fakeAds.loads).toHaveLength(1);
+
+  fakeAds.changeConsent({ canRequestAds: true, privacyOptionsRequired: true });
+  expect(pending()).toHaveLength(1);
+  fakeAds.changeConsent({ canRequestAds: true, privacyOptionsRequired: false });
+  expect(fakeAds.loads).toHaveLength(2);
+  showOne();
+  fakeAds.earnReward();
+  expect(onReward).toHaveBeenCalledTimes(1);
+});
+
+it('stops waiting for consent when it ends', () => {
+  fakeAds.consent = { canRequestAds: false, privacyOptionsRequired: false };
+  fakeAds.failLoad('rewarded', 'Ads may not be requested.', 'consent-required');
+  slot.end();
+  fakeAds.changeConsent({ canRequestAds: true, privacyOptionsRequired: false });
+  expect(fakeAds.loads).toHaveLength(1);
 });
 
 it('without a rewarded ad unit is spent from the start', () => {

@@ -1,7 +1,9 @@
 /**
  * The rewarded ad behind a "watch an ad for a point" entry: it loads one ad at start, shows it
  * on a tap, reports the reward once, and loads the next after the ad is closed. A failed load
- * spends the slot for good; callbacks of an earlier start (or after the end) are ignored.
+ * spends the slot for good, except one refused because consent is not known yet (no network at
+ * the first launch): that is no answer from the ad network, so the slot waits for the consent
+ * to be known and loads then. Callbacks of an earlier start (or after the end) are ignored.
  */
 import { useEffect, useState } from 'react';
 
@@ -9,6 +11,7 @@ import { debugLog, printError } from '../logging';
 import { AdHelper } from './ad_helper';
 import { adNetwork } from './ad_network';
 import type { RewardedAd } from './ad_types';
+import { CONSENT_REQUIRED } from './core/ad_error';
 
 export type RewardedSlotPhase = 'loading' | 'ready' | 'showing' | 'spent';
 
@@ -30,6 +33,8 @@ export class RewardedSlot {
   private mounted = false;
   /** Counts the starts; a callback that remembers an older one is stale and does nothing. */
   private life = 0;
+  /** While the slot waits for consent: stops the waiting. */
+  private stopWaiting: (() => void) | null = null;
 
   /** `onReward` is told once per watched ad, whatever the reward's type and amount. */
   constructor(private readonly onReward: () => void) {}
@@ -46,6 +51,8 @@ export class RewardedSlot {
 
   end(): void {
     this.mounted = false;
+    this.stopWaiting?.();
+    this.stopWaiting = null;
     disposeQuietly(this._rewardedAd);
     this._rewardedAd = null;
     this.shownAds.forEach(disposeQuietly);
@@ -128,9 +135,13 @@ export class RewardedSlot {
           },
           onAdFailedToLoad: (error) => {
             if (!this.isCurrent(life)) return;
-            // No retry: the entry stays quiet for the rest of the slot's life.
             debugLog('Rewarded ad failed to load: ' + String(error));
             this._rewardedAd = null;
+            if (error.code === CONSENT_REQUIRED) {
+              this.waitForConsent(life);
+              return;
+            }
+            // No retry: the entry stays quiet for the rest of the slot's life.
             this._phase = 'spent';
           },
         },
@@ -139,6 +150,23 @@ export class RewardedSlot {
       // Without a rewarded ad unit the entry simply has nothing to show.
       printError(error);
       this._phase = 'spent';
+    }
+  }
+
+  /** Still loading, in effect: the load is sent once consent says ads may be requested. */
+  private waitForConsent(life: number): void {
+    this.stopWaiting?.();
+    this.stopWaiting = adNetwork.subscribeToConsent((status) => {
+      if (!status.canRequestAds || !this.isCurrent(life)) return;
+      this.stopWaiting?.();
+      this.stopWaiting = null;
+      this._createRewardedAd();
+    });
+    // Consent may have come between the refusal and its report.
+    if (adNetwork.consentStatus().canRequestAds) {
+      this.stopWaiting();
+      this.stopWaiting = null;
+      this._createRewardedAd();
     }
   }
 

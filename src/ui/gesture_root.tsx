@@ -1,9 +1,5 @@
 /**
- * The app's root view. Android and iOS host the gesture library's root here instead
- * (gesture_root.native.tsx); other platforms have no native gesture system, so a plain view does.
+ * The app's root view: on Android and iOS the gesture library's root, which its gestures need.
+ * The web has no native gesture system to host (gesture_root.web.tsx).
  */
-import { View, type ViewProps } from 'react-native';
-
-export function GestureRoot(props: ViewProps) {
-  return <View {...props} />;
-}
+export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';

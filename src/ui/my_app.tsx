@@ -9,22 +9,22 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import { Provider } from 'jotai';
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { Easing, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { PreviewAdHost } from '../ads/preview_ad_host';
-import { createContainer } from '../state/auto_dispose';
+import { AppProviders } from './app_providers';
 import { installFocusStyle } from './focus_style';
 import { GestureRoot } from './gesture_root';
 import type { RootStackParamList } from './navigation';
 import { HomeScreen } from './screens/home_screen';
+import { ProgressPage } from './screens/progress_route_loader';
 import { preloadQuizPage, QuizPage } from './screens/quiz_route_loader';
 import { ReviewPage } from './screens/review_route_loader';
 import { SplashScreen } from './screens/splash_screen';
-import { appTheme, LookProvider } from './theme';
+import { appTheme } from './theme';
 import { useAppFonts } from './theme/fonts/fonts';
 import { toastConfig } from './toast';
 import { CARD_RISE_MS, CardRise } from './widgets/card_rise';
@@ -84,8 +84,6 @@ type Props = { onFirstLayout?: () => void };
 const PRELOAD_AFTER_MS = 4500;
 
 export function MyApp({ onFirstLayout }: Props) {
-  // Exactly one container per run, made when the root is first built.
-  const [store] = useState(createContainer);
   useAppFonts();
   useEffect(() => {
     const timer = setTimeout(preloadQuizPage, PRELOAD_AFTER_MS);
@@ -93,39 +91,42 @@ export function MyApp({ onFirstLayout }: Props) {
   }, []);
 
   return (
-    <Provider store={store}>
-      <LookProvider>
-        <GestureRoot style={styles.fill} onLayout={onFirstLayout}>
-          <SafeAreaProvider>
-            <NavigationContainer
-              theme={navigationTheme}
-              documentTitle={{ formatter: () => appTheme.title }}
-            >
-              <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
-                <Stack.Screen
-                  name="Splash"
-                  component={SplashScreen}
-                  options={{ animation: 'none' }}
-                />
-                <Stack.Screen name="Home" component={HomePage} options={homeOptions} />
-                <Stack.Screen name="Quiz" component={QuizPage} />
-                <Stack.Screen
-                  name="Review"
-                  component={ReviewPage}
-                  // Bounded to the window, so that on the web its list scrolls, not the page.
-                  options={{ cardStyle: styles.fill }}
-                />
-              </Stack.Navigator>
-            </NavigationContainer>
-            <AfterFirstFrame>
-              <PreviewAdHost />
-              <DoubleTapCatcher />
-              <Toast config={toastConfig} />
-            </AfterFirstFrame>
-          </SafeAreaProvider>
-        </GestureRoot>
-      </LookProvider>
-    </Provider>
+    <AppProviders>
+      <GestureRoot style={styles.fill} onLayout={onFirstLayout}>
+        <SafeAreaProvider>
+          <NavigationContainer
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => appTheme.title }}
+          >
+            <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
+              <Stack.Screen
+                name="Splash"
+                component={SplashScreen}
+                options={{ animation: 'none' }}
+              />
+              <Stack.Screen name="Home" component={HomePage} options={homeOptions} />
+              <Stack.Screen name="Quiz" component={QuizPage} />
+              <Stack.Screen
+                name="Review"
+                component={ReviewPage}
+                // Bounded to the window, so that on the web its list scrolls, not the page.
+                options={{ cardStyle: styles.fill }}
+              />
+              <Stack.Screen
+                name="Progress"
+                component={ProgressPage}
+                options={{ cardStyle: styles.fill }}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <AfterFirstFrame>
+            <PreviewAdHost />
+            <DoubleTapCatcher />
+            <Toast config={toastConfig} />
+          </AfterFirstFrame>
+        </SafeAreaProvider>
+      </GestureRoot>
+    </AppProviders>
   );
 }
 

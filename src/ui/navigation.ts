@@ -5,8 +5,14 @@ export type RootStackParamList = {
   Splash: undefined;
   /** `handedOverAt`: when the splash handed over (the page clock), which the card's rise counts from. */
   Home: { handedOverAt?: number } | undefined;
-  /** `limit`: taken under exam conditions with this time limit; without it, practice mode. */
-  Quiz: { examNumber: number; limit?: TimeLimitId };
+  /**
+   * An exam, or with `practiceKeys` a practice of those questions (the study record's keys, most
+   * overdue first), which carries no exam number of its own. `limit`: an exam taken under exam
+   * conditions with this time limit; without it, practice mode.
+   */
+  Quiz: { examNumber: number; practiceKeys?: readonly string[]; limit?: TimeLimitId };
   /** The answers of the exam whose results are beneath it (`timed`: under exam conditions). */
   Review: { timed?: boolean } | undefined;
+  /** The study record: results over time, weak topics, the practice of mistakes. */
+  Progress: undefined;
 };

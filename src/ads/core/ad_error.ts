@@ -1,5 +1,8 @@
 import type { AdError, AdSize } from '../ad_types';
 
+/** A load refused because the user's consent to ads is not (yet) known or not given. */
+export const CONSENT_REQUIRED = 'consent-required';
+
 export function makeAdError(code: string, message: string): AdError {
   return { code, message, toString: () => message };
 }

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { adNetwork as network } from '../ad_network.native';
+import { googleNative } from '../../testing/ads/google_native_modules';
+import { adNetwork as network } from '../ad_network';
 import { AdSizes } from '../ad_sizes';
 import type { AdError, AdSize, BannerAd, BannerAdListener } from '../ad_types';
-import { googleNative } from '../testing/google_native_modules';
 
 // Consent answers and refused loads settle within a few ticks.
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));

@@ -2,11 +2,11 @@ import { act } from '@testing-library/react-native';
 import { AdsConsentPrivacyOptionsRequirementStatus } from 'react-native-google-mobile-ads';
 
 import type * as MockTracking from '../../../__mocks__/expo-tracking-transparency';
-import type { AdNetwork } from '../ad_types';
 import {
   defaultConsentInfo,
   type googleNative as GoogleNative,
-} from '../testing/google_native_modules';
+} from '../../testing/ads/google_native_modules';
+import type { AdNetwork } from '../ad_types';
 
 jest.mock('expo-tracking-transparency');
 
@@ -32,8 +32,8 @@ let log: jest.SpyInstance;
 
 beforeEach(async () => {
   jest.resetModules();
-  ({ googleNative } = require('../testing/google_native_modules'));
-  network = require('../ad_network.native').adNetwork;
+  ({ googleNative } = require('../../testing/ads/google_native_modules'));
+  network = require('../ad_network').adNetwork;
   tracking = jest.requireMock<typeof MockTracking>('expo-tracking-transparency');
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   onPlatform('android');
@@ -98,12 +98,13 @@ describe('consent', () => {
 
   it.each([
     [
+      // The choice made at an earlier launch can still be changed: the options stay offered.
       'the consent form fails',
       () => {
         consentModule().requestInfoUpdate.mockRejectedValueOnce(new Error('Form unavailable.'));
         consentModule().getConsentInfo.mockResolvedValueOnce({ ...required, canRequestAds: false });
       },
-      { canRequestAds: false, privacyOptionsRequired: false },
+      { canRequestAds: false, privacyOptionsRequired: true },
     ],
     [
       'the consent state cannot be read either',
@@ -154,6 +155,27 @@ describe('consent', () => {
       });
     });
   });
+
+  it.each([
+    ['consent form', 'loadAndShowConsentFormIfRequired', () => network.gatherConsent()],
+    ['privacy options form', 'showPrivacyOptionsForm', () => network.showPrivacyOptionsForm()],
+  ])(
+    'the %s covers the screen while it is up, so no interstitial goes over it',
+    async (_, method, open) => {
+      const { isScreenCovered } =
+        require('../core/screen_cover') as typeof import('../core/screen_cover');
+      let close!: () => void;
+      consentModule()[method].mockImplementationOnce(
+        () => new Promise((resolve) => (close = () => resolve(consentInfo()))),
+      );
+      const done = open();
+      await settle();
+      expect(isScreenCovered()).toBe(true);
+      close();
+      await done;
+      expect(isScreenCovered()).toBe(false);
+    },
+  );
 
   it('the privacy options form never rejects', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});

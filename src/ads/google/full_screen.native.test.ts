@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react-native';
 import { AdEventType, RewardedAdEventType } from 'react-native-google-mobile-ads';
 
-import { adNetwork as network } from '../ad_network.native';
+import { googleNative, type FullScreenKind as Kind } from '../../testing/ads/google_native_modules';
+import { startLoad as startLoadOn } from '../../testing/ads/start_load';
+import { adNetwork as network } from '../ad_network';
 import type { AdError, InterstitialAd, RewardedAd } from '../ad_types';
-import { googleNative, type FullScreenKind as Kind } from '../testing/google_native_modules';
-import { startLoad as startLoadOn } from '../testing/start_load';
 
 type FullScreenAd = InterstitialAd & RewardedAd;
 

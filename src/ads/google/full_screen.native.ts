@@ -11,12 +11,12 @@ import {
 } from 'react-native-google-mobile-ads';
 
 import type { AdRequest, InterstitialAd, LoadOptions, RewardItem, RewardedAd } from '../ad_types';
-import { adUnitIdError, makeAdError, toAdError } from '../core/ad_error';
+import { CONSENT_REQUIRED, adUnitIdError, makeAdError, toAdError } from '../core/ad_error';
 import { FullScreenSession, failLoadSoon } from '../core/full_screen_session';
-import { consentStatus } from './consent.native';
+import { consentStatus, consentUnknown, recoverConsent } from './consent.native';
 
 export const notAllowed = makeAdError(
-  'consent-required',
+  CONSENT_REQUIRED,
   'Ads may not be requested: consent has not been gathered or was not given.',
 );
 
@@ -29,6 +29,23 @@ type Kind = 'interstitial' | 'rewarded';
 const classes = { interstitial: GoogleInterstitialAd, rewarded: GoogleRewardedAd };
 
 function loadGoogleAd<A extends InterstitialAd | RewardedAd>(
+  kind: Kind,
+  options: LoadOptions<A>,
+): void {
+  if (!consentStatus().canRequestAds && consentUnknown()) {
+    // The consent step failed earlier (no network at the launch, say): ask again first, and
+    // load only if ads may now be requested.
+    void recoverConsent().then((status) =>
+      status.canRequestAds
+        ? startGoogleLoad(kind, options)
+        : failLoadSoon(options.adLoadCallback, notAllowed),
+    );
+    return;
+  }
+  startGoogleLoad(kind, options);
+}
+
+function startGoogleLoad<A extends InterstitialAd | RewardedAd>(
   kind: Kind,
   { adUnitId, request, adLoadCallback }: LoadOptions<A>,
 ): void {

@@ -5,8 +5,8 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
 import type { AdSize } from '../ad_types';
+import { previewAdColors as colors } from './preview_ad_colors';
 import { useModalFocus } from './use_modal_focus';
 
 export type PreviewOverlayContent =
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.previewAdScrim,
+    backgroundColor: colors.scrim,
     padding: 24,
   },
   card: {
@@ -99,49 +99,49 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 16,
     borderRadius: 12,
-    backgroundColor: colors.surface,
+    backgroundColor: colors.card,
     padding: 24,
   },
   heading: {
     fontSize: 22,
     fontWeight: '700',
-    color: colors.previewAdInk,
+    color: colors.ink,
   },
   message: {
     fontSize: 16,
-    color: colors.previewAdText,
+    color: colors.text,
     textAlign: 'center',
   },
   closeButton: {
     minWidth: 120,
     alignItems: 'center',
     borderRadius: 8,
-    backgroundColor: colors.previewAdInk,
+    backgroundColor: colors.ink,
     paddingHorizontal: 20,
     paddingVertical: 12,
   },
   // Two rings, so that focus shows on the white card and on the dark button alike.
   closeButtonFocused: {
-    outlineColor: colors.previewAdFocusRing,
+    outlineColor: colors.focusRing,
     outlineStyle: 'solid',
     outlineWidth: 3,
     outlineOffset: 3,
-    boxShadow: `0 0 0 2px ${colors.surface} inset`,
+    boxShadow: `0 0 0 2px ${colors.card} inset`,
   },
   closeLabel: {
     fontSize: 16,
     fontWeight: '600',
-    color: colors.onColor,
+    color: colors.onInk,
   },
   banner: {
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: colors.previewBannerBorder,
-    backgroundColor: colors.previewBannerFill,
+    borderColor: colors.bannerBorder,
+    backgroundColor: colors.bannerFill,
   },
   bannerLabel: {
     fontSize: 14,
-    color: colors.previewBannerText,
+    color: colors.bannerText,
   },
 });

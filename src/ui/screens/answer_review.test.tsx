@@ -174,6 +174,38 @@ describe('with mistakes', () => {
   });
 });
 
+describe('topics to revisit', () => {
+  const topicOf = new Map<Question, string>([
+    [questions[0], 'locks'],
+    [questions[1], 'isolation'],
+    [questions[2], 'locks'],
+  ]);
+  const notes = (question: Question) => {
+    const topic = topicOf.get(question);
+    return topic ? { topic, explanation: '' } : undefined;
+  };
+  const allWrong = questions.map((question) => ({ question, answer: 'no', right: false }));
+  const revisit = () => screen.queryByText(/^Topics to revisit: /);
+
+  it("head the Mistakes tab: each mistake's topic once, in exam order; none on All", () => {
+    render(<AnswerReview answers={allWrong} onBack={() => {}} notesFor={notes} />);
+    expect(revisit()?.props.children).toBe('Topics to revisit: locks, isolation');
+    fireEvent.press(tab('All'));
+    expect(revisit()).toBeNull();
+  });
+
+  it("name only the topics of this exam's mistakes, and nothing without them", () => {
+    const { rerender } = render(
+      <AnswerReview answers={mixed} onBack={() => {}} notesFor={notes} />,
+    );
+    // Page 1 (locks) was right, page 4 has no topic: only page 2's is left.
+    expect(revisit()?.props.children).toBe('Topics to revisit: isolation');
+    rerender(<AnswerReview answers={allRight} onBack={() => {}} notesFor={notes} />);
+    fireEvent.press(tab('Mistakes'));
+    expect(revisit()).toBeNull();
+  });
+});
+
 describe('without mistakes', () => {
   it('opens on All and says so on the Mistakes tab', () => {
     renderReview(allRight);

@@ -39,18 +39,24 @@ type Props = {
 // reach the web page as they are.
 const titleProps = { 'aria-level': 1, tabIndex: -1 } as Record<string, unknown>;
 
-/** The explanation, or none: notes that fail to come are only a missing line. */
-function explanationOf(
+/** A note of the question, or none: notes that fail to come are only a missing line. */
+function noteOf(
   question: Question,
   notesFor: NonNullable<Props['notesFor']>,
+  key: keyof QuestionNotes,
 ): string | undefined {
   try {
-    const explanation = notesFor(question)?.explanation;
-    return typeof explanation === 'string' && explanation.trim() !== '' ? explanation : undefined;
+    const note = notesFor(question)?.[key];
+    return typeof note === 'string' && note.trim() !== '' ? note : undefined;
   } catch (error) {
     printError(error);
     return undefined;
   }
+}
+
+/** The topics of the session's mistakes, each once, in the order they were met. */
+function topicsToRevisit(topics: readonly (string | undefined)[]): string[] {
+  return [...new Set(topics.flatMap((topic) => (topic ? [topic.trim()] : [])))];
 }
 
 export function AnswerReview({ answers, onBack, notesFor = questionNotes }: Props) {
@@ -62,11 +68,15 @@ export function AnswerReview({ answers, onBack, notesFor = questionNotes }: Prop
       answers.map((entry, index) => ({
         number: index + 1,
         entry,
-        explanation: explanationOf(entry.question, notesFor),
+        explanation: noteOf(entry.question, notesFor, 'explanation'),
       })),
     [answers, notesFor],
   );
   const mistakes = useMemo(() => items.filter(({ entry }) => !entry.right), [items]);
+  const revisit = useMemo(
+    () => topicsToRevisit(mistakes.map(({ entry }) => noteOf(entry.question, notesFor, 'topic'))),
+    [mistakes, notesFor],
+  );
   // Someone who got questions wrong came for those first.
   const [filter, setFilter] = useState<ReviewFilter>(mistakes.length > 0 ? 'mistakes' : 'all');
   // A keyboard user starts at the title; on a phone the title and the count are announced.
@@ -131,6 +141,11 @@ export function AnswerReview({ answers, onBack, notesFor = questionNotes }: Prop
           {/* Focusable, as a tab panel of text only should be: a keyboard user then reaches
               the list and scrolls it with the arrow keys. */}
           <View role="tabpanel" aria-labelledby={tabId(filter)} tabIndex={0} style={styles.panel}>
+            {filter === 'mistakes' && revisit.length > 0 ? (
+              <Text style={[styles.revisit, tint.text]}>
+                {`Topics to revisit: ${revisit.join(', ')}`}
+              </Text>
+            ) : null}
             {emptyText !== null ? (
               <Text style={[styles.empty, tint.text]}>{emptyText}</Text>
             ) : (
@@ -230,6 +245,7 @@ const styles = StyleSheet.create({
   },
   listContent: { flexGrow: 1, paddingTop: 4 },
   panel: { width: '100%', maxWidth: 720, alignSelf: 'center' },
+  revisit: { fontSize: 16, fontWeight: '600', marginHorizontal: 20, marginVertical: 8 },
   empty: {
     fontSize: 18,
     textAlign: 'center',

@@ -1,30 +1,11 @@
-import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable } from 'react-native';
 
-export type AnswerTouchableProps = {
-  checked: boolean;
-  label: string;
-  onChoose: () => void;
-  style: StyleProp<ViewStyle>;
-  children: ReactNode;
-};
+import { radioRole, type AnswerTouchableProps } from './answer_touchable.shared';
 
 /** An answer option's touch target: a radio that a tap chooses. */
-export function AnswerTouchable({
-  checked,
-  label,
-  onChoose,
-  style,
-  children,
-}: AnswerTouchableProps) {
+export function AnswerTouchable({ onChoose, style, children, ...option }: AnswerTouchableProps) {
   return (
-    <Pressable
-      role="radio"
-      aria-checked={checked}
-      aria-label={label}
-      onPress={onChoose}
-      style={style}
-    >
+    <Pressable {...radioRole(option)} onPress={onChoose} style={style}>
       {children}
     </Pressable>
   );

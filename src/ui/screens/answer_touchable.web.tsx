@@ -1,13 +1,6 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-type AnswerTouchableProps = {
-  checked: boolean;
-  label: string;
-  onChoose: () => void;
-  style: StyleProp<ViewStyle>;
-  children: ReactNode;
-};
+import { radioRole, type AnswerTouchableProps } from './answer_touchable.shared';
 
 type Key = { key: string; preventDefault: () => void };
 
@@ -16,13 +9,7 @@ type Key = { key: string; preventDefault: () => void };
  * chooses. The cards show no pressed state, so this leaves out Pressable's press machinery,
  * whose state changes on finger-down and finger-up re-rendered the card on every tap.
  */
-export function AnswerTouchable({
-  checked,
-  label,
-  onChoose,
-  style,
-  children,
-}: AnswerTouchableProps) {
+export function AnswerTouchable({ onChoose, style, children, ...option }: AnswerTouchableProps) {
   const onKeyDown = (event: Key) => {
     if (event.key !== 'Enter' && event.key !== ' ' && event.key !== 'Spacebar') return;
     event.preventDefault();
@@ -30,9 +17,7 @@ export function AnswerTouchable({
   };
   return (
     <View
-      role="radio"
-      aria-checked={checked}
-      aria-label={label}
+      {...radioRole(option)}
       tabIndex={0}
       // react-native-web hands these to the element as they are.
       {...({ onClick: onChoose, onKeyDown } as object)}

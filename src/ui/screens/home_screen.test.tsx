@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
 
 import { AdHelper } from '../../ads/ad_helper';
-import { fakeAds } from '../../ads/testing/fake_ad_network';
 import { examCatalogue } from '../../exams/catalogue';
+import { fakeAds } from '../../testing/ads/fake_ad_network';
 import {
   advance,
   counter,
@@ -11,11 +11,11 @@ import {
   setUpHomeTests,
   setWindow,
   tapExam,
-} from './home/home_test_app';
+} from '../../testing/home_test_app';
 import { pointToastText } from './home_screen';
 
 // jest.mock factories run before the imports, so the fake can only be pulled in with require.
-jest.mock('../../ads/ad_network', () => require('../../ads/testing/fake_ad_network'));
+jest.mock('../../ads/ad_network', () => require('../../testing/ads/fake_ad_network'));
 
 setUpHomeTests();
 
@@ -167,6 +167,14 @@ describe('the privacy options entry', () => {
       fireEvent.press(entries[0]);
       expect(fakeAds.privacyOptionsFormCalls).toBe(1);
     }
+  });
+
+  it('appears once a consent step that failed at start says the options are required', () => {
+    fakeAds.consent = { canRequestAds: false, privacyOptionsRequired: false };
+    renderApp();
+    expect(screen.queryByRole('button', { name: 'Privacy options' })).toBeNull();
+    act(() => fakeAds.changeConsent({ canRequestAds: true, privacyOptionsRequired: true }));
+    expect(screen.getByRole('button', { name: 'Privacy options' })).toBeOnTheScreen();
   });
 });
 

@@ -5,7 +5,7 @@
  */
 import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import {
   AccessibilityInfo,
@@ -68,9 +68,13 @@ export function HomeScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
   const home = useHomeState(navigation, width, RAISE_DELAY_MS, stripHeightFor);
   const { points, bannerAd } = home;
-  // Consent is settled before the root runs; where the law gives the user a say, they can
-  // change their ad choices here at any time.
-  const [privacyOptionsRequired] = useState(() => adNetwork.consentStatus().privacyOptionsRequired);
+  // Where the law gives the user a say, they can change their ad choices here at any time. The
+  // consent step mostly settles before the root runs, but one that failed (offline at the first
+  // launch) settles later, and the form itself can change the answer.
+  const privacyOptionsRequired = useSyncExternalStore(
+    adNetwork.subscribeToConsent,
+    () => adNetwork.consentStatus().privacyOptionsRequired,
+  );
 
   // The layout sits at its final place; only a transform moves, so the glide costs no JS work
   // per frame. Where the column would stand with the area starting at `startOffset` follows from

@@ -9,9 +9,9 @@ import {
   plain,
   setUpQuizScreenTests,
   tap,
-} from './quiz_screen_harness';
+} from '../../testing/quiz_screen_harness';
 
-jest.mock('../../ads/ad_network', () => jest.requireActual('../../ads/testing/fake_ad_network'));
+jest.mock('../../ads/ad_network', () => jest.requireActual('../../testing/ads/fake_ad_network'));
 
 setUpQuizScreenTests();
 

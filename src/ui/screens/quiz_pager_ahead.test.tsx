@@ -14,9 +14,9 @@ import {
   plain,
   setUpQuizScreenTests,
   tap,
-} from './quiz_screen_harness';
+} from '../../testing/quiz_screen_harness';
 
-jest.mock('../../ads/ad_network', () => jest.requireActual('../../ads/testing/fake_ad_network'));
+jest.mock('../../ads/ad_network', () => jest.requireActual('../../testing/ads/fake_ad_network'));
 jest.mock('../widgets/page_ahead', () => jest.requireActual('../widgets/page_ahead.web'));
 
 setUpQuizScreenTests();

@@ -10,9 +10,9 @@ import {
   setUpQuizScreenTests,
   tap,
   twenty,
-} from './quiz_screen_harness';
+} from '../../testing/quiz_screen_harness';
 
-jest.mock('../../ads/ad_network', () => jest.requireActual('../../ads/testing/fake_ad_network'));
+jest.mock('../../ads/ad_network', () => jest.requireActual('../../testing/ads/fake_ad_network'));
 
 // Every text a view decodes, in order: a card decodes its answer each time it is drawn.
 const mockDecoded: string[] = [];

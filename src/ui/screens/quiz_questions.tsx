@@ -30,16 +30,25 @@ export function isAnswered(state: QuizState): boolean {
   return state.status === QuizStatus.correct || state.status === QuizStatus.incorrect;
 }
 
+/** What the session is called in its page headings. */
+export type SessionTitle = 'Exam' | 'Practice';
+
 type QuizQuestionsProps = {
   pageController: PageController;
   state: QuizState;
   questions: readonly Question[];
+  title?: SessionTitle;
 };
 
 /** What a page shows while it is not the page at rest: nothing answered, as on arrival. */
 const notYetAnswered = QuizState.initial;
 
-export function QuizQuestions({ pageController, state, questions }: QuizQuestionsProps) {
+export function QuizQuestions({
+  pageController,
+  state,
+  questions,
+  title = 'Exam',
+}: QuizQuestionsProps) {
   // Only the page at rest follows the answers (the state is back to unanswered before a slide
   // starts), so an answer or a slide redraws only the pages whose look changes.
   const renderPage = (index: number, atRest: boolean) => (
@@ -49,6 +58,7 @@ export function QuizQuestions({ pageController, state, questions }: QuizQuestion
       state={atRest ? state : notYetAnswered}
       questions={questions}
       pageController={pageController}
+      title={title}
     />
   );
   return (
@@ -64,6 +74,7 @@ const QuestionPage = memo(function QuestionPage({
   state,
   questions,
   pageController,
+  title,
 }: QuestionPageProps) {
   const store = useStore();
   const palette = useColors();
@@ -103,7 +114,7 @@ const QuestionPage = memo(function QuestionPage({
         {...focusableByScript}
         style={[AppTextStyles.heading2, styles.header]}
       >
-        {`Exam ${index + 1}/${questions.length}`}
+        {`${title} ${index + 1}/${questions.length}`}
       </Text>
       <Text style={[styles.question, { color: palette.text }]}>{questionText}</Text>
       <View style={[styles.divider, { backgroundColor: palette.divider }]} />

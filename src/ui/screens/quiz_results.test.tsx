@@ -6,15 +6,15 @@ import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 import failJson from '../../../assets/lottie/fail.json';
 import passJson from '../../../assets/lottie/pass.json';
 import { AdHelper } from '../../ads/ad_helper';
-import { fakeAds } from '../../ads/testing/fake_ad_network';
 import { QuizState, QuizStatus } from '../../controllers/quiz_state';
 import { Question } from '../../models/question_model';
+import { fakeAds } from '../../testing/ads/fake_ad_network';
+import { restoreWindowSize, setWindowSize } from '../../testing/test_window';
 import type { RootStackParamList } from '../navigation';
 import { LookProvider } from '../theme';
-import { restoreWindowSize, setWindowSize } from '../widgets/test_window';
 import { QuizResults } from './quiz_results';
 
-jest.mock('../../ads/ad_network', () => jest.requireActual('../../ads/testing/fake_ad_network'));
+jest.mock('../../ads/ad_network', () => jest.requireActual('../../testing/ads/fake_ad_network'));
 
 let adUnitId: jest.SpiedGetter<string>;
 
@@ -171,6 +171,20 @@ describe('To the First Page', () => {
     expect(screen.queryByText('Home page')).toBeNull();
     expect(screen.getByText('15 / 20')).toBeOnTheScreen();
     expect(fakeAds.loads).toEqual([]);
+  });
+
+  it('leads a practice, opened over the progress page, to the first page with one ad request', () => {
+    renderResults(5, 5, {
+      index: 2,
+      routes: [
+        { name: 'Home' },
+        { name: 'Progress' },
+        { name: 'Quiz', params: { examNumber: -1, practiceKeys: ['a', 'b', 'c', 'd', 'e'] } },
+      ],
+    });
+    goHome();
+    expect(screen.getByText('Home page')).toBeOnTheScreen();
+    expect(fakeAds.loads).toEqual([expect.objectContaining({ kind: 'interstitial' })]);
   });
 
   it('acts once on a double tap: one pop, one ad request', () => {

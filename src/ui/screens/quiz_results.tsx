@@ -69,7 +69,11 @@ export function QuizResults({ state, questions, timed }: Props) {
     // is in its place, on the entry under the finger, and home alone cannot tell it apart.
     catchSecondTap(event);
     requestInterstitial();
-    navigation.goBack();
+    // A practice opens over the progress page; its results lead to the first page all the same.
+    const { routes, index } = navigation.getState();
+    const homeBelow = routes.slice(0, index).some((route) => route.name === 'Home');
+    if (routes[index - 1]?.name === 'Progress' && homeBelow) navigation.popTo('Home');
+    else navigation.goBack();
   };
 
   const texts = moreContrast ? [styles.plate, { backgroundColor: palette.resultsPlate }] : null;

@@ -62,7 +62,12 @@ export function retryableChunk<P extends object>(
   };
 }
 
-type BoundaryProps = { children: ReactNode; onRetry: () => void };
+type BoundaryProps = {
+  children: ReactNode;
+  onRetry: () => void;
+  /** What is said in place of the page; the exam's words unless the page brings its own. */
+  message?: string;
+};
 type BoundaryState = { failed: false | 'unreachable' | 'outdated'; attempt: number };
 
 /**
@@ -87,7 +92,11 @@ export class ChunkErrorBoundary extends Component<BoundaryProps, BoundaryState> 
     return failed === 'outdated' ? (
       <ChunkError message={newerVersionText} action="Reload" onAction={reloadApp} />
     ) : (
-      <ChunkError message={examLoadFailedText} action="Retry" onAction={this.retry} />
+      <ChunkError
+        message={this.props.message ?? examLoadFailedText}
+        action="Retry"
+        onAction={this.retry}
+      />
     );
   }
 }

@@ -29,7 +29,7 @@ import { ExamGradient } from '../widgets/exam_gradient';
 import type { PageController } from '../widgets/page_controller';
 import { usePageController, usePagerView } from '../widgets/page_view';
 import { QuizError } from './quiz_error';
-import { isAnswered, QuizQuestions } from './quiz_questions';
+import { isAnswered, QuizQuestions, type SessionTitle } from './quiz_questions';
 import { QuizResults } from './quiz_results';
 
 export { AnswerCard } from './quiz_answer_card';
@@ -40,8 +40,16 @@ function loadErrorMessage(error: unknown): string {
   return error instanceof Failure ? error.message : 'Something went wrong!';
 }
 
-export function QuizScreenVarn({ examNumber }: { examNumber: number }) {
-  const questionSet = useAtomValue(questionSetProviderFor(examNumber));
+/** The questions of a practice session, chosen before the page opens, and what it is called. */
+export type PracticeDeck = { readonly questions: readonly Question[] };
+
+type ScreenProps = {
+  examNumber: number;
+  /** A practice of chosen questions in place of the exam's set: same pages, marks and results. */
+  practice?: PracticeDeck;
+};
+
+export function QuizScreenVarn({ examNumber, practice }: ScreenProps) {
   const pageController = usePageController();
   const insets = useSafeAreaInsets();
 
@@ -50,37 +58,64 @@ export function QuizScreenVarn({ examNumber }: { examNumber: number }) {
     MaterialIcons.loadFont().catch(() => {});
   }, []);
 
-  let content;
-  if (questionSet.state === 'loading') {
-    content = (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={appTheme.primary} aria-label="Loading" />
-      </View>
-    );
-  } else if (questionSet.state === 'hasError') {
-    content = <QuizError message={loadErrorMessage(questionSet.error)} />;
-  } else if (questionSet.data.length === 0) {
-    content = <QuizError message="No questions found." />;
-  } else {
-    content = <ExamInProgress pageController={pageController} questions={questionSet.data} />;
-  }
-
   return (
     <ExamGradient style={styles.screen}>
       <View
         role="main"
         style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
       >
-        {content}
+        {practice ? (
+          <SessionContent
+            pageController={pageController}
+            questions={practice.questions}
+            title="Practice"
+          />
+        ) : (
+          <ExamFromSet examNumber={examNumber} pageController={pageController} />
+        )}
       </View>
     </ExamGradient>
   );
 }
 
-type ExamProps = { pageController: PageController; questions: readonly Question[] };
+/** An exam's own set: loading, its failure, or the pages. */
+function ExamFromSet({
+  examNumber,
+  pageController,
+}: {
+  examNumber: number;
+  pageController: PageController;
+}) {
+  const questionSet = useAtomValue(questionSetProviderFor(examNumber));
+  if (questionSet.state === 'loading') {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={appTheme.primary} aria-label="Loading" />
+      </View>
+    );
+  }
+  if (questionSet.state === 'hasError') {
+    return <QuizError message={loadErrorMessage(questionSet.error)} />;
+  }
+  return (
+    <SessionContent pageController={pageController} questions={questionSet.data} title="Exam" />
+  );
+}
+
+function SessionContent({ pageController, questions, title }: ExamProps) {
+  if (questions.length === 0) return <QuizError message="No questions found." />;
+  return <ExamInProgress pageController={pageController} questions={questions} title={title} />;
+}
+
+type ExamProps = {
+  pageController: PageController;
+  questions: readonly Question[];
+  /** The word the page headings start with: "Exam 3/20", "Practice 3/5". */
+  title: SessionTitle;
+};
 
 /** The loaded exam: the one watcher of the quiz state, so the controller lives as long as it. */
-function ExamInProgress({ pageController, questions }: ExamProps) {
+function ExamInProgress({ pageController, questions, title }: ExamProps) {
   const state = useQuizState();
   const outcome = useOutcomeAnnouncement(state);
 
@@ -89,7 +124,12 @@ function ExamInProgress({ pageController, questions }: ExamProps) {
   }
   return (
     <>
-      <QuizQuestions pageController={pageController} state={state} questions={questions} />
+      <QuizQuestions
+        pageController={pageController}
+        state={state}
+        questions={questions}
+        title={title}
+      />
       <BottomBar pageController={pageController} state={state} questions={questions} />
       {Platform.OS === 'web' ? (
         <Text aria-live="polite" style={styles.visuallyHidden}>
@@ -123,7 +163,7 @@ function useOutcomeAnnouncement(state: QuizState): string {
   return message;
 }
 
-type BottomBarProps = ExamProps & { state: QuizState };
+type BottomBarProps = Omit<ExamProps, 'title'> & { state: QuizState };
 
 /**
  * The way to the next page, shown once the page at rest is answered. It acts on the page at

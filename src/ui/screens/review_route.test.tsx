@@ -2,21 +2,22 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
 import { StyleSheet, Text } from 'react-native';
 
 import { AdHelper } from '../../ads/ad_helper';
-import { fakeAds } from '../../ads/testing/fake_ad_network';
 import { quizControllerProvider } from '../../controllers/quiz_controller';
 import { QuizStatus } from '../../controllers/quiz_state';
 import { useQuizState } from '../../controllers/use_quiz_state';
 import { Question } from '../../models/question_model';
+import { createContainer } from '../../state/auto_dispose';
+import { fakeAds } from '../../testing/ads/fake_ad_network';
+import { restoreWindowSize, setWindowSize } from '../../testing/test_window';
+import { AppProviders } from '../app_providers';
 import type { RootStackParamList } from '../navigation';
-import { restoreWindowSize, setWindowSize } from '../widgets/test_window';
 import { QuizResults } from './quiz_results';
 import { ReviewRoute } from './review_route';
 
-jest.mock('../../ads/ad_network', () => jest.requireActual('../../ads/testing/fake_ad_network'));
+jest.mock('../../ads/ad_network', () => jest.requireActual('../../testing/ads/fake_ad_network'));
 
 const questions = Array.from(
   { length: 4 },
@@ -51,9 +52,9 @@ function Exam() {
 
 /** Opens the exam over home and answers it: `choices[i]` is tapped on page i, then a second tap. */
 function finishExam(choices: string[]) {
-  const store = createStore();
+  const store = createContainer();
   render(
-    <Provider store={store}>
+    <AppProviders store={store}>
       <NavigationContainer
         ref={navigation}
         initialState={{
@@ -67,7 +68,7 @@ function finishExam(choices: string[]) {
           <Stack.Screen name="Review" component={ReviewRoute} />
         </Stack.Navigator>
       </NavigationContainer>
-    </Provider>,
+    </AppProviders>,
   );
   const controller = store.get(quizControllerProvider);
   act(() => {

@@ -2,8 +2,9 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Animated, Text } from 'react-native';
+import { Text } from 'react-native';
 
+import { driveAnimationsFromJs } from '../../testing/js_animations';
 import type { RootStackParamList } from '../navigation';
 import { SplashPage, SplashScreen } from './splash_screen';
 
@@ -36,13 +37,8 @@ it('hands over to the home page and leaves it alone on the stack', () => {
 });
 
 it('fades in for 800 ms and holds for a second before it hands over', () => {
-  // The test renderer has no native animation module, so the fade is driven from JS here.
-  const realTiming = Animated.timing;
-  jest
-    .spyOn(Animated, 'timing')
-    .mockImplementation((value, config) =>
-      realTiming(value, { ...config, useNativeDriver: false }),
-    );
+  // The fade runs from JS here.
+  driveAnimationsFromJs();
   const onHandOver = jest.fn();
   render(<SplashPage animation={undefined} onHandOver={onHandOver} />);
   act(() => jest.advanceTimersByTime(1750));

@@ -12,7 +12,7 @@ import type { RootStackParamList } from '../navigation';
 import { useColors } from '../theme';
 import { FadeIn } from '../widgets/fade_in';
 import { LottieAnimation } from '../widgets/lottie_animation';
-import { animationAspect } from '../widgets/lottie_shared';
+import { animationAspect } from '../widgets/lottie_animation.shared';
 import { motionNow } from '../widgets/web_motion';
 
 const splashAnimation = require('../../../assets/lottie/splash.json');

@@ -23,7 +23,7 @@ import { SHIELD_MS } from '../widgets/tap_shield';
 import { QuizRoute } from './quiz_route';
 import { finishQuestion } from './timed_exam_screen';
 
-jest.mock('../../ads/ad_network', () => jest.requireActual('../../ads/testing/fake_ad_network'));
+jest.mock('../../ads/ad_network', () => jest.requireActual('../../testing/ads/fake_ad_network'));
 
 const twenty = Array.from(
   { length: 20 },

@@ -69,14 +69,12 @@ export const colors = Object.freeze({
   /** The keyboard focus ring: 3:1 or more against white and against the exam gradient. */
   focusRing: '#0D47A1',
   shadow: '#00000042',
-  /** The web preview's stand-in ads: a dimmed page, a white card, dark ink, a grey banner. */
-  previewAdScrim: 'rgba(0, 0, 0, 0.6)',
-  previewAdInk: '#1F2933',
-  previewAdText: '#3E4C59',
-  previewAdFocusRing: '#1565C0',
-  previewBannerBorder: '#9AA5B1',
-  previewBannerFill: '#E4E7EB',
-  previewBannerText: '#52606D',
+  /** Dims the page behind a question that must be answered first. */
+  scrim: 'rgba(0, 0, 0, 0.6)',
+  /** The progress chart on a white card: results (5.8:1), the pass line (5:1), the grid. */
+  chartLine: '#1565C0',
+  chartPassLine: '#D32F2F',
+  chartGrid: '#BDBDBD',
 });
 
 export type Palette = { readonly [Key in keyof typeof colors]: string };

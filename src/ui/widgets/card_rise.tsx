@@ -3,16 +3,10 @@
  * driver moves it), so this adds nothing; the web build hands the same slide to the browser
  * (card_rise.web.tsx).
  */
-import type { ReactNode } from 'react';
+import type { CardRiseProps } from './card_rise.shared';
 
-export const CARD_RISE_MS = 300;
+export { CARD_RISE_MS } from './card_rise.shared';
 
-type Props = {
-  /** When the rise began (the page clock); its first build when not given. */
-  since?: number;
-  children: ReactNode;
-};
-
-export function CardRise({ children }: Props) {
+export function CardRise({ children }: CardRiseProps) {
   return children;
 }

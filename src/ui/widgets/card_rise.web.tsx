@@ -5,12 +5,13 @@
  * the splash handed over, as the app's other motions count from when they began: a first render
  * that takes a while costs the start of the rise, not its end.
  */
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { CARD_RISE_MS, type CardRiseProps } from './card_rise.shared';
 import { LINEAR, motionNow, playMotion, translateY, type WebMotion } from './web_motion';
 
-export const CARD_RISE_MS = 300;
+export { CARD_RISE_MS } from './card_rise.shared';
 
 export function cardRiseMotion(pageHeight: number): WebMotion {
   return {
@@ -20,13 +21,7 @@ export function cardRiseMotion(pageHeight: number): WebMotion {
   };
 }
 
-type Props = {
-  /** When the rise began (the page clock); its first build when not given. */
-  since?: number;
-  children: ReactNode;
-};
-
-export function CardRise({ since, children }: Props) {
+export function CardRise({ since, children }: CardRiseProps) {
   const { height } = useWindowDimensions();
   const [startedAt] = useState(() => since ?? motionNow());
   const card = useRef<View>(null);

@@ -1,9 +1,9 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { restoreWindowSize, setWindowSize } from '../../testing/test_window';
 import { CustomButton } from './custom_button';
 import { CustomButton2 } from './custom_button2';
-import { restoreWindowSize, setWindowSize } from './test_window';
 
 afterEach(restoreWindowSize);
 

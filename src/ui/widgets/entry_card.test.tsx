@@ -7,7 +7,7 @@ import { EntryCard } from './entry_card';
 
 beforeAll(() => MaterialIcons.loadFont());
 
-function renderCard(kind: 'point' | 'exam' = 'exam', onPress = jest.fn()) {
+function renderCard(kind: 'point' | 'exam' | 'progress' = 'exam', onPress = jest.fn()) {
   render(
     <LookProvider>
       <EntryCard title="TRX-417 Exam 1" subtitle="20 Questions" kind={kind} onPress={onPress} />
@@ -26,6 +26,15 @@ it('is one button whose name reads as its text does, title first', () => {
   expect(shown[0]).toBe('TRX-417 Exam 1');
   fireEvent.press(card);
   expect(onPress).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  ['point', 'file-download'],
+  ['exam', 'question-answer'],
+  ['progress', 'insights'],
+] as const)('gives the %s card its own icon, %s', (kind, icon) => {
+  renderCard(kind);
+  expect(screen.UNSAFE_getByType(MaterialIcons).props.name).toBe(icon);
 });
 
 it('grows with scaled-up text instead of cutting it off', () => {
@@ -49,6 +58,8 @@ describe.each([
     ['exam', false, '#687DAF'],
     ['point', true, '#6E5C00'],
     ['exam', true, '#46598A'],
+    ['progress', false, '#687DAF'],
+    ['progress', true, '#46598A'],
   ] as const)('draws a %s card asked for more contrast: %s, in %s', async (kind, more, fill) => {
     jest.replaceProperty(Platform, 'OS', os);
     jest.spyOn(AccessibilityInfo, setting).mockResolvedValue(more);

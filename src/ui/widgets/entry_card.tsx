@@ -10,14 +10,22 @@ import { useColors } from '../theme';
 export type EntryCardProps = {
   title: string;
   subtitle: string;
-  kind: 'point' | 'exam';
+  /** The look: the gold point card, or the slate blue of the exams (and of the progress entry). */
+  kind: 'point' | 'exam' | 'progress';
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
 };
 
+const iconOf = {
+  point: 'file-download',
+  exam: 'question-answer',
+  progress: 'insights',
+} as const;
+
 export function EntryCard({ title, subtitle, kind, onPress, style }: EntryCardProps) {
   const palette = useColors();
-  const isExam = kind === 'exam';
+  // The progress entry looks like an exam with an icon of its own.
+  const isExam = kind !== 'point';
   const fill = isExam ? palette.examCard : palette.pointCard;
   return (
     <Pressable
@@ -30,7 +38,7 @@ export function EntryCard({ title, subtitle, kind, onPress, style }: EntryCardPr
       {isExam && <View style={[styles.ring, { borderColor: palette.examRing }]} aria-hidden />}
       <View style={[styles.iconCircle, { backgroundColor: palette.surface }]} aria-hidden>
         <MaterialIcons
-          name={isExam ? 'question-answer' : 'file-download'}
+          name={iconOf[kind]}
           size={27}
           color={isExam ? palette.examCard : palette.pointIcon}
         />

@@ -1,18 +1,10 @@
-import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-type Props = {
-  duration: number;
-  /** The curve's control points: a cubic Bezier (x1, y1, x2, y2). */
-  curve: readonly [number, number, number, number];
-  /** Called once the fade has run to its end (not when it is stopped). */
-  onEnd: () => void;
-  testID?: string;
-  children: ReactNode;
-};
+import type { FadeInProps } from './fade_in.shared';
 
 /** Fades its content in once from the moment it is mounted, on the native driver. */
-export function FadeIn({ duration, curve, onEnd, testID, children }: Props) {
+export function FadeIn({ duration, curve, onEnd, testID, children }: FadeInProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   const ended = useEffectEvent(onEnd);
   useEffect(() => {

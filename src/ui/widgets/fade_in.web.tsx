@@ -1,26 +1,10 @@
-import {
-  useEffect,
-  useEffectEvent,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import type { FadeInProps } from './fade_in.shared';
 import { motionNow, playMotion, type WebMotion } from './web_motion';
 
-type Props = {
-  duration: number;
-  /** The curve's control points: a cubic Bezier (x1, y1, x2, y2). */
-  curve: readonly [number, number, number, number];
-  /** Called once the fade has run to its end (not when it is stopped). */
-  onEnd: () => void;
-  testID?: string;
-  children: ReactNode;
-};
-
-export function fadeInMotion(duration: number, curve: Props['curve']): WebMotion {
+export function fadeInMotion(duration: number, curve: FadeInProps['curve']): WebMotion {
   return {
     keyframes: [{ opacity: 0 }, { opacity: 1 }],
     duration,
@@ -32,7 +16,7 @@ export function fadeInMotion(duration: number, curve: Props['curve']): WebMotion
  * Fades its content in once from the moment it is mounted. The browser runs the fade; a timer
  * of the same length says when it is over, so the end does not wait on the animation's frames.
  */
-export function FadeIn({ duration, curve, onEnd, testID, children }: Props) {
+export function FadeIn({ duration, curve, onEnd, testID, children }: FadeInProps) {
   const box = useRef<View>(null);
   const [startedAt] = useState(motionNow);
   const ended = useEffectEvent(onEnd);

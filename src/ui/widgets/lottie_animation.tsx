@@ -4,8 +4,8 @@
  */
 import { View } from 'react-native';
 
+import type { LottieAnimationProps } from './lottie_animation.shared';
 import LottiePlayer from './lottie_player';
-import type { LottieAnimationProps } from './lottie_shared';
 
 export function LottieAnimation({ source, width, height, testID, style }: LottieAnimationProps) {
   return (

@@ -57,3 +57,21 @@ it('stays empty, without an error, when the chunk fails or the page leaves first
   unmount();
   await late.arrive();
 });
+
+it('fetches the player again for the next animation after a failed fetch, and plays it then', async () => {
+  const attempts = [chunk(), chunk()];
+  let call = 0;
+  const load = jest.fn(() => attempts[call++].load());
+  const LottieAnimation = createLottieAnimation(load);
+  // The fetch at start fails (the network was gone during the splash)...
+  render(<LottieAnimation source={source} width={120} height={60} />);
+  await attempts[0].fail();
+  expect(screen.queryByText(/player/)).toBeNull();
+  expect(load).toHaveBeenCalledTimes(1);
+
+  // ...and the next animation (the results', with the network back) fetches it again.
+  render(<LottieAnimation source={source} width={120} height={60} testID="results" />);
+  expect(load).toHaveBeenCalledTimes(2);
+  await attempts[1].arrive();
+  expect(screen.getAllByText('player 100').length).toBeGreaterThanOrEqual(1);
+});

@@ -1,17 +1,11 @@
 import { Animated } from 'react-native';
 
+import { driveAnimationsFromJs } from '../../testing/js_animations';
 import { PageController } from './page_controller';
-
-// The test renderer has no native animation module: the slide is driven from JS here.
-const realTiming = Animated.timing;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest
-    .spyOn(Animated, 'timing')
-    .mockImplementation((value, config) =>
-      realTiming(value, { ...config, useNativeDriver: false }),
-    );
+  driveAnimationsFromJs();
 });
 
 afterEach(() => jest.useRealTimers());

@@ -1,21 +1,9 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
 
-import {
-  PAGE_SLIDE_MS,
-  type PageController,
-  type PagerView,
-  type RunningSlide,
-} from './page_controller';
+import { PAGE_SLIDE_MS, type RunningSlide } from './page_controller';
+import type { PageTrackProps } from './page_track.shared';
 import { LINEAR, motionNow, playMotion, translateX, type WebMotion } from './web_motion';
-
-type Props = {
-  controller: PageController;
-  view: PagerView;
-  width: number;
-  style: StyleProp<ViewStyle>;
-  children: ReactNode;
-};
 
 /** The slide between two pages of `width`, at an even speed. */
 export function pageSlideMotion(
@@ -37,7 +25,7 @@ export function pageSlideMotion(
  * that the motion ends as the controller settles; the track's own place is already the page the
  * slide goes to, so the frame after the motion never shows the page it left.
  */
-export function PageTrack({ controller, view, width, style, children }: Props) {
+export function PageTrack({ controller, view, width, style, children }: PageTrackProps) {
   const track = useRef<View>(null);
   const slide = view.sliding ? controller.slide : null;
 

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated, Easing, StyleSheet, Text } from 'react-native';
 
+import { restoreWindowSize, setWindowSize } from '../../testing/test_window';
 import { SlideIn } from './slide_in';
-import { restoreWindowSize, setWindowSize } from './test_window';
 
 // The test renderer has no native animation module, so the slide is driven from JS here;
 // what the component asks for is checked separately.

@@ -1,13 +1,7 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, useWindowDimensions } from 'react-native';
 
-type Props = {
-  children: ReactNode;
-  /** The base length of the slide in ms. */
-  duration: number;
-  /** Added to `duration`; the slide lasts their sum. */
-  extraMilliseconds: number;
-};
+import type { SlideInProps } from './slide_in.shared';
 
 const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
 // The web has no native animation module; asking for it there only earns a console warning.
@@ -17,7 +11,7 @@ const useNativeDriver = Platform.OS !== 'web';
  * Slides its child up from half a window below into place, once, from the moment it is first
  * mounted. Only a transform moves, so the layout keeps the child's space throughout.
  */
-export function SlideIn({ children, duration, extraMilliseconds }: Props) {
+export function SlideIn({ children, duration, extraMilliseconds }: SlideInProps) {
   const { height } = useWindowDimensions();
   // Made once per mount: later renders, even with other props, neither restart nor re-time it.
   const [progress] = useState(() => new Animated.Value(0));

@@ -1,6 +1,7 @@
-import { useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
+import type { SlideInProps } from './slide_in.shared';
 import {
   EASE_IN_OUT,
   motionNow,
@@ -9,14 +10,6 @@ import {
   translateY,
   type WebMotion,
 } from './web_motion';
-
-type Props = {
-  children: ReactNode;
-  /** The base length of the slide in ms. */
-  duration: number;
-  /** Added to `duration`; the slide lasts their sum. */
-  extraMilliseconds: number;
-};
 
 /** The slide for a window of `height`, `length` ms long: from half the height below to rest. */
 export function slideInMotion(height: number, length: number): WebMotion {
@@ -32,7 +25,7 @@ export function slideInMotion(height: number, length: number): WebMotion {
  * mounted (or its screen first built). The browser runs the slide; only a transform moves, so
  * the layout keeps the child's space throughout.
  */
-export function SlideIn({ children, duration, extraMilliseconds }: Props) {
+export function SlideIn({ children, duration, extraMilliseconds }: SlideInProps) {
   const { height } = useWindowDimensions();
   const screenStart = useContext(MotionStart);
   // Fixed once per mount: later renders, even with other props, neither restart nor re-time it.

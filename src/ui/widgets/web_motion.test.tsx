@@ -4,19 +4,19 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { CardRise } from './card_rise.web';
-import { FadeIn } from './fade_in.web';
-import { PageController } from './page_controller';
-import { PageTrack } from './page_track.web';
-import { SlideIn } from './slide_in.web';
-import { setWindowSize } from './test_window';
+import { setWindowSize } from '../../testing/test_window';
 import {
   played,
   removeAnimate,
   running,
   setUpWebMotionTests,
   translateAt,
-} from './web_motion_probe';
+} from '../../testing/web_motion_probe';
+import { CardRise } from './card_rise.web';
+import { FadeIn } from './fade_in.web';
+import { PageController } from './page_controller';
+import { PageTrack } from './page_track.web';
+import { SlideIn } from './slide_in.web';
 
 setUpWebMotionTests();
 

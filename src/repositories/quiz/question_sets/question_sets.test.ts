@@ -13,7 +13,7 @@ import {
   wordCount,
   WORD_LIMITS,
   type LetteredForm,
-} from './bank_checks';
+} from '../../../testing/bank_checks';
 import type { ExamRecord } from './exam_record';
 import { examRecords, numberedSets, quizs1, quizs3 } from './index';
 import { MAX_RECORDS_PER_FAMILY, TOPIC_FAMILIES } from './topic_families';

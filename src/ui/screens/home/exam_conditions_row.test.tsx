@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { pointToastText } from '../home_screen';
 import {
   advance,
   earnPoint,
@@ -9,9 +8,10 @@ import {
   renderApp,
   setUpHomeTests,
   tapExam,
-} from './home_test_app';
+} from '../../../testing/home_test_app';
+import { pointToastText } from '../home_screen';
 
-jest.mock('../../../ads/ad_network', () => require('../../../ads/testing/fake_ad_network'));
+jest.mock('../../../ads/ad_network', () => require('../../../testing/ads/fake_ad_network'));
 
 setUpHomeTests();
 

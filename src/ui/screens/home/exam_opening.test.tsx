@@ -1,10 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppOutdatedError } from '../../chunk_failure';
-import * as reload from '../../reload_app';
-import { pointToastText } from '../home_screen';
-import * as quizRouteLoader from '../quiz_route_loader';
-import { examLoadFailedText, newerVersionText } from './exam_load_notice';
 import {
   counter,
   earnPoint,
@@ -13,9 +8,14 @@ import {
   renderApp,
   setUpHomeTests,
   tapExam,
-} from './home_test_app';
+} from '../../../testing/home_test_app';
+import { AppOutdatedError } from '../../chunk_failure';
+import * as reload from '../../reload_app';
+import { pointToastText } from '../home_screen';
+import * as quizRouteLoader from '../quiz_route_loader';
+import { examLoadFailedText, newerVersionText } from './exam_load_notice';
 
-jest.mock('../../../ads/ad_network', () => require('../../../ads/testing/fake_ad_network'));
+jest.mock('../../../ads/ad_network', () => require('../../../testing/ads/fake_ad_network'));
 
 setUpHomeTests();
 

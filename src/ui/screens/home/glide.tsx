@@ -1,21 +1,12 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 
-export const GLIDE_MS = 1000;
+import { GLIDE_MS, type GlideProps } from './glide.shared';
 
-type Props = {
-  /**
-   * Once set, when the column was raised: it glides from `startShift` below its place up into it
-   * (phones start when told; the web's glide counts from this moment).
-   */
-  raisedAt: number | null;
-  startShift: number;
-  style: StyleProp<ViewStyle>;
-  children: ReactNode;
-};
+export { GLIDE_MS } from './glide.shared';
 
 /** The home column's glide, on the native driver: no JS work per frame. */
-export function Glide({ raisedAt, startShift, style, children }: Props) {
+export function Glide({ raisedAt, startShift, style, children }: GlideProps) {
   const [rise] = useState(() => new Animated.Value(0));
   const raised = raisedAt !== null;
   useEffect(() => {

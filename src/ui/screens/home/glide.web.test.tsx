@@ -3,7 +3,12 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { played, running, setUpWebMotionTests, translateAt } from '../../widgets/web_motion_probe';
+import {
+  played,
+  running,
+  setUpWebMotionTests,
+  translateAt,
+} from '../../../testing/web_motion_probe';
 import { Glide } from './glide.web';
 import { useMountStages } from './mount_stages.web';
 

@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
 
 import {
   LINEAR,
@@ -8,19 +8,9 @@ import {
   translateY,
   type WebMotion,
 } from '../../widgets/web_motion';
+import { GLIDE_MS, type GlideProps } from './glide.shared';
 
-export const GLIDE_MS = 1000;
-
-type Props = {
-  /**
-   * Once set, when the column was raised (the page clock): it glides from `startShift` below its
-   * place up into it, counting from this moment however late the column is drawn.
-   */
-  raisedAt: number | null;
-  startShift: number;
-  style: StyleProp<ViewStyle>;
-  children: ReactNode;
-};
+export { GLIDE_MS } from './glide.shared';
 
 export function glideMotion(startShift: number): WebMotion {
   return {
@@ -35,7 +25,7 @@ export function glideMotion(startShift: number): WebMotion {
  * a new start (the column measured afresh, a rotation) replays the rest of the glide from the
  * same point in time.
  */
-export function Glide({ raisedAt, startShift, style, children }: Props) {
+export function Glide({ raisedAt, startShift, style, children }: GlideProps) {
   const area = useRef<View>(null);
 
   useLayoutEffect(() => {

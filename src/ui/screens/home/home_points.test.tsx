@@ -2,8 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { AdHelper } from '../../../ads/ad_helper';
-import { fakeAds } from '../../../ads/testing/fake_ad_network';
-import { pointToastText } from '../home_screen';
+import { fakeAds } from '../../../testing/ads/fake_ad_network';
 import {
   counter,
   earnPoint,
@@ -17,10 +16,11 @@ import {
   advance,
   tap,
   tapExam,
-} from './home_test_app';
+} from '../../../testing/home_test_app';
+import { pointToastText } from '../home_screen';
 
 // jest.mock factories run before the imports, so the fake can only be pulled in with require.
-jest.mock('../../../ads/ad_network', () => require('../../../ads/testing/fake_ad_network'));
+jest.mock('../../../ads/ad_network', () => require('../../../testing/ads/fake_ad_network'));
 
 setUpHomeTests();
 

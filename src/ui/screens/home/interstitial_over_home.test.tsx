@@ -8,14 +8,22 @@ import { Text } from 'react-native';
 
 import { AdHelper } from '../../../ads/ad_helper';
 import { SHOW_WITHIN_MS } from '../../../ads/interstitial_on_leave';
-import { fakeAds } from '../../../ads/testing/fake_ad_network';
 import { QuizState, QuizStatus } from '../../../controllers/quiz_state';
 import { Question } from '../../../models/question_model';
+import { fakeAds } from '../../../testing/ads/fake_ad_network';
+import {
+  advance,
+  hidden,
+  loadAd,
+  renderApp,
+  setUpHomeTests,
+  tap,
+  tapExam,
+} from '../../../testing/home_test_app';
 import type { RootStackParamList } from '../../navigation';
 import { QuizResults } from '../quiz_results';
-import { advance, hidden, loadAd, renderApp, setUpHomeTests, tap, tapExam } from './home_test_app';
 
-jest.mock('../../../ads/ad_network', () => require('../../../ads/testing/fake_ad_network'));
+jest.mock('../../../ads/ad_network', () => require('../../../testing/ads/fake_ad_network'));
 
 setUpHomeTests();
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AdSizes } from '../ad_sizes';
-import type { BannerAd, InterstitialAd, RewardedAd } from '../ad_types';
+import { AdSizes } from '../../ads/ad_sizes';
+import type { BannerAd, InterstitialAd, RewardedAd } from '../../ads/ad_types';
 import { adNetwork as fake, fakeAds } from './fake_ad_network';
 
 beforeEach(() => fakeAds.reset());

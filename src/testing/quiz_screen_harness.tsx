@@ -11,15 +11,15 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
-import { AccessibilityInfo, Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Pressable, StyleSheet, Text } from 'react-native';
 
-import { AdHelper } from '../../ads/ad_helper';
-import { Question } from '../../models/question_model';
-import { QuizRepository } from '../../repositories/quiz/quiz_repository';
-import type { RootStackParamList } from '../navigation';
-import { LookProvider } from '../theme';
-import { QuizRoute } from './quiz_route';
+import { AdHelper } from '../ads/ad_helper';
+import { Question } from '../models/question_model';
+import { QuizRepository } from '../repositories/quiz/quiz_repository';
+import { AppProviders } from '../ui/app_providers';
+import type { RootStackParamList } from '../ui/navigation';
+import { QuizRoute } from '../ui/screens/quiz_route';
+import { driveAnimationsFromJs } from './js_animations';
 
 export const twenty = Array.from(
   { length: 20 },
@@ -34,19 +34,13 @@ export const twenty = Array.from(
 
 export let getQuestions: jest.SpiedFunction<QuizRepository['getQuestions']>;
 
-// The test renderer has no native animation module: the page slide is driven from JS here.
-const realTiming = Animated.timing;
-
 /** Call once at the top of a test file. */
 export function setUpQuizScreenTests(): void {
   beforeAll(() => MaterialIcons.loadFont());
   beforeEach(() => {
     jest.useFakeTimers();
-    jest
-      .spyOn(Animated, 'timing')
-      .mockImplementation((value, config) =>
-        realTiming(value, { ...config, useNativeDriver: false }),
-      );
+    // The page slide runs from JS here.
+    driveAnimationsFromJs();
     jest.spyOn(AdHelper, 'interstitialAdUnitId', 'get').mockReturnValue('test-interstitial');
     getQuestions = jest.spyOn(QuizRepository.prototype, 'getQuestions').mockResolvedValue(twenty);
   });
@@ -71,23 +65,21 @@ function Home() {
 /** The app's stack around the real route, with one fresh container per test. */
 export function renderApp(initialExam?: number) {
   render(
-    <Provider store={createStore()}>
-      <LookProvider>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator
-            initialRouteName={initialExam === undefined ? 'Home' : 'Quiz'}
-            screenOptions={{ headerShown: false, animation: 'none' }}
-          >
-            <Stack.Screen name="Home" component={Home} />
-            <Stack.Screen
-              name="Quiz"
-              component={QuizRoute}
-              initialParams={{ examNumber: initialExam ?? 1 }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </LookProvider>
-    </Provider>,
+    <AppProviders>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator
+          initialRouteName={initialExam === undefined ? 'Home' : 'Quiz'}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen
+            name="Quiz"
+            component={QuizRoute}
+            initialParams={{ examNumber: initialExam ?? 1 }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
   );
 }
 

@@ -6,7 +6,7 @@
  *
  * __mocks__/react-native-google-mobile-ads installs it for every test. A test drives it with:
  *
- *   import { googleNative } from '../ads/testing/google_native_modules';
+ *   import { googleNative } from '../../ads/ads/testing/google_native_modules';
  *   const { requestId, adUnitId } = googleNative.lastLoad('rewarded');
  *   googleNative.emit('rewarded', requestId, adUnitId, { type: RewardedAdEventType.LOADED });
  *   expect(googleNative.module('RNGoogleMobileAdsRewardedModule').rewardedShow).toHaveBeenCalled();

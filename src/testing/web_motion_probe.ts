@@ -5,8 +5,8 @@
  */
 import { Easing, View } from 'react-native';
 
+import type { MotionKeyframe } from '../ui/widgets/web_motion';
 import { restoreWindowSize, setWindowSize } from './test_window';
-import type { MotionKeyframe } from './web_motion';
 
 export type Played = {
   keyframes: MotionKeyframe[];

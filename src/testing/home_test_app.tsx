@@ -7,17 +7,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
 import { Dimensions, Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { AdHelper } from '../../../ads/ad_helper';
-import { fakeAds, type FakeFullScreenAd } from '../../../ads/testing/fake_ad_network';
-import type { RootStackParamList } from '../../navigation';
-import { LookProvider } from '../../theme';
-import { toastConfig } from '../../toast';
-import { HomeScreen } from '../home_screen';
+import { AdHelper } from '../ads/ad_helper';
+import { AppProviders } from '../ui/app_providers';
+import type { RootStackParamList } from '../ui/navigation';
+import { HomeScreen } from '../ui/screens/home_screen';
+import { toastConfig } from '../ui/toast';
+import { fakeAds, type FakeFullScreenAd } from './ads/fake_ad_network';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -35,6 +34,17 @@ function QuizStub({ route, navigation }: StackScreenProps<RootStackParamList, 'Q
   );
 }
 
+function ProgressStub({ navigation }: StackScreenProps<RootStackParamList, 'Progress'>) {
+  return (
+    <View>
+      <Text>Progress page</Text>
+      <Pressable role="button" onPress={() => navigation.goBack()}>
+        <Text>Back</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const insets = { top: 24, right: 0, bottom: 16, left: 0 };
 
 type QuizPage = (props: StackScreenProps<RootStackParamList, 'Quiz'>) => React.ReactElement;
@@ -42,21 +52,20 @@ type QuizPage = (props: StackScreenProps<RootStackParamList, 'Quiz'>) => React.R
 /** `quizPage` stands in for the exam page (by default a page that names its exam). */
 export function renderApp({ quizPage = QuizStub }: { quizPage?: QuizPage } = {}) {
   return render(
-    <Provider store={createStore()}>
-      <LookProvider>
-        <SafeAreaProvider
-          initialMetrics={{ frame: { x: 0, y: 0, width: 750, height: 1334 }, insets }}
-        >
-          <NavigationContainer>
-            <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Home" component={HomeScreen} />
-              <Stack.Screen name="Quiz" component={quizPage} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <Toast config={toastConfig} />
-        </SafeAreaProvider>
-      </LookProvider>
-    </Provider>,
+    <AppProviders>
+      <SafeAreaProvider
+        initialMetrics={{ frame: { x: 0, y: 0, width: 750, height: 1334 }, insets }}
+      >
+        <NavigationContainer>
+          <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Home" component={HomeScreen} />
+            <Stack.Screen name="Quiz" component={quizPage} />
+            <Stack.Screen name="Progress" component={ProgressStub} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <Toast config={toastConfig} />
+      </SafeAreaProvider>
+    </AppProviders>,
   );
 }
 

@@ -3,8 +3,9 @@
  * records what the screen asks for, and lets the test decide what the network answers, when.
  * It runs on the same ad core as the real networks, so it keeps their rules.
  *
- *   jest.mock('../../ads/ad_network', () => require('../../ads/testing/fake_ad_network'));
- *   import { fakeAds } from '../../ads/testing/fake_ad_network';
+ *   // in src/ui/screens/x.test.tsx
+ *   jest.mock('../../ads/ad_network', () => require('../../testing/ads/fake_ad_network'));
+ *   import { fakeAds } from '../../testing/ads/fake_ad_network';
  *
  *   beforeEach(() => fakeAds.reset());
  *
@@ -39,10 +40,15 @@ import type {
   LoadOptions,
   RewardItem,
   RewardedAd,
-} from '../ad_types';
-import { makeAdError } from '../core/ad_error';
-import { type BannerEntry, createBannerEntry, useBannerState } from '../core/banner_registry';
-import { FullScreenSession } from '../core/full_screen_session';
+} from '../../ads/ad_types';
+import { makeAdError } from '../../ads/core/ad_error';
+import {
+  type BannerEntry,
+  createBannerEntry,
+  useBannerState,
+} from '../../ads/core/banner_registry';
+import { FullScreenSession } from '../../ads/core/full_screen_session';
+import { ListenerSet } from '../../state/listeners';
 
 export type FakeAdKind = 'interstitial' | 'rewarded';
 
@@ -100,10 +106,13 @@ export interface FakeAds {
   earnReward(amount?: number, type?: string): void;
   completeBannerLoad(banner?: FakeBanner): void;
   failBannerLoad(banner?: FakeBanner, message?: string): void;
+  /** A new consent status, as a later gathering or the privacy options form brings it. */
+  changeConsent(status: ConsentStatus): void;
   reset(): void;
 }
 
 const allowed: ConsentStatus = { canRequestAds: true, privacyOptionsRequired: false };
+const consentListeners = new ListenerSet<ConsentStatus>();
 
 const loads = (): FakeLoad[] => fakeAds.loads;
 const banners = (): FakeBanner[] => fakeAds.banners;
@@ -206,7 +215,13 @@ export const fakeAds: FakeAds = {
     banner.entry.reportFailed(makeAdError('no-fill', message));
   },
 
+  changeConsent(status: ConsentStatus): void {
+    fakeAds.consent = status;
+    consentListeners.notify(status);
+  },
+
   reset(): void {
+    consentListeners.clear();
     fakeAds.loads.forEach((load) => load.session.dispose());
     fakeAds.banners.forEach((banner) => banner.ad.dispose());
     fakeAds.loads = [];
@@ -247,6 +262,7 @@ export const adNetwork: AdNetwork = {
     return fakeAds.consent;
   },
   consentStatus: () => fakeAds.consent,
+  subscribeToConsent: (listener) => consentListeners.add(listener),
   showPrivacyOptionsForm: async () => {
     fakeAds.privacyOptionsFormCalls += 1;
   },

@@ -1,4 +1,4 @@
-import type { AdNetwork } from '../ad_types';
+import type { AdNetwork } from '../../ads/ad_types';
 
 export type FullScreenKind = 'interstitial' | 'rewarded';
 

@@ -4,9 +4,9 @@
  */
 import { act } from '@testing-library/react-native';
 
-import { adNetwork as network } from '../ad_network.web';
-import { AdSizes } from '../ad_sizes';
-import type { AdSize, InterstitialAd, RewardedAd } from '../ad_types';
+import { adNetwork as network } from '../../ads/ad_network.web';
+import { AdSizes } from '../../ads/ad_sizes';
+import type { AdSize, InterstitialAd, RewardedAd } from '../../ads/ad_types';
 import { startLoad as startLoadOn } from './start_load';
 
 export type Kind = 'interstitial' | 'rewarded';

@@ -1,0 +1,76 @@
+/**
+ * What the study record keeps and what it answers with. Platform-neutral: the store behind it
+ * is SQLite on phones and on the web, or the page's memory where a browser cannot keep a file.
+ */
+
+/** `timed` is an exam taken under exam conditions: a clock, and questions that may stay blank. */
+export type SessionKind = 'exam' | 'practice' | 'timed';
+
+export type AnswerEntry = {
+  /** Stable key from the question's text and correct answer (see question_key.ts). */
+  readonly questionKey: string;
+  /** The set the question comes from (1..4). */
+  readonly setNumber: number;
+  readonly topic: string;
+  /** The option chosen, as stored; null when the question was left blank (timed mode). */
+  readonly chosen: string | null;
+  readonly correct: boolean;
+};
+
+export type FinishedSession = {
+  readonly kind: SessionKind;
+  /** The catalogue's number (0 random, 1-4); a practice uses -1. */
+  readonly examNumber: number;
+  /** The set drawn; null for a practice of mixed sets. */
+  readonly setNumber: number | null;
+  /** Milliseconds since the epoch (wall clock). */
+  readonly startedAt: number;
+  readonly endedAt: number;
+  readonly answers: readonly AnswerEntry[];
+};
+
+export type Score = { readonly correct: number; readonly total: number };
+
+export type ExamProgress = {
+  readonly examNumber: number;
+  readonly attempts: number;
+  readonly last: Score | null;
+  readonly best: Score | null;
+  readonly lastPassed: boolean | null;
+};
+
+export type TopicProgress = {
+  readonly topic: string;
+  readonly answered: number;
+  readonly correct: number;
+};
+
+export type ProgressSummary = {
+  /** Every stored session (exam, practice, timed). */
+  readonly sessions: number;
+  /** Exam and timed sessions. */
+  readonly examsTaken: number;
+  /** Over exam and timed sessions. */
+  readonly bestPercent: number | null;
+  /** One per catalogue exam number asked for, in the order asked. */
+  readonly exams: readonly ExamProgress[];
+  /** The last 20 results (all kinds), oldest first. */
+  readonly recentPercents: readonly number[];
+  /** Weakest first: lowest percent, then most answered. */
+  readonly topics: readonly TopicProgress[];
+  /** Questions due for practice now. */
+  readonly dueCount: number;
+};
+
+export type StoreStatus =
+  /** Not opened yet (before home is at rest). */
+  | { readonly state: 'closed' }
+  /** persistent=false: kept in the page's memory only (web). */
+  | { readonly state: 'ready'; readonly persistent: boolean }
+  /** Could not open, migrate or read. */
+  | { readonly state: 'failed'; readonly error: unknown };
+
+/** How many results the trend keeps. */
+export const RECENT_RESULTS = 20;
+/** The examNumber a practice session carries. */
+export const PRACTICE_EXAM_NUMBER = -1;

@@ -1,0 +1,199 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { ProgressSummary, TopicProgress } from '../../../study/study_types';
+import {
+  ProgressScreen,
+  type ProgressPageState,
+  type ProgressScreenProps,
+} from './progress_screen';
+
+beforeAll(() => MaterialIcons.loadFont());
+
+const exams = [
+  { examNumber: 0, title: 'TRX-417 Exam Random' },
+  { examNumber: 1, title: 'TRX-417 Exam 1' },
+  { examNumber: 2, title: 'TRX-417 Exam 2' },
+];
+
+const topic = (name: string, correct: number, answered: number): TopicProgress => ({
+  topic: name,
+  correct,
+  answered,
+});
+
+const summary: ProgressSummary = {
+  sessions: 3,
+  examsTaken: 2,
+  bestPercent: 90,
+  exams: [
+    // The store may answer in any order; the page lists the exams as home does.
+    {
+      examNumber: 2,
+      attempts: 1,
+      last: { correct: 14, total: 20 },
+      best: { correct: 14, total: 20 },
+      lastPassed: false,
+    },
+    {
+      examNumber: 1,
+      attempts: 2,
+      last: { correct: 15, total: 20 },
+      best: { correct: 18, total: 20 },
+      lastPassed: true,
+    },
+  ],
+  recentPercents: [90, 75, 70],
+  topics: [topic('write skew', 0, 2), topic('atomicity', 1, 3), topic('durability', 4, 4)],
+  dueCount: 5,
+};
+
+const ready = (changes: Partial<ProgressSummary> = {}, persistent = true): ProgressPageState => ({
+  kind: 'ready',
+  summary: { ...summary, ...changes },
+  persistent,
+});
+
+const Stack = createStackNavigator();
+
+function renderView(state: ProgressPageState, overrides: Partial<ProgressScreenProps> = {}) {
+  const props: ProgressScreenProps = {
+    state,
+    exams,
+    onBack: jest.fn(),
+    onRetry: jest.fn(),
+    onPractice: jest.fn(),
+    onClear: jest.fn(),
+    ...overrides,
+  };
+  const Page = () => <ProgressScreen {...props} />;
+  render(
+    <SafeAreaProvider>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Progress" component={Page} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  return props;
+}
+
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const examCard = (title: string) =>
+  screen.getAllByRole('listitem').find((item) => within(item).queryByText(title) !== null)!;
+
+describe('the progress page', () => {
+  it('lists every exam in catalogue order with its attempts, last and best results and verdict', async () => {
+    renderView(ready());
+    await screen.findByRole('heading', { name: 'My Progress' });
+    expect(screen.getByText('2 exams taken, best 90%')).toBeTruthy();
+
+    const titles = screen
+      .getAllByText(/^TRX-417 Exam/)
+      .map((node) => node.props.children as string);
+    expect(titles).toEqual(['TRX-417 Exam Random', 'TRX-417 Exam 1', 'TRX-417 Exam 2']);
+
+    const first = within(examCard('TRX-417 Exam 1'));
+    expect(first.getByText('Attempts: 2')).toBeTruthy();
+    expect(first.getByText('Last: 15 / 20 (75%), PASS')).toBeTruthy();
+    expect(first.getByText('Best: 18 / 20 (90%)')).toBeTruthy();
+    expect(within(examCard('TRX-417 Exam 2')).getByText('Last: 14 / 20 (70%), FAIL')).toBeTruthy();
+    expect(within(examCard('TRX-417 Exam Random')).getByText('Not taken yet')).toBeTruthy();
+  });
+
+  it('names its chart with the results it draws, oldest first', () => {
+    renderView(ready());
+    expect(screen.getByRole('image', { name: 'Last 3 results: 90%, 75%, 70%' })).toBeTruthy();
+  });
+
+  it('says so where nothing has been taken yet', () => {
+    renderView(
+      ready({
+        sessions: 0,
+        examsTaken: 0,
+        bestPercent: null,
+        exams: [],
+        recentPercents: [],
+        topics: [],
+        dueCount: 0,
+      }),
+    );
+    expect(screen.getByText('No exams taken yet')).toBeTruthy();
+    expect(screen.getAllByText('Not taken yet')).toHaveLength(exams.length);
+    expect(screen.queryByRole('image')).toBeNull();
+    expect(screen.getByText('No results yet')).toBeTruthy();
+  });
+
+  it('shows the topics in the order given, the first eight, then all of them on "Show all"', () => {
+    const many = Array.from({ length: 10 }, (_, i) => topic(`topic ${i + 1}`, i, 10));
+    renderView(ready({ topics: many }));
+    const names = () => screen.queryAllByText(/^topic \d+$/).map((n) => n.props.children);
+    expect(names()).toEqual(many.slice(0, 8).map((t) => t.topic));
+    expect(screen.getByText('0 / 10 right (0%)')).toBeTruthy();
+
+    fireEvent.press(button('Show all'));
+    expect(names()).toEqual(many.map((t) => t.topic));
+    fireEvent.press(button('Show fewer'));
+    expect(names()).toHaveLength(8);
+  });
+
+  it('keeps "Show all" away while every topic is already in view', () => {
+    renderView(ready());
+    expect(screen.queryByRole('button', { name: 'Show all' })).toBeNull();
+  });
+
+  it.each([
+    [5, 'Practice Mistakes (5)', 1],
+    [1, 'Practice Mistakes (1)', 1],
+    [0, 'No mistakes to practice', 0],
+  ])(
+    'with %p due, the practice control reads "%s" and a tap starts %p sessions',
+    (due, label, calls) => {
+      const props = renderView(ready({ dueCount: due }));
+      const control = button(label);
+      if (due === 0) expect(control).toBeDisabled();
+      else expect(control).toBeEnabled();
+      fireEvent.press(control);
+      expect(props.onPractice).toHaveBeenCalledTimes(calls);
+    },
+  );
+
+  it('clears only after "Clear" in the dialog; "Cancel" leaves everything', async () => {
+    const props = renderView(ready());
+    fireEvent.press(button('Clear Progress'));
+    expect(screen.getByText('Clear all progress? This cannot be undone.')).toBeTruthy();
+    fireEvent.press(button('Cancel'));
+    expect(screen.queryByText('Clear all progress? This cannot be undone.')).toBeNull();
+    expect(props.onClear).not.toHaveBeenCalled();
+
+    fireEvent.press(button('Clear Progress'));
+    fireEvent.press(button('Clear'));
+    expect(props.onClear).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Clear all progress? This cannot be undone.')).toBeNull();
+  });
+
+  it('offers "Retry", and still "Clear Progress", when the record cannot be read', () => {
+    const props = renderView({ kind: 'failed' });
+    expect(screen.getByRole('alert').props.children).toBe('Your progress could not be read.');
+    fireEvent.press(button('Retry'));
+    expect(props.onRetry).toHaveBeenCalledTimes(1);
+    expect(button('Clear Progress')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Practice|No mistakes/ })).toBeNull();
+  });
+
+  it('says when progress lives only as long as the page', () => {
+    renderView(ready({}, false));
+    expect(screen.getByText('Progress is kept only while this page is open.')).toBeTruthy();
+  });
+
+  it('goes back on "Back"', () => {
+    const props = renderView({ kind: 'loading' });
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    fireEvent.press(button(/^Back/));
+    expect(props.onBack).toHaveBeenCalledTimes(1);
+  });
+});

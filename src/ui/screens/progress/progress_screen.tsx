@@ -1,0 +1,395 @@
+/**
+ * The progress page as it looks: every exam's attempts and results, the last results against
+ * the pass mark, the topics weakest first, the way to practise mistakes and the way to clear it
+ * all. It shows what it is given and hands every tap to its owner (progress_route.tsx).
+ */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useIsFocused } from '@react-navigation/native';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type PressableStateCallbackType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ExamProgress, ProgressSummary, TopicProgress } from '../../../study/study_types';
+import { focusableByScript, useHeadingFocus } from '../../heading_focus';
+import { appTheme, AppTextStyles, boxShadow, tinted, useColors, type Palette } from '../../theme';
+import { ConfirmDialog } from './confirm_dialog';
+import {
+  clearQuestionText,
+  memoryOnlyText,
+  notTakenText,
+  practiceText,
+  readFailedText,
+  scoreText,
+  summaryText,
+  TOPICS_SHOWN,
+  topicPercent,
+  topicScoreText,
+} from './progress_texts';
+import { ChartLegend, ResultsChart } from './results_chart';
+
+export type ProgressPageState =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'failed' }
+  | { readonly kind: 'ready'; readonly summary: ProgressSummary; readonly persistent: boolean };
+
+export type ExamTitle = { readonly examNumber: number; readonly title: string };
+
+export type ProgressScreenProps = {
+  state: ProgressPageState;
+  /** The exams of the catalogue, in the order home lists them. */
+  exams: readonly ExamTitle[];
+  onBack: () => void;
+  onRetry: () => void;
+  /** Only called while questions are due. */
+  onPractice: () => void;
+  onClear: () => void;
+  /** A line about the last action that did not work (a practice that could not be opened). */
+  notice?: string | null;
+};
+
+// Phones read a card or a topic as one item; the web reads its lines in order as they are.
+const onWeb = Platform.OS === 'web';
+
+// React Native's types stop short of the heading level and of tabIndex on a heading; both
+// reach the web page as they are.
+const titleProps = { 'aria-level': 1, ...focusableByScript } as Record<string, unknown>;
+const sectionProps = { 'aria-level': 2 } as Record<string, unknown>;
+
+/** Below this width the back control sits above the title instead of beside it. */
+const SIDE_BY_SIDE_MIN_WIDTH = 400;
+
+export function ProgressScreen(props: ProgressScreenProps) {
+  const { onBack } = props;
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const palette = useColors();
+  const tint = tintFor(palette);
+  const heading = useHeadingFocus<View>(useIsFocused());
+  const [confirming, setConfirming] = useState(false);
+  const sideBySide = width >= SIDE_BY_SIDE_MIN_WIDTH;
+
+  const back = (
+    <Pressable
+      role="button"
+      aria-label="Back to home"
+      onPress={onBack}
+      hitSlop={8}
+      style={styles.back}
+    >
+      <MaterialIcons name="arrow-back" size={24} color={palette.text} aria-hidden />
+      <Text style={[styles.backText, tint.text]}>Back</Text>
+    </Pressable>
+  );
+
+  return (
+    // The exam pages' pale green, flat: the gradient's code travels with the exam's.
+    <View style={[styles.fill, tint.page]}>
+      <View role="main" style={[styles.fill, { paddingTop: insets.top }]}>
+        <View style={[styles.header, sideBySide ? styles.headerRow : null]}>
+          <View style={sideBySide ? styles.headerSide : styles.headerStacked}>{back}</View>
+          <View ref={heading} role="heading" accessible {...titleProps} style={styles.titleBox}>
+            <Text style={[AppTextStyles.heading2, styles.title, tint.text]}>My Progress</Text>
+          </View>
+          {sideBySide ? <View style={styles.headerSide} /> : null}
+        </View>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={[
+            styles.content,
+            {
+              paddingBottom: 16 + insets.bottom,
+              paddingLeft: 16 + insets.left,
+              paddingRight: 16 + insets.right,
+            },
+          ]}
+        >
+          <View style={styles.column}>
+            <Body {...props} tint={tint} palette={palette} onAskClear={() => setConfirming(true)} />
+          </View>
+        </ScrollView>
+      </View>
+      {confirming ? (
+        <ConfirmDialog
+          message={clearQuestionText}
+          confirmLabel="Clear"
+          onConfirm={() => {
+            setConfirming(false);
+            props.onClear();
+          }}
+          onCancel={() => setConfirming(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+type BodyProps = ProgressScreenProps & { tint: Tint; palette: Palette; onAskClear: () => void };
+
+function Body({ state, exams, onRetry, onPractice, onAskClear, notice, tint, palette }: BodyProps) {
+  if (state.kind === 'loading') {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={appTheme.primary} aria-label="Loading" />
+      </View>
+    );
+  }
+  const clear = <PageButton label="Clear Progress" onTap={onAskClear} tint={tint} />;
+  const noticeLine = notice ? (
+    <Text role="alert" style={[styles.message, tint.text]}>
+      {notice}
+    </Text>
+  ) : null;
+  if (state.kind === 'failed') {
+    return (
+      <View style={styles.section}>
+        <Text role="alert" style={[styles.message, tint.text]}>
+          {readFailedText}
+        </Text>
+        <PageButton label="Retry" onTap={onRetry} tint={tint} primary />
+        {clear}
+        {noticeLine}
+      </View>
+    );
+  }
+
+  const { summary, persistent } = state;
+  const due = summary.dueCount;
+  return (
+    <>
+      {persistent ? null : (
+        <View style={[styles.card, boxShadow, tint.card, styles.noticeCard]}>
+          <MaterialIcons name="info-outline" size={22} color={palette.text} aria-hidden />
+          <Text style={[styles.noticeText, tint.text]}>{memoryOnlyText}</Text>
+        </View>
+      )}
+      <Text style={[styles.summary, tint.text]}>{summaryText(summary)}</Text>
+      <PageButton
+        label={practiceText(due)}
+        onTap={onPractice}
+        tint={tint}
+        primary
+        disabled={due <= 0}
+      />
+      {noticeLine}
+
+      <SectionHeading text="Exams" tint={tint} />
+      <View role="list">
+        {exams.map((exam) => (
+          <ExamRow
+            key={exam.examNumber}
+            title={exam.title}
+            progress={summary.exams.find((entry) => entry.examNumber === exam.examNumber)}
+            tint={tint}
+          />
+        ))}
+      </View>
+
+      <SectionHeading text="Recent results" tint={tint} />
+      <View style={[styles.card, boxShadow, tint.card]}>
+        {summary.recentPercents.length > 0 ? (
+          <>
+            <ResultsChart percents={summary.recentPercents} palette={palette} />
+            <ChartLegend palette={palette} />
+          </>
+        ) : (
+          <Text style={[styles.line, tint.text]}>No results yet</Text>
+        )}
+      </View>
+
+      <SectionHeading text="Topics" tint={tint} />
+      <TopicList topics={summary.topics} tint={tint} />
+
+      <View style={styles.gap} />
+      {clear}
+    </>
+  );
+}
+
+function SectionHeading({ text, tint }: { text: string; tint: Tint }) {
+  return (
+    <Text role="heading" {...sectionProps} style={[styles.sectionHeading, tint.text]}>
+      {text}
+    </Text>
+  );
+}
+
+function ExamRow({
+  title,
+  progress,
+  tint,
+}: {
+  title: string;
+  progress: ExamProgress | undefined;
+  tint: Tint;
+}) {
+  const taken = progress !== undefined && progress.attempts > 0 && progress.last !== null;
+  return (
+    <View role="listitem" accessible={!onWeb} style={[styles.card, boxShadow, tint.card]}>
+      <Text style={[styles.examTitle, tint.text]}>{title}</Text>
+      {taken ? (
+        <>
+          <Text style={[styles.line, tint.text]}>{`Attempts: ${progress.attempts}`}</Text>
+          <Text style={[styles.line, tint.text]}>
+            {`Last: ${scoreText(progress.last!)}`}
+            {progress.lastPassed === null ? '' : progress.lastPassed ? ', PASS' : ', FAIL'}
+          </Text>
+          {progress.best ? (
+            <Text style={[styles.line, tint.text]}>{`Best: ${scoreText(progress.best)}`}</Text>
+          ) : null}
+        </>
+      ) : (
+        <Text style={[styles.line, tint.secondaryText]}>{notTakenText}</Text>
+      )}
+    </View>
+  );
+}
+
+function TopicList({ topics, tint }: { topics: readonly TopicProgress[]; tint: Tint }) {
+  const [all, setAll] = useState(false);
+  if (topics.length === 0) {
+    return (
+      <View style={[styles.card, boxShadow, tint.card]}>
+        <Text style={[styles.line, tint.text]}>No topics yet</Text>
+      </View>
+    );
+  }
+  const shown = all ? topics : topics.slice(0, TOPICS_SHOWN);
+  return (
+    <>
+      <View role="list" style={[styles.card, boxShadow, tint.card]}>
+        {shown.map((topic) => (
+          <View key={topic.topic} role="listitem" accessible={!onWeb} style={styles.topic}>
+            <Text style={[styles.topicName, tint.text]}>{topic.topic}</Text>
+            <Text style={[styles.topicScore, tint.secondaryText]}>{topicScoreText(topic)}</Text>
+            <View style={[styles.bar, tint.barTrack]} aria-hidden>
+              <View style={[styles.barFill, tint.barFill, { width: `${topicPercent(topic)}%` }]} />
+            </View>
+          </View>
+        ))}
+      </View>
+      {topics.length > TOPICS_SHOWN ? (
+        <PageButton
+          label={all ? 'Show fewer' : 'Show all'}
+          onTap={() => setAll((shownAll) => !shownAll)}
+          tint={tint}
+          expanded={all}
+        />
+      ) : null}
+    </>
+  );
+}
+
+type PageButtonProps = {
+  label: string;
+  onTap: () => void;
+  tint: Tint;
+  primary?: boolean;
+  /** Shown but inert: a tap does nothing, and assistive technology says so. */
+  disabled?: boolean;
+  expanded?: boolean;
+};
+
+function PageButton({ label, onTap, tint, primary, disabled, expanded }: PageButtonProps) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      aria-disabled={disabled || undefined}
+      aria-expanded={expanded}
+      onPress={disabled ? undefined : onTap}
+      style={(state) =>
+        pressedLook(state, [
+          styles.button,
+          disabled ? null : boxShadow,
+          primary ? tint.primaryButton : tint.secondaryButton,
+          disabled ? tint.disabledButton : null,
+        ])
+      }
+    >
+      <Text style={[styles.buttonText, disabled ? tint.secondaryText : tint.text]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function pressedLook(
+  { pressed }: PressableStateCallbackType,
+  style: StyleProp<ViewStyle>,
+): StyleProp<ViewStyle> {
+  return [style, pressed ? styles.pressed : null];
+}
+
+type Tint = ReturnType<typeof tintFor>;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { paddingHorizontal: 8, paddingBottom: 4 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  headerSide: { flex: 1, alignItems: 'flex-start' },
+  headerStacked: { alignItems: 'flex-start', paddingTop: 4 },
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    minHeight: 44,
+    paddingHorizontal: 8,
+    borderRadius: 8,
+  },
+  backText: { fontSize: 16, fontWeight: '600' },
+  titleBox: { paddingHorizontal: 8 },
+  title: { textAlign: 'center' },
+  content: { flexGrow: 1, paddingTop: 4 },
+  column: { width: '100%', maxWidth: 720, alignSelf: 'center' },
+  loading: { paddingVertical: 48, alignItems: 'center' },
+  section: { paddingTop: 24 },
+  message: { fontSize: 17, textAlign: 'center', marginVertical: 12 },
+  summary: { fontSize: 17, fontWeight: '600', textAlign: 'center', marginVertical: 8 },
+  sectionHeading: { fontSize: 19, fontWeight: '700', marginTop: 20, marginBottom: 4 },
+  card: { borderRadius: 16, padding: 14, marginVertical: 6 },
+  noticeCard: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  noticeText: { flex: 1, fontSize: 15 },
+  examTitle: { fontSize: 16, fontWeight: '700', marginBottom: 2 },
+  line: { fontSize: 15, lineHeight: 22 },
+  topic: { paddingVertical: 6 },
+  topicName: { fontSize: 15, fontWeight: '600' },
+  topicScore: { fontSize: 14, marginTop: 2 },
+  bar: { height: 6, borderRadius: 3, marginTop: 6, overflow: 'hidden' },
+  barFill: { height: 6, borderRadius: 3 },
+  gap: { height: 12 },
+  button: {
+    minHeight: 48,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    marginVertical: 8,
+  },
+  buttonText: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
+  pressed: { opacity: 0.85 },
+});
+
+const tintFor = tinted((palette: Palette) =>
+  StyleSheet.create({
+    page: { backgroundColor: palette.examGradientStart },
+    text: { color: palette.text },
+    secondaryText: { color: palette.secondaryText },
+    card: { backgroundColor: palette.card },
+    primaryButton: { backgroundColor: palette.primaryButton },
+    secondaryButton: { backgroundColor: palette.card },
+    disabledButton: { backgroundColor: palette.divider },
+    barTrack: { backgroundColor: palette.divider },
+    barFill: { backgroundColor: palette.chartLine },
+  }),
+);

@@ -1,0 +1,45 @@
+/**
+ * The words the study record is shown in, on the progress page and the home entry. Percentages
+ * are rounded as the results page rounds them, so a result reads the same in both places.
+ */
+import { roundedRate } from '../../../models/exam_scoring';
+import type { Score, TopicProgress } from '../../../study/study_types';
+
+export const notTakenText = 'Not taken yet';
+export const noMistakesText = 'No mistakes to practice';
+export const readFailedText = 'Your progress could not be read.';
+export const memoryOnlyText = 'Progress is kept only while this page is open.';
+export const clearQuestionText = 'Clear all progress? This cannot be undone.';
+export { noExamsText, summaryText } from '../home/progress_summary';
+
+export function percentOf({ correct, total }: Score): number {
+  return roundedRate(correct, total);
+}
+
+/** "15 / 20 (75%)", the results page's score with its rate. */
+export function scoreText(score: Score): string {
+  return `${score.correct} / ${score.total} (${percentOf(score)}%)`;
+}
+
+export function topicPercent({ answered, correct }: TopicProgress): number {
+  return roundedRate(correct, answered);
+}
+
+/** "3 / 5 right (60%)" */
+export function topicScoreText(topic: TopicProgress): string {
+  return `${topic.correct} / ${topic.answered} right (${topicPercent(topic)}%)`;
+}
+
+/** What the chart says to a screen reader: "Last 5 results: 60%, 75%, ...", oldest first. */
+export function recentResultsText(percents: readonly number[]): string {
+  if (percents.length === 0) return 'No results yet';
+  const label = percents.length === 1 ? 'Last result' : `Last ${percents.length} results`;
+  return `${label}: ${percents.map((p) => `${Math.round(p)}%`).join(', ')}`;
+}
+
+export function practiceText(dueCount: number): string {
+  return dueCount > 0 ? `Practice Mistakes (${dueCount})` : noMistakesText;
+}
+
+/** The first topics shown before "Show all". */
+export const TOPICS_SHOWN = 8;

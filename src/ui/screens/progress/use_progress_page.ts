@@ -1,0 +1,88 @@
+/**
+ * What the progress page shows and does, apart from its looks. The record re-reads itself on
+ * every change (a practice finished above the page, a clear); a read or a clear that fails is a
+ * calm line with a way on, never a broken page.
+ */
+import { useCallback, useEffect, useState } from 'react';
+
+import { printError } from '../../../logging';
+import type { ProgressSummary } from '../../../study/study_types';
+import type { ProgressPageState } from './progress_screen';
+
+/** The record as the page reads it (useProgress). */
+export type ProgressRead =
+  | { readonly state: 'closed' }
+  | { readonly state: 'loading' }
+  | { readonly state: 'ready'; readonly summary: ProgressSummary; readonly persistent: boolean }
+  | { readonly state: 'failed'; readonly error: unknown };
+
+/** What the page asks of the record (useStudyRecord). */
+export type ProgressActions = {
+  open(): Promise<void>;
+  retry(): Promise<void>;
+  clear(): Promise<void>;
+  dueQuestionKeys(now: number, limit: number): Promise<readonly string[]>;
+};
+
+/** The most questions one practice session asks. */
+export const PRACTICE_SIZE = 20;
+
+export const clearFailedText = 'Your progress could not be cleared. Please try again.';
+
+export type ProgressPage = {
+  state: ProgressPageState;
+  /** A line about the last action that did not work, or null. */
+  notice: string | null;
+  setNotice(notice: string | null): void;
+  retry(): void;
+  clear(): void;
+  /** The questions due now, most overdue first; empty when none are or they cannot be read. */
+  dueKeys(): Promise<readonly string[]>;
+};
+
+export function useProgressPage(
+  read: ProgressRead,
+  record: ProgressActions,
+  now: () => number = Date.now,
+): ProgressPage {
+  const [notice, setNotice] = useState<string | null>(null);
+
+  // The record opens once home is at rest; someone who comes here sooner need not wait for it.
+  const closed = read.state === 'closed';
+  useEffect(() => {
+    if (closed) void record.open();
+  }, [closed, record]);
+
+  const retry = useCallback(() => {
+    setNotice(null);
+    void record.retry();
+  }, [record]);
+
+  const clear = useCallback(() => {
+    setNotice(null);
+    record.clear().catch((error: unknown) => {
+      printError(error);
+      setNotice(clearFailedText);
+    });
+  }, [record]);
+
+  const dueKeys = useCallback(async (): Promise<readonly string[]> => {
+    try {
+      return await record.dueQuestionKeys(now(), PRACTICE_SIZE);
+    } catch (error) {
+      // The record says it could not be read; the page follows it.
+      printError(error);
+      return [];
+    }
+  }, [record, now]);
+
+  return { state: pageState(read), notice, setNotice, retry, clear, dueKeys };
+}
+
+function pageState(read: ProgressRead): ProgressPageState {
+  if (read.state === 'failed') return { kind: 'failed' };
+  if (read.state === 'ready') {
+    return { kind: 'ready', summary: read.summary, persistent: read.persistent };
+  }
+  return { kind: 'loading' };
+}

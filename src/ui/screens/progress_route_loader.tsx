@@ -1,0 +1,15 @@
+/**
+ * The progress page as the stack mounts it. Its code is part of the app's one bundle, as on a
+ * phone; only the web build fetches it when it is first opened (progress_route_loader.web.tsx).
+ */
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { RootStackParamList } from '../navigation';
+import { useBrowserBack } from '../use_browser_back';
+import { leaveProgress } from './progress/leave_progress';
+import { ProgressRoute } from './progress_route';
+
+export function ProgressPage(props: StackScreenProps<RootStackParamList, 'Progress'>) {
+  useBrowserBack(() => leaveProgress(props.navigation));
+  return <ProgressRoute {...props} />;
+}
