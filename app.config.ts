@@ -56,8 +56,9 @@ export function adSettings(environment: Env): Record<AdSetting, string> {
 /**
  * What the Android app may ask for: the network and the advertising id, for the ad SDK, and
  * nothing else. The libraries' manifests would add storage, overlay and vibration permissions
- * that an app which stores nothing and never vibrates has no use for; they are removed. The ad
- * library's manifest also brings WAKE_LOCK, which is kept: the ads SDK's background work needs it.
+ * that an app which keeps its data only in its own private files and never vibrates has no use
+ * for; they are removed. The ad library's manifest also brings WAKE_LOCK, which is kept: the ads
+ * SDK's background work needs it.
  */
 export const androidPermissions = [
   'android.permission.INTERNET',
@@ -207,8 +208,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         backgroundColor: '#FFFFFF',
       },
       predictiveBackGestureEnabled: false,
-      // The app keeps nothing worth restoring, and a restored copy of a consent choice or a
-      // point count from another device would be wrong here.
+      // The study record stays on this device (it is never sent anywhere, backups included),
+      // and a restored copy of a consent choice or a point count from another device would be
+      // wrong here.
       allowBackup: false,
       permissions: androidPermissions,
       blockedPermissions: androidBlockedPermissions,
@@ -230,6 +232,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       'expo-font',
       'expo-asset',
+      // The study record's SQLite, as the platform builds it; it asks for no permission.
+      'expo-sqlite',
       ['expo-tracking-transparency', { userTrackingPermission: trackingText }],
       [
         'react-native-google-mobile-ads',

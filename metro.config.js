@@ -1,10 +1,16 @@
 // Metro as Expo sets it up, plus what the web build's small first load needs: woff2 fonts as
 // assets, and the web's own Material Icons module (only the glyphs the app draws) in place of
 // the full icon set, so that no screen has to import a different module per platform; the
-// stack's header icons, which no page shows, stay out of the web export.
+// stack's header icons, which no page shows, stay out of the web export. The study record's
+// SQLite engine is WebAssembly (an asset too), and its worker needs the page to be cross-origin
+// isolated: the dev server sends the same isolation headers as the preview server
+// (scripts/serve_web.js).
+const http = require('node:http');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { ISOLATION_HEADERS } = require('./scripts/serve_web');
 
 const config = getDefaultConfig(__dirname);
 
@@ -35,8 +41,25 @@ const resolveRequest = (context, moduleName, platform) => {
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 Object.assign(config.resolver, {
-  assetExts: [...config.resolver.assetExts, 'woff2'],
+  assetExts: [...config.resolver.assetExts, 'woff2', 'wasm'],
   resolveRequest,
 });
+
+// Expo's dev server answers the page itself, ahead of the Metro middleware a config can wrap,
+// and the page is what must be isolated; so in the dev server's process (and only there) every
+// answer gets the isolation headers, as every answer of the preview server does.
+if (process.argv.includes('start')) {
+  const response = http.ServerResponse.prototype;
+  const writeHead = response.writeHead;
+  Object.assign(response, {
+    /** @this {http.ServerResponse} */
+    writeHead(/** @type {any[]} */ ...args) {
+      for (const [name, value] of Object.entries(ISOLATION_HEADERS)) {
+        if (!this.headersSent && !this.hasHeader(name)) this.setHeader(name, value);
+      }
+      return writeHead.apply(this, /** @type {any} */ (args));
+    },
+  });
+}
 
 module.exports = config;

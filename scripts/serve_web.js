@@ -30,11 +30,15 @@ const TYPES = {
 /**
  * What the app needs and nothing more: its own scripts, fonts and pictures; inline styles,
  * because react-native-web writes its style sheet at run time; data: and blob: pictures, which
- * the animation player may draw. No page may frame the app.
+ * the animation player may draw. The study record's SQLite runs as WebAssembly in a worker:
+ * the worker starts from a blob: script (Expo's loader does that on an isolated page) which
+ * loads the app's own worker file, and compiling WebAssembly takes 'wasm-unsafe-eval', which
+ * allows WebAssembly and nothing else (no eval of script text). No page may frame the app.
  */
 const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
-  "script-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "worker-src 'self' blob:",
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
   "font-src 'self' data:",
@@ -45,11 +49,22 @@ const CONTENT_SECURITY_POLICY = [
   "frame-ancestors 'none'",
 ].join('; ');
 
+/**
+ * Cross-origin isolation, which the SQLite worker needs: no window of another origin shares
+ * the page's process, and nothing of another origin is embedded unless it agrees (the app
+ * embeds nothing of another origin).
+ */
+const ISOLATION_HEADERS = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'require-corp',
+};
+
 const SECURITY_HEADERS = {
   'Content-Security-Policy': CONTENT_SECURITY_POLICY,
   'X-Content-Type-Options': 'nosniff',
   'X-Frame-Options': 'DENY',
   'Referrer-Policy': 'no-referrer',
+  ...ISOLATION_HEADERS,
 };
 
 const LONG_CACHE = 'public, max-age=31536000, immutable';
@@ -271,7 +286,7 @@ async function serveDirectory(root, { port = 0, host = '127.0.0.1' } = {}) {
   });
 }
 
-module.exports = { serveDirectory, CONTENT_SECURITY_POLICY, LONG_CACHE };
+module.exports = { serveDirectory, CONTENT_SECURITY_POLICY, ISOLATION_HEADERS, LONG_CACHE };
 
 if (require.main === module) {
   const root = process.argv[2] || 'dist';

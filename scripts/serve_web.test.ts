@@ -69,6 +69,23 @@ it('sends the security headers on every answer', async () => {
   }
 });
 
+it('isolates every answer cross-origin, and lets the page run WebAssembly in a worker but never eval', async () => {
+  const replies = [
+    ...(await Promise.all(
+      ['/', `/${HASHED}`, '/no/such/page'].map((address) => get(url + address)),
+    )),
+    await get(url + '/', {}, 'POST'),
+  ];
+  for (const { headers } of replies) {
+    expect(headers['cross-origin-opener-policy']).toBe('same-origin');
+    expect(headers['cross-origin-embedder-policy']).toBe('require-corp');
+    const rules = String(headers['content-security-policy']).split('; ');
+    expect(rules).toContain("script-src 'self' 'wasm-unsafe-eval'");
+    expect(rules).toContain("worker-src 'self' blob:");
+    expect(rules.join(' ')).not.toMatch(/'unsafe-eval'|\*/);
+  }
+});
+
 it.each([
   ['br, gzip, deflate', 'br'],
   ['gzip', 'gzip'],

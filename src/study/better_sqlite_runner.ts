@@ -1,0 +1,51 @@
+/**
+ * The store's SQL on better-sqlite3, a real SQLite engine in Node: the Jest tests and the
+ * bench run the same statements as the phones, on a file or in memory. Never part of the app.
+ */
+import Database from 'better-sqlite3';
+
+import type { RunResult, SqlRunner, SqlValue } from './sql_runner';
+
+export type BetterSqliteRunner = SqlRunner & { readonly db: Database.Database };
+
+/**
+ * Opens `file` (created when missing; ':memory:' for a database of the test's own). `fileMustExist`
+ * opens only an existing file.
+ */
+export function openBetterSqlite(
+  file: string,
+  options: { readonly fileMustExist?: boolean } = {},
+): BetterSqliteRunner {
+  const db = new Database(file, { fileMustExist: options.fileMustExist ?? false });
+  let closed = false;
+  const live = () => {
+    if (closed) throw new Error('The database is closed');
+    return db;
+  };
+  return {
+    db,
+    async exec(sql: string): Promise<void> {
+      live().exec(sql);
+    },
+    async run(sql: string, params: readonly SqlValue[] = []): Promise<RunResult> {
+      const result = live()
+        .prepare(sql)
+        .run(...params);
+      return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
+    },
+    async all<Row>(sql: string, params: readonly SqlValue[] = []): Promise<Row[]> {
+      const statement = live().prepare(sql);
+      // A statement that returns nothing (an UPDATE run through all) has no rows to read.
+      if (!statement.reader) {
+        statement.run(...params);
+        return [];
+      }
+      return statement.all(...params) as Row[];
+    },
+    async close(): Promise<void> {
+      if (closed) return;
+      closed = true;
+      db.close();
+    },
+  };
+}

@@ -1,0 +1,118 @@
+/**
+ * The web keeps the study record in SQLite (expo-sqlite's WebAssembly build, in a worker) on
+ * the origin's private file system, where the browser allows it: the page must be
+ * cross-origin isolated, the private file system there (a private window may refuse it), and
+ * no other tab of the app holding the file. Where it cannot be kept, the record lives in the
+ * page's memory, and the screens say so. Another tab's file is never opened, so neither tab can
+ * corrupt the other's writes.
+ *
+ * A file the browser does keep but which cannot be read (or the engine's own files cannot be
+ * fetched) is a failure, not a reason to start afresh in memory: the record there stays as it
+ * is, and "Retry" can still reach it.
+ */
+import { debugLog } from '../logging';
+import { createMemoryStudyStore } from './memory_store';
+import type { OpenedStore, StudyBackend } from './study_record';
+import { openSqlStudyStore } from './study_store';
+
+export const STUDY_DATABASE = 'velmora-study.db';
+
+/** One tab at a time keeps the file; the name is the app's own. */
+const TAB_LOCK = 'velmora-study-record';
+/** How long a page waits for a tab it replaces (a reload) to let go of the file. */
+const LOCK_WAIT_MS = 3000;
+
+type LockManager = {
+  request(
+    name: string,
+    options: { signal?: AbortSignal },
+    callback: () => Promise<void>,
+  ): Promise<void>;
+};
+
+type Host = {
+  crossOriginIsolated?: boolean;
+  Worker?: unknown;
+  WebAssembly?: unknown;
+  navigator?: {
+    storage?: { getDirectory?: () => Promise<unknown> };
+    locks?: LockManager;
+  };
+};
+
+let tabLock: Promise<boolean> | undefined;
+
+/**
+ * Takes the app's tab lock and holds it for the life of the page. A page that replaces
+ * another (a reload) gets it as soon as the old page has gone; a second tab beside the first
+ * gives up after a while.
+ */
+function holdTabLock(locks: LockManager): Promise<boolean> {
+  tabLock ??= new Promise<boolean>((resolve) => {
+    const signal = AbortSignal.timeout(LOCK_WAIT_MS);
+    locks
+      .request(TAB_LOCK, { signal }, () => {
+        resolve(true);
+        // Never settles: the lock goes with the page.
+        return new Promise<void>(() => {});
+      })
+      .catch(() => resolve(false));
+  });
+  return tabLock;
+}
+
+/** Why this page cannot keep the file, or null when it can try. */
+export async function whyNotKept(host: Host = globalThis as Host): Promise<string | null> {
+  if (host.crossOriginIsolated !== true) return 'the page is not cross-origin isolated';
+  if (typeof host.Worker !== 'function' || typeof host.WebAssembly !== 'object') {
+    return 'the browser has no workers or WebAssembly';
+  }
+  const storage = host.navigator?.storage;
+  if (typeof storage?.getDirectory !== 'function') return 'the browser has no private file system';
+  try {
+    await storage.getDirectory();
+  } catch {
+    return 'the browser refuses its private file system (a private window)';
+  }
+  const locks = host.navigator?.locks;
+  if (locks && !(await holdTabLock(locks))) return 'another tab keeps the study record';
+  return null;
+}
+
+/**
+ * Errors of the private file system itself (its handles held elsewhere, no room, refused):
+ * the browser cannot keep the file, so the page's memory takes over. Anything else (the
+ * engine not loading, the file unreadable) is a failure.
+ */
+function isStorageRefusal(error: unknown): boolean {
+  const text = error instanceof Error ? `${error.name} ${error.message}` : String(error);
+  return /NoModificationAllowedError|InvalidStateError|QuotaExceededError|SecurityError|NotAllowedError|navigator\.storage/.test(
+    text,
+  );
+}
+
+function inMemory(reason: string): OpenedStore {
+  debugLog(`Study record kept in memory: ${reason}`);
+  return { store: createMemoryStudyStore(), persistent: false };
+}
+
+export const studyBackend: StudyBackend = {
+  async open() {
+    const reason = await whyNotKept();
+    if (reason) return inMemory(reason);
+    // The engine (and its worker and WebAssembly) only now, and only where it can be used.
+    const { openExpoSqlite } = await import('./expo_sqlite_runner');
+    let runner;
+    try {
+      runner = await openExpoSqlite(STUDY_DATABASE);
+    } catch (error) {
+      if (isStorageRefusal(error)) return inMemory(String(error));
+      throw error;
+    }
+    return { store: await openSqlStudyStore(runner), persistent: true };
+  },
+  async erase() {
+    const { deleteExpoSqlite } = await import('./expo_sqlite_runner');
+    await deleteExpoSqlite(STUDY_DATABASE);
+  },
+};
