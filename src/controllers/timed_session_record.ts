@@ -1,6 +1,6 @@
 /**
  * What is left of an exam taken under exam conditions once it is over: the answers for the
- * review, and the finished session for whoever keeps a study record.
+ * review (and, through the screen, the study record's 'timed' session).
  */
 import { atom } from 'jotai';
 
@@ -15,13 +15,6 @@ export type FinishedTimedExam = {
   /** Every page in page order; `chosen` null for a page left unanswered. */
   readonly answers: readonly TimedAnswer[];
 };
-
-/** Keeps finished sessions; the default keeps nothing (the app runs without a study record). */
-export type TimedSessionRecorder = (exam: FinishedTimedExam) => void;
-
-export const timedSessionRecorderAtom = atom<{ record: TimedSessionRecorder }>({
-  record: () => {},
-});
 
 /** The exam under exam conditions that was finished last, while its results are open. */
 export const finishedTimedExamAtom = atom<FinishedTimedExam | null>(null);

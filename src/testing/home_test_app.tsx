@@ -12,6 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { AdHelper } from '../ads/ad_helper';
+import { createContainer } from '../state/auto_dispose';
 import { AppProviders } from '../ui/app_providers';
 import type { RootStackParamList } from '../ui/navigation';
 import { HomeScreen } from '../ui/screens/home_screen';
@@ -50,9 +51,12 @@ const insets = { top: 24, right: 0, bottom: 16, left: 0 };
 type QuizPage = (props: StackScreenProps<RootStackParamList, 'Quiz'>) => React.ReactElement;
 
 /** `quizPage` stands in for the exam page (by default a page that names its exam). */
-export function renderApp({ quizPage = QuizStub }: { quizPage?: QuizPage } = {}) {
+export function renderApp({
+  quizPage = QuizStub,
+  store,
+}: { quizPage?: QuizPage; store?: ReturnType<typeof createContainer> } = {}) {
   return render(
-    <AppProviders>
+    <AppProviders store={store}>
       <SafeAreaProvider
         initialMetrics={{ frame: { x: 0, y: 0, width: 750, height: 1334 }, insets }}
       >

@@ -11,12 +11,10 @@ import { Animated, Pressable, Text } from 'react-native';
 
 import { AdHelper } from '../../ads/ad_helper';
 import type { TimeLimitId } from '../../controllers/timed_exam';
-import {
-  timedSessionRecorderAtom,
-  type FinishedTimedExam,
-} from '../../controllers/timed_session_record';
 import { Question } from '../../models/question_model';
 import { QuizRepository } from '../../repositories/quiz/quiz_repository';
+import { studyRecordAtom, type StudyRecord } from '../../study/study_record';
+import { testStudyRecord } from '../../study/testing/test_backend';
 import type { RootStackParamList } from '../navigation';
 import { DoubleTapCatcher } from '../widgets/double_tap_catcher';
 import { SHIELD_MS } from '../widgets/tap_shield';
@@ -69,8 +67,12 @@ function Home() {
 /** Opens exam 1 over a home page; `limit` null is practice mode. */
 async function openTimedExam(limit: TimeLimitId | null = 'standard') {
   const store = createStore();
-  const recorded: FinishedTimedExam[] = [];
-  store.set(timedSessionRecorderAtom, { record: (exam) => recorded.push(exam) });
+  // The study record on a real SQLite engine, open as it is once home has been at rest.
+  const record = testStudyRecord();
+  const opened = record.open();
+  await settleRecord();
+  await opened;
+  store.set(studyRecordAtom, record);
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigation}>
@@ -84,7 +86,19 @@ async function openTimedExam(limit: TimeLimitId | null = 'standard') {
   );
   act(() => navigation.navigate('Quiz', limit ? { examNumber: 1, limit } : { examNumber: 1 }));
   await screen.findByRole('heading', { name: 'Exam 1/20' });
-  return { store, recorded };
+  return { store, record };
+}
+
+/** The record works after the current task: a few turns of the (fake) clock let it. */
+async function settleRecord() {
+  for (let turn = 0; turn < 3; turn += 1) await act(async () => void jest.advanceTimersByTime(5));
+}
+
+/** What the study record kept: how many sessions, and exam 1's last score. */
+async function kept(record: StudyRecord) {
+  await settleRecord();
+  const summary = await record.progress([1], Date.now());
+  return { sessions: summary.sessions, timed: summary.examsTaken, last: summary.exams[0].last };
 }
 
 const option = (name: string) => screen.getByRole('radio', { name });
@@ -147,7 +161,7 @@ describe('an exam under exam conditions', () => {
   });
 
   it('shows the map, goes to a page from it and finishes with the open pages counted wrong', async () => {
-    const { recorded } = await openTimedExam();
+    const { record } = await openTimedExam();
     fireEvent.press(option('Right 1'));
     press('Next');
     fireEvent.press(option('Wrong 2b'));
@@ -177,15 +191,8 @@ describe('an exam under exam conditions', () => {
     expect(screen.getByText('Result : FAIL')).toBeTruthy();
     expect(screen.queryByText('Time is up.')).toBeNull();
 
-    expect(recorded).toHaveLength(1);
-    const [exam] = recorded;
-    expect(exam).toMatchObject({ examNumber: 1, reason: 'finished' });
-    expect(exam.endedAt - exam.startedAt).toBeGreaterThanOrEqual(4 * 60_000);
-    expect(exam.answers.slice(0, 3).map(({ chosen, right }) => ({ chosen, right }))).toEqual([
-      { chosen: 'Right 1', right: true },
-      { chosen: 'Wrong 2b', right: false },
-      { chosen: null, right: false },
-    ]);
+    // One session, every page in it: the open ones count as wrong.
+    expect(await kept(record)).toEqual({ sessions: 1, timed: 1, last: { correct: 1, total: 20 } });
   });
 
   it.each([
@@ -245,7 +252,7 @@ describe('an exam under exam conditions, with fast hands', () => {
   );
 
   it('a double tap on Finish ends the exam once', async () => {
-    const { recorded } = await openTimedExam();
+    const { record } = await openTimedExam();
     press('Questions');
     fireEvent.press(within(dialogNamed('Questions')).getByRole('button', { name: 'Finish Exam' }));
     const finish = within(dialogNamed('Finish the exam? 20 questions are not answered.'));
@@ -254,7 +261,7 @@ describe('an exam under exam conditions, with fast hands', () => {
     fireEvent.press(confirm);
     wait(SHIELD_MS + 10);
     expect(screen.getByText('0 / 20')).toBeTruthy();
-    expect(recorded).toHaveLength(1);
+    expect((await kept(record)).sessions).toBe(1);
   });
 
   it.each([
@@ -262,7 +269,7 @@ describe('an exam under exam conditions, with fast hands', () => {
     ['the map is open', () => fireEvent.press(button('Questions'))],
     ['a slide runs', () => fireEvent.press(button('Previous'))],
   ])('the time running out while %s ends the exam once', async (_name, during) => {
-    const { recorded } = await openTimedExam();
+    const { record } = await openTimedExam();
     fireEvent.press(option('Right 1'));
     // Page 20, so that Finish Exam is at hand and a slide back can start.
     press('Questions');
@@ -279,16 +286,13 @@ describe('an exam under exam conditions, with fast hands', () => {
     expect(screen.getByText('1 / 20')).toBeTruthy();
     expect(screen.getByText('Time: 30:00')).toBeTruthy();
     wait(60_000);
-    expect(recorded).toHaveLength(1);
-    const [exam] = recorded;
-    expect(exam.reason).toBe('timeUp');
-    expect(exam.endedAt - exam.startedAt).toBe(30 * 60_000);
+    expect(await kept(record)).toEqual({ sessions: 1, timed: 1, last: { correct: 1, total: 20 } });
   });
 });
 
 describe('leaving an exam under exam conditions', () => {
   it('asks first; "Stay" keeps the exam as it was, "Leave" goes home', async () => {
-    const { recorded } = await openTimedExam();
+    const { record } = await openTimedExam();
     fireEvent.press(option('Right 1'));
     act(() => navigation.goBack());
     const ask = within(dialogNamed('Leave the exam? Your answers will be lost.'));
@@ -303,7 +307,8 @@ describe('leaving an exam under exam conditions', () => {
       }),
     );
     expect(await screen.findByText('Home page')).toBeTruthy();
-    expect(recorded).toEqual([]);
+    // Left, its answers lost: nothing was kept.
+    expect((await kept(record)).sessions).toBe(0);
   });
 
   it('leaves the results without asking', async () => {

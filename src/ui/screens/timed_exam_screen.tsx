@@ -41,13 +41,13 @@ import {
 } from '../../controllers/timed_exam';
 import {
   finishedTimedExamAtom,
-  timedSessionRecorderAtom,
   type FinishedTimedExam,
 } from '../../controllers/timed_session_record';
 import { printError } from '../../logging';
 import type { Question } from '../../models/question_model';
 import { questionSetProviderFor } from '../../repositories/quiz/quiz_questions_providers';
 import { Failure } from '../../repositories/quiz/quiz_repository';
+import { studyRecordAtom } from '../../study/study_record';
 import { useColors, appTheme } from '../theme';
 import { catchSecondTap } from '../widgets/double_tap_catcher';
 import { ExamGradient } from '../widgets/exam_gradient';
@@ -58,6 +58,7 @@ import { QuizError } from './quiz_error';
 import { QuizResults } from './quiz_results';
 import { TimedExamMap } from './timed_exam_map';
 import { TimedQuestionPage } from './timed_question_page';
+import { timedStudySession } from './timed_session';
 
 export const TIME_IS_UP = 'Time is up.';
 
@@ -379,7 +380,8 @@ function useFinishedExam(controller: TimedExamController, examNumber: number, en
     });
     setFinished(finished);
     try {
-      store.get(timedSessionRecorderAtom).record(finished);
+      // The record takes it after this task and never throws; it waits there while closed.
+      void store.get(studyRecordAtom).record(timedStudySession(finished));
     } catch (error) {
       // Keeping the record must never cost the user their results.
       printError(error);

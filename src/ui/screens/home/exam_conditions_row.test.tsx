@@ -1,5 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { SETTING_KEYS } from '../../../controllers/exam_conditions';
+import { createContainer } from '../../../state/auto_dispose';
+import { studyRecordAtom, type StudyRecord } from '../../../study/study_record';
+import { testStudyRecord } from '../../../study/testing/test_backend';
 import {
   advance,
   earnPoint,
@@ -82,5 +86,42 @@ describe('the exam conditions switch on home', () => {
     expect(openExam()).toBe('Quiz for exam 2 under exam conditions, standard');
     goBack();
     expect(screen.getByText('Rewarded Point : 0', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('the exam conditions switch, kept with the study record', () => {
+  /** The record works after the current task: a few turns of the (fake) clock let it. */
+  async function settle() {
+    for (let turn = 0; turn < 3; turn += 1) await act(async () => void jest.advanceTimersByTime(5));
+  }
+
+  async function homeOver(record: StudyRecord) {
+    const opened = record.open();
+    await settle();
+    await opened;
+    const store = createContainer();
+    store.set(studyRecordAtom, record);
+    renderApp({ store });
+    advance(3000);
+    await settle();
+  }
+
+  it('shows what the record kept, and keeps every change there', async () => {
+    const record = testStudyRecord();
+    const opened = record.open();
+    await settle();
+    await opened;
+    await record.setSetting(SETTING_KEYS.on, '1');
+    await record.setSetting(SETTING_KEYS.limit, 'double');
+
+    await homeOver(record);
+    expect(conditionsSwitch()).toBeChecked();
+    expect(limit('Double')).toBeChecked();
+
+    fireEvent.press(limit('No limit'));
+    fireEvent.press(conditionsSwitch());
+    await settle();
+    expect(await record.getSetting(SETTING_KEYS.on)).toBe('0');
+    expect(await record.getSetting(SETTING_KEYS.limit)).toBe('none');
   });
 });

@@ -3,14 +3,16 @@
  * exam entries below open their exam in the mode the switch shows.
  */
 import { useAtomValue } from 'jotai';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
   examConditionsSettingAtom,
   type ExamConditions,
+  type ExamConditionsSetting,
 } from '../../../controllers/exam_conditions';
 import { TIME_LIMITS } from '../../../controllers/timed_exam';
+import { studyRecordAtom } from '../../../study/study_record';
 import { activatesOnSpace } from '../../space_key';
 import { useColors } from '../../theme';
 
@@ -23,6 +25,24 @@ export function examConditionsSubtitle({ on, limit }: ExamConditions): string {
   return `${limit.minutes} minutes, marks at the end`;
 }
 
+/**
+ * Keeps the switch with the study record's settings once the record is open (home opens it);
+ * until then, and where it never opens, the switch lives in memory.
+ */
+function useKeptWithStudyRecord(setting: ExamConditionsSetting): void {
+  const record = useAtomValue(studyRecordAtom);
+  useEffect(() => {
+    let attached = false;
+    const attachWhenOpen = () => {
+      if (attached || record.status.state !== 'ready') return;
+      attached = true;
+      void setting.attach(record);
+    };
+    attachWhenOpen();
+    return record.subscribe(attachWhenOpen);
+  }, [record, setting]);
+}
+
 export function useExamConditions(): ExamConditions {
   const setting = useAtomValue(examConditionsSettingAtom);
   return useSyncExternalStore(setting.subscribe, setting.getSnapshot);
@@ -31,6 +51,7 @@ export function useExamConditions(): ExamConditions {
 export function ExamConditionsRow({ style }: { style?: StyleProp<ViewStyle> }) {
   const setting = useAtomValue(examConditionsSettingAtom);
   const conditions = useExamConditions();
+  useKeptWithStudyRecord(setting);
   const palette = useColors();
   const subtitle = examConditionsSubtitle(conditions);
   const toggle = () => setting.setOn(!setting.value.on);
