@@ -24,7 +24,7 @@ describe('the ad dialog', () => {
     await page.keyboard.press('Enter');
 
     const dialog = page.getByRole('dialog', { name: 'Test Ad' });
-    await app.advanceUntil(dialog.getByText('Reward in 5 s'), 2000);
+    await app.advanceUntil(dialog.getByText('Reward in 5 s', { exact: true }), 2000);
     const closeAd = dialog.getByRole('button', { name: 'Close ad' });
     expect(await dialog.getAttribute('aria-modal')).toBe('true');
     const focusIsInside = () =>

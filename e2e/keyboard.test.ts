@@ -1,22 +1,25 @@
 /**
- * The app by keyboard alone: Tab, Enter and Space, from the home page through an exam to its
- * results and back, with focus checked after every screen change.
+ * The app by keyboard alone: Tab, Enter, Space and the arrow keys, from the home page through
+ * an exam to its results and its review and back, with focus checked after every screen change.
  */
 import type { Page } from 'playwright-core';
 
 import { examCatalogue } from '../src/exams/catalogue';
 import { startApp, type AppSession } from './support/app';
-import { counter, reachHome } from './support/walk';
+import { allNodes, axTree } from './support/ax_tree';
+import { answerExam, counter, entry, reachHome } from './support/walk';
 
-/** What has focus: its role and accessible name, or "body" when nothing has. */
+/** What has focus, as a screen reader names it ("role: name"), or "body" when nothing has. */
 async function focused(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const element = document.activeElement;
-    if (!element || element === document.body) return 'body';
-    const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
-    const name = element.getAttribute('aria-label') ?? (element.textContent ?? '').trim();
-    return `${role}: ${name}`;
-  });
+  const onBody = await page.evaluate(
+    () => document.activeElement === null || document.activeElement === document.body,
+  );
+  if (onBody) return 'body';
+  // The document itself counts as focused while anything in it is.
+  const node = allNodes(await axTree(page)).find(
+    (each) => each.properties.focused === true && each.role !== 'RootWebArea',
+  );
+  return node ? `${node.role}: ${node.name}` : 'body';
 }
 
 /** Tabs until `name` has focus; fails after `limit` presses. */
@@ -120,6 +123,104 @@ describe('an exam by keyboard alone', () => {
     await app.advanceUntil(counter(page), 2000);
     await app.advance(500);
     expect(await focused(page)).toBe('heading: Velmora Exam, TRX-417');
+  });
+});
+
+describe('the arrow keys within a group', () => {
+  let app: AppSession;
+  beforeEach(async () => {
+    app = await startApp();
+  });
+  afterEach(async () => {
+    await app.close();
+  });
+
+  const checkedCount = (page: Page) => page.locator('[role="radio"][aria-checked="true"]').count();
+
+  it('move among the answers without choosing; one Tab stop; Enter or Space chooses', async () => {
+    const { page } = app;
+    await app.open('?ads=nofill');
+    await reachHome(app);
+    await entry(page, 'TRX-417 Exam 1').click();
+    await app.advanceUntil(page.getByRole('heading', { name: 'Exam 1/20' }), 3000);
+    await app.advance(400);
+    const options = (await page.getByRole('radio').allInnerTexts()).map((text) => text.trim());
+    const radio = (index: number) => `radio: ${options[(index + options.length) % options.length]}`;
+
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe(radio(0));
+    const walk: [string, number][] = [
+      ['ArrowDown', 1],
+      ['ArrowRight', 2],
+      ['ArrowUp', 1],
+      ['ArrowLeft', 0],
+      ['ArrowUp', -1],
+      ['ArrowDown', 0],
+      ['End', -1],
+      ['Home', 0],
+      ['ArrowDown', 1],
+    ];
+    for (const [key, index] of walk) {
+      await page.keyboard.press(key);
+      expect([key, await focused(page)]).toEqual([key, radio(index)]);
+    }
+    // Moving chose nothing: a choice here is final, so only a deliberate key makes it.
+    expect(await checkedCount(page)).toBe(0);
+    expect(await page.getByRole('button', { name: 'Next Exam' }).count()).toBe(0);
+
+    // One stop for the group: Tab leaves it, Shift+Tab comes back to the option last met.
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).not.toMatch(/^radio: /);
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused(page)).toBe(radio(1));
+
+    await page.keyboard.press('Enter');
+    await app.advance(100);
+    expect(
+      await page
+        .getByRole('radio', { name: new RegExp(`^${options[1]}, your answer`) })
+        .getAttribute('aria-checked'),
+    ).toBe('true');
+    // Marked, the arrows still walk the options to read their marks, and change nothing.
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Space');
+    await app.advance(100);
+    expect(await checkedCount(page)).toBe(1);
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('button: Next Exam');
+  });
+
+  it('switch the review tabs, the strip one Tab stop', async () => {
+    const { page } = app;
+    await app.open('?ads=nofill');
+    await reachHome(app);
+    await entry(page, 'TRX-417 Exam 1').click();
+    await answerExam(app, (_options, index) => (index === 0 ? 1 : 0));
+    await app.advanceUntil(page.getByText(/^Result : (PASS|FAIL)$/), 2000);
+    await tabTo(page, /^button: Review Answers$/);
+    await page.keyboard.press('Enter');
+    await app.advanceUntil(page.getByRole('heading', { name: 'Review', level: 1 }), 5000, 50);
+    await app.advance(400);
+
+    const selected = async () =>
+      (await page.getByRole('tab', { selected: true }).innerText()).trim();
+    await tabTo(page, /^tab: /, 3);
+    const first = await selected();
+    const other = first === 'All' ? 'Mistakes' : 'All';
+    expect(await focused(page)).toBe(`tab: ${first}`);
+    for (const [key, tab] of [
+      ['ArrowRight', other],
+      ['ArrowRight', first],
+      ['ArrowLeft', other],
+    ]) {
+      await page.keyboard.press(key);
+      // The tab that takes focus is shown at once, as the tabs pattern does.
+      expect([key, await focused(page), await selected()]).toEqual([key, `tab: ${tab}`, tab]);
+    }
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toMatch(/^tabpanel: /);
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused(page)).toBe(`tab: ${other}`);
   });
 });
 

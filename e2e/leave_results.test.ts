@@ -14,7 +14,7 @@ async function earnTwoPoints(app: AppSession) {
   const dialog = app.page.getByRole('dialog');
   for (let point = 0; point < 2; point += 1) {
     await entry(app.page, 'Get 1 Free Point').click();
-    await app.advanceUntil(dialog.getByText('Reward in 5 s'), 2000);
+    await app.advanceUntil(dialog.getByText('Reward in 5 s', { exact: true }), 2000);
     await app.advance(5000);
     await dialog.getByRole('button', { name: 'Close ad' }).click();
     await app.advance(400);

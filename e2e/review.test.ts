@@ -153,7 +153,7 @@ describe('reviewing the answers of exam 1', () => {
     // Only the way home asks for the interstitial.
     await page.getByRole('button', { name: 'To the First Page' }).click();
     await app.advanceUntil(counter(page), 1000);
-    await app.advanceUntil(page.getByRole('dialog').getByText('Test Ad'), 2000);
+    await app.advanceUntil(page.getByRole('dialog').getByText('Test Ad', { exact: true }), 2000);
     await page.getByRole('dialog').getByRole('button', { name: 'Close ad' }).click();
     await app.advance(400);
     expect(await page.getByRole('dialog').count()).toBe(0);

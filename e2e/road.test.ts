@@ -36,7 +36,7 @@ describe('the road through the app', () => {
     // A rewarded test ad watched to its end earns one point.
     await entry(page, 'Get 1 Free Point').click();
     const dialog = page.getByRole('dialog');
-    await app.advanceUntil(dialog.getByText('Reward in 5 s'), 2000);
+    await app.advanceUntil(dialog.getByText('Reward in 5 s', { exact: true }), 2000);
     await app.advance(5000);
     await dialog.getByRole('button', { name: 'Close ad' }).click();
     await app.advance(400);
@@ -65,7 +65,7 @@ describe('the road through the app', () => {
     await app.advanceUntil(page.getByText(/^Result : (PASS|FAIL)$/), 2000);
     await page.getByRole('button', { name: 'To the First Page' }).click();
     await app.advanceUntil(counter(page), 1000);
-    await app.advanceUntil(dialog.getByText('Test Ad'), 2000);
+    await app.advanceUntil(dialog.getByText('Test Ad', { exact: true }), 2000);
     await snapshot(page, 'interstitial');
     await dialog.getByRole('button', { name: 'Close ad' }).click();
     await app.advance(400);

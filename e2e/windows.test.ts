@@ -1,13 +1,16 @@
 /**
- * The app in the windows people have: small and large phones, a tablet and a phone on its side.
- * In each, home scrolls to its end by a real scroll gesture, every entry and the banner strip can
- * be reached and tapped, nothing pans sideways, an answered exam page shows what it must, and the
- * results show their texts and their button.
+ * The app in the windows people have: small and large phones, a tablet, a phone on its side, a
+ * desktop window, and small phones zoomed in (400 % of a 1280 x 1024 screen is 320 x 256; 200 %
+ * of a 390 x 844 phone is 195 x 422). In each, home scrolls to its end by a real scroll gesture,
+ * every entry and the banner strip can be reached and tapped, nothing pans sideways, an answered
+ * exam page shows what it must, the results show their texts and their buttons, and every
+ * control on every screen is at least 44 x 44 with its words inside and its middle its own.
  */
 import type { Locator, Page } from 'playwright-core';
 
 import { examCatalogue } from '../src/exams/catalogue';
 import { startApp, type AppSession, type Window } from './support/app';
+import { everyControlFaults } from './support/controls';
 import { answerExam, counter, entry, snapshot } from './support/walk';
 
 const WINDOWS: [string, Window][] = [
@@ -17,6 +20,9 @@ const WINDOWS: [string, Window][] = [
   ['a tall phone', { width: 390, height: 844 }],
   ['a tablet', { width: 768, height: 1024 }],
   ['a phone on its side', { width: 844, height: 390 }],
+  ['a desktop window', { width: 1280, height: 800 }],
+  ['a small phone at 400 %', { width: 320, height: 256 }],
+  ['a phone at 200 %', { width: 195, height: 422 }],
 ];
 
 const TITLES = ['Get 1 Free Point', ...examCatalogue.map((exam) => exam.title)];
@@ -53,6 +59,17 @@ async function expectTappable(page: Page, locator: Locator, below = Infinity): P
     return top !== null && element.contains(top);
   });
   expect(hit).toBe(true);
+}
+
+/** The card's border and padding around its mark: what must show around a mark in view. */
+const CARD_SPACE = 17 + 8;
+
+/** The top of the bottom bar: the button's box less its margin. */
+async function topOfBar(button: Locator): Promise<number> {
+  const margin = await button.evaluate((element) =>
+    parseFloat(getComputedStyle(element).marginTop),
+  );
+  return (await button.boundingBox())!.y - margin;
 }
 
 /** Scrolls with the wheel over `area` until `locator` is wholly in the window above `below`. */
@@ -130,6 +147,13 @@ describe.each(WINDOWS)('in %s (%o)', (_name, window) => {
     await expectTappable(page, page.getByTestId('banner-strip'));
     await page.getByTestId('banner-strip').click();
     await expectNoSidewaysPan(page);
+    expect(await everyControlFaults(page)).toEqual([]);
+
+    await entry(page, 'Get 1 Free Point').click();
+    const dialog = page.getByRole('dialog');
+    await app.advanceUntil(dialog, 2000);
+    await shot('ad');
+    expect(await everyControlFaults(page, dialog)).toEqual([]);
   });
 
   it('shows the chosen card, its marks and the bottom button, then the results', async () => {
@@ -150,6 +174,7 @@ describe.each(WINDOWS)('in %s (%o)', (_name, window) => {
     await expectTappable(page, mark, barTop);
     await shot('exam');
     await expectNoSidewaysPan(page);
+    expect(await everyControlFaults(page)).toEqual([]);
 
     await next.click();
     await app.advance(300);
@@ -163,6 +188,14 @@ describe.each(WINDOWS)('in %s (%o)', (_name, window) => {
     const home = page.getByRole('button', { name: 'To the First Page' });
     await home.scrollIntoViewIfNeeded();
     await expectTappable(page, home);
+    await expectNoSidewaysPan(page);
+    expect(await everyControlFaults(page)).toEqual([]);
+
+    await page.getByRole('button', { name: 'Review Answers' }).click();
+    await app.advanceUntil(page.getByRole('heading', { name: 'Review', level: 1 }), 5000, 50);
+    await app.advance(400);
+    await shot('review');
+    expect(await everyControlFaults(page)).toEqual([]);
     await expectNoSidewaysPan(page);
   });
 });
@@ -183,9 +216,20 @@ describe.each(WINDOWS)('after an answer in %s (%o)', (_name, window) => {
     await cards.last().click();
     await app.advance(300);
     const next = page.getByRole('button', { name: 'Next Exam', exact: true });
-    const barTop = (await next.boundingBox())!.y - 20;
-    for (const mark of await page.getByRole('img', { name: /^(Correct|Incorrect)$/ }).all()) {
-      const box = (await mark.boundingBox())!;
+    const barTop = await topOfBar(next);
+    const marks = page.getByRole('img', { name: /^(Correct|Incorrect)$/ });
+    const boxes = await Promise.all(
+      (await marks.all()).map(async (mark) => (await mark.boundingBox())!),
+    );
+    // Where two marked cards are too far apart for the room above the bar (a small phone zoomed
+    // in), the right answer, the upper one, is what stays in view.
+    const span =
+      Math.max(...boxes.map((box) => box.y + box.height)) - Math.min(...boxes.map((box) => box.y));
+    const shown =
+      span + 2 * CARD_SPACE <= barTop
+        ? boxes
+        : [(await page.getByRole('img', { name: 'Correct', exact: true }).boundingBox())!];
+    for (const box of shown) {
       expect(box.y).toBeGreaterThanOrEqual(0);
       expect(box.y + box.height).toBeLessThanOrEqual(barTop + 0.5);
     }

@@ -162,7 +162,8 @@ function installSoakProbe(randomSeed) {
     const animations = Array.from(
       document.querySelectorAll('[data-testid="pass-animation"], [data-testid="fail-animation"]'),
     )
-      .filter((el) => !isHidden(el))
+      // The animation keeps itself from screen readers; the page around it says if it is shown.
+      .filter((el) => !isHidden(el.parentElement))
       .map((el) => el.getAttribute('data-testid'));
     const time = findText(/^Time: (\d+(?::\d\d)+)$/);
     return {

@@ -43,7 +43,11 @@ function loadPreviewAd<A extends InterstitialAd | RewardedAd>(
   };
   const countDown = (secondsLeft: number) => {
     const rewardEarned = secondsLeft === 0;
-    present({ owner: session, content: { kind: 'rewarded', secondsLeft, rewardEarned }, close });
+    present({
+      owner: session,
+      content: { kind: 'rewarded', secondsLeft, totalSeconds: rewardDelaySeconds, rewardEarned },
+      close,
+    });
     if (rewardEarned) {
       session.earned({ ...previewReward });
     } else {

@@ -98,6 +98,27 @@ describe('the preview ad network', () => {
       expect(callbacks.onAdDismissedFullScreenContent).toHaveBeenCalledTimes(1);
     });
 
+    it('tells a screen reader the rule through a polite region tied to the dialog', () => {
+      render(<PreviewAdHost />);
+      const { ad } = loadedAd('rewarded');
+      act(() => ad.show(() => {}));
+
+      const dialog = screen.getByRole('dialog', { name: 'Test Ad' });
+      const description = () => screen.getByText(/^(Test ad\.|Reward earned\.)/);
+      expect(description()).toHaveProp('nativeID', dialog.props['aria-describedby']);
+      expect(description()).toHaveProp('aria-live', 'polite');
+      // The same words through the countdown: a region that changed every second would talk
+      // over everything else.
+      for (let second = 0; second < 5; second += 1) {
+        expect(description()).toHaveTextContent(
+          'Test ad. Reward in 5 seconds; closing earlier earns no point.',
+        );
+        advance(1000);
+      }
+      expect(description()).toHaveTextContent('Reward earned.');
+      expect(description()).toHaveProp('nativeID', dialog.props['aria-describedby']);
+    });
+
     it('grants nothing when the rewarded ad is closed early', () => {
       render(<PreviewAdHost />);
       const { ad, callbacks } = loadedAd('rewarded');

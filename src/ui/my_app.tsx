@@ -24,11 +24,12 @@ import { ProgressPage } from './screens/progress_route_loader';
 import { preloadQuizPage, QuizPage } from './screens/quiz_route_loader';
 import { ReviewPage } from './screens/review_route_loader';
 import { SplashScreen } from './screens/splash_screen';
-import { appTheme } from './theme';
+import { appTheme, useLook } from './theme';
 import { useAppFonts } from './theme/fonts/fonts';
 import { toastConfig } from './toast';
 import { CARD_RISE_MS, CardRise } from './widgets/card_rise';
 import { DoubleTapCatcher } from './widgets/double_tap_catcher';
+import { CALM_MS } from './widgets/web_motion';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -63,6 +64,24 @@ const homeOptions: StackNavigationOptions = {
     : { cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS }),
 };
 
+const calmFade = {
+  animation: 'timing',
+  config: { duration: CALM_MS, easing: Easing.linear },
+} as const;
+
+/**
+ * With reduced motion a phone's pages fade in and out over CALM_MS instead of sliding. The web's
+ * stack moves nothing of its own (the home page's card fades there, CardRise).
+ */
+const calmOptions: StackNavigationOptions =
+  Platform.OS === 'web'
+    ? {}
+    : {
+        animation: 'fade',
+        cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+        transitionSpec: { open: calmFade, close: calmFade },
+      };
+
 function HomePage(props: StackScreenProps<RootStackParamList, 'Home'>) {
   return (
     <CardRise since={props.route.params?.handedOverAt}>
@@ -92,43 +111,50 @@ export function MyApp({ onFirstLayout }: Props) {
 
   return (
     <AppProviders>
-      <GestureRoot style={styles.fill} onLayout={onFirstLayout}>
-        <SafeAreaProvider>
-          <NavigationContainer
-            theme={navigationTheme}
-            documentTitle={{ formatter: () => appTheme.title }}
-          >
-            <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
-              <Stack.Screen
-                name="Splash"
-                component={SplashScreen}
-                options={{ animation: 'none' }}
-              />
-              <Stack.Screen name="Home" component={HomePage} options={homeOptions} />
-              <Stack.Screen name="Quiz" component={QuizPage} />
-              <Stack.Screen
-                name="Review"
-                component={ReviewPage}
-                // Bounded to the window, so that on the web its list scrolls, not the page.
-                options={{ cardStyle: styles.fill }}
-              />
-              <Stack.Screen
-                name="Progress"
-                component={ProgressPage}
-                options={{ cardStyle: styles.fill }}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <AfterFirstFrame>
-            <PreviewAdHost />
-            <DoubleTapCatcher />
-            <Toast config={toastConfig} />
-          </AfterFirstFrame>
-        </SafeAreaProvider>
-      </GestureRoot>
+      <AppShell onFirstLayout={onFirstLayout} />
     </AppProviders>
   );
 }
+
+/** The shell in the look in force: the stack's transitions and the toast follow reduced motion. */
+function AppShell({ onFirstLayout }: Props) {
+  const { reducedMotion } = useLook();
+  const calm = reducedMotion ? calmOptions : null;
+  return (
+    <GestureRoot style={styles.fill} onLayout={onFirstLayout}>
+      <SafeAreaProvider>
+        {/* Each screen names the page itself (useDocumentTitle): the exam's title follows
+            its page, which the stack does not know. */}
+        <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
+          <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
+            <Stack.Screen name="Splash" component={SplashScreen} options={{ animation: 'none' }} />
+            <Stack.Screen name="Home" component={HomePage} options={{ ...homeOptions, ...calm }} />
+            <Stack.Screen name="Quiz" component={QuizPage} options={{ ...calm }} />
+            <Stack.Screen
+              name="Review"
+              component={ReviewPage}
+              // Bounded to the window, so that on the web its list scrolls, not the page.
+              options={{ cardStyle: styles.fill, ...calm }}
+            />
+            <Stack.Screen
+              name="Progress"
+              component={ProgressPage}
+              options={{ cardStyle: styles.fill, ...calm }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <AfterFirstFrame>
+          <PreviewAdHost />
+          <DoubleTapCatcher />
+          {/* Its slide becomes a step: the hint appears and goes at once. */}
+          <Toast config={toastConfig} animationConfig={reducedMotion ? stillToast : undefined} />
+        </AfterFirstFrame>
+      </SafeAreaProvider>
+    </GestureRoot>
+  );
+}
+
+const stillToast = { type: 'timing', duration: 0 } as const;
 
 /**
  * What nothing on the splash needs (the toast's and the ads' hosts, first used on the home page)

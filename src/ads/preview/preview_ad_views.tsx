@@ -11,15 +11,37 @@ import { useModalFocus } from './use_modal_focus';
 
 export type PreviewOverlayContent =
   | { readonly kind: 'interstitial' }
-  | { readonly kind: 'rewarded'; readonly secondsLeft: number; readonly rewardEarned: boolean };
+  | {
+      readonly kind: 'rewarded';
+      readonly secondsLeft: number;
+      /** What the countdown started from. */
+      readonly totalSeconds: number;
+      readonly rewardEarned: boolean;
+    };
 
 const headingId = 'velmora-preview-ad-heading';
+const descriptionId = 'velmora-preview-ad-description';
 
 function messageFor(content: PreviewOverlayContent): string {
   if (content.kind === 'interstitial') {
     return 'A full-screen ad appears here in the app.';
   }
   return content.rewardEarned ? 'Reward earned' : `Reward in ${content.secondsLeft} s`;
+}
+
+/**
+ * What a screen reader hears of the dialog: read with its name as focus lands on "Close ad",
+ * and again, politely, when the reward comes. It names the rule the countdown alone leaves
+ * unsaid, so that a blind user who closes at once knows why no point came. It does not follow
+ * the seconds: a live region that changed every second would talk over everything else.
+ */
+export function descriptionFor(content: PreviewOverlayContent): string {
+  if (content.kind === 'interstitial') {
+    return 'Test ad. A full-screen ad appears here in the app.';
+  }
+  return content.rewardEarned
+    ? 'Reward earned.'
+    : `Test ad. Reward in ${content.totalSeconds} seconds; closing earlier earns no point.`;
 }
 
 export function PreviewAdOverlay({
@@ -43,6 +65,7 @@ export function PreviewAdOverlay({
       role="dialog"
       aria-modal
       aria-labelledby={headingId}
+      aria-describedby={descriptionId}
       // Native's word for "one element for assistive technology"; on the web, role says it.
       accessible
     >
@@ -51,6 +74,9 @@ export function PreviewAdOverlay({
           Test Ad
         </Text>
         <Text style={styles.message}>{messageFor(content)}</Text>
+        <Text nativeID={descriptionId} aria-live="polite" style={styles.visuallyHidden}>
+          {descriptionFor(content)}
+        </Text>
         <Pressable
           ref={closeButton}
           role="button"
@@ -114,7 +140,9 @@ const styles = StyleSheet.create({
   },
   closeButton: {
     minWidth: 120,
+    minHeight: 44,
     alignItems: 'center',
+    justifyContent: 'center',
     borderRadius: 8,
     backgroundColor: colors.ink,
     paddingHorizontal: 20,
@@ -128,6 +156,8 @@ const styles = StyleSheet.create({
     outlineOffset: 3,
     boxShadow: `0 0 0 2px ${colors.card} inset`,
   },
+  // Read, not seen: the countdown above says the same to the eye.
+  visuallyHidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   closeLabel: {
     fontSize: 16,
     fontWeight: '600',

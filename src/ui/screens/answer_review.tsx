@@ -20,7 +20,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { printError } from '../../logging';
 import type { Question } from '../../models/question_model';
 import { questionNotes, type QuestionNotes } from '../../repositories/quiz/question_notes';
+import { useDocumentTitle } from '../document_title';
 import { useHeadingFocus } from '../heading_focus';
+import { useRovingFocus, type RovingFocus } from '../roving_focus';
 import { useColors } from '../theme';
 import { AppTextStyles, tinted, type Palette } from '../theme';
 import { ExamGradient } from '../widgets/exam_gradient';
@@ -79,16 +81,23 @@ export function AnswerReview({ answers, onBack, notesFor = questionNotes }: Prop
   );
   // Someone who got questions wrong came for those first.
   const [filter, setFilter] = useState<ReviewFilter>(mistakes.length > 0 ? 'mistakes' : 'all');
+  useDocumentTitle('Review');
   // A keyboard user starts at the title; on a phone the title and the count are announced.
   const title = useHeadingFocus<View>(true, {
     announce: `Review, ${mistakes.length} of ${items.length} wrong`,
   });
   const list = useRef<ScrollView>(null);
+  const [backWidth, setBackWidth] = useState(BACK_WIDTH_GUESS);
   const choose = (next: ReviewFilter) => {
     setFilter(next);
     // The other list starts at its top, not wherever the last one was left.
     list.current?.scrollTo({ y: 0, animated: false });
   };
+
+  // The tabs pattern: one Tab stop for the strip, the arrows move to a tab and show its list.
+  const tabs = useRovingFocus(FILTERS.length, FILTERS.indexOf(filter), 'horizontal', (index) =>
+    choose(FILTERS[index]),
+  );
 
   const shown = filter === 'mistakes' ? mistakes : items;
   let emptyText: string | null = null;
@@ -99,38 +108,38 @@ export function AnswerReview({ answers, onBack, notesFor = questionNotes }: Prop
   return (
     <ExamGradient style={styles.fill}>
       <View role="main" style={[styles.fill, { paddingTop: insets.top }]}>
+        {/* The title is centred between "Back" and a blank as wide as it; where the window is
+            too narrow for that, the blank goes first and then the title takes a line of its
+            own, so "Back" and the title never share a pixel. */}
         <View style={styles.header}>
-          <View style={styles.headerSide}>
-            <Pressable
-              role="button"
-              aria-label="Back to the results"
-              onPress={onBack}
-              hitSlop={8}
-              style={(state) => withFocusRing(state, styles.back, tint)}
-            >
-              <MaterialIcons name="arrow-back" size={24} color={palette.text} aria-hidden />
-              <Text style={[styles.backText, tint.text]}>Back</Text>
-            </Pressable>
-          </View>
+          <Pressable
+            role="button"
+            aria-label="Back to the results"
+            onPress={onBack}
+            onLayout={(event) => setBackWidth(event.nativeEvent.layout.width)}
+            style={(state) => withFocusRing(state, styles.back, tint)}
+          >
+            <MaterialIcons name="arrow-back" size={24} color={palette.text} aria-hidden />
+            <Text style={[styles.backText, tint.text]}>Back</Text>
+          </Pressable>
           <View ref={title} role="heading" accessible {...titleProps} style={styles.titleBox}>
             <Text style={[AppTextStyles.heading2, styles.title, tint.text]}>Review</Text>
           </View>
-          <View style={styles.headerSide} />
+          <View style={{ width: backWidth }} />
         </View>
         <View style={styles.tabsRow}>
           <View role="tablist" aria-label="Questions shown" style={[styles.tabs, tint.tabs]}>
-            <ReviewTab
-              label="All"
-              selected={filter === 'all'}
-              onSelect={() => choose('all')}
-              tint={tint}
-            />
-            <ReviewTab
-              tint={tint}
-              label="Mistakes"
-              selected={filter === 'mistakes'}
-              onSelect={() => choose('mistakes')}
-            />
+            {FILTERS.map((each, index) => (
+              <ReviewTab
+                key={each}
+                label={each === 'all' ? 'All' : 'Mistakes'}
+                selected={filter === each}
+                onSelect={() => choose(each)}
+                tint={tint}
+                roving={tabs}
+                index={index}
+              />
+            ))}
           </View>
         </View>
         <ScrollView
@@ -162,6 +171,11 @@ export function AnswerReview({ answers, onBack, notesFor = questionNotes }: Prop
   );
 }
 
+/** About what "Back" takes before it is measured, so the title starts near its place. */
+const BACK_WIDTH_GUESS = 84;
+
+const FILTERS: readonly ReviewFilter[] = ['all', 'mistakes'];
+
 function tabId(filter: ReviewFilter): string {
   return `review-tab-${filter}`;
 }
@@ -173,15 +187,20 @@ type TabProps = {
   selected: boolean;
   onSelect: () => void;
   tint: Tint;
+  roving: RovingFocus;
+  index: number;
 };
 
-function ReviewTab({ label, selected, onSelect, tint }: TabProps) {
+function ReviewTab({ label, selected, onSelect, tint, roving, index }: TabProps) {
   return (
     <Pressable
+      ref={roving.refFor(index) as never}
       role="tab"
       nativeID={tabId(label === 'All' ? 'all' : 'mistakes')}
       aria-selected={selected}
       onPress={onSelect}
+      // The selected tab is the strip's one Tab stop (react-native-web reads both props).
+      {...({ tabIndex: selected ? 0 : -1, onKeyDown: roving.keyFor(index) } as object)}
       style={(state) =>
         withFocusRing(state, [styles.tab, selected ? tint.tabSelected : null], tint)
       }
@@ -207,9 +226,16 @@ function withFocusRing(
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, minHeight: 56 },
-  headerSide: { flex: 1, alignItems: 'flex-start' },
+  header: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    minHeight: 56,
+  },
   back: {
+    flexShrink: 0,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
@@ -218,7 +244,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   backText: { fontSize: 16, fontWeight: '600' },
-  titleBox: { paddingHorizontal: 8 },
+  // Grows to fill the row, never narrower than its word.
+  titleBox: { flexGrow: 1, flexShrink: 0, paddingHorizontal: 8 },
   title: { textAlign: 'center' },
   tabsRow: { paddingHorizontal: 16, marginBottom: 8 },
   tabs: {

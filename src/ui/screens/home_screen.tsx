@@ -23,6 +23,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { adNetwork } from '../../ads/ad_network';
 import type { AdSize } from '../../ads/ad_types';
 import { examCatalogue } from '../../exams/catalogue';
+import { useDocumentTitle } from '../document_title';
 import { useHeadingFocus } from '../heading_focus';
 import type { RootStackParamList } from '../navigation';
 import { useColors, AppTextStyles, colors } from '../theme';
@@ -93,6 +94,7 @@ export function HomeScreen({ navigation }: Props) {
   const palette = useColors();
   // Each time home comes into view: at the start and on the way back from an exam.
   const heading = useHeadingFocus<View>(useIsFocused());
+  useDocumentTitle();
 
   // The web draws the page in four steps while the card rises: its frame and the banner strip
   // with the hand-over, then the picture, the upper entries and the rest, one frame after
@@ -126,21 +128,14 @@ export function HomeScreen({ navigation }: Props) {
               >
                 <View style={styles.column} onLayout={onColumnLayout} testID="home-column">
                   <SlideIn duration={300} extraMilliseconds={300}>
-                    {/* The picture is the page's title: a level-1 heading named by it. */}
-                    <View
-                      ref={heading}
-                      role="heading"
-                      aria-level={1}
-                      aria-label="Velmora Exam, TRX-417"
-                      accessible
-                      tabIndex={-1}
-                    >
-                      <Image
-                        source={velmoraPicture}
-                        accessible
-                        role="img"
-                        aria-label="Velmora Exam, TRX-417"
-                      />
+                    {/* The picture is the page's title: a level-1 heading holding one image,
+                        named once, by the image. */}
+                    <View ref={heading} role="heading" aria-level={1} accessible tabIndex={-1}>
+                      {/* Named on a wrapper: react-native-web's Image would draw a second,
+                          inner picture that carries the name again. */}
+                      <View accessible role="img" aria-label="Velmora Exam, TRX-417">
+                        <Image source={velmoraPicture} />
+                      </View>
                     </View>
                   </SlideIn>
                   {stages >= 3 && (
@@ -259,10 +254,12 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   row: { marginBottom: 10 },
   note: { textAlign: 'center', marginBottom: 10 },
-  privacy: { paddingVertical: 4, marginBottom: 10 },
+  privacy: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8, marginBottom: 10 },
   privacyText: { fontSize: 13, textDecorationLine: 'underline' },
+  // A window narrower than the banner (a phone zoomed in) clips it rather than pan sideways.
   bannerStrip: {
     alignSelf: 'stretch',
+    overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 6,

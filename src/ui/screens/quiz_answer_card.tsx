@@ -1,8 +1,9 @@
 /**
  * One answer option. The options of a page form a radio group: one choice among several, each
  * option checked or not, and its outcome spoken after its visible text once the page is marked.
- * A card re-renders only when what it shows changes, so an answer redraws the one or two cards
- * that take a mark, not all of them.
+ * A card re-renders only when what it shows or says changes: on the web an answer redraws the
+ * one or two cards that take a mark; on phones every option is drawn once more, to say that it
+ * can no longer be chosen.
  */
 import { decodeHTML } from 'entities';
 import { memo } from 'react';
@@ -21,6 +22,13 @@ export type AnswerCardProps = {
   onChoose: () => void;
   /** The page's colours, read once for all its cards. */
   palette: Palette;
+  /** The page is marked and the option says it takes no more choice (where each one says it). */
+  readOnly: boolean;
+  /** Whether this option holds the group's one Tab stop (the web's keyboard walk). */
+  tabbable: boolean;
+  refTo: (element: unknown) => void;
+  onFocus: () => void;
+  onKey: (event: { key: string; preventDefault: () => void }) => void;
 };
 
 /** What a card shows, which is all that decides whether it must be drawn again. */
@@ -39,6 +47,11 @@ function sameLook(a: AnswerCardProps, b: AnswerCardProps): boolean {
     a.answerText === b.answerText &&
     a.onChoose === b.onChoose &&
     a.palette === b.palette &&
+    a.readOnly === b.readOnly &&
+    a.tabbable === b.tabbable &&
+    a.refTo === b.refTo &&
+    a.onFocus === b.onFocus &&
+    a.onKey === b.onKey &&
     x.right === y.right &&
     x.wrongChoice === y.wrongChoice &&
     x.checked === y.checked
@@ -46,7 +59,7 @@ function sameLook(a: AnswerCardProps, b: AnswerCardProps): boolean {
 }
 
 function AnswerCardView(props: AnswerCardProps) {
-  const { answerText, onChoose, palette } = props;
+  const { answerText, onChoose, palette, readOnly, tabbable, refTo, onFocus, onKey } = props;
   const { right, wrongChoice, checked } = lookOf(props);
   const text = decodeHTML(answerText);
 
@@ -65,8 +78,13 @@ function AnswerCardView(props: AnswerCardProps) {
   return (
     <AnswerTouchable
       checked={checked}
+      readOnly={readOnly}
       label={spoken.join(', ')}
       onChoose={onChoose}
+      tabbable={tabbable}
+      refTo={refTo}
+      onFocus={onFocus}
+      onKey={onKey}
       style={[styles.card, boxShadow, { backgroundColor: palette.card, borderColor }]}
     >
       <Text style={[styles.answer, { color: palette.text }, right ? styles.bold : styles.normal]}>

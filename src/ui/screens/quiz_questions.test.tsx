@@ -30,14 +30,15 @@ jest.mock('entities', () => {
 setUpQuizScreenTests();
 
 describe('the answers as a radio group', () => {
-  it('names the group by the question and checks only the chosen option once marked', async () => {
+  it('names the group short, checks only the chosen option once marked, then reads as final', async () => {
     await openExam();
     // A group is not one element for assistive tech (its options are), so it is found by name.
-    const group = screen.getByLabelText('Question 1?');
+    const group = screen.getByLabelText('Answers for question 1');
     expect(group.props.role).toBe('radiogroup');
     const options = within(group).getAllByRole('radio');
     expect(options).toHaveLength(4);
     for (const option of options) expect(option).not.toBeChecked();
+    for (const option of options) expect(option).toBeEnabled();
     tap('Wrong 1c');
     const marked = within(group).getAllByRole('radio');
     expect(marked[0]).toHaveAccessibleName('Wrong 1a');
@@ -45,6 +46,9 @@ describe('the answers as a radio group', () => {
     expect(marked[2]).toHaveAccessibleName('Wrong 1b');
     expect(marked[3]).toHaveAccessibleName('Wrong 1c, your answer, incorrect');
     expect(within(group).getAllByRole('radio', { checked: true })).toEqual([card('Wrong 1c')]);
+    // The choice is final, and each option says so rather than seem to take a second one.
+    for (const option of marked) expect(option).toBeDisabled();
+    expect(group.props['aria-readonly']).toBe(true);
     expect(screen.queryAllByRole('button', { selected: true })).toEqual([]);
     expect(screen.UNSAFE_getAllByProps({ role: 'main' }).length).toBeGreaterThan(0);
     expect(screen.getByRole('heading', { name: 'Exam 1/20' }).props['aria-level']).toBe(1);
@@ -79,14 +83,15 @@ describe('focus on each new page', () => {
   });
 });
 
-it('redraws only the cards whose look an answer changes', async () => {
+it('redraws each option once for an answer (each says it is final), and nothing for a second tap', async () => {
   await openExam();
   mockDecoded.length = 0;
   tap('Wrong 1b');
   const redrawn = mockDecoded.filter((text) => /^(Right|Wrong) 1/.test(text));
-  // The chosen card and the right answer (the announcement names the right answer once more).
-  expect([...new Set(redrawn)].sort()).toEqual(['Right 1', 'Wrong 1b']);
-  expect(redrawn.filter((text) => text === 'Wrong 1b')).toHaveLength(1);
+  expect([...new Set(redrawn)].sort()).toEqual(['Right 1', 'Wrong 1a', 'Wrong 1b', 'Wrong 1c']);
+  // Once each; the announcement names the right answer once more.
+  expect(redrawn.filter((text) => text !== 'Right 1')).toHaveLength(3);
+  expect(redrawn.filter((text) => text === 'Right 1')).toHaveLength(2);
   mockDecoded.length = 0;
   tap('Wrong 1a');
   expect(mockDecoded.filter((text) => /^(Right|Wrong) 1/.test(text))).toEqual([]);
@@ -103,7 +108,7 @@ describe('after an answer on a short window', () => {
     const heading = screen.getByRole('heading', { name: 'Exam 1/20' });
     // The page's column: 300 high; the answers start 100 down, four cards of 64 every 80.
     fireEvent(heading, 'layout', layout(0, 300));
-    fireEvent(screen.getByLabelText('Question 1?'), 'layout', layout(100, 320));
+    fireEvent(screen.getByLabelText('Answers for question 1'), 'layout', layout(100, 320));
     ['Wrong 1a', 'Right 1', 'Wrong 1b', 'Wrong 1c'].forEach((text, index) =>
       fireEvent(card(text), 'layout', layout(index * 80, 64)),
     );

@@ -7,6 +7,7 @@ import { decodeHTML } from 'entities';
 import { useStore } from 'jotai';
 import { memo, useLayoutEffect, useMemo, useState } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -20,9 +21,11 @@ import { quizControllerProvider } from '../../controllers/quiz_controller';
 import { QuizState, QuizStatus } from '../../controllers/quiz_state';
 import type { Question } from '../../models/question_model';
 import { focusableByScript, useHeadingFocus } from '../heading_focus';
+import { useRovingFocus } from '../roving_focus';
 import { useColors, AppTextStyles } from '../theme';
 import type { PageController } from '../widgets/page_controller';
 import { PageView } from '../widgets/page_view';
+import { READ_ONLY_PER_OPTION } from './answer_touchable';
 import { AnswerCard } from './quiz_answer_card';
 import { offsetToShow, type Span } from './quiz_scroll';
 
@@ -98,6 +101,16 @@ const QuestionPage = memo(function QuestionPage({
     answer === question.correctAnswer || answer === state.selectedAnswer;
   const scroller = useMarkedCardsInView(showOutcome && atRest, question.answers.map(marked));
   const { setScrollView, onViewportLayout, onScroll, onGroupLayout, onCardLayout } = scroller;
+  // The arrow keys move the focus among the options and never choose: in this exam the first
+  // choice is final, so an arrow that chose (as in an ordinary radio group) would answer the
+  // question on the way to the option meant. Choosing stays Space, Enter or a tap.
+  const roving = useRovingFocus(
+    question.answers.length,
+    Math.max(0, question.answers.indexOf(state.selectedAnswer)),
+    'both',
+  );
+  const questionId = `exam-question-${index}`;
+  const answeredId = `exam-answered-${index}`;
 
   return (
     <ScrollView
@@ -116,9 +129,24 @@ const QuestionPage = memo(function QuestionPage({
       >
         {`${title} ${index + 1}/${questions.length}`}
       </Text>
-      <Text style={[styles.question, { color: palette.text }]}>{questionText}</Text>
+      <Text nativeID={questionId} style={[styles.question, { color: palette.text }]}>
+        {questionText}
+      </Text>
       <View style={[styles.divider, { backgroundColor: palette.divider }]} />
-      <View role="radiogroup" aria-label={questionText} onLayout={onGroupLayout}>
+      {/* Named short and described by the question, so the question is read once, not as
+          text and again as the group's name. Marked, the group says it can no longer change. */}
+      <View
+        role="radiogroup"
+        aria-label={`Answers for question ${index + 1}`}
+        {...groupDescription(showOutcome ? [questionId, answeredId] : [questionId])}
+        aria-readonly={showOutcome}
+        onLayout={onGroupLayout}
+      >
+        {showOutcome && onWeb ? (
+          <Text nativeID={answeredId} style={styles.visuallyHidden}>
+            Answered; the choice is final.
+          </Text>
+        ) : null}
         {question.answers.map((answer, answerIndex) => (
           <View
             // Options may repeat a text, so their place is their identity.
@@ -132,6 +160,11 @@ const QuestionPage = memo(function QuestionPage({
               showOutcome={showOutcome}
               onChoose={choosers[answerIndex]}
               palette={palette}
+              readOnly={showOutcome && READ_ONLY_PER_OPTION}
+              tabbable={answerIndex === roving.active}
+              refTo={roving.refFor(answerIndex)}
+              onFocus={roving.focusFor(answerIndex)}
+              onKey={roving.keyFor(answerIndex)}
             />
           </View>
         ))}
@@ -139,6 +172,16 @@ const QuestionPage = memo(function QuestionPage({
     </ScrollView>
   );
 });
+
+const onWeb = Platform.OS === 'web';
+
+/**
+ * The web ties the group to the texts that describe it; phones' screen readers read the
+ * question where it stands, just before the group, and hear each option's own state.
+ */
+function groupDescription(ids: string[]): object {
+  return onWeb ? { 'aria-describedby': ids.join(' ') } : {};
+}
 
 /**
  * Keeps the marked cards in view once the page is answered. The bottom button that the answer
@@ -208,4 +251,5 @@ const styles = StyleSheet.create({
   header: { textAlign: 'center', marginBottom: 12 },
   question: { fontSize: 16, marginHorizontal: 20, marginBottom: 4 },
   divider: { height: 2, marginHorizontal: 20, marginVertical: 7 },
+  visuallyHidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -94,14 +94,31 @@ it.each([
   expect(colourOf(`Result : ${verdict}`)).toBe(passed ? '#42A5F5' : '#EF5350');
   expect(screen.queryByText(`Result : ${passed ? 'FAIL' : 'PASS'}`)).toBeNull();
 
-  const animation = screen.getByTestId(passed ? 'pass-animation' : 'fail-animation');
-  expect(screen.queryByTestId(passed ? 'fail-animation' : 'pass-animation')).toBeNull();
+  // The verdict is said in words; the animation is kept from screen readers.
+  const hidden = { includeHiddenElements: true };
+  const animation = screen.getByTestId(passed ? 'pass-animation' : 'fail-animation', hidden);
+  expect(screen.queryByTestId(passed ? 'fail-animation' : 'pass-animation', hidden)).toBeNull();
+  expect(screen.queryByTestId(passed ? 'pass-animation' : 'fail-animation')).toBeNull();
   expect(StyleSheet.flatten(animation.props.style)).toMatchObject({ width: '100%', height: 240 });
-  expect(screen.getByTestId('lottie').props).toMatchObject({
+  expect(screen.getByTestId('lottie', hidden).props).toMatchObject({
     source: passed ? passJson : failJson,
     loop: true,
     autoPlay: true,
   });
+});
+
+it('names the score for what it is and says the whole outcome once, on arrival', () => {
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+  announce.mockClear();
+  renderResults(19, 20);
+  const heading = screen.getByRole('heading', { name: 'Score 19 of 20' });
+  expect(heading).toHaveTextContent('19 / 20');
+  expect(announce.mock.calls).toEqual([
+    ['Score 19 of 20. Correct rate 95%. Passed.', { queue: true }],
+  ]);
+  // Redrawn (a rotation, a change of look), it does not say it again.
+  act(() => setWindowSize(800, 360));
+  expect(announce).toHaveBeenCalledTimes(1);
 });
 
 it('sets the score, rate and verdict in their sizes and weights', () => {

@@ -6,9 +6,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { AnimationObject } from 'lottie-react-native';
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
+  AccessibilityInfo,
   type GestureResponderEvent,
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -51,6 +53,11 @@ export function QuizResults({ state, questions, timed }: Props) {
   const correct = state.correct.length;
   const total = questions.length;
   const passed = hasPassed(correct, total);
+  const rate = roundedRate(correct, total);
+  const verdict = passed ? 'Result : PASS' : 'Result : FAIL';
+  const arrival = useArrivalAnnouncement(
+    `Score ${correct} of ${total}. Correct rate ${rate}%. ${passed ? 'Passed' : 'Failed'}.`,
+  );
 
   // The plate changes the layout as well as the colours, so the look itself is read here.
   const { moreContrast } = useLook();
@@ -85,6 +92,7 @@ export function QuizResults({ state, questions, timed }: Props) {
           {timed.notice}
         </Text>
       ) : null}
+      {/* The verdict is in words below; the picture of it adds nothing to hear. */}
       <LottieAnimation
         key={passed ? 'pass' : 'fail'}
         source={passed ? passAnimation : failAnimation}
@@ -97,14 +105,14 @@ export function QuizResults({ state, questions, timed }: Props) {
           ref={heading}
           role="heading"
           aria-level={1}
+          // "19 / 20" read aloud is "19 slash 20", with no word for what it counts.
+          aria-label={`Score ${correct} of ${total}`}
           {...focusableByScript}
           style={[styles.score, resultsText]}
         >
           {`${correct} / ${total}`}
         </Text>
-        <Text
-          style={[styles.rate, resultsText]}
-        >{`Correct Rate : ${roundedRate(correct, total)}%`}</Text>
+        <Text style={[styles.rate, resultsText]}>{`Correct Rate : ${rate}%`}</Text>
         {timed ? (
           <Text style={[styles.time, { color: palette.resultsTimeText }]}>
             {`Time: ${timed.timeTaken}`}
@@ -112,9 +120,14 @@ export function QuizResults({ state, questions, timed }: Props) {
         ) : null}
         <View style={styles.gap10} />
         <Text style={[styles.verdict, { color: passed ? palette.pass : palette.fail }]}>
-          {passed ? 'Result : PASS' : 'Result : FAIL'}
+          {verdict}
         </Text>
       </View>
+      {Platform.OS === 'web' ? (
+        <Text aria-live="polite" style={styles.visuallyHidden}>
+          {arrival}
+        </Text>
+      ) : null}
       <View style={styles.gap20} />
       <CustomButton2 label="To the First Page" onTap={toTheFirstPage} />
       <CustomButton2
@@ -124,6 +137,31 @@ export function QuizResults({ state, questions, timed }: Props) {
       <View style={styles.gap20} />
     </ScrollView>
   );
+}
+
+/**
+ * Says the whole outcome once, as the page arrives: focus lands on the score, and the rate and
+ * the verdict would otherwise wait until the reader moves on. Phones announce it, queued after
+ * what the focus move says; the web fills a live region that was empty when it was drawn (a
+ * region drawn with its words already in it is not read). Returns the region's text.
+ */
+function useArrivalAnnouncement(message: string): string {
+  const [spoken, setSpoken] = useState('');
+  const said = useRef(false);
+  useEffect(() => {
+    if (said.current) return;
+    if (Platform.OS !== 'web') {
+      said.current = true;
+      AccessibilityInfo.announceForAccessibilityWithOptions(message, { queue: true });
+      return;
+    }
+    const frame = requestAnimationFrame(() => {
+      said.current = true;
+      setSpoken(message);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [message]);
+  return spoken;
 }
 
 const styles = StyleSheet.create({
@@ -141,4 +179,5 @@ const styles = StyleSheet.create({
   verdict: { fontSize: 50, fontWeight: '700', textAlign: 'center' },
   gap10: { height: 10 },
   gap20: { height: 20 },
+  visuallyHidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

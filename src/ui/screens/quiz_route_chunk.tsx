@@ -6,7 +6,7 @@
  * not the network's fault, and no retry brings it: then the page offers "Reload".
  */
 import { Component, lazy, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   AppOutdatedError,
@@ -16,8 +16,9 @@ import {
 } from '../chunk_failure';
 import { focusableByScript, useHeadingFocus } from '../heading_focus';
 import { reloadApp } from '../reload_app';
-import { useColors, appTheme } from '../theme';
+import { useColors } from '../theme';
 import { CustomButton } from '../widgets/custom_button';
+import { LoadingIndicator } from '../widgets/loading_indicator';
 
 export type RetryableChunk<P extends object> = {
   /**
@@ -106,7 +107,7 @@ export function ChunkLoading() {
   const { examGradientStart } = useColors();
   return (
     <View style={[styles.centre, { backgroundColor: examGradientStart }]}>
-      <ActivityIndicator size="large" color={appTheme.primary} aria-label="Loading" />
+      <LoadingIndicator />
     </View>
   );
 }

@@ -7,14 +7,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { decodeHTML } from 'entities';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
-import {
-  AccessibilityInfo,
-  ActivityIndicator,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { quizControllerProvider } from '../../controllers/quiz_controller';
@@ -23,9 +16,11 @@ import { useQuizState } from '../../controllers/use_quiz_state';
 import type { Question } from '../../models/question_model';
 import { questionSetProviderFor } from '../../repositories/quiz/quiz_questions_providers';
 import { Failure } from '../../repositories/quiz/quiz_repository';
+import { useDocumentTitle } from '../document_title';
 import { appTheme } from '../theme';
 import { CustomButton } from '../widgets/custom_button';
 import { ExamGradient } from '../widgets/exam_gradient';
+import { LoadingIndicator } from '../widgets/loading_indicator';
 import type { PageController } from '../widgets/page_controller';
 import { usePageController, usePagerView } from '../widgets/page_view';
 import { QuizError } from './quiz_error';
@@ -87,10 +82,12 @@ function ExamFromSet({
   pageController: PageController;
 }) {
   const questionSet = useAtomValue(questionSetProviderFor(examNumber));
+  // The pages name themselves once they are there (ExamInProgress).
+  useDocumentTitle(questionSet.state === 'hasData' ? null : 'Exam');
   if (questionSet.state === 'loading') {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={appTheme.primary} aria-label="Loading" />
+        <LoadingIndicator />
       </View>
     );
   }
@@ -103,7 +100,9 @@ function ExamFromSet({
 }
 
 function SessionContent({ pageController, questions, title }: ExamProps) {
-  if (questions.length === 0) return <QuizError message="No questions found." />;
+  const empty = questions.length === 0;
+  useDocumentTitle(empty ? title : null);
+  if (empty) return <QuizError message="No questions found." />;
   return <ExamInProgress pageController={pageController} questions={questions} title={title} />;
 }
 
@@ -118,6 +117,9 @@ type ExamProps = {
 function ExamInProgress({ pageController, questions, title }: ExamProps) {
   const state = useQuizState();
   const outcome = useOutcomeAnnouncement(state);
+  const { page } = usePagerView(pageController);
+  const complete = state.status === QuizStatus.complete;
+  useDocumentTitle(complete ? 'Results' : `${title} ${page + 1}/${questions.length}`);
 
   if (state.status === QuizStatus.complete) {
     return <QuizResults state={state} questions={questions} />;

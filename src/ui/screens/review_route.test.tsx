@@ -93,7 +93,7 @@ it('offers "Review Answers" below "To the First Page", in the same style', () =>
   const style = (name: string) =>
     StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
   expect(style('Review Answers')).toEqual(style('To the First Page'));
-  expect(style('Review Answers')).toMatchObject({ backgroundColor: '#FFFFFFB3', height: 72 });
+  expect(style('Review Answers')).toMatchObject({ backgroundColor: '#FFFFFFB3', minHeight: 72 });
 });
 
 it('reviews the first answer of every page above the results, and goes back to them', () => {

@@ -29,7 +29,9 @@ it('hands over to the home page and leaves it alone on the stack', () => {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  expect(screen.getByTestId('lottie')).toBeTruthy();
+  // Shown, and kept from screen readers: it is a picture of nothing to be read.
+  expect(screen.getByTestId('lottie', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.queryByTestId('lottie')).toBeNull();
   act(() => jest.advanceTimersByTime(2500));
   expect(screen.getByText('home page')).toBeTruthy();
   expect(screen.queryByTestId('splash-content')).toBeNull();

@@ -8,6 +8,7 @@ import type { AnimationObject } from 'lottie-react-native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useDocumentTitle } from '../document_title';
 import type { RootStackParamList } from '../navigation';
 import { useColors } from '../theme';
 import { FadeIn } from '../widgets/fade_in';
@@ -23,6 +24,7 @@ const easeInCirc = [0.6, 0.04, 0.98, 0.335] as const;
 const BOX_HEIGHT = 1000;
 
 export function SplashScreen({ navigation }: StackScreenProps<RootStackParamList, 'Splash'>) {
+  useDocumentTitle();
   return (
     <SplashPage
       animation={splashAnimation}

@@ -18,9 +18,11 @@ import {
 
 import type { Question } from '../../models/question_model';
 import { focusableByScript, useHeadingFocus } from '../heading_focus';
+import { useRovingFocus } from '../roving_focus';
 import { useColors } from '../theme';
 import { AppTextStyles, boxShadow, type Palette } from '../theme';
 import { AnswerTouchable } from './answer_touchable';
+import type { AnswerTouchableProps } from './answer_touchable.shared';
 
 /**
  * A toggle button's role and state: the web has the pressed state; phones have a toggle role
@@ -57,6 +59,9 @@ export const TimedQuestionPage = memo(function TimedQuestionPage({
   const palette = useColors();
   const heading = useHeadingFocus<Text>(atRest);
   const questionText = decodeHTML(question.question);
+  // One Tab stop for the options, the arrows among them, as on the practice pages; choosing
+  // stays Space, Enter or a tap.
+  const roving = useRovingFocus(question.answers.length, choice ?? 0, 'both');
   return (
     <ScrollView contentContainerStyle={styles.pageContent}>
       <View style={styles.headerRow}>
@@ -100,6 +105,10 @@ export const TimedQuestionPage = memo(function TimedQuestionPage({
             chosen={choice === option}
             onChoose={() => onChoose(index, option)}
             palette={palette}
+            tabbable={option === roving.active}
+            refTo={roving.refFor(option)}
+            onFocus={roving.focusFor(option)}
+            onKey={roving.keyFor(option)}
           />
         ))}
       </View>
@@ -107,16 +116,23 @@ export const TimedQuestionPage = memo(function TimedQuestionPage({
   );
 });
 
-type CardProps = { text: string; chosen: boolean; onChoose: () => void; palette: Palette };
+type CardProps = {
+  text: string;
+  chosen: boolean;
+  onChoose: () => void;
+  palette: Palette;
+} & Pick<AnswerTouchableProps, 'tabbable' | 'refTo' | 'onFocus' | 'onKey'>;
 
 const ChoiceCard = memo(
-  function ChoiceCard({ text, chosen, onChoose, palette }: CardProps) {
+  function ChoiceCard({ text, chosen, onChoose, palette, ...focus }: CardProps) {
     const shown = decodeHTML(text);
     return (
       <AnswerTouchable
         checked={chosen}
+        readOnly={false}
         label={shown}
         onChoose={onChoose}
+        {...focus}
         style={[
           styles.card,
           boxShadow,
@@ -141,7 +157,11 @@ const ChoiceCard = memo(
     );
   },
   // A new closure each render is the same action: only what is drawn decides a redraw.
-  (a, b) => a.text === b.text && a.chosen === b.chosen && a.palette === b.palette,
+  (a, b) =>
+    a.text === b.text &&
+    a.chosen === b.chosen &&
+    a.palette === b.palette &&
+    a.tabbable === b.tabbable,
 );
 
 const styles = StyleSheet.create({

@@ -1,11 +1,11 @@
 import { act, render, renderHook } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform, Text } from 'react-native';
 
-import { LookProvider, useColors, useLook } from './look';
+import { defaultLook, LookProvider, useColors, useLook, type Look } from './look';
 
-/** The look in force for a reader under the app's one provider. */
-function renderLook() {
-  return renderHook(() => useLook().moreContrast, { wrapper: LookProvider });
+/** One part of the look in force, for a reader under the app's one provider. */
+function renderLook(key: keyof Look) {
+  return renderHook(() => useLook()[key], { wrapper: LookProvider });
 }
 
 type Listener = (enabled: boolean) => void;
@@ -30,15 +30,30 @@ function fakeSettingEvents() {
 }
 
 describe.each([
-  ['android', 'isHighTextContrastEnabled', 'highTextContrastChanged'],
-  ['ios', 'isDarkerSystemColorsEnabled', 'darkerSystemColorsChanged'],
-] as const)('on %s', (os, setting, event) => {
+  ['moreContrast', 'android', 'isHighTextContrastEnabled', 'highTextContrastChanged'],
+  ['moreContrast', 'ios', 'isDarkerSystemColorsEnabled', 'darkerSystemColorsChanged'],
+  ['reducedMotion', 'android', 'isReduceMotionEnabled', 'reduceMotionChanged'],
+  ['reducedMotion', 'ios', 'isReduceMotionEnabled', 'reduceMotionChanged'],
+] as const)('%s on %s', (key, os, setting, event) => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
+
+  it('changes only its own part of the look, when turned on after the start', async () => {
+    const events = fakeSettingEvents();
+    jest.spyOn(AccessibilityInfo, setting).mockResolvedValue(false);
+    const { result } = renderHook(() => useLook(), { wrapper: LookProvider });
+    await act(async () => {});
+    act(() => events.emit(event, true));
+    expect(result.current).toEqual({
+      moreContrast: key === 'moreContrast',
+      reducedMotion: key === 'reducedMotion',
+      forcedColors: false,
+    });
+  });
 
   it('follows the setting from the start and as it changes, and lets go when unmounted', async () => {
     const events = fakeSettingEvents();
     jest.spyOn(AccessibilityInfo, setting).mockResolvedValue(true);
-    const { result, unmount } = renderLook();
+    const { result, unmount } = renderLook(key);
     await act(async () => {});
     expect(result.current).toBe(true);
 
@@ -54,7 +69,7 @@ describe.each([
   it('keeps the default look when the setting cannot be read', async () => {
     fakeSettingEvents();
     jest.spyOn(AccessibilityInfo, setting).mockRejectedValue(new Error('not supported'));
-    const { result } = renderLook();
+    const { result } = renderLook(key);
     await act(async () => {});
     expect(result.current).toBe(false);
   });
@@ -95,6 +110,31 @@ describe('one reading for the whole app', () => {
 
 describe('in a browser', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+  it.each([
+    ['moreContrast', '(prefers-contrast: more)'],
+    ['reducedMotion', '(prefers-reduced-motion: reduce)'],
+    ['forcedColors', '(forced-colors: active)'],
+  ] as const)('reads %s from %s alone, and follows it live', (key, wanted) => {
+    const listeners = new Set<() => void>();
+    const asked = {
+      matches: true,
+      addEventListener: (_: string, l: () => void) => listeners.add(l),
+      removeEventListener: (_: string, l: () => void) => listeners.delete(l),
+    };
+    const other = { matches: false, addEventListener: () => {}, removeEventListener: () => {} };
+    const matchMedia = (query: string) => (query === wanted ? asked : other);
+    Object.defineProperty(window, 'matchMedia', { value: matchMedia, configurable: true });
+    try {
+      const { result } = renderHook(() => useLook(), { wrapper: LookProvider });
+      expect(result.current).toEqual({ ...defaultLook, [key]: true });
+      asked.matches = false;
+      act(() => listeners.forEach((listener) => listener()));
+      expect(result.current).toEqual(defaultLook);
+    } finally {
+      delete (window as { matchMedia?: unknown }).matchMedia;
+    }
+  });
 
   it('answers from the first render and follows prefers-contrast live', () => {
     const listeners = new Set<() => void>();

@@ -4,8 +4,11 @@
  * screen. Screens read it with `useLook()`, their colours with `useColors()`.
  *
  * More contrast is `prefers-contrast: more` in a browser, high-text-contrast on Android and
- * darker system colours on iOS. Reduced motion and forced colours have their place in the look
- * but stay off until a row of `platformSettings` reads them.
+ * darker system colours on iOS. Reduced motion is `prefers-reduced-motion: reduce` in a browser
+ * and the system's reduce-motion setting on phones (Android's "remove animations"). Forced
+ * colours (`forced-colors: active`, Windows' contrast themes) exist only in browsers: there the
+ * browser paints with the system's few colours, and the app keeps borders and marks that say
+ * what colour alone said.
  */
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
@@ -54,6 +57,12 @@ const platformSettings: readonly PlatformSetting[] = [
             event: 'darkerSystemColorsChanged',
           },
   },
+  {
+    key: 'reducedMotion',
+    query: '(prefers-reduced-motion: reduce)',
+    native: () => ({ read: AccessibilityInfo.isReduceMotionEnabled, event: 'reduceMotionChanged' }),
+  },
+  { key: 'forcedColors', query: '(forced-colors: active)' },
 ];
 
 function webQuery(query: string | undefined): MediaQueryList | null {

@@ -8,8 +8,16 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useLook } from '../theme';
 import { CARD_RISE_MS, type CardRiseProps } from './card_rise.shared';
-import { LINEAR, motionNow, playMotion, translateY, type WebMotion } from './web_motion';
+import {
+  calmFadeMotion,
+  LINEAR,
+  motionNow,
+  playMotion,
+  translateY,
+  type WebMotion,
+} from './web_motion';
 
 export { CARD_RISE_MS } from './card_rise.shared';
 
@@ -34,11 +42,14 @@ export function CardRise({ since, children }: CardRiseProps) {
     return () => clearTimeout(timer);
   }, [risen, startedAt]);
 
-  // A new window height replays the rest of the rise from the same point in time.
+  // A new window height replays the rest of the rise from the same point in time. With reduced
+  // motion the page fades in over the splash instead; it still takes taps only at the end.
+  const { reducedMotion } = useLook();
   useLayoutEffect(() => {
-    const playing = playMotion(card.current, cardRiseMotion(height), motionNow() - startedAt);
+    const motion = reducedMotion ? calmFadeMotion() : cardRiseMotion(height);
+    const playing = playMotion(card.current, motion, motionNow() - startedAt);
     return () => playing?.cancel();
-  }, [height, startedAt]);
+  }, [height, startedAt, reducedMotion]);
 
   return (
     <View ref={card} style={[styles.card, { pointerEvents: risen ? 'auto' : 'none' }]}>

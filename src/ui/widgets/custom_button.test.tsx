@@ -19,9 +19,12 @@ describe('CustomButton', () => {
     setWindowSize(360, windowHeight);
     render(<CustomButton label="Next Exam" onTap={() => {}} />);
     const style = boxStyle('Next Exam');
-    expect(style.height).toBeCloseTo(expected, 6);
+    expect(style.minHeight).toBeCloseTo(expected, 6);
+    // A floor, not a fixed height: a label that wraps makes the box taller instead of spilling.
+    expect(style.height).toBeUndefined();
     expect(style).toMatchObject({
-      margin: 20,
+      marginVertical: 20,
+      marginHorizontal: 20,
       alignSelf: 'stretch',
       backgroundColor: '#FDD835',
       borderRadius: 15,
@@ -29,11 +32,28 @@ describe('CustomButton', () => {
     });
   });
 
-  it('follows the window height from one render to the next', () => {
+  it('follows the window from one render to the next', () => {
     setWindowSize(360, 800);
     render(<CustomButton label="Retry" onTap={() => {}} />);
-    setWindowSize(800, 360);
-    expect(boxStyle('Retry').height).toBeCloseTo(32.4, 6);
+    setWindowSize(800, 600);
+    expect(boxStyle('Retry').minHeight).toBeCloseTo(54, 6);
+  });
+
+  // Short and zoomed windows: the spacing gives way before the box gets under a finger's size.
+  it.each([
+    ['a phone on its side', 844, 390, { minHeight: 44, marginVertical: 8, marginHorizontal: 20 }],
+    [
+      '400 % of a small phone',
+      320,
+      256,
+      { minHeight: 44, marginVertical: 8, marginHorizontal: 20 },
+    ],
+    ['200 % of a tall phone', 195, 422, { minHeight: 44, marginVertical: 8, marginHorizontal: 8 }],
+    ['the shortest window with the full size', 360, 489, { marginVertical: 20 }],
+  ])('in %s (%i x %i) keeps 44 and gives up margin: %o', (_name, width, height, expected) => {
+    setWindowSize(width, height);
+    render(<CustomButton label="See the Result" onTap={() => {}} />);
+    expect(boxStyle('See the Result')).toMatchObject(expected);
   });
 
   it('runs onTap on every tap, even with an empty label', async () => {
@@ -64,8 +84,9 @@ describe('CustomButton2', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(boxStyle('To the First Page')).toMatchObject({
       backgroundColor: '#FFFFFFB3',
-      height: 72,
-      margin: 20,
+      minHeight: 72,
+      marginVertical: 20,
+      marginHorizontal: 20,
     });
   });
 });

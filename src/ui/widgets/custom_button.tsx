@@ -8,7 +8,7 @@ type Props = {
   onTap: () => void;
 };
 
-/** The yellow full-width action button; 9 % of the window high. */
+/** The yellow full-width action button; 9 % of the window high, never under a finger's 44. */
 export function CustomButton({ label, onTap }: Props) {
   return <ButtonBox text={label} fill={colors.primaryButton} onTap={onTap} />;
 }
@@ -20,16 +20,39 @@ type BoxProps = {
   onTap: (event: GestureResponderEvent) => void;
 };
 
+/** The smallest box a finger hits with confidence. */
+export const MIN_TARGET = 44;
+const MARGIN = 20;
+/** What is left of the margin in a window too short or too narrow for the full one. */
+const TIGHT_MARGIN = 8;
+/** Below this width (a small phone zoomed in) the full margin would make the label wrap. */
+const NARROW_WIDTH = 320;
+
+/**
+ * The box's size and spacing in a window. In the windows phones have it is 9 % of the height
+ * inside a margin of 20. In a short or zoomed window the margin gives way first, then the
+ * label wraps onto a second line and the box grows with it: the box never gets smaller than
+ * 44 or than its text.
+ */
+export function buttonBoxLayout(width: number, height: number) {
+  const ninePercent = 0.09 * height;
+  return {
+    minHeight: Math.max(MIN_TARGET, ninePercent),
+    marginVertical: ninePercent >= MIN_TARGET ? MARGIN : TIGHT_MARGIN,
+    marginHorizontal: width >= NARROW_WIDTH ? MARGIN : TIGHT_MARGIN,
+  };
+}
+
 /** The box both action buttons share. Deliberately no disabled state and no pressed look. */
 export function ButtonBox({ text, fill, onTap }: BoxProps) {
   // Read at every render, so turning the device resizes the button.
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   return (
     <Pressable
       role="button"
       aria-label={text}
       onPress={onTap}
-      style={[styles.box, boxShadow, { height: 0.09 * height, backgroundColor: fill }]}
+      style={[styles.box, boxShadow, buttonBoxLayout(width, height), { backgroundColor: fill }]}
     >
       <Text style={styles.text}>{text}</Text>
     </Pressable>
@@ -38,8 +61,9 @@ export function ButtonBox({ text, fill, onTap }: BoxProps) {
 
 const styles = StyleSheet.create({
   box: {
-    margin: 20,
     alignSelf: 'stretch',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
     borderRadius: 15,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,8 +1,9 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { useLook } from '../theme';
 import type { FadeInProps } from './fade_in.shared';
-import { motionNow, playMotion, type WebMotion } from './web_motion';
+import { calmFadeMotion, motionNow, playMotion, type WebMotion } from './web_motion';
 
 export function fadeInMotion(duration: number, curve: FadeInProps['curve']): WebMotion {
   return {
@@ -15,18 +16,22 @@ export function fadeInMotion(duration: number, curve: FadeInProps['curve']): Web
 /**
  * Fades its content in once from the moment it is mounted. The browser runs the fade; a timer
  * of the same length says when it is over, so the end does not wait on the animation's frames.
+ * With reduced motion the fade is short, and the end comes at the same time all the same: what
+ * waits on it (the splash's hand-over) keeps its moment.
  */
 export function FadeIn({ duration, curve, onEnd, testID, children }: FadeInProps) {
   const box = useRef<View>(null);
   const [startedAt] = useState(motionNow);
   const ended = useEffectEvent(onEnd);
+  const { reducedMotion } = useLook();
 
   useLayoutEffect(() => {
-    const playing = playMotion(box.current, fadeInMotion(duration, curve), motionNow() - startedAt);
+    const motion = reducedMotion ? calmFadeMotion(duration) : fadeInMotion(duration, curve);
+    const playing = playMotion(box.current, motion, motionNow() - startedAt);
     return () => playing?.cancel();
-    // Once per mount, like the page it opens.
+    // Once per mount, like the page it opens; a change of the setting plays what is left anew.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [startedAt]);
+  }, [startedAt, reducedMotion]);
 
   useEffect(() => {
     const timer = setTimeout(ended, Math.max(0, duration - (motionNow() - startedAt)));

@@ -2,6 +2,9 @@
 import type { AnimationObject } from 'lottie-react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+/** What a platform's player is given. */
+export type LottiePlayerProps = { source: AnimationObject; still: boolean };
+
 export type LottieAnimationProps = {
   source: AnimationObject;
   width: number | `${number}%`;

@@ -5,6 +5,16 @@ import { createLottieAnimation } from './lottie_animation.web';
 
 const source = { v: '5.7.0', w: 100, h: 50, layers: [] } as never;
 
+// The animation is kept from screen readers, so its box is looked for among hidden elements.
+const hidden = { includeHiddenElements: true };
+
+it('is kept from screen readers', () => {
+  const LottieAnimation = createLottieAnimation(() => new Promise(() => {}));
+  render(<LottieAnimation source={source} width={120} height={60} testID="box" />);
+  expect(screen.queryByTestId('box')).toBeNull();
+  expect(screen.getByTestId('box', hidden)).toHaveProp('aria-hidden', true);
+});
+
 function Player({ source: data }: { source: { w: number } }) {
   return <Text>player {data.w}</Text>;
 }
@@ -26,10 +36,10 @@ it('keeps the space empty until the player is there, then plays', async () => {
   const { load, arrive } = chunk();
   const LottieAnimation = createLottieAnimation(load);
   render(<LottieAnimation source={source} width={120} height={60} testID="box" />);
-  expect(screen.getByTestId('box')).toHaveStyle({ width: 120, height: 60 });
-  expect(screen.queryByText(/player/)).toBeNull();
+  expect(screen.getByTestId('box', hidden)).toHaveStyle({ width: 120, height: 60 });
+  expect(screen.queryByText(/player/, hidden)).toBeNull();
   await arrive();
-  expect(screen.getByText('player 100')).toBeTruthy();
+  expect(screen.getByText('player 100', hidden)).toBeTruthy();
 });
 
 it('fetches the player once, before any animation is due, and mounts it at once after', async () => {
@@ -38,7 +48,7 @@ it('fetches the player once, before any animation is due, and mounts it at once 
   expect(load).toHaveBeenCalledTimes(1);
   await arrive();
   render(<LottieAnimation source={source} width={120} height={60} />);
-  expect(screen.getByText('player 100')).toBeTruthy();
+  expect(screen.getByText('player 100', hidden)).toBeTruthy();
   render(<LottieAnimation source={source} width={120} height={60} />);
   expect(load).toHaveBeenCalledTimes(1);
 });
@@ -48,8 +58,8 @@ it('stays empty, without an error, when the chunk fails or the page leaves first
   const FailingAnimation = createLottieAnimation(failing.load);
   render(<FailingAnimation source={source} width={120} height={60} testID="box" />);
   await failing.fail();
-  expect(screen.getByTestId('box')).toBeTruthy();
-  expect(screen.queryByText(/player/)).toBeNull();
+  expect(screen.getByTestId('box', hidden)).toBeTruthy();
+  expect(screen.queryByText(/player/, hidden)).toBeNull();
 
   const late = chunk();
   const LateAnimation = createLottieAnimation(late.load);
@@ -66,12 +76,12 @@ it('fetches the player again for the next animation after a failed fetch, and pl
   // The fetch at start fails (the network was gone during the splash)...
   render(<LottieAnimation source={source} width={120} height={60} />);
   await attempts[0].fail();
-  expect(screen.queryByText(/player/)).toBeNull();
+  expect(screen.queryByText(/player/, hidden)).toBeNull();
   expect(load).toHaveBeenCalledTimes(1);
 
   // ...and the next animation (the results', with the network back) fetches it again.
   render(<LottieAnimation source={source} width={120} height={60} testID="results" />);
   expect(load).toHaveBeenCalledTimes(2);
   await attempts[1].arrive();
-  expect(screen.getAllByText('player 100').length).toBeGreaterThanOrEqual(1);
+  expect(screen.getAllByText('player 100', hidden).length).toBeGreaterThanOrEqual(1);
 });

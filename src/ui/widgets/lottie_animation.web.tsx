@@ -11,9 +11,10 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type { LottieAnimationProps } from './lottie_animation.shared';
+import { useLook } from '../theme';
+import type { LottieAnimationProps, LottiePlayerProps } from './lottie_animation.shared';
 
-type Player = ComponentType<{ source: LottieAnimationProps['source'] }>;
+type Player = ComponentType<LottiePlayerProps>;
 
 /** The component over a player that `load` fetches: once, starting now, and again after a failure. */
 export function createLottieAnimation(load: () => Promise<{ default: Player }>) {
@@ -34,6 +35,7 @@ export function createLottieAnimation(load: () => Promise<{ default: Player }>) 
 
   return function LottieAnimation({ source, width, height, testID, style }: LottieAnimationProps) {
     const [LottiePlayer, setPlayer] = useState<Player | undefined>(() => loadedPlayer);
+    const { reducedMotion } = useLook();
 
     useEffect(() => {
       if (LottiePlayer) return undefined;
@@ -47,8 +49,8 @@ export function createLottieAnimation(load: () => Promise<{ default: Player }>) 
     }, [LottiePlayer]);
 
     return (
-      <View style={[{ width, height }, style]} testID={testID} pointerEvents="none">
-        {LottiePlayer ? <LottiePlayer source={source} /> : null}
+      <View style={[{ width, height }, style]} testID={testID} pointerEvents="none" aria-hidden>
+        {LottiePlayer ? <LottiePlayer source={source} still={reducedMotion} /> : null}
       </View>
     );
   };

@@ -1,12 +1,16 @@
 /** The phones' vector animation player, drawn natively (the web has lottie_player.web.tsx). */
-import LottieView, { type AnimationObject } from 'lottie-react-native';
+import LottieView from 'lottie-react-native';
 
-export default function LottiePlayer({ source }: { source: AnimationObject }) {
+import type { LottiePlayerProps } from './lottie_animation.shared';
+
+/** `still`: reduced motion is asked for, and the last frame stands in for the loop. */
+export default function LottiePlayer({ source, still }: LottiePlayerProps) {
   return (
     <LottieView
       source={source}
-      autoPlay
-      loop
+      autoPlay={!still}
+      loop={!still}
+      progress={still ? 1 : undefined}
       resizeMode="contain"
       style={{ width: '100%', height: '100%' }}
       webStyle={{ width: '100%', height: '100%' }}

@@ -3,12 +3,14 @@
  * engine, no eval), a few tens of kilobytes, loaded on demand by LottieAnimation. It draws into
  * the View's own element and is destroyed with it, so a page that leaves stops its frames.
  */
-import type { AnimationObject } from 'lottie-react-native';
 import lottie from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-export default function LottiePlayer({ source }: { source: AnimationObject }) {
+import type { LottiePlayerProps } from './lottie_animation.shared';
+
+/** `still`: reduced motion is asked for, and the last frame stands in for the loop. */
+export default function LottiePlayer({ source, still }: LottiePlayerProps) {
   const host = useRef<View>(null);
 
   useEffect(() => {
@@ -18,13 +20,14 @@ export default function LottiePlayer({ source }: { source: AnimationObject }) {
     const animation = lottie.loadAnimation({
       container,
       renderer: 'svg',
-      loop: true,
-      autoplay: true,
+      loop: !still,
+      autoplay: !still,
       animationData: source,
       rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
     });
+    if (still) animation.goToAndStop(Math.max(0, animation.totalFrames - 1), true);
     return () => animation.destroy();
-  }, [source]);
+  }, [source, still]);
 
   return <View ref={host} style={{ width: '100%', height: '100%' }} />;
 }

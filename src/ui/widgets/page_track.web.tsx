@@ -1,9 +1,17 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { useLook } from '../theme';
 import { PAGE_SLIDE_MS, type RunningSlide } from './page_controller';
 import type { PageTrackProps } from './page_track.shared';
-import { LINEAR, motionNow, playMotion, translateX, type WebMotion } from './web_motion';
+import {
+  calmFadeMotion,
+  LINEAR,
+  motionNow,
+  playMotion,
+  translateX,
+  type WebMotion,
+} from './web_motion';
 
 /** The slide between two pages of `width`, at an even speed. */
 export function pageSlideMotion(
@@ -29,15 +37,15 @@ export function PageTrack({ controller, view, width, style, children }: PageTrac
   const track = useRef<View>(null);
   const slide = view.sliding ? controller.slide : null;
 
+  // With reduced motion the next page is there at once and fades in; the slide's time, in
+  // which the pages take no taps, stays the same.
+  const { reducedMotion } = useLook();
   useLayoutEffect(() => {
     if (slide === null) return;
-    const playing = playMotion(
-      track.current,
-      pageSlideMotion(slide, width),
-      motionNow() - slide.startedAt,
-    );
+    const motion = reducedMotion ? calmFadeMotion() : pageSlideMotion(slide, width);
+    const playing = playMotion(track.current, motion, motionNow() - slide.startedAt);
     return () => playing?.cancel();
-  }, [slide, width]);
+  }, [slide, width, reducedMotion]);
 
   const resting = slide === null ? view.page : slide.to;
   return (

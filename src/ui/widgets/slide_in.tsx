@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, useWindowDimensions } from 'react-native';
 
+import { useLook } from '../theme';
 import type { SlideInProps } from './slide_in.shared';
 
 const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
@@ -12,6 +13,16 @@ const useNativeDriver = Platform.OS !== 'web';
  * mounted. Only a transform moves, so the layout keeps the child's space throughout.
  */
 export function SlideIn({ children, duration, extraMilliseconds }: SlideInProps) {
+  // With reduced motion the child is in its place from the start.
+  if (useLook().reducedMotion) return children;
+  return (
+    <Slide duration={duration} extraMilliseconds={extraMilliseconds}>
+      {children}
+    </Slide>
+  );
+}
+
+function Slide({ children, duration, extraMilliseconds }: SlideInProps) {
   const { height } = useWindowDimensions();
   // Made once per mount: later renders, even with other props, neither restart nor re-time it.
   const [progress] = useState(() => new Animated.Value(0));

@@ -1,6 +1,7 @@
 import { useContext, useLayoutEffect, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
+import { useLook } from '../theme';
 import type { SlideInProps } from './slide_in.shared';
 import {
   EASE_IN_OUT,
@@ -35,10 +36,13 @@ export function SlideIn({ children, duration, extraMilliseconds }: SlideInProps)
 
   // Before the first paint; a new window height replays the rest of the slide at the same
   // point in time, so it continues from the same fraction of the new half height.
+  // With reduced motion the child is in its place from the start.
+  const { reducedMotion } = useLook();
   useLayoutEffect(() => {
+    if (reducedMotion) return undefined;
     const playing = playMotion(box.current, slideInMotion(height, length), motionNow() - startedAt);
     return () => playing?.cancel();
-  }, [height, length, startedAt]);
+  }, [height, length, startedAt, reducedMotion]);
 
   return <View ref={box}>{children}</View>;
 }

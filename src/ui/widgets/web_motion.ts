@@ -66,6 +66,21 @@ export function playMotion(node: unknown, motion: WebMotion, elapsed = 0): Playi
   return playing;
 }
 
+/**
+ * With reduced motion asked for, nothing slides, glides or rises: a page that arrives or changes
+ * fades in over this at most, and what would move into place is there from the start.
+ */
+export const CALM_MS = 150;
+
+/** The fade that stands in for a motion when reduced motion is asked for. */
+export function calmFadeMotion(duration = CALM_MS): WebMotion {
+  return {
+    keyframes: [{ opacity: 0 }, { opacity: 1 }],
+    duration: Math.min(duration, CALM_MS),
+    easing: LINEAR,
+  };
+}
+
 export const translateY = (y: number) => `translateY(${y}px)`;
 export const translateX = (x: number) => `translateX(${x}px)`;
 

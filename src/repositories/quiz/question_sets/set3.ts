@@ -194,7 +194,7 @@ export const set3Records: readonly ExamRecord[] = [
     incorrect_answers: [
       'Only the leaf splits, and the root takes the separator as a fifth key',
       'The leaf and the root split, and the height of the tree stays the same',
-      '47 goes to an overflow page chained to the leaf, and nothing splits',
+      'Only the leaf splits; its separator goes to a new root above the old one',
     ],
     topic: 'B+ tree node splits',
     explanation:

@@ -188,7 +188,7 @@ export const set4Records: readonly ExamRecord[] = [
     correct_answer: 'No; once an entry of term 4 is on a majority, e is committed with it',
     incorrect_answers: [
       'Yes; an entry stored on a majority is committed, whatever its term',
-      'No; e belongs to a dead leader and must be deleted',
+      'No; only the leader of term 2, which created e, may commit it',
       'Yes, but only once all five servers store e',
     ],
     topic: 'Raft commitment of earlier-term entries',

@@ -55,6 +55,13 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   text: { flex: 1, fontSize: 15 },
-  retry: { borderRadius: 8, paddingHorizontal: 14, paddingVertical: 8 },
+  retry: {
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
   retryText: { fontSize: 15, fontWeight: '700' },
 });

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { useLook } from '../../theme';
 import {
   LINEAR,
   motionNow,
@@ -27,14 +28,16 @@ export function glideMotion(startShift: number): WebMotion {
  */
 export function Glide({ raisedAt, startShift, style, children }: GlideProps) {
   const area = useRef<View>(null);
+  // With reduced motion the column stands in its place from the start.
+  const { reducedMotion } = useLook();
 
   useLayoutEffect(() => {
-    if (raisedAt === null) return;
+    if (raisedAt === null || reducedMotion) return;
     const playing = playMotion(area.current, glideMotion(startShift), motionNow() - raisedAt);
     return () => playing?.cancel();
-  }, [raisedAt, startShift]);
+  }, [raisedAt, startShift, reducedMotion]);
 
-  const shift = raisedAt === null ? startShift : 0;
+  const shift = raisedAt === null && !reducedMotion ? startShift : 0;
   return (
     <View ref={area} style={[style, { transform: [{ translateY: shift }] }]}>
       {children}

@@ -22,6 +22,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ExamProgress, ProgressSummary, TopicProgress } from '../../../study/study_types';
+import { useDocumentTitle } from '../../document_title';
 import { focusableByScript, useHeadingFocus } from '../../heading_focus';
 import { appTheme, AppTextStyles, boxShadow, tinted, useColors, type Palette } from '../../theme';
 import { ConfirmDialog } from './confirm_dialog';
@@ -77,6 +78,7 @@ export function ProgressScreen(props: ProgressScreenProps) {
   const palette = useColors();
   const tint = tintFor(palette);
   const heading = useHeadingFocus<View>(useIsFocused());
+  useDocumentTitle('My Progress');
   const [confirming, setConfirming] = useState(false);
   const sideBySide = width >= SIDE_BY_SIDE_MIN_WIDTH;
 

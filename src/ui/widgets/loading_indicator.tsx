@@ -1,0 +1,17 @@
+import { ActivityIndicator } from 'react-native';
+
+import { appTheme, useLook } from '../theme';
+
+/** The app's spinner for a page on its way; with reduced motion a still ring says the same. */
+export function LoadingIndicator() {
+  const { reducedMotion } = useLook();
+  return (
+    <ActivityIndicator
+      size="large"
+      color={appTheme.primary}
+      aria-label="Loading"
+      animating={!reducedMotion}
+      hidesWhenStopped={false}
+    />
+  );
+}
