@@ -17,6 +17,12 @@ jest.mock('lottie-react-native', () => {
   return { __esModule: true, default: LottieView };
 });
 
+// The study record's platform backend is expo-sqlite's native module, which Jest cannot load:
+// the same store runs on a real SQLite engine (better-sqlite3), in memory, in its place.
+jest.mock('./src/study/study_backend', () => ({
+  studyBackend: require('./src/study/testing/test_backend').sqliteTestBackend(),
+}));
+
 // react-navigation's stack calls React Native's deprecated InteractionManager, and React Native
 // prints a notice about it once, as the library is imported. It is about the library, not this
 // app, so exactly that notice is dropped; every other warning still reaches the test.

@@ -10,7 +10,8 @@
  *
  * Settings (environment):
  *   BENCH_SKIP_BUILD=1   reuse the last exports in bench/out/ (or dist/) instead of building
- *   BENCH_ONLY=a,b       only some parts: size, start, taps, timed, memory
+ *   BENCH_ONLY=a,b       only some parts: size, start, taps, timed, memory, study (the study record's
+ *                        store in Node on better-sqlite3: no build or browser needed for it)
  *   BENCH_TAPS=100       answer taps per tap run (one run unthrottled, one at 4x CPU)
  *   BENCH_START_RUNS=5   cold starts measured
  *   BENCH_TRIPS=50       exam round trips of the memory run
@@ -35,6 +36,7 @@ const { figure, formatTable, formatValue } = require('./lib/report');
 const { bundleBreakdown, bundleSize } = require('./lib/size');
 const { measureStart } = require('./lib/start');
 const { median, percentile } = require('./lib/stats');
+const { measureStudy } = require('./lib/study');
 const { measureTaps } = require('./lib/taps');
 const { measureTimed } = require('./lib/timed');
 
@@ -57,6 +59,8 @@ const TARGETS = {
   totalBlocking: 200,
   heapAfterSettle: 256 * 1024,
   objectsGrowth: 1024 * 1024,
+  studyStore: 50,
+  studySummary: { 1000: 300, 10000: 500 },
   mapOpenThrottled: 100,
   /** At 4x CPU a slide may be this much above the same slide in a blank page. */
   slideFloorRatio: 1.2,
@@ -74,7 +78,7 @@ function settingNumber(name, text, fallback) {
   return value;
 }
 
-const PARTS = ['size', 'start', 'taps', 'timed', 'memory'];
+const PARTS = ['size', 'start', 'taps', 'timed', 'memory', 'study'];
 
 function readSettings(env) {
   const only = new Set(
@@ -328,22 +332,63 @@ function timedFigures(timed, throttled, floor, throttledFloor) {
   ];
 }
 
+/** The study record's rows: storing one session, and the summary at each stored count. */
+function studyFigures(results) {
+  const rows = [];
+  const largest = results[results.length - 1];
+  const machine = "Node, better-sqlite3 on a file, the app's own statements";
+  if (largest) {
+    rows.push(
+      figure({
+        id: 'study.store',
+        label: `Study record: store a session (${largest.count.toLocaleString('en-US')} kept)`,
+        value: largest.store.p95,
+        unit: 'ms',
+        limit: TARGETS.studyStore,
+        detail: `p95 of ${largest.store.samples} sessions of 20 answers, each one transaction with its practice cards; p50 ${formatValue(largest.store.p50, 'ms')}, max ${formatValue(largest.store.max, 'ms')}; ${machine}; off the tap path (after the results' first frame)`,
+      }),
+    );
+  }
+  for (const result of results) {
+    rows.push(
+      figure({
+        id: `study.summary.${result.count}`,
+        label: `Progress summary, ${result.count.toLocaleString('en-US')} sessions`,
+        value: result.summary.p95,
+        unit: 'ms',
+        limit: TARGETS.studySummary[result.count] ?? null,
+        detail: `p95 of ${result.summary.samples} reads; ${result.count.toLocaleString('en-US')} sessions, ${result.answers.toLocaleString('en-US')} answers, ${result.topics} topics, ${result.due} due; file ${formatValue(result.fileBytes, 'bytes')}; p50 ${formatValue(result.summary.p50, 'ms')}; ${machine}`,
+      }),
+    );
+  }
+  return rows;
+}
+
 async function main() {
   const settings = readSettings(process.env);
   const began = Date.now();
   const loadBefore = os.loadavg();
   fs.mkdirSync(OUT, { recursive: true });
 
-  let appExport;
-  if (settings.skipBuild) {
+  const data = { settings: { ...settings, only: [...settings.only] } };
+  const figures = [];
+  // The study record's store runs in Node; everything else needs the export and the browser.
+  const inBrowser = PARTS.filter((part) => part !== 'study').some((part) =>
+    settings.only.has(part),
+  );
+  if (settings.only.has('study')) {
+    data.study = await phase('study record (Node, better-sqlite3)', () => measureStudy());
+  }
+
+  let appExport = null;
+  if (!inBrowser) {
+    // Nothing to build or drive.
+  } else if (settings.skipBuild) {
     appExport = existingExport();
   } else {
     await phase('build', () => buildApp());
     appExport = APP_EXPORT;
   }
-
-  const data = { settings: { ...settings, only: [...settings.only] } };
-  const figures = [];
 
   if (settings.only.has('size')) {
     const floorExport = path.join(FLOOR_FOLDER, 'dist');
@@ -362,99 +407,103 @@ async function main() {
   }
 
   const startFloorExport = path.join(START_FLOOR_FOLDER, 'dist');
-  if (
-    settings.only.has('start') &&
-    (!settings.skipBuild || !fs.existsSync(path.join(startFloorExport, 'index.html')))
-  ) {
-    await phase('start floor build', () => buildFloor(ROOT, START_FLOOR_FOLDER, START_FLOOR_APP));
-  }
+  if (inBrowser) {
+    if (
+      settings.only.has('start') &&
+      (!settings.skipBuild || !fs.existsSync(path.join(startFloorExport, 'index.html')))
+    ) {
+      await phase('start floor build', () => buildFloor(ROOT, START_FLOOR_FOLDER, START_FLOOR_APP));
+    }
 
-  const attribute = createAttributor(appExport);
-  const { server, url } = await serveDirectory(appExport);
-  const wantsMotions =
-    settings.only.has('start') || settings.only.has('taps') || settings.only.has('timed');
-  const motionFloor = wantsMotions
-    ? await serveDirectory(writeMotionFloor(MOTION_FLOOR_FOLDER))
-    : null;
-  const { browser, executablePath } = await launch();
-  data.browser = { executablePath, version: browser.version() };
-  try {
-    if (motionFloor) {
-      const runs = settings.startRuns;
-      data.motionFloor = await phase(`motion floor (${runs} blank pages)`, () =>
-        measureMotionFloor(browser, motionFloor.url, { runs }),
-      );
-      data.motionFloorThrottled = await phase(`motion floor at 4x CPU (${runs} blank pages)`, () =>
-        measureMotionFloor(browser, motionFloor.url, { runs, throttle: 4 }),
-      );
-    }
-    if (settings.only.has('start')) {
-      data.start = await phase(`start (${settings.startRuns} cold starts)`, () =>
-        measureStart(browser, url, { runs: settings.startRuns, attribute }),
-      );
-      data.startThrottled = await phase(`start at 4x CPU (${settings.startRuns} cold starts)`, () =>
-        measureStart(browser, url, { runs: settings.startRuns, attribute, throttle: 4 }),
-      );
-      const startFloor = await serveDirectory(startFloorExport);
-      try {
+    const attribute = createAttributor(appExport);
+    const { server, url } = await serveDirectory(appExport);
+    const wantsMotions =
+      settings.only.has('start') || settings.only.has('taps') || settings.only.has('timed');
+    const motionFloor = wantsMotions
+      ? await serveDirectory(writeMotionFloor(MOTION_FLOOR_FOLDER))
+      : null;
+    const { browser, executablePath } = await launch();
+    data.browser = { executablePath, version: browser.version() };
+    try {
+      if (motionFloor) {
         const runs = settings.startRuns;
-        data.startFloor = await phase(`start floor (${runs} cold starts)`, () =>
-          measureStart(browser, startFloor.url, { runs }),
+        data.motionFloor = await phase(`motion floor (${runs} blank pages)`, () =>
+          measureMotionFloor(browser, motionFloor.url, { runs }),
         );
-        data.startFloorThrottled = await phase(`start floor at 4x CPU (${runs} cold starts)`, () =>
-          measureStart(browser, startFloor.url, { runs, throttle: 4 }),
-        );
-      } finally {
-        startFloor.server.close();
-      }
-    }
-    if (settings.only.has('taps')) {
-      data.taps = await phase(`taps (${settings.taps})`, () =>
-        measureTaps(browser, url, {
-          taps: settings.taps,
-          throttle: 1,
-          seed: settings.seed,
-          watchAnimations: true,
-          attribute,
-        }),
-      );
-      data.tapsThrottled = await phase(`taps at 4x CPU (${settings.taps})`, () =>
-        measureTaps(browser, url, {
-          taps: settings.taps,
-          throttle: 4,
-          seed: settings.seed,
-          watchAnimations: true,
-          attribute,
-        }),
-      );
-    }
-    if (settings.only.has('timed')) {
-      // Two choices an exam page: half as many pages as taps, so the same number of taps.
-      for (const { key, throttle } of [
-        { key: 'timed', throttle: 1 },
-        { key: 'timedThrottled', throttle: 4 },
-      ]) {
-        const suffix = throttle > 1 ? ` at ${throttle}x CPU` : '';
-        data[key] = await phase(`exam conditions${suffix} (${settings.taps} choices)`, () =>
-          measureTimed(browser, url, { taps: settings.taps, throttle, seed: settings.seed }),
+        data.motionFloorThrottled = await phase(
+          `motion floor at 4x CPU (${runs} blank pages)`,
+          () => measureMotionFloor(browser, motionFloor.url, { runs, throttle: 4 }),
         );
       }
+      if (settings.only.has('start')) {
+        data.start = await phase(`start (${settings.startRuns} cold starts)`, () =>
+          measureStart(browser, url, { runs: settings.startRuns, attribute }),
+        );
+        data.startThrottled = await phase(
+          `start at 4x CPU (${settings.startRuns} cold starts)`,
+          () => measureStart(browser, url, { runs: settings.startRuns, attribute, throttle: 4 }),
+        );
+        const startFloor = await serveDirectory(startFloorExport);
+        try {
+          const runs = settings.startRuns;
+          data.startFloor = await phase(`start floor (${runs} cold starts)`, () =>
+            measureStart(browser, startFloor.url, { runs }),
+          );
+          data.startFloorThrottled = await phase(
+            `start floor at 4x CPU (${runs} cold starts)`,
+            () => measureStart(browser, startFloor.url, { runs, throttle: 4 }),
+          );
+        } finally {
+          startFloor.server.close();
+        }
+      }
+      if (settings.only.has('taps')) {
+        data.taps = await phase(`taps (${settings.taps})`, () =>
+          measureTaps(browser, url, {
+            taps: settings.taps,
+            throttle: 1,
+            seed: settings.seed,
+            watchAnimations: true,
+            attribute,
+          }),
+        );
+        data.tapsThrottled = await phase(`taps at 4x CPU (${settings.taps})`, () =>
+          measureTaps(browser, url, {
+            taps: settings.taps,
+            throttle: 4,
+            seed: settings.seed,
+            watchAnimations: true,
+            attribute,
+          }),
+        );
+      }
+      if (settings.only.has('timed')) {
+        for (const { key, throttle } of [
+          { key: 'timed', throttle: 1 },
+          { key: 'timedThrottled', throttle: 4 },
+        ]) {
+          const suffix = throttle > 1 ? ` at ${throttle}x CPU` : '';
+          data[key] = await phase(`exam conditions${suffix} (${settings.taps} choices)`, () =>
+            measureTimed(browser, url, { taps: settings.taps, throttle, seed: settings.seed }),
+          );
+        }
+      }
+      if (settings.only.has('memory')) {
+        data.memory = await phase(`memory (${settings.trips} exam round trips)`, () =>
+          measureMemory(browser, url, {
+            trips: settings.trips,
+            onTrip: (trip) => {
+              if (trip % 25 === 0)
+                process.stdout.write(`bench:   trip ${trip} of ${settings.trips}\n`);
+            },
+          }),
+        );
+      }
+    } finally {
+      await browser.close();
+      server.close();
+      if (motionFloor) motionFloor.server.close();
     }
-    if (settings.only.has('memory')) {
-      data.memory = await phase(`memory (${settings.trips} exam round trips)`, () =>
-        measureMemory(browser, url, {
-          trips: settings.trips,
-          onTrip: (trip) => {
-            if (trip % 25 === 0)
-              process.stdout.write(`bench:   trip ${trip} of ${settings.trips}\n`);
-          },
-        }),
-      );
-    }
-  } finally {
-    await browser.close();
-    server.close();
-    if (motionFloor) motionFloor.server.close();
   }
 
   if (data.taps) {
@@ -688,20 +737,23 @@ async function main() {
     );
   }
 
+  if (data.study) figures.push(...studyFigures(data.study));
+
   const table = formatTable(figures);
   const meta = {
     date: new Date().toISOString(),
     node: process.version,
-    browser: data.browser,
+    browser: data.browser ?? null,
     cpus: os.cpus().length,
     cpuModel: os.cpus()[0]?.model ?? 'unknown',
     loadAverage: { before: loadBefore, after: os.loadavg() },
-    export: path.relative(ROOT, appExport),
+    export: appExport ? path.relative(ROOT, appExport) : null,
     phasesMs: phases,
     totalMs: Date.now() - began,
   };
   const header =
-    `Velmora Exam web benchmark, ${meta.date}, Chromium ${data.browser.version}, 390 x 844, ` +
+    `Velmora Exam web benchmark, ${meta.date}, ` +
+    (data.browser ? `Chromium ${data.browser.version}, 390 x 844, ` : 'no browser, ') +
     `${meta.cpus} CPUs (load ${loadBefore.map((value) => value.toFixed(1)).join(' ')})`;
   process.stdout.write(`\n${header}\n\n${table}\n\n`);
   const phaseTimes = Object.entries(phases)

@@ -9,6 +9,24 @@ import type { RunResult, SqlRunner, SqlValue } from './sql_runner';
 export type BetterSqliteRunner = SqlRunner & { readonly db: Database.Database };
 
 /**
+ * The engine's errors as errors of the caller's own realm. The native addon keeps the error
+ * class of whoever loaded it first in the process, and Jest gives each test file a realm of its
+ * own: a later file would get errors that are not `Error`s to it.
+ */
+function ownError(error: unknown): Error {
+  const { message, code } = error as { message?: unknown; code?: unknown };
+  return Object.assign(new Error(String(message ?? error)), code === undefined ? {} : { code });
+}
+
+function engine<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (error) {
+    throw ownError(error);
+  }
+}
+
+/**
  * Opens `file` (created when missing; ':memory:' for a database of the test's own). `fileMustExist`
  * opens only an existing file.
  */
@@ -16,7 +34,7 @@ export function openBetterSqlite(
   file: string,
   options: { readonly fileMustExist?: boolean } = {},
 ): BetterSqliteRunner {
-  const db = new Database(file, { fileMustExist: options.fileMustExist ?? false });
+  const db = engine(() => new Database(file, { fileMustExist: options.fileMustExist ?? false }));
   let closed = false;
   const live = () => {
     if (closed) throw new Error('The database is closed');
@@ -25,22 +43,26 @@ export function openBetterSqlite(
   return {
     db,
     async exec(sql: string): Promise<void> {
-      live().exec(sql);
+      engine(() => live().exec(sql));
     },
     async run(sql: string, params: readonly SqlValue[] = []): Promise<RunResult> {
-      const result = live()
-        .prepare(sql)
-        .run(...params);
+      const result = engine(() =>
+        live()
+          .prepare(sql)
+          .run(...params),
+      );
       return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
     },
     async all<Row>(sql: string, params: readonly SqlValue[] = []): Promise<Row[]> {
-      const statement = live().prepare(sql);
-      // A statement that returns nothing (an UPDATE run through all) has no rows to read.
-      if (!statement.reader) {
-        statement.run(...params);
-        return [];
-      }
-      return statement.all(...params) as Row[];
+      return engine(() => {
+        const statement = live().prepare(sql);
+        // A statement that returns nothing (an UPDATE run through all) has no rows to read.
+        if (!statement.reader) {
+          statement.run(...params);
+          return [];
+        }
+        return statement.all(...params) as Row[];
+      });
     },
     async close(): Promise<void> {
       if (closed) return;

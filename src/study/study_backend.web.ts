@@ -22,7 +22,7 @@ const TAB_LOCK = 'velmora-study-record';
 /** How long a page waits for a tab it replaces (a reload) to let go of the file. */
 const LOCK_WAIT_MS = 3000;
 
-type LockManager = {
+export type LockManager = {
   request(
     name: string,
     options: { signal?: AbortSignal },
@@ -30,7 +30,7 @@ type LockManager = {
   ): Promise<void>;
 };
 
-type Host = {
+export type Host = {
   crossOriginIsolated?: boolean;
   Worker?: unknown;
   WebAssembly?: unknown;
@@ -40,16 +40,19 @@ type Host = {
   };
 };
 
-let tabLock: Promise<boolean> | undefined;
+// One hold per lock manager (the page's own; a test's own).
+const tabLocks = new WeakMap<LockManager, Promise<boolean>>();
 
 /**
  * Takes the app's tab lock and holds it for the life of the page. A page that replaces
  * another (a reload) gets it as soon as the old page has gone; a second tab beside the first
  * gives up after a while.
  */
-function holdTabLock(locks: LockManager): Promise<boolean> {
-  tabLock ??= new Promise<boolean>((resolve) => {
-    const signal = AbortSignal.timeout(LOCK_WAIT_MS);
+function holdTabLock(locks: LockManager, waitMs: number): Promise<boolean> {
+  const held = tabLocks.get(locks);
+  if (held) return held;
+  const tabLock = new Promise<boolean>((resolve) => {
+    const signal = AbortSignal.timeout(waitMs);
     locks
       .request(TAB_LOCK, { signal }, () => {
         resolve(true);
@@ -58,11 +61,15 @@ function holdTabLock(locks: LockManager): Promise<boolean> {
       })
       .catch(() => resolve(false));
   });
+  tabLocks.set(locks, tabLock);
   return tabLock;
 }
 
 /** Why this page cannot keep the file, or null when it can try. */
-export async function whyNotKept(host: Host = globalThis as Host): Promise<string | null> {
+export async function whyNotKept(
+  host: Host = globalThis as Host,
+  lockWaitMs = LOCK_WAIT_MS,
+): Promise<string | null> {
   if (host.crossOriginIsolated !== true) return 'the page is not cross-origin isolated';
   if (typeof host.Worker !== 'function' || typeof host.WebAssembly !== 'object') {
     return 'the browser has no workers or WebAssembly';
@@ -75,7 +82,7 @@ export async function whyNotKept(host: Host = globalThis as Host): Promise<strin
     return 'the browser refuses its private file system (a private window)';
   }
   const locks = host.navigator?.locks;
-  if (locks && !(await holdTabLock(locks))) return 'another tab keeps the study record';
+  if (locks && !(await holdTabLock(locks, lockWaitMs))) return 'another tab keeps the study record';
   return null;
 }
 
@@ -84,7 +91,7 @@ export async function whyNotKept(host: Host = globalThis as Host): Promise<strin
  * the browser cannot keep the file, so the page's memory takes over. Anything else (the
  * engine not loading, the file unreadable) is a failure.
  */
-function isStorageRefusal(error: unknown): boolean {
+export function isStorageRefusal(error: unknown): boolean {
   const text = error instanceof Error ? `${error.name} ${error.message}` : String(error);
   return /NoModificationAllowedError|InvalidStateError|QuotaExceededError|SecurityError|NotAllowedError|navigator\.storage/.test(
     text,

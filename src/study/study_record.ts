@@ -13,6 +13,7 @@ import { useEffect, useState } from 'react';
 
 import { printError } from '../logging';
 import { ListenerSet, type Unsubscribe } from '../state/listeners';
+import { loadStudyBackend } from './study_backend_loader';
 import type { StudyStore } from './study_store';
 import type { FinishedSession, ProgressSummary, StoreStatus } from './study_types';
 
@@ -101,8 +102,8 @@ export class StudyRecord {
   }
 
   /**
-   * Keeps a session that reached its results page. Never throws and never waits on the tap
-   * that finished the session: the work runs after the current task.
+   * Keeps a session that reached its results page. Never rejects; the caller runs it off the
+   * tap that finished the session (the recorder waits for the results' first frame).
    */
   record(session: FinishedSession): Promise<void> {
     this._waiting.push(session);
@@ -191,8 +192,6 @@ export class StudyRecord {
   /** Writes the waiting sessions in order, one at a time; what fails waits for the next chance. */
   private flush(): Promise<void> {
     this._writing = this._writing.then(async () => {
-      // After the task that finished the session: its tap and its results page come first.
-      await new Promise<void>((resolve) => setTimeout(resolve, 0));
       while (this._waiting.length > 0) {
         const store = this._store;
         if (this._status.state !== 'ready' || !store) return;
@@ -224,9 +223,7 @@ export class StudyRecord {
 }
 
 /** The app's own record, on the platform's backend (loaded on first open). */
-export const appStudyRecord = new StudyRecord(() =>
-  import('./study_backend').then(({ studyBackend }) => studyBackend),
-);
+export const appStudyRecord = new StudyRecord(loadStudyBackend);
 
 /** The record the screens use; tests put one of their own here. */
 export const studyRecordAtom = atom<StudyRecord>(appStudyRecord);

@@ -1,5 +1,6 @@
 import {
   absoluteKeyShare,
+  absoluteRightShare,
   britishSpellings,
   evenLetterScores,
   keyEchoesStem,
@@ -166,6 +167,15 @@ describe('absoluteKeyShare', () => {
     ];
     expect(absoluteKeyShare(questions)).toBe(0.25);
     expect(absoluteKeyShare([{ key: 'It waits', options: ['It waits', 'It dies'] }])).toBe(1);
+  });
+
+  it('counts statements the same way, whichever of them are true', () => {
+    const statements = [
+      { text: 'Every lock is held to the end.', right: true },
+      { text: 'It never deadlocks.', right: false },
+      { text: 'Readers do not block writers.', right: true },
+    ];
+    expect(absoluteRightShare(statements)).toBe(0.5);
   });
 });
 

@@ -190,21 +190,22 @@ export const ABSOLUTE_WORDS =
   /\b(?:never|always|every|all|none|nothing|cannot|guarantees?|guaranteed|whatever|impossible|entirely|completely|any)\b/i;
 
 /**
- * Of all the options of the given single-answer questions that use an absolute word, the share
- * that are keys (1 when no option uses one). A quarter is what four options give by chance; a
- * bank that keeps absolutes for its distractors scores well below.
+ * Of the given answers that use an absolute word, the share that are right (1 when none uses
+ * one). A novice strikes out absolute claims, so a bank that keeps them for its wrong answers
+ * scores well below what chance gives.
  */
+export function absoluteRightShare(answers: readonly { text: string; right: boolean }[]): number {
+  const absolute = answers.filter(({ text }) => ABSOLUTE_WORDS.test(text));
+  return absolute.length === 0 ? 1 : absolute.filter(({ right }) => right).length / absolute.length;
+}
+
+/** The same over the options of single-answer questions, where chance is a quarter. */
 export function absoluteKeyShare(questions: readonly LetteredForm[]): number {
-  let absolute = 0;
-  let keys = 0;
-  for (const { key, options } of questions) {
-    for (const option of options) {
-      if (!ABSOLUTE_WORDS.test(option)) continue;
-      absolute += 1;
-      if (option === key) keys += 1;
-    }
-  }
-  return absolute === 0 ? 1 : keys / absolute;
+  return absoluteRightShare(
+    questions.flatMap(({ key, options }) =>
+      options.map((option) => ({ text: option, right: option === key })),
+    ),
+  );
 }
 
 const SHORT_WORDS = new Set(

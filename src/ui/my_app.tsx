@@ -15,6 +15,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { PreviewAdHost } from '../ads/preview_ad_host';
+import { openStudyRecordWhenIdle, useStudyRecord } from '../study/study_record';
 import { AppProviders } from './app_providers';
 import { installFocusStyle } from './focus_style';
 import { GestureRoot } from './gesture_root';
@@ -101,6 +102,9 @@ type Props = { onFirstLayout?: () => void };
 // What the first exam needs is fetched after the splash and the home page's entry motion, so
 // that fetching never costs them a frame.
 const PRELOAD_AFTER_MS = 4500;
+// The study record (on the web its worker and WebAssembly) opens once the page is idle after
+// that; home's progress entry fills in then.
+const STUDY_OPEN_AFTER_MS = 5000;
 
 export function MyApp({ onFirstLayout }: Props) {
   useAppFonts();
@@ -111,9 +115,17 @@ export function MyApp({ onFirstLayout }: Props) {
 
   return (
     <AppProviders>
+      <OpenStudyRecordWhenIdle />
       <AppShell onFirstLayout={onFirstLayout} />
     </AppProviders>
   );
+}
+
+/** Opens the container's study record once the app is idle after home is at rest. */
+function OpenStudyRecordWhenIdle() {
+  const record = useStudyRecord();
+  useEffect(() => openStudyRecordWhenIdle(record, STUDY_OPEN_AFTER_MS), [record]);
+  return null;
 }
 
 /** The shell in the look in force: the stack's transitions and the toast follow reduced motion. */

@@ -16,6 +16,8 @@ import { useQuizState } from '../../controllers/use_quiz_state';
 import type { Question } from '../../models/question_model';
 import { questionSetProviderFor } from '../../repositories/quiz/quiz_questions_providers';
 import { Failure } from '../../repositories/quiz/quiz_repository';
+import { PRACTICE_EXAM_NUMBER } from '../../study/study_types';
+import { useSessionRecorder, type SessionMeta } from '../../study/use_session_recorder';
 import { useDocumentTitle } from '../document_title';
 import { appTheme } from '../theme';
 import { CustomButton } from '../widgets/custom_button';
@@ -64,6 +66,7 @@ export function QuizScreenVarn({ examNumber, practice }: ScreenProps) {
             pageController={pageController}
             questions={practice.questions}
             title="Practice"
+            session={{ kind: 'practice', examNumber: PRACTICE_EXAM_NUMBER }}
           />
         ) : (
           <ExamFromSet examNumber={examNumber} pageController={pageController} />
@@ -95,15 +98,27 @@ function ExamFromSet({
     return <QuizError message={loadErrorMessage(questionSet.error)} />;
   }
   return (
-    <SessionContent pageController={pageController} questions={questionSet.data} title="Exam" />
+    <SessionContent
+      pageController={pageController}
+      questions={questionSet.data}
+      title="Exam"
+      session={{ kind: 'exam', examNumber }}
+    />
   );
 }
 
-function SessionContent({ pageController, questions, title }: ExamProps) {
+function SessionContent({ pageController, questions, title, session }: ExamProps) {
   const empty = questions.length === 0;
   useDocumentTitle(empty ? title : null);
   if (empty) return <QuizError message="No questions found." />;
-  return <ExamInProgress pageController={pageController} questions={questions} title={title} />;
+  return (
+    <ExamInProgress
+      pageController={pageController}
+      questions={questions}
+      title={title}
+      session={session}
+    />
+  );
 }
 
 type ExamProps = {
@@ -111,12 +126,18 @@ type ExamProps = {
   questions: readonly Question[];
   /** The word the page headings start with: "Exam 3/20", "Practice 3/5". */
   title: SessionTitle;
+  /** What the study record keeps it as, once its results are shown. */
+  session: SessionMeta;
 };
 
-/** The loaded exam: the one watcher of the quiz state, so the controller lives as long as it. */
-function ExamInProgress({ pageController, questions, title }: ExamProps) {
+/**
+ * The loaded exam: the one watcher of the quiz state, so the controller lives as long as it.
+ * Once its results are shown, the study record keeps it.
+ */
+function ExamInProgress({ pageController, questions, title, session }: ExamProps) {
   const state = useQuizState();
   const outcome = useOutcomeAnnouncement(state);
+  useSessionRecorder(state, questions, session);
   const { page } = usePagerView(pageController);
   const complete = state.status === QuizStatus.complete;
   useDocumentTitle(complete ? 'Results' : `${title} ${page + 1}/${questions.length}`);
@@ -165,7 +186,7 @@ function useOutcomeAnnouncement(state: QuizState): string {
   return message;
 }
 
-type BottomBarProps = Omit<ExamProps, 'title'> & { state: QuizState };
+type BottomBarProps = Omit<ExamProps, 'title' | 'session'> & { state: QuizState };
 
 /**
  * The way to the next page, shown once the page at rest is answered. It acts on the page at

@@ -1,5 +1,6 @@
 import {
   absoluteKeyShare,
+  absoluteRightShare,
   britishSpellings,
   evenLetterScores,
   keyEchoesStem,
@@ -224,6 +225,17 @@ describe('the question sets', () => {
     // The key alone repeating the stem's words is a cue; by chance about a quarter of the time.
     const echoing = single.filter((question) => keyEchoesStem(question));
     expect(echoing.length).toBeLessThanOrEqual(single.length * 0.25);
+  });
+
+  it('keep absolute words for true statements as often as for false ones', () => {
+    const statements = examRecords.flat().flatMap((record) => {
+      const lines = letteredStatements(record.question) ?? [];
+      const right = record.correct_answer.split(/, ?/);
+      return lines.map((line) => ({ text: line.slice(3), right: right.includes(line[0]) }));
+    });
+    // Two of six statements are true, so chance is a third; the second edition's 0.23 was low
+    // enough that striking out absolute statements paid.
+    expect(absoluteRightShare(statements)).toBeGreaterThanOrEqual(0.25);
   });
 
   it('fill sets 5 to 12 with twenty blank questions of four blank options', () => {

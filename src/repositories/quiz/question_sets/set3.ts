@@ -237,7 +237,7 @@ export const set3Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'Which two statements about exactly-once processing of a message stream are true? (Choose two.)\n\nA. Exactly-once describes the effects of processing, not the number of deliveries.\nB. A broker that delivers each message exactly once makes every consumer exactly-once.\nC. Acknowledging a message before processing it gives exactly-once processing.\nD. An upsert keyed by message ID is safe to repeat on redelivery.\nE. With at-least-once delivery, exactly-once effects need a consumer that never crashes.\nF. Storing the input offset apart from the output keeps a replay harmless.',
+      'Which two statements about exactly-once processing of a message stream are true? (Choose two.)\n\nA. Exactly-once describes the effects of processing, not the number of deliveries.\nB. A broker that delivers each message exactly once makes every consumer exactly-once.\nC. Acknowledging a message before processing it gives exactly-once processing.\nD. An upsert keyed by message ID stays safe on any redelivery.\nE. With at-least-once delivery, exactly-once effects need a consumer that never crashes.\nF. Storing the input offset apart from the output keeps a replay harmless.',
     correct_answer: 'A, D',
     incorrect_answers: ['D, F', 'B, C', 'C, E'],
     topic: 'exactly-once effects in stream processing',

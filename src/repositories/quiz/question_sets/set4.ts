@@ -249,11 +249,11 @@ export const set4Records: readonly ExamRecord[] = [
   },
   {
     question:
-      "Which two statements about leader leases and time are true? (Choose two.)\n\nA. A lease timed on a monotonic clock is safe whatever the clock's rate error.\nB. Wall-clock timing makes a lease unsafe, since a clock step can stretch it.\nC. Servers synced by NTP see a lease expire at the same instant.\nD. A new leader should wait out the old lease before serving local reads.\nE. Leases need no clock assumptions, since each server times its own.\nF. A leader may serve local reads for a short while after its lease ends.",
+      'Which two statements about leader leases and time are true? (Choose two.)\n\nA. A monotonic clock is stepped by NTP just like the wall clock.\nB. Wall-clock timing makes a lease unsafe, since a clock step can stretch it.\nC. Servers synced by NTP see a lease expire at the same instant.\nD. A new leader must wait out the old lease before serving any local read.\nE. Clock drift matters for leases only when the servers sit in different regions.\nF. A leader may serve local reads for a short while after its lease ends.',
     correct_answer: 'B, D',
     incorrect_answers: ['B, F', 'A, C', 'A, E'],
     topic: 'leader leases and clock steps',
     explanation:
-      'A wall clock can be stepped forward or back, so a lease timed on it may run longer than the others think; a monotonic clock avoids steps but not rate error, which the lease must bound. Until the old lease is over the old leader may still serve reads, so the new one waits it out.',
+      'A wall clock can be stepped forward or back, so a lease timed on it may last longer than the others think; a monotonic clock is not stepped, but its drift still needs a margin wherever the servers are. Until the old lease has run out the old leader may still serve reads, so the new one waits.',
   },
 ];

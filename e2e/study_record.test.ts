@@ -1,0 +1,84 @@
+/**
+ * The study record on the web: its engine (a worker and its WebAssembly) is fetched only once
+ * home is at rest, on a cross-origin isolated page, and the record is kept in the site's
+ * private file system. With the engine's WebAssembly blocked, the exams work exactly as before.
+ */
+import type { Page, Request } from 'playwright-core';
+
+import { startApp, type AppSession } from './support/app';
+import { answerExam, entry, reachHome } from './support/walk';
+
+const ENGINE = /\.wasm$|\/worker-[0-9a-f]+\.js$|\/study_backend[^/]*\.js$/;
+
+/** The names in the site's private file system (the record's folder once it is kept). */
+const privateFiles = (page: Page): Promise<string[]> =>
+  // As text: the test's compiler would otherwise rewrite the loop with helpers the page lacks.
+  page.evaluate(`(async () => {
+    const names = [];
+    for await (const name of (await navigator.storage.getDirectory()).keys()) names.push(name);
+    return names;
+  })()`);
+
+/** Waits in real time (the worker's work is not on the page's clock) until `check` holds. */
+async function until(check: () => boolean | Promise<boolean>, what: string, ms = 15000) {
+  for (const began = Date.now(); Date.now() - began < ms;) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`Not within ${ms} ms: ${what}`);
+}
+
+describe('the study record', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await app.close();
+  });
+
+  it('fetches its engine only after home is at rest, and keeps the record in a private file', async () => {
+    app = await startApp();
+    const { page } = app;
+    const fetched: string[] = [];
+    page.context().on('request', (request: Request) => {
+      if (ENGINE.test(new URL(request.url()).pathname)) fetched.push(request.url());
+    });
+    await app.open('?ads=nofill');
+    await reachHome(app);
+    expect(await page.evaluate(() => crossOriginIsolated)).toBe(true);
+    expect(fetched).toEqual([]);
+
+    await app.advance(4000);
+    await until(() => fetched.some((url) => url.endsWith('.wasm')), 'the engine fetched');
+    await until(async () => (await privateFiles(page)).includes('expo-sqlite'), 'the file kept');
+  });
+
+  it('with its WebAssembly blocked, an exam still runs to its results', async () => {
+    app = await startApp();
+    const { page } = app;
+    let blocked = 0;
+    await page.context().route(/\.wasm$/, (route) => {
+      blocked += 1;
+      return route.abort();
+    });
+    await app.open('?ads=nofill');
+    await reachHome(app);
+    await app.advance(4000);
+    await until(() => blocked > 0, 'the engine asked for');
+    await entry(page, 'TRX-417 Exam 1').click();
+    await answerExam(app);
+    await app.advanceUntil(page.getByRole('button', { name: 'To the First Page' }), 3000);
+    expect(await page.getByText(/^Result : (PASS|FAIL)$/).count()).toBe(1);
+    // The blocked fetch and the engine's own account of it, from the worker, and nothing else.
+    const expected = [
+      /^console error: Failed to load resource: net::ERR_FAILED$/,
+      /^console error: wasm streaming compile failed: /,
+      /^console error: falling back to ArrayBuffer instantiation$/,
+      /^console error: failed to asynchronously prepare wasm: /,
+      /^console error: Aborted\(/,
+    ];
+    expect(app.errors.filter((line) => !expected.some((pattern) => pattern.test(line)))).toEqual(
+      [],
+    );
+    expect(app.errors.length).toBeGreaterThan(0);
+    app.errors.length = 0;
+  });
+});

@@ -1,0 +1,12 @@
+/**
+ * Phones: the backend's module (and the SQLite binding) runs on first use. The app is one
+ * bundle there, so there is nothing to fetch, only work not to do before it is needed.
+ */
+import type { StudyBackend } from './study_record';
+
+export function loadStudyBackend(): Promise<StudyBackend> {
+  return new Promise((resolve) => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    resolve((require('./study_backend') as typeof import('./study_backend')).studyBackend);
+  });
+}

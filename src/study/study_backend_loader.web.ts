@@ -1,0 +1,9 @@
+/**
+ * The web: the backend (the store, the schedule, and after it the engine with its worker and
+ * WebAssembly) is a chunk of its own, fetched on the first open, never in the first load.
+ */
+import type { StudyBackend } from './study_record';
+
+export function loadStudyBackend(): Promise<StudyBackend> {
+  return import('./study_backend').then(({ studyBackend }) => studyBackend);
+}
