@@ -17,7 +17,9 @@ type Screen =
   | 'answered exam page'
   | 'results'
   | 'review'
-  | 'interstitial ad';
+  | 'interstitial ad'
+  | 'progress'
+  | 'clear progress dialog';
 
 const examCard = (title: string, subtitle: string) => [
   `${title}\n${subtitle}: #ffffff on #687daf (4.08)`,
@@ -29,6 +31,9 @@ const HOME_COLOURS = [
   'Get 1 Free Point\nAdvertisement will be displayed: #ffffff on #af9211 (3.02)',
   'Advertisement will be displayed: #f7f4e7 on #af9211 (2.74)',
   ...examCatalogue.flatMap((exam) => examCard(exam.title, exam.subtitle)),
+  // In the exams' look; the study record opens only after these screens, so its line is the
+  // one it has before.
+  ...examCard('My Progress', 'Results, topics and mistakes'),
 ];
 
 /**
@@ -46,6 +51,8 @@ const KNOWN_CONTRAST: Record<Screen, string[]> = {
   results: [],
   review: [],
   'interstitial ad': [],
+  progress: [],
+  'clear progress dialog': [],
 };
 
 /** Walks every screen once and hands each to `check` as it stands. */
@@ -98,6 +105,19 @@ async function walkScreens(
   await page.getByRole('button', { name: 'To the First Page' }).click();
   await app.advanceUntil(page.getByRole('dialog'), 3000);
   await check('interstitial ad');
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await app.advance(400);
+  await entry(page, 'My Progress').click();
+  // The page shows the exam just taken, once the record has it.
+  await app.advanceUntil(
+    page.getByRole('heading', { name: 'TRX-417 Exam 1' }).or(page.getByText(/^Attempts: 1$/)),
+    10000,
+  );
+  await check('progress');
+  await page.getByRole('button', { name: 'Clear Progress' }).click();
+  await app.advanceUntil(page.getByRole('dialog'), 2000);
+  await check('clear progress dialog');
+  await page.getByRole('button', { name: 'Cancel' }).click();
 }
 
 const clean = (screens: Screen[]) => Object.fromEntries(screens.map((screen) => [screen, []]));

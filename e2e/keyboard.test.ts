@@ -224,6 +224,55 @@ describe('the arrow keys within a group', () => {
   });
 });
 
+describe('the progress page by keyboard alone', () => {
+  let app: AppSession;
+  beforeEach(async () => {
+    app = await startApp();
+  });
+  afterEach(async () => {
+    await app.close();
+  });
+
+  it('opens from home, asks before clearing, and gives focus back where it was', async () => {
+    const { page } = app;
+    await app.open();
+    await reachHome(app);
+    await tabTo(page, /^button: My Progress, /);
+    await page.keyboard.press('Enter');
+    const title = page.getByRole('heading', { name: 'My Progress', level: 1 });
+    await app.advanceUntil(title, 5000);
+    await app.advanceUntil(page.getByRole('button', { name: 'Clear Progress' }), 10000);
+    expect(await focused(page)).toBe('heading: My Progress');
+
+    const order: string[] = [];
+    for (let press = 0; press < 2; press += 1) {
+      await page.keyboard.press('Tab');
+      order.push(await focused(page));
+    }
+    // Back comes before the title in the page; from the title on, the page's own controls.
+    // With nothing kept yet, "No mistakes to practice" is reached (it says why it does nothing).
+    expect(order).toEqual(['button: No mistakes to practice', 'button: Clear Progress']);
+
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Clear all progress? This cannot be undone.' });
+    await app.advanceUntil(dialog, 2000);
+    await app.advance(50);
+    expect(await focused(page)).toBe('button: Cancel');
+    // Escape answers "Cancel": nothing is cleared and focus is back on the control.
+    await page.keyboard.press('Escape');
+    await app.advance(50);
+    expect(await dialog.count()).toBe(0);
+    expect(await focused(page)).toBe('button: Clear Progress');
+
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused(page)).toBe('button: Back to home');
+    await page.keyboard.press('Enter');
+    await app.advanceUntil(counter(page), 3000);
+    expect(await focused(page)).toBe('heading: Velmora Exam, TRX-417');
+  });
+});
+
 describe('an exam under exam conditions by keyboard alone', () => {
   let app: AppSession;
   beforeEach(async () => {

@@ -4,9 +4,8 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
-import { set1Records } from '../src/repositories/quiz/question_sets/set1';
 import { startApp, type AppSession } from './support/app';
-import { answerExam, counter, entry, reachHome, snapshot } from './support/walk';
+import { answerExam, counter, entry, examOneKey, reachHome, snapshot } from './support/walk';
 
 /** The pages (from 0) answered wrong on purpose: four mistakes, 16 of 20, a pass. */
 const WRONG_PAGES = new Set([1, 4, 8, 13]);
@@ -16,27 +15,12 @@ const RED = 'rgb(244, 67, 54)';
 
 type Mistake = { number: number; question: string; chosen: string; right: string };
 
-/** Exam 1's questions and right answers, decoded by the page's own HTML parser. */
-async function answerKey(page: Page): Promise<{ question: string; right: string }[]> {
-  const raw = set1Records.flatMap((record) => [record.question ?? '', record.correct_answer ?? '']);
-  // Handed over as text: the test's compiler would otherwise rewrite it with helpers the page lacks.
-  const decoded = (await page.evaluate(`(${JSON.stringify(raw)}).map((text) => {
-    const area = document.createElement('textarea');
-    area.innerHTML = text;
-    return area.value;
-  })`)) as string[];
-  return set1Records.map((_, index) => ({
-    question: decoded[2 * index],
-    right: decoded[2 * index + 1],
-  }));
-}
-
 /** Takes exam 1 to its results, wrong on WRONG_PAGES and right elsewhere. */
 async function takeExamWithMistakes(app: AppSession): Promise<Mistake[]> {
   const { page } = app;
   await app.open();
   await reachHome(app);
-  const key = await answerKey(page);
+  const key = await examOneKey(page);
   await entry(page, 'TRX-417 Exam 1').click();
   const mistakes: Mistake[] = [];
   await answerExam(app, (options, index) => {

@@ -2,6 +2,8 @@
  * The study record on the web: its engine (a worker and its WebAssembly) is fetched only once
  * home is at rest, on a cross-origin isolated page, and the record is kept in the site's
  * private file system. With the engine's WebAssembly blocked, the exams work exactly as before.
+ * Two tabs: the first keeps the file; the second keeps its record in memory and never opens the
+ * first one's file, until the first is gone.
  */
 import type { Page, Request } from 'playwright-core';
 
@@ -80,5 +82,31 @@ describe('the study record', () => {
     );
     expect(app.errors.length).toBeGreaterThan(0);
     app.errors.length = 0;
+  });
+
+  it('keeps the file in one tab only: a second tab beside it stays in memory, until the first closes', async () => {
+    // Real time: each tab runs its own start, and the worker's work is not on a page clock.
+    app = await startApp({ clock: false });
+    const first = app.page;
+    await app.open('?ads=nofill');
+    // The SQLite worker is the sign that a tab opened the file.
+    await until(() => first.workers().length > 0, 'the first tab opening the file', 20000);
+
+    const second = await first.context().newPage();
+    const secondErrors: string[] = [];
+    second.on('console', (message) => {
+      if (message.type() === 'error') secondErrors.push(message.text());
+    });
+    await second.goto(first.url());
+    await second.getByText(/^Rewarded Point : \d+$/).waitFor();
+    // Past the open (5 s after the start) and the wait for the lock (3 s).
+    await second.waitForTimeout(11000);
+    expect(second.workers()).toEqual([]);
+    expect(first.workers().length).toBe(1);
+
+    await first.close();
+    await second.reload();
+    await until(() => second.workers().length > 0, 'the second tab opening the file', 20000);
+    expect(secondErrors).toEqual([]);
   });
 });

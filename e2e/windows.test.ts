@@ -25,7 +25,15 @@ const WINDOWS: [string, Window][] = [
   ['a phone at 200 %', { width: 195, height: 422 }],
 ];
 
-const TITLES = ['Get 1 Free Point', ...examCatalogue.map((exam) => exam.title)];
+const TITLES = ['Get 1 Free Point', ...examCatalogue.map((exam) => exam.title), 'My Progress'];
+
+/** The progress page also in a very short window, a very narrow one and a desktop's. */
+const PROGRESS_WINDOWS: [string, Window][] = [
+  ...WINDOWS,
+  ['a short window', { width: 320, height: 256 }],
+  ['a narrow window', { width: 195, height: 422 }],
+  ['a desktop', { width: 1280, height: 800 }],
+];
 
 /** Neither the document nor the body is wider than the window, and a sideways swipe moves nothing. */
 async function expectNoSidewaysPan(page: Page): Promise<void> {
@@ -233,5 +241,56 @@ describe.each(WINDOWS)('after an answer in %s (%o)', (_name, window) => {
       expect(box.y).toBeGreaterThanOrEqual(0);
       expect(box.y + box.height).toBeLessThanOrEqual(barTop + 0.5);
     }
+  });
+});
+
+describe.each(PROGRESS_WINDOWS)('the progress page in %s (%o)', (_name, window) => {
+  let app: AppSession;
+  beforeEach(async () => {
+    app = await startApp({ window });
+  });
+  afterEach(async () => {
+    await app.close();
+  });
+
+  it('reaches every part of an exam record by scrolling, without a sideways pan', async () => {
+    const { page } = app;
+    await openExamOne(app);
+    await answerExam(app, (options, index) => (index % 3 === 0 ? 0 : options.length - 1));
+    await app.advanceUntil(page.getByText(/^Result : (PASS|FAIL)$/), 2000);
+    const home = page.getByRole('button', { name: 'To the First Page' });
+    await home.scrollIntoViewIfNeeded();
+    await home.click();
+    await app.advanceUntil(counter(page), 3000);
+    const progress = entry(page, 'My Progress');
+    await wheelTo(page, page.getByTestId('home-area'), progress, await stripTop(page));
+    await progress.click();
+    const main = page.getByRole('main').filter({
+      has: page.getByRole('heading', { name: 'My Progress', level: 1 }),
+    });
+    // Once the record has the exam just taken.
+    await app.advanceUntil(main.getByText('Attempts: 1'), 10000);
+    await snapshot(page, `window-${window.width}x${window.height}-progress`);
+    await expectNoSidewaysPan(page);
+
+    const back = main.getByRole('button', { name: 'Back to home' });
+    await expectTappable(page, back);
+    const bottom = window.height;
+    for (const target of [
+      main.getByRole('img', { name: /^Last result: \d+%$/ }),
+      main.getByRole('button', { name: 'Show all' }),
+      main.getByRole('button', { name: 'Clear Progress' }),
+    ]) {
+      await wheelTo(page, page.getByTestId('progress-area'), target, bottom);
+      await expectTappable(page, target);
+    }
+    await expectNoSidewaysPan(page);
+
+    await main.getByRole('button', { name: 'Clear Progress' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Clear all progress? This cannot be undone.' });
+    await app.advanceUntil(dialog, 2000);
+    await expectTappable(page, dialog.getByRole('button', { name: 'Clear' }));
+    await expectTappable(page, dialog.getByRole('button', { name: 'Cancel' }));
+    await expectNoSidewaysPan(page);
   });
 });

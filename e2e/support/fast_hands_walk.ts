@@ -78,6 +78,8 @@ const CHANGES_UNDER_FINGER =
   /^(Next|Previous|Flag|Questions|Finish Exam|Finish|Keep Going|Stay|Close|Leave|Question \d+,.*)$/;
 /** Runs that turn exam conditions on (and keep them on, mostly) before their exams. */
 const TIMED_SHARE = 0.5;
+/** Home's way to the progress page, which is no exam (its practice costs nothing). */
+const PROGRESS_ENTRY = /^My Progress,/;
 
 type ExamSession = {
   title: string;
@@ -128,6 +130,14 @@ function openingEntry(activations: Activation[]): Activation | undefined {
   return [...activations].reverse().find((a) => !a.hidden && a.label && ENTRY.test(a.label));
 }
 
+/** Whether the last home entry reached on a page in view was the progress page's. */
+function openedProgress(activations: Activation[]): boolean {
+  const last = [...activations]
+    .reverse()
+    .find((a) => !a.hidden && a.label && (ENTRY.test(a.label) || PROGRESS_ENTRY.test(a.label)));
+  return typeof last?.label === 'string' && PROGRESS_ENTRY.test(last.label);
+}
+
 export async function runFastHandsWalk(
   app: AppSession,
   options: FastHandsOptions,
@@ -158,6 +168,7 @@ export async function runFastHandsWalk(
   /** A paid exam closed before it loaded: its point may be back (or never taken). */
   let mayRefund = false;
   let session: ExamSession | null = null;
+  let visitingProgress = false;
   /** The network drops now and then, after the page has loaded (the exam code comes later). */
   let offline = false;
   /** Whether the network has been down at any point of this app run. */
@@ -226,6 +237,7 @@ export async function runFastHandsWalk(
     rewardsSeen = 0;
     handedOver = false;
     session = null;
+    visitingProgress = false;
     offlineInRun = false;
     await setOffline(false);
     dropAtHome = random.next() < OFFLINE_START_SHARE;
@@ -258,7 +270,13 @@ export async function runFastHandsWalk(
 
     const wasInExam = inExam(before);
     const nowInExam = inExam(after);
-    if (!wasInExam && nowInExam) {
+    // Away from home on the progress page (and any practice it opens): no exam of the walk, no
+    // points; the visit ends when home is back in view.
+    if (!wasInExam && nowInExam && openedProgress(after.activations)) {
+      visitingProgress = true;
+    } else if (visitingProgress) {
+      if (!nowInExam) visitingProgress = false;
+    } else if (!wasInExam && nowInExam) {
       const entry = openingEntry(after.activations);
       const title = entry?.label?.split(',')[0] ?? 'an exam';
       if (!entry) problems.push('an exam opened that no tap or key chose');
@@ -321,7 +339,7 @@ export async function runFastHandsWalk(
     }
     if (session && nowInExam) problems.push(...checkTimed(before, after, session));
 
-    if (nowInExam && after.quiz) {
+    if (nowInExam && after.quiz && !visitingProgress) {
       const quiz = after.quiz;
       if (!session) problems.push('an exam page is showing that the walk never opened');
       else {
@@ -355,7 +373,7 @@ export async function runFastHandsWalk(
       }
     }
 
-    if (nowInExam && after.results) {
+    if (nowInExam && after.results && !visitingProgress) {
       if (!session) problems.push('a results page is showing that no exam of the walk led to');
       else if (session.timed) problems.push(...checkTimedResults(after, session));
       else {

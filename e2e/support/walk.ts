@@ -1,6 +1,7 @@
 /** Steps a person takes through the app, shared by the browser tests. */
 import type { Locator, Page } from 'playwright-core';
 
+import { set1Records } from '../../src/repositories/quiz/question_sets/set1';
 import type { AppSession } from './app';
 
 /** Where screenshots go when E2E_SCREENSHOTS names a folder; otherwise none are taken. */
@@ -51,4 +52,22 @@ export async function answerExam(
     await app.advance(300);
     if (index + 1 >= total) return;
   }
+}
+
+/** Exam 1's questions and right answers, decoded by the page's own HTML parser. */
+export async function examOneKey(
+  page: Page,
+): Promise<{ question: string; right: string; topic: string }[]> {
+  const raw = set1Records.flatMap((record) => [record.question ?? '', record.correct_answer ?? '']);
+  // Handed over as text: the test's compiler would otherwise rewrite it with helpers the page lacks.
+  const decoded = (await page.evaluate(`(${JSON.stringify(raw)}).map((text) => {
+    const area = document.createElement('textarea');
+    area.innerHTML = text;
+    return area.value;
+  })`)) as string[];
+  return set1Records.map((record, index) => ({
+    question: decoded[2 * index],
+    right: decoded[2 * index + 1],
+    topic: record.topic,
+  }));
 }

@@ -13,6 +13,7 @@ import Toast from 'react-native-toast-message';
 
 import { AdHelper } from '../ads/ad_helper';
 import { createContainer } from '../state/auto_dispose';
+import { studyRecordAtom, type StudyRecord } from '../study/study_record';
 import { AppProviders } from '../ui/app_providers';
 import type { RootStackParamList } from '../ui/navigation';
 import { HomeScreen } from '../ui/screens/home_screen';
@@ -50,11 +51,16 @@ const insets = { top: 24, right: 0, bottom: 16, left: 0 };
 
 type QuizPage = (props: StackScreenProps<RootStackParamList, 'Quiz'>) => React.ReactElement;
 
-/** `quizPage` stands in for the exam page (by default a page that names its exam). */
+/**
+ * `quizPage` stands in for the exam page (by default a page that names its exam); `studyRecord`
+ * is the study record home reads (by default the app's own, which no test opens).
+ */
 export function renderApp({
   quizPage = QuizStub,
-  store,
-}: { quizPage?: QuizPage; store?: ReturnType<typeof createContainer> } = {}) {
+  studyRecord,
+}: { quizPage?: QuizPage; studyRecord?: StudyRecord } = {}) {
+  const store = createContainer();
+  if (studyRecord) store.set(studyRecordAtom, studyRecord);
   return render(
     <AppProviders store={store}>
       <SafeAreaProvider

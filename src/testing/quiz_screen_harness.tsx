@@ -16,6 +16,8 @@ import { AccessibilityInfo, Pressable, StyleSheet, Text } from 'react-native';
 import { AdHelper } from '../ads/ad_helper';
 import { Question } from '../models/question_model';
 import { QuizRepository } from '../repositories/quiz/quiz_repository';
+import { createContainer } from '../state/auto_dispose';
+import { studyRecordAtom, type StudyRecord } from '../study/study_record';
 import { AppProviders } from '../ui/app_providers';
 import type { RootStackParamList } from '../ui/navigation';
 import { QuizRoute } from '../ui/screens/quiz_route';
@@ -62,10 +64,15 @@ function Home() {
   );
 }
 
-/** The app's stack around the real route, with one fresh container per test. */
-export function renderApp(initialExam?: number) {
+/**
+ * The app's stack around the real route, with one fresh container per test; finished sessions
+ * go to `studyRecord` (by default the app's own, which no test opens, so nothing is kept).
+ */
+export function renderApp(initialExam?: number, studyRecord?: StudyRecord) {
+  const store = createContainer();
+  if (studyRecord) store.set(studyRecordAtom, studyRecord);
   render(
-    <AppProviders>
+    <AppProviders store={store}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator
           initialRouteName={initialExam === undefined ? 'Home' : 'Quiz'}

@@ -21,7 +21,7 @@ import { installFocusStyle } from './focus_style';
 import { GestureRoot } from './gesture_root';
 import type { RootStackParamList } from './navigation';
 import { HomeScreen } from './screens/home_screen';
-import { ProgressPage } from './screens/progress_route_loader';
+import { preloadProgressPage, ProgressPage } from './screens/progress_route_loader';
 import { preloadQuizPage, QuizPage } from './screens/quiz_route_loader';
 import { ReviewPage } from './screens/review_route_loader';
 import { SplashScreen } from './screens/splash_screen';
@@ -99,8 +99,8 @@ const screenOptions: StackNavigationOptions = { headerShown: false, cardStyle: {
 
 type Props = { onFirstLayout?: () => void };
 
-// What the first exam needs is fetched after the splash and the home page's entry motion, so
-// that fetching never costs them a frame.
+// What the first exam (and the progress page) needs is fetched after the splash and the home
+// page's entry motion, so that fetching never costs them a frame.
 const PRELOAD_AFTER_MS = 4500;
 // The study record (on the web its worker and WebAssembly) opens once the page is idle after
 // that; home's progress entry fills in then.
@@ -109,7 +109,10 @@ const STUDY_OPEN_AFTER_MS = 5000;
 export function MyApp({ onFirstLayout }: Props) {
   useAppFonts();
   useEffect(() => {
-    const timer = setTimeout(preloadQuizPage, PRELOAD_AFTER_MS);
+    const timer = setTimeout(() => {
+      preloadQuizPage();
+      preloadProgressPage();
+    }, PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);
 

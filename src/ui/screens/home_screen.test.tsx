@@ -28,6 +28,8 @@ describe('a fresh start', () => {
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
       'Get 1 Free Point, Advertisement will be displayed',
       ...examCatalogue.map((exam) => `${exam.title}, ${exam.subtitle}`),
+      // Until the study record has been read, its entry only says what the page holds.
+      'My Progress, Results, topics and mistakes',
     ]);
     expect(
       screen.getByText(

@@ -34,7 +34,10 @@ import { ExamConditionsRow } from './home/exam_conditions_row';
 import { ExamLoadNotice } from './home/exam_load_notice';
 import { Glide } from './home/glide';
 import { useMountStages } from './home/mount_stages';
+import { ProgressEntry } from './home/progress_entry';
+import { useHomeProgress } from './home/use_home_progress';
 import { useHomeState } from './home/use_home_state';
+import { progressLoadFailedText, useProgressOpener } from './home/use_progress_opener';
 
 const velmoraPicture = require('../../../assets/images/velmora.png');
 
@@ -104,6 +107,9 @@ export function HomeScreen({ navigation }: Props) {
   const examsShown = stages >= 4 ? examCatalogue.length : stages >= 3 ? 2 : 0;
   const [builtAt] = useState(motionNow);
 
+  const progressSummary = useHomeProgress();
+  const progress = useProgressOpener(navigation);
+
   const counterText = `Rewarded Point : ${points}`;
   useAnnouncedChange(counterText);
 
@@ -167,6 +173,13 @@ export function HomeScreen({ navigation }: Props) {
                     />
                   ))}
                   {stages >= 4 && (
+                    <ProgressEntry
+                      summary={progressSummary}
+                      onOpen={progress.open}
+                      style={styles.row}
+                    />
+                  )}
+                  {stages >= 4 && (
                     <SlideIn duration={300} extraMilliseconds={700}>
                       <Text style={[AppTextStyles.body, styles.note, { color: palette.note }]}>
                         {noteText}
@@ -208,6 +221,14 @@ export function HomeScreen({ navigation }: Props) {
         onRetry={home.retryExam}
         bottomOffset={stripHeightFor(home.bannerSize) + 6 + 24}
       />
+      {home.examLoadFailure ? null : (
+        <ExamLoadNotice
+          failure={progress.failure}
+          onRetry={progress.open}
+          bottomOffset={stripHeightFor(home.bannerSize) + 6 + 24}
+          unreachableText={progressLoadFailedText}
+        />
+      )}
     </View>
   );
 }

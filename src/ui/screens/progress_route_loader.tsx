@@ -13,3 +13,11 @@ export function ProgressPage(props: StackScreenProps<RootStackParamList, 'Progre
   useBrowserBack(() => leaveProgress(props.navigation));
   return <ProgressRoute {...props} />;
 }
+
+/** The page's code is always there. */
+export function loadProgressPage(): Promise<void> {
+  return Promise.resolve();
+}
+
+/** Nothing to fetch ahead: the code is in the bundle. */
+export function preloadProgressPage(): void {}

@@ -1,14 +1,16 @@
 /**
  * The web build keeps the progress page and its chart out of the bundle the first frame waits
- * for: they are fetched when the page is first opened, behind the same loading state as an
- * exam. A fetch that fails shows "Retry" instead of a blank page.
+ * for: they are fetched ahead once home is up (with the exam's code), or when the page is first
+ * opened. A fetch that fails shows "Retry" instead of a blank page.
  */
 import type { StackScreenProps } from '@react-navigation/stack';
 import { createElement, Suspense } from 'react';
 
-// Both fetched parts, the exam's and this page's, score results; a module that two of them
-// share would be split off into a part of its own that every start loads, so it stays here.
+// A module that two fetched parts share would be split off into a part of its own that every
+// start loads, so what this page shares stays here: results are scored by the exam's part too,
+// and the record's constants are read by its store's part too.
 import '../../models/exam_scoring';
+import '../../study/study_types';
 import type { RootStackParamList } from '../navigation';
 import { useBrowserBack } from '../use_browser_back';
 import { leaveProgress } from './progress/leave_progress';
@@ -19,6 +21,17 @@ type Props = StackScreenProps<RootStackParamList, 'Progress'>;
 const chunk = retryableChunk<Props>(() =>
   import('./progress_route').then(({ ProgressRoute }) => ProgressRoute),
 );
+
+/**
+ * Resolves once the page's code is there; rejects when it cannot be fetched (as an
+ * `AppOutdatedError` when the server no longer has it).
+ */
+export const loadProgressPage = (): Promise<void> => chunk.load();
+
+/** Fetched ahead with the exam's code, so that the page opens at once; a failure waits for a tap. */
+export function preloadProgressPage(): void {
+  chunk.load().catch(() => {});
+}
 
 function Route(props: Props) {
   // The same component on every render, until "Retry" makes way for a new one.

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SETTING_KEYS } from '../../../controllers/exam_conditions';
-import { createContainer } from '../../../state/auto_dispose';
-import { studyRecordAtom, type StudyRecord } from '../../../study/study_record';
+import type { StudyRecord } from '../../../study/study_record';
 import { testStudyRecord } from '../../../study/testing/test_backend';
 import {
   advance,
@@ -99,9 +98,7 @@ describe('the exam conditions switch, kept with the study record', () => {
     const opened = record.open();
     await settle();
     await opened;
-    const store = createContainer();
-    store.set(studyRecordAtom, record);
-    renderApp({ store });
+    renderApp({ studyRecord: record });
     advance(3000);
     await settle();
   }

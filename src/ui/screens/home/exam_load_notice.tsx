@@ -13,9 +13,20 @@ export { examLoadFailedText, newerVersionText };
 
 export type ExamLoadFailure = 'unreachable' | 'outdated';
 
-type Props = { failure: ExamLoadFailure | null; onRetry: () => void; bottomOffset: number };
+type Props = {
+  failure: ExamLoadFailure | null;
+  onRetry: () => void;
+  bottomOffset: number;
+  /** What the network's fault is called; the exam's words unless another page brings its own. */
+  unreachableText?: string;
+};
 
-export function ExamLoadNotice({ failure, onRetry, bottomOffset }: Props) {
+export function ExamLoadNotice({
+  failure,
+  onRetry,
+  bottomOffset,
+  unreachableText = examLoadFailedText,
+}: Props) {
   const palette = useColors();
   if (!failure) return null;
   const outdated = failure === 'outdated';
@@ -26,7 +37,7 @@ export function ExamLoadNotice({ failure, onRetry, bottomOffset }: Props) {
       testID="exam-load-notice"
     >
       <Text style={[styles.text, { color: palette.onColor }]}>
-        {outdated ? newerVersionText : examLoadFailedText}
+        {outdated ? newerVersionText : unreachableText}
       </Text>
       <Pressable
         role="button"

@@ -2,9 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { AdHelper } from '../../../ads/ad_helper';
+import { scored, session } from '../../../study/testing/sessions';
+import { testStudyRecord } from '../../../study/testing/test_backend';
 import { fakeAds } from '../../../testing/ads/fake_ad_network';
 import {
   counter,
+  entry,
   earnPoint,
   goBack,
   hidden,
@@ -89,6 +92,40 @@ describe('the point rule', () => {
     expect(screen.getAllByText(/^Quiz for exam /)).toHaveLength(1);
     expect(openExam()).toBe('Quiz for exam 2');
     expect(counter()).toBe('Rewarded Point : 1');
+  });
+});
+
+describe('the progress entry', () => {
+  it('sums up the study record once it has been read, and says what it holds before', async () => {
+    const record = testStudyRecord();
+    // Finished before the record is open: they wait in memory and are kept once it opens.
+    void record.record(session('exam', 1, Date.now(), scored(15, 20)));
+    void record.record(session('exam', 2, Date.now(), scored(17, 20)));
+    renderApp({ studyRecord: record });
+    expect(entry('My Progress').props.accessibilityLabel).toBe(
+      'My Progress, Results, topics and mistakes',
+    );
+    // Home never opens the record itself; once it is open (home at rest), the line fills in.
+    await act(async () => {
+      void record.open();
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(entry('My Progress').props.accessibilityLabel).toBe(
+      'My Progress, 2 exams taken, best 85%',
+    );
+  });
+
+  it('opens the progress page without looking at the points, and home keeps them', async () => {
+    renderApp();
+    earnPoint();
+    // Once its code is there (a promise later), as an exam's.
+    await tapExam('My Progress');
+    advance(1000);
+    expect(screen.getByText('Progress page')).toBeTruthy();
+    expect(counter()).toBe('Rewarded Point : 1');
+    goBack();
+    expect(counter()).toBe('Rewarded Point : 1');
+    expect(screen.queryByText('Progress page')).toBeNull();
   });
 });
 

@@ -17,6 +17,11 @@ type Props = {
 };
 
 const MESSAGE_ID = 'velmora-confirm-message';
+const onWeb = Platform.OS === 'web';
+// On the web the modal itself is the dialog (react-native-web gives it the role and passes
+// other props through), so it is the one named by the question; React Native's types do not
+// list the name on a modal.
+const modalName = (onWeb ? { 'aria-labelledby': MESSAGE_ID } : {}) as object;
 
 export function ConfirmDialog({ message, confirmLabel, onConfirm, onCancel }: Props) {
   const tint = tintFor(useColors());
@@ -31,14 +36,9 @@ export function ConfirmDialog({ message, confirmLabel, onConfirm, onCancel }: Pr
   }, []);
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onCancel}>
+    <Modal transparent visible animationType="none" onRequestClose={onCancel} {...modalName}>
       <View style={[styles.backdrop, tint.backdrop]}>
-        <View
-          role="alertdialog"
-          aria-modal
-          aria-labelledby={MESSAGE_ID}
-          style={[styles.card, boxShadow, tint.card]}
-        >
+        <View role={onWeb ? undefined : 'alertdialog'} style={[styles.card, boxShadow, tint.card]}>
           <Text nativeID={MESSAGE_ID} style={[styles.message, tint.text]}>
             {message}
           </Text>

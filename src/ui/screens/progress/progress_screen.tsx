@@ -107,6 +107,7 @@ export function ProgressScreen(props: ProgressScreenProps) {
           {sideBySide ? <View style={styles.headerSide} /> : null}
         </View>
         <ScrollView
+          testID="progress-area"
           style={styles.fill}
           contentContainerStyle={[
             styles.content,

@@ -1,17 +1,10 @@
+import { useProgress, useStudyRecord } from '../../../study/study_record';
 import type { ProgressActions, ProgressRead } from './use_progress_page';
 
-const closed: ProgressRead = { state: 'closed' };
-const idle: ProgressActions = {
-  open: () => Promise.resolve(),
-  retry: () => Promise.resolve(),
-  clear: () => Promise.resolve(),
-  dueQuestionKeys: () => Promise.resolve([]),
-};
-
-/** The study record as the progress page reaches it. */
-export function useStudyAccess(_examNumbers: readonly number[]): {
+/** The study record as the progress page reaches it: its read of these exams, and its actions. */
+export function useStudyAccess(examNumbers: readonly number[]): {
   read: ProgressRead;
   record: ProgressActions;
 } {
-  return { read: closed, record: idle };
+  return { read: useProgress(examNumbers), record: useStudyRecord() };
 }

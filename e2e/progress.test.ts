@@ -1,0 +1,178 @@
+/**
+ * The study record in the browser, as a candidate meets it: exam 1 with five known mistakes,
+ * kept across a reload; "My Progress" with the exam's result, the mistakes' topics first and
+ * five to practise; a practice that answers them right; "Clear Progress". And with the
+ * database's WebAssembly blocked, the exams work as ever and the page says it cannot read.
+ * Points start at 0 after every reload: they are never kept.
+ */
+import type { Page } from 'playwright-core';
+
+import { startApp, type AppSession } from './support/app';
+import { answerExam, counter, entry, examOneKey, reachHome, snapshot } from './support/walk';
+
+/** The pages (from 0) answered wrong on purpose: five mistakes, 15 of 20. */
+const WRONG_PAGES = [2, 6, 9, 13, 18];
+const SQLITE_WASM = /wa-sqlite[^/]*\.wasm$/;
+
+type Key = Awaited<ReturnType<typeof examOneKey>>;
+
+/** From home, exam 1 to its results, wrong on WRONG_PAGES; back home by "To the First Page". */
+async function takeExamOne(app: AppSession, key: Key): Promise<void> {
+  const { page } = app;
+  await entry(page, 'TRX-417 Exam 1').click();
+  await answerExam(app, (options, index) => {
+    const { right } = key[index];
+    return WRONG_PAGES.includes(index)
+      ? options.findIndex((option) => option !== right)
+      : options.indexOf(right);
+  });
+  await app.advanceUntil(page.getByText('15 / 20', { exact: true }), 2000);
+  await leaveResults(app);
+}
+
+async function leaveResults(app: AppSession): Promise<void> {
+  await app.page.getByRole('button', { name: 'To the First Page' }).click();
+  await app.advanceUntil(counter(app.page), 2000);
+  // The session is written after the results are up, in the database's worker.
+  await settle(app);
+}
+
+/** Lets the database's worker, which the page clock does not drive, finish what it does. */
+async function settle(app: AppSession, rounds = 10): Promise<void> {
+  for (let round = 0; round < rounds; round += 1) {
+    await app.page.waitForTimeout(50);
+    await app.advance(100);
+  }
+}
+
+const heading = (page: Page) => page.getByRole('heading', { name: 'My Progress', level: 1 });
+
+async function openProgress(app: AppSession): Promise<void> {
+  await entry(app.page, 'My Progress').click();
+  await app.advanceUntil(heading(app.page), 5000);
+  await settle(app);
+}
+
+/** The topic rows in the order shown: each row's first line is its topic. */
+async function topicsShown(page: Page): Promise<string[]> {
+  const rows = page.getByRole('listitem').filter({ hasText: / right \(\d+%\)$/ });
+  const texts = await rows.allInnerTexts();
+  return texts.map((text) => text.split('\n')[0].trim());
+}
+
+/** Answers the open practice right on every page and ends on its results. */
+async function practiseRight(app: AppSession, key: Key): Promise<number> {
+  const { page } = app;
+  const rightFor = new Map(key.map(({ question, right }) => [question, right]));
+  for (let index = 0; ; index += 1) {
+    const title = page.getByRole('heading', { name: /^Practice \d+\/\d+$/ });
+    await app.advanceUntil(title.filter({ hasText: `Practice ${index + 1}/` }), 3000);
+    const total = Number((await title.first().innerText()).split('/')[1]);
+    // The question the page's answers are described by.
+    const group = page.getByRole('radiogroup', { name: `Answers for question ${index + 1}` });
+    const describedBy = (await group.getAttribute('aria-describedby')) ?? '';
+    const question = await page.locator(`[id="${describedBy.split(' ')[0]}"]`).innerText();
+    const right = rightFor.get(question);
+    if (right === undefined) throw new Error(`Not a question of exam 1: ${question}`);
+    await page.getByRole('radio').filter({ hasText: right }).first().click();
+    const last = index + 1 >= total;
+    await page
+      .getByRole('button', { name: last ? 'See the Result' : 'Next Exam', exact: true })
+      .click();
+    await app.advance(300);
+    if (last) return total;
+  }
+}
+
+describe('the study record', () => {
+  let app: AppSession;
+  beforeEach(async () => {
+    app = await startApp();
+  });
+  afterEach(async () => {
+    await app.close();
+  });
+
+  it('keeps exam 1 across a reload, practises its mistakes and clears', async () => {
+    const { page } = app;
+    await app.open('?ads=nofill');
+    await reachHome(app);
+    const key = await examOneKey(page);
+    await takeExamOne(app, key);
+
+    await page.reload();
+    await reachHome(app);
+    expect(await counter(page).innerText()).toBe('Rewarded Point : 0');
+    await settle(app);
+    await app.advanceUntil(entry(page, 'My Progress').filter({ hasText: '1 exam taken' }), 10000);
+    await openProgress(app);
+    await snapshot(page, 'progress-after-exam');
+
+    const examOne = page.getByRole('listitem').filter({ hasText: 'TRX-417 Exam 1' });
+    expect(await examOne.innerText()).toContain('Last: 15 / 20 (75%), PASS');
+    const mistakeTopics = new Set(WRONG_PAGES.map((index) => key[index].topic));
+    const topics = await topicsShown(page);
+    expect(new Set(topics.slice(0, mistakeTopics.size))).toEqual(mistakeTopics);
+    expect(await page.getByRole('img', { name: 'Last result: 75%' }).count()).toBe(1);
+
+    await page.getByRole('button', { name: 'Practice Mistakes (5)' }).click();
+    expect(await practiseRight(app, key)).toBe(5);
+    await app.advanceUntil(page.getByText('5 / 5', { exact: true }), 2000);
+    expect(await page.getByText('Result : PASS').count()).toBe(1);
+    // Leaving the practice's results goes home, as from any results page, at no cost.
+    await leaveResults(app);
+    expect(await counter(page).innerText()).toBe('Rewarded Point : 0');
+
+    await openProgress(app);
+    // Answered right, they come back later: none is due now.
+    await app.advanceUntil(page.getByRole('button', { name: 'No mistakes to practice' }), 3000);
+    expect(await examOne.innerText()).toContain('Attempts: 1');
+
+    await page.getByRole('button', { name: 'Clear Progress' }).click();
+    const dialog = page.getByRole('dialog', {
+      name: 'Clear all progress? This cannot be undone.',
+    });
+    await app.advanceUntil(dialog, 2000);
+    await dialog.getByRole('button', { name: 'Clear' }).click();
+    await settle(app);
+    const progressPage = page.getByRole('main').filter({ has: heading(page) });
+    await app.advanceUntil(progressPage.getByText('No exams taken yet', { exact: true }), 3000);
+
+    await page.reload();
+    await reachHome(app);
+    expect(await counter(page).innerText()).toBe('Rewarded Point : 0');
+    await app.advanceUntil(
+      entry(page, 'My Progress').filter({ hasText: 'No exams taken yet' }),
+      10000,
+    );
+  });
+
+  it('still runs the exams with the database blocked, and the page says it cannot read', async () => {
+    const { page } = app;
+    await page.route(SQLITE_WASM, (route) => route.abort());
+    await app.open('?ads=nofill');
+    await reachHome(app);
+    const key = await examOneKey(page);
+    await takeExamOne(app, key);
+    expect(await counter(page).innerText()).toBe('Rewarded Point : 0');
+
+    await openProgress(app);
+    await app.advanceUntil(page.getByText('Your progress could not be read.'), 5000);
+    expect(await page.getByRole('button', { name: 'Retry' }).count()).toBe(1);
+
+    // The blocked file reports itself on the console, through the database engine's own
+    // messages as it gives up; that is what this walk is about, and nothing else may show.
+    const expected = [
+      /^console error: Failed to load resource: net::ERR_FAILED$/,
+      /^console error: wasm streaming compile failed: TypeError: Failed to fetch$/,
+      /^console error: falling back to ArrayBuffer instantiation$/,
+      /^console error: failed to asynchronously prepare wasm: /,
+      /^console error: Aborted\(/,
+    ];
+    expect(app.errors.filter((line) => !expected.some((pattern) => pattern.test(line)))).toEqual(
+      [],
+    );
+    expect(app.errors.length).toBeGreaterThan(0);
+    app.errors.length = 0;
+  });
+});
