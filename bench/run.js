@@ -10,8 +10,13 @@
  *
  * Settings (environment):
  *   BENCH_SKIP_BUILD=1   reuse the last exports in bench/out/ (or dist/) instead of building
- *   BENCH_ONLY=a,b       only some parts: size, start, taps, timed, memory, study (the study record's
- *                        store in Node on better-sqlite3: no build or browser needed for it)
+ *   BENCH_ONLY=a,b       only some parts: size, start, paint (the first splash frame at 4x
+ *                        CPU on a slow network; with start too), lighthouse, taps, timed (exam conditions), memory,
+ *                        study (the study record's store in Node on better-sqlite3: no build
+ *                        or browser needed for it)
+ *   BENCH_LIGHTHOUSE     the Lighthouse command line (installed outside the project; else
+ *                        `lighthouse` on the PATH; without one its rows say so)
+ *   BENCH_LIGHTHOUSE_RUNS=3  Lighthouse runs
  *   BENCH_TAPS=100       answer taps per tap run (one run unthrottled, one at 4x CPU)
  *   BENCH_START_RUNS=5   cold starts measured
  *   BENCH_TRIPS=50       exam round trips of the memory run
@@ -30,11 +35,12 @@ const { serveDirectory } = require('../scripts/serve_web');
 const { createAttributor } = require('./lib/attribution');
 const { launch } = require('./lib/browser');
 const { buildFloor, START_FLOOR_APP } = require('./lib/floor');
+const { findLighthouse, measureLighthouse } = require('./lib/lighthouse');
 const { measureMemory } = require('./lib/memory');
 const { measureMotionFloor, writeMotionFloor } = require('./lib/motion_floor');
 const { figure, formatTable, formatValue } = require('./lib/report');
 const { bundleBreakdown, bundleSize } = require('./lib/size');
-const { measureStart } = require('./lib/start');
+const { measureStart, SLOW_NETWORK } = require('./lib/start');
 const { median, percentile } = require('./lib/stats');
 const { measureStudy } = require('./lib/study');
 const { measureTaps } = require('./lib/taps');
@@ -54,6 +60,10 @@ const TARGETS = {
   tapP95Throttled: 2 * FRAME_MS,
   frameGap: 20,
   splashToHome: 2100 + FRAME_MS,
+  firstFrameSlow: 500,
+  lighthouseScore: 90,
+  lighthouseFcp: 1000,
+  lighthouseSpeedIndex: 3000,
   sizeRatio: 1.15,
   wireBytes: 700 * 1024,
   totalBlocking: 200,
@@ -78,7 +88,7 @@ function settingNumber(name, text, fallback) {
   return value;
 }
 
-const PARTS = ['size', 'start', 'taps', 'timed', 'memory', 'study'];
+const PARTS = ['size', 'start', 'paint', 'lighthouse', 'taps', 'timed', 'memory', 'study'];
 
 function readSettings(env) {
   const only = new Set(
@@ -97,6 +107,7 @@ function readSettings(env) {
     taps: settingNumber('BENCH_TAPS', env.BENCH_TAPS, 100),
     startRuns: settingNumber('BENCH_START_RUNS', env.BENCH_START_RUNS, 5),
     trips: settingNumber('BENCH_TRIPS', env.BENCH_TRIPS, 200),
+    lighthouseRuns: settingNumber('BENCH_LIGHTHOUSE_RUNS', env.BENCH_LIGHTHOUSE_RUNS, 3),
     seed: settingNumber('BENCH_SEED', env.BENCH_SEED, 417),
   };
 }
@@ -121,6 +132,7 @@ function run(command, args, options = {}) {
 function buildApp() {
   // As `npm run export:web` does, into the benchmark's own folder and with source maps for the
   // size breakdown (the map comments are left out of the measured size).
+  run('node', ['scripts/first_frame.js']);
   run(
     'npx',
     [
@@ -236,6 +248,59 @@ function motionFloorFigures(id, label, floor) {
     unit: 'ms',
     detail: `the same motions in a blank page, median over ${floor.splash.windows.length} windows each: ${parts.join(', ')}`,
   });
+}
+
+/** Lighthouse's mobile performance run: the medians, each beside every run's figure. */
+function lighthouseFigures(result) {
+  const missing =
+    'not measured: no Lighthouse command line (set BENCH_LIGHTHOUSE or put lighthouse on the PATH)';
+  const each = (key, unit) =>
+    result.missing
+      ? missing
+      : `median of ${result.runs.length} runs (${result.runs.map((run) => formatValue(run[key], unit)).join(', ')})`;
+  const value = (key) => (result.missing ? null : result[key]);
+  return [
+    figure({
+      id: 'lighthouse.score',
+      label: 'Lighthouse: mobile performance',
+      value: value('score'),
+      unit: 'count',
+      limit: TARGETS.lighthouseScore,
+      atLeast: true,
+      detail: each('score', 'count'),
+    }),
+    figure({
+      id: 'lighthouse.fcp',
+      label: 'Lighthouse: first contentful paint',
+      value: value('fcp'),
+      unit: 'ms',
+      limit: TARGETS.lighthouseFcp,
+      detail: each('fcp', 'ms'),
+    }),
+    figure({
+      id: 'lighthouse.si',
+      label: 'Lighthouse: speed index',
+      value: value('si'),
+      unit: 'ms',
+      limit: TARGETS.lighthouseSpeedIndex,
+      detail: each('si', 'ms'),
+    }),
+    figure({
+      id: 'lighthouse.tbt',
+      label: 'Lighthouse: total blocking time',
+      value: value('tbt'),
+      unit: 'ms',
+      limit: TARGETS.totalBlocking,
+      detail: each('tbt', 'ms'),
+    }),
+    figure({
+      id: 'lighthouse.lcp',
+      label: 'Lighthouse: largest contentful paint',
+      value: value('lcp'),
+      unit: 'ms',
+      detail: each('lcp', 'ms'),
+    }),
+  ];
 }
 
 function tapFigures(id, label, result, limit) {
@@ -457,6 +522,29 @@ async function main() {
           startFloor.server.close();
         }
       }
+      if (settings.only.has('start') || settings.only.has('paint')) {
+        data.startSlow = await phase(
+          `start at 4x CPU on a slow network (${settings.startRuns} cold starts)`,
+          () =>
+            measureStart(browser, url, {
+              runs: settings.startRuns,
+              attribute,
+              throttle: 4,
+              network: SLOW_NETWORK,
+            }),
+        );
+      }
+      if (settings.only.has('lighthouse')) {
+        const binary = findLighthouse();
+        data.lighthouse = binary
+          ? await phase(`Lighthouse (${settings.lighthouseRuns} runs)`, () =>
+              measureLighthouse(binary, `${url}/`, {
+                runs: settings.lighthouseRuns,
+                browserPath: executablePath,
+              }),
+            )
+          : { missing: true };
+      }
       if (settings.only.has('taps')) {
         data.taps = await phase(`taps (${settings.taps})`, () =>
           measureTaps(browser, url, {
@@ -576,6 +664,32 @@ async function main() {
       }),
       ...animationFigures('anim.results', 'Results animation', resultsWindows, resultsBusy),
     );
+    const fromTap = (windows) => median(windows.map((entry) => entry.worstGapMs));
+    figures.push(
+      figure({
+        id: 'anim.slideFromTap',
+        label: 'Page slide, counted from the tap: worst gap',
+        value: fromTap(data.taps.slideFromTapWindows),
+        unit: 'ms',
+        detail:
+          `median over ${data.taps.slideFromTapWindows.length} windows, the tap's own wait included; ` +
+          `at 4x CPU ${formatValue(fromTap(data.tapsThrottled.slideFromTapWindows), 'ms')}`,
+      }),
+      figure({
+        id: 'anim.slideStart',
+        label: 'Page slide: tap to its first frame',
+        value: median(data.taps.slideStarts),
+        unit: 'ms',
+        detail:
+          `median over ${data.taps.slideStarts.length} "Next Exam" taps (the tap's own work, before the motion); ` +
+          `at 4x CPU ${formatValue(median(data.tapsThrottled.slideStarts), 'ms')}; the motion is ` +
+          `${formatValue(median(data.taps.slideLeads), 'ms')} in at that frame ` +
+          `(${formatValue(median(data.tapsThrottled.slideLeads), 'ms')} at 4x)` +
+          (data.taps.slidesUntimed + data.tapsThrottled.slidesUntimed > 0
+            ? `; ${data.taps.slidesUntimed + data.tapsThrottled.slidesUntimed} slides counted from the tap (their start was not seen)`
+            : ''),
+      }),
+    );
     const throttled = data.tapsThrottled;
     const quiet = { longTaskRow: false };
     figures.push(
@@ -630,13 +744,23 @@ async function main() {
           : '',
       }),
       figure({
+        id: 'start.firstFrame',
+        label: 'Start: navigation to first splash frame',
+        value: start.navToFirstFrame,
+        unit: 'ms',
+        detail:
+          `median of ${start.runs}; the page's own frame, before the app's code; ` +
+          `first paint ${formatValue(start.firstPaint, 'ms')}, first contentful paint ` +
+          `${formatValue(start.firstContentfulPaint, 'ms')}`,
+      }),
+      figure({
         id: 'start.splash',
-        label: 'Start: navigation to splash frame',
+        label: "Start: navigation to the app's splash",
         value: start.navToSplashFrame,
         unit: 'ms',
         detail:
-          `median of ${start.runs}; bundle loaded at ${formatValue(start.bundleLoaded, 'ms')}, ` +
-          `ran ${formatValue(start.bundleRun, 'ms')}`,
+          `median of ${start.runs}; the app's splash takes over the page's frame; bundle loaded at ` +
+          `${formatValue(start.bundleLoaded, 'ms')}, ran ${formatValue(start.bundleRun, 'ms')}`,
       }),
       figure({
         id: 'start.home',
@@ -646,7 +770,7 @@ async function main() {
         limit: TARGETS.splashToHome,
         limitText: '<= 2100 ms + 1 frame',
         detail:
-          `median of ${start.runs} (${start.splashToHomeRestAll.map((value) => formatValue(value, 'ms')).join(', ')}); ` +
+          `from the first splash frame; median of ${start.runs} (${start.splashToHomeRestAll.map((value) => formatValue(value, 'ms')).join(', ')}); ` +
           `home's own entry motion ends ${formatValue(start.entryFromSplash, 'ms')} after the splash frame`,
       }),
       start.adInitMarked
@@ -666,6 +790,34 @@ async function main() {
               'upper bound: root view mounted to splash in the document (ad start-up + first render); the app sets no marks',
           }),
     );
+  }
+  if (data.startSlow) {
+    const slow = data.startSlow;
+    figures.push(
+      figure({
+        id: 'start.firstFrameSlow',
+        label: 'Start: first splash frame, 4x CPU, slow network',
+        value: slow.navToFirstFrame,
+        unit: 'ms',
+        limit: TARGETS.firstFrameSlow,
+        detail:
+          `navigation to the page's own splash frame, median of ${slow.runs} (` +
+          `${slow.navToFirstFrameAll.map((value) => formatValue(value, 'ms')).join(', ')}); ` +
+          `${SLOW_NETWORK.latencyMs} ms round trips, ${SLOW_NETWORK.downKbps / 1000} Mbit/s down; ` +
+          `the app's code loaded at ${formatValue(slow.bundleLoaded, 'ms')}, its splash at ` +
+          `${formatValue(slow.navToSplashFrame, 'ms')}`,
+      }),
+      figure({
+        id: 'start.homeSlow',
+        label: 'Start: splash frame to home at rest, 4x CPU, slow network',
+        value: slow.splashToHomeRest,
+        unit: 'ms',
+        detail: `from the first splash frame; median of ${slow.runs} (${slow.splashToHomeRestAll.map((value) => formatValue(value, 'ms')).join(', ')})`,
+      }),
+    );
+  }
+  if (data.lighthouse) {
+    figures.push(...lighthouseFigures(data.lighthouse));
   }
   if (data.size) {
     const { app, floor } = data.size;

@@ -12,13 +12,23 @@ function installBenchProbe(options) {
     longFrames: [],
     events: [],
     dom: { root: null, splash: null, home: null },
-    start: { splashFrame: null, homeFrame: null, banner: [], entry: [], note: [], done: false },
+    start: {
+      firstFrame: null,
+      splashFrame: null,
+      homeFrame: null,
+      banner: [],
+      entry: [],
+      note: [],
+      done: false,
+    },
   };
   /** @type {Window & { __bench?: unknown }} */ (window).__bench = probe;
 
   const visible = (element) => element !== null && element.closest('[aria-hidden="true"]') === null;
   const homeStrip = () => document.querySelector('[data-testid="banner-strip"]');
   const splashContent = () => document.querySelector('[data-testid="splash-content"]');
+  // The splash's first frame as the page paints it before the app's code has come.
+  const pageFrame = () => document.getElementById('first-frame');
 
   function observe(type, extra, handle) {
     try {
@@ -95,12 +105,14 @@ function installBenchProbe(options) {
   }
 
   /**
-   * At each frame's start, before it is drawn: the first frames that draw the splash and the
-   * home page. Checked here, not after the frame: a part that reaches the document between the
-   * two is drawn by the next frame, not by this one.
+   * At each frame's start, before it is drawn: the first frames that draw the splash (the
+   * page's own frame or the app's splash), the app's splash and the home page. Checked here, not
+   * after the frame: a part that reaches the document between the two is drawn by the next
+   * frame, not by this one.
    */
   function noteArrivals(now) {
     const start = probe.start;
+    if (start.firstFrame === null && (pageFrame() || splashContent())) start.firstFrame = now;
     if (start.splashFrame === null && splashContent()) start.splashFrame = now;
     if (start.homeFrame === null && homeStrip()) start.homeFrame = now;
   }
@@ -189,6 +201,17 @@ function installBenchProbe(options) {
       index: Number(/^Exam (\d+)/.exec(heading.textContent.trim())[1]),
       cards: cards.map(centre),
     };
+  };
+
+  /** When the latest of the app's web motions that began at or after `since` began, or null. */
+  probe.motionSince = (since) => {
+    let latest = null;
+    for (const animation of document.getAnimations()) {
+      const label = /^motion@(.+)$/.exec(animation.id);
+      const began = label ? Number(label[1]) : NaN;
+      if (began >= since && (latest === null || began > latest)) latest = began;
+    }
+    return latest;
   };
 
   /**

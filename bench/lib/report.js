@@ -2,19 +2,20 @@
 // met, and the whole set prints as one table and is saved as JSON.
 
 /**
- * One measured figure. `limit` is the most it may be (null for a figure shown for information);
- * a limit of 0 has no meaningful ratio, so it is met only by 0 itself.
+ * One measured figure. `limit` is the most it may be (null for a figure shown for information),
+ * or with `atLeast` the least (a score); a limit of 0 has no meaningful ratio, so it is met only
+ * by 0 itself.
  *
  * @param {{ id: string, label: string, value: number | null, unit: string,
- *   limit?: number | null, limitText?: string, detail?: string }} options
+ *   limit?: number | null, atLeast?: boolean, limitText?: string, detail?: string }} options
  */
-function figure({ id, label, value, unit, limit = null, limitText, detail = '' }) {
+function figure({ id, label, value, unit, limit = null, atLeast = false, limitText, detail = '' }) {
   const known = typeof value === 'number' && Number.isFinite(value);
   let ratio = null;
   let met = null;
   if (limit !== null && known) {
     ratio = limit > 0 ? value / limit : null;
-    met = value <= limit;
+    met = atLeast ? value >= limit : value <= limit;
   } else if (limit !== null) {
     // Not measured is not met: a figure that could not be taken must not pass silently.
     met = false;
@@ -25,7 +26,8 @@ function figure({ id, label, value, unit, limit = null, limitText, detail = '' }
     value: known ? value : null,
     unit,
     limit,
-    limitText: limitText ?? (limit === null ? '-' : `<= ${formatValue(limit, unit)}`),
+    limitText:
+      limitText ?? (limit === null ? '-' : `${atLeast ? '>=' : '<='} ${formatValue(limit, unit)}`),
     ratio,
     met,
     detail,

@@ -12,6 +12,16 @@ describe('figure', () => {
     });
   });
 
+  it.each([
+    [92, true],
+    [90, true],
+    [88, false],
+  ])('with a least value (a score), is met by %d: %p', (value, met) => {
+    expect(
+      figure({ id: 'x', label: 'x', value, unit: 'count', limit: 90, atLeast: true }),
+    ).toMatchObject({ met, limitText: '>= 90' });
+  });
+
   it('meets a limit of none only with zero, and has no ratio to it', () => {
     const none = (value: number) => figure({ id: 'x', label: 'x', value, unit: 'count', limit: 0 });
     expect(none(0)).toMatchObject({ met: true, ratio: null });

@@ -1,5 +1,6 @@
-// The start, from a cold page load: how soon the splash shows, how soon the home page is at
-// rest after it, and how the frames went meanwhile (the splash, then the home page's entry).
+// The start, from a cold page load: how soon the splash shows (the page's own first frame, then
+// the app's splash taking it over), how soon the home page is at rest after it, and how the
+// frames went meanwhile (the app's splash, then the home page's entry).
 const { appTimings } = require('./app_constants');
 const { attributeFrames } = require('./attribution');
 const { openPhonePage } = require('./browser');
@@ -21,6 +22,7 @@ const COLLECT = `({
   dom: window.__bench.dom,
   start: window.__bench.start,
   marks: performance.getEntriesByType('mark').map((mark) => ({ name: mark.name, start: mark.startTime })),
+  paints: performance.getEntriesByType('paint').map((paint) => ({ name: paint.name, start: paint.startTime })),
   transfers: [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
     .map((entry) => ({ name: entry.name, responseEnd: entry.responseEnd, bytes: entry.transferSize })),
   bundles: performance
@@ -36,6 +38,10 @@ const COLLECT = `({
 function analyseStart(data, attribute = null) {
   const { start, dom, frames, longTasks, longFrames = [], marks, bundles, transfers = [] } = data;
   const splashFrame = start.splashFrame;
+  // The first frame that shows the splash: the page's own, before the app's code has come (a
+  // page without one shows the app's splash first). The splash's time counts from here.
+  const firstFrame = start.firstFrame ?? splashFrame;
+  const paintAt = (name) => (data.paints ?? []).find((paint) => paint.name === name)?.start ?? null;
   const homeRest = restingSince(start.banner);
   // The home page's own motion ends when both its column and the note (the longest slide-in)
   // have stopped.
@@ -86,8 +92,11 @@ function analyseStart(data, attribute = null) {
     requests: fetched.length,
     repeated: [...repeated].map((name) => name.replace(/^https?:\/\/[^/]+/, '')),
     totalBlocking: blocking,
+    navToFirstFrame: firstFrame,
     navToSplashFrame: splashFrame,
-    splashToHomeRest: splashFrame !== null && homeRest !== null ? homeRest - splashFrame : null,
+    firstPaint: paintAt('first-paint'),
+    firstContentfulPaint: paintAt('first-contentful-paint'),
+    splashToHomeRest: firstFrame !== null && homeRest !== null ? homeRest - firstFrame : null,
     handOver: start.homeFrame,
     homeRest,
     entryRest,
@@ -113,19 +122,42 @@ function analyseStart(data, attribute = null) {
 }
 
 /**
+ * A slow phone connection, as Lighthouse's mobile run models it: 150 ms round trips, 1.6 Mbit/s
+ * down, 750 kbit/s up.
+ */
+const SLOW_NETWORK = { latencyMs: 150, downKbps: 1600, upKbps: 750 };
+
+/**
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
- * @param {{ runs: number, attribute?: Function | null, throttle?: number }} options
+ * @param {{ runs: number, attribute?: Function | null, throttle?: number,
+ *   network?: { latencyMs: number, downKbps: number, upKbps: number } | null }} options
  */
-async function measureStart(browser, url, { runs, attribute = null, throttle = 1 }) {
+async function measureStart(
+  browser,
+  url,
+  { runs, attribute = null, throttle = 1, network = null },
+) {
   const samples = [];
   for (let run = 0; run < runs; run += 1) {
     const session = await openPhonePage(browser, {
-      probe: { frames: true, startSampleMs: SAMPLE_MS + (throttle > 1 ? 2000 : 0) },
+      probe: {
+        frames: true,
+        startSampleMs: SAMPLE_MS + (throttle > 1 ? 2000 : 0) + (network ? 4000 : 0),
+      },
     });
     try {
       if (throttle > 1)
         await session.cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+      if (network) {
+        await session.cdp.send('Network.enable');
+        await session.cdp.send('Network.emulateNetworkConditions', {
+          offline: false,
+          latency: network.latencyMs,
+          downloadThroughput: (network.downKbps * 1000) / 8,
+          uploadThroughput: (network.upKbps * 1000) / 8,
+        });
+      }
       await session.page.goto(`${url}/`);
       await session.page.waitForFunction('window.__bench.start.done', null, {
         timeout: SAMPLE_MS + 30000,
@@ -149,10 +181,14 @@ function summariseStarts(samples) {
     repeated: [...new Set(samples.flatMap((sample) => sample.repeated))],
     totalBlocking: median(pick('totalBlocking')),
     totalBlockingAll: pick('totalBlocking'),
+    navToFirstFrame: median(pick('navToFirstFrame')),
+    navToFirstFrameAll: pick('navToFirstFrame'),
     navToSplashFrame: median(pick('navToSplashFrame')),
+    firstPaint: median(pick('firstPaint')),
+    firstContentfulPaint: median(pick('firstContentfulPaint')),
     splashToHomeRest: median(pick('splashToHomeRest')),
     splashToHomeRestAll: pick('splashToHomeRest'),
-    entryFromSplash: median(samples.map((sample) => sample.entryRest - sample.navToSplashFrame)),
+    entryFromSplash: median(samples.map((sample) => sample.entryRest - sample.navToFirstFrame)),
     adInit: median(pick('adInit')),
     adInitMarked: samples.every((sample) => sample.adInitMarked),
     rootToSplash: median(pick('rootToSplash')),
@@ -178,4 +214,4 @@ function averageBusy(lists, runs) {
     .sort((a, b) => b.ms - a.ms);
 }
 
-module.exports = { analyseStart, measureStart, summariseStarts, averageBusy };
+module.exports = { analyseStart, measureStart, summariseStarts, averageBusy, SLOW_NETWORK };

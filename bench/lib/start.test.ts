@@ -2,7 +2,10 @@ import { analyseStart } from './start';
 
 // A start as the recorder sees it: frames every 16 ms with one 70 ms hitch at the hand-over,
 // the home strip sliding up and at rest from 2490, its entry card and note still later.
-function startData({ marks = [] as { name: string; start: number }[] } = {}) {
+function startData({
+  marks = [] as { name: string; start: number }[],
+  firstFrame = null as number | null,
+} = {}) {
   const frames: number[] = [];
   for (let time = 300; time <= 2150; time += 16) frames.push(time);
   for (let time = 2210; time <= 4000; time += 16) frames.push(time);
@@ -16,6 +19,7 @@ function startData({ marks = [] as { name: string; start: number }[] } = {}) {
     longTasks: [{ start: 100, duration: 170 }],
     dom: { root: 250, splash: 290, home: 2205 },
     start: {
+      firstFrame,
       splashFrame: 300,
       homeFrame: 2210,
       banner: slide(1600, 2490, 786),
@@ -41,6 +45,15 @@ describe('analyseStart', () => {
       entryRest: 3800,
       bundleRun: 190,
     });
+  });
+
+  it('counts the splash from the page’s own first frame when the page paints one', () => {
+    expect(analyseStart(startData({ firstFrame: 120 }))).toMatchObject({
+      navToFirstFrame: 120,
+      navToSplashFrame: 300,
+      splashToHomeRest: 2370,
+    });
+    expect(analyseStart(startData())).toMatchObject({ navToFirstFrame: 300 });
   });
 
   it('keeps the hand-over hitch out of the splash and in the home entry', () => {

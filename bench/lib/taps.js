@@ -100,7 +100,7 @@ async function measureTaps(
         await waitInPage(page, `window.__bench.buttonCentre('${label}') !== null`, `"${label}"`);
         const tappedAt = await probe(page, 'now()');
         await tapButton(page, label);
-        if (!last) slides.push({ from: tappedAt, to: tappedAt + SLIDE_MS + TWO_FRAMES_MS });
+        if (!last) slides.push({ tappedAt, motionAt: await slideMotionStart(page, tappedAt) });
       }
       await waitInPage(page, RESULTS_SHOWN, 'the results page');
       const shownAt = await probe(page, 'now()');
@@ -117,6 +117,7 @@ async function measureTaps(
       `({ frames: window.__bench.frames, longTasks: window.__bench.longTasks,
           longFrames: window.__bench.longFrames, events: window.__bench.events })`,
     );
+    const slideWindows = slideFrames(frames, slides);
     // Per window, like the start's: the sum over all windows divided by their number.
     const busy = (windows) =>
       attribute && windows.length > 0
@@ -132,11 +133,24 @@ async function measureTaps(
       latenciesFromStamp: records.map((record) => tapLatency(record, { from: 'stamped' })),
       eventTimings: records.map((record) => eventTiming(events, record)),
       records,
-      slideWindows: slides.map((window) => windowStats(frames, longTasks, window.from, window.to)),
+      slideWindows: slideWindows.map((window) =>
+        windowStats(frames, longTasks, window.from, window.to),
+      ),
+      // From the tap to the frame that first draws the slide: the tap's own work.
+      slideStarts: slideWindows.map((window) => window.from - window.tappedAt),
+      // How far into its 250 ms the motion already is on that frame: what it skipped.
+      slideLeads: slideWindows
+        .filter((window) => window.motionAt !== null)
+        .map((window) => window.from - window.motionAt),
+      // The same slides counted from the tap, as the motion floor cannot (it has no tap).
+      slideFromTapWindows: slideWindows.map((window) =>
+        windowStats(frames, longTasks, window.tappedAt, window.to),
+      ),
+      slidesUntimed: slides.filter((slide) => slide.motionAt === null).length,
       resultsWindows: results.map((window) =>
         windowStats(frames, longTasks, window.from, window.to),
       ),
-      slideBusy: busy(slides),
+      slideBusy: busy(slideWindows),
       resultsBusy: busy(results),
     };
   } finally {
@@ -145,4 +159,29 @@ async function measureTaps(
   }
 }
 
-module.exports = { measureTaps, tapLatency, eventTiming, chooser };
+/**
+ * When the slide's motion began, from its label (src/ui/widgets/web_motion.ts): the page's own
+ * moment, after the tap's work. Null if it was over before it was seen.
+ */
+async function slideMotionStart(page, tappedAt) {
+  try {
+    return await waitInPage(page, `window.__bench.motionSince(${tappedAt})`, 'the slide', 2000);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Each slide's frames: from the first frame that draws its motion to its end. The wait before
+ * that frame is the tap's (its own figure), not a frame of the motion. A slide whose start was
+ * not seen is counted from the tap.
+ */
+function slideFrames(frames, slides) {
+  return slides.map(({ tappedAt, motionAt }) => {
+    const began = motionAt ?? tappedAt;
+    const first = motionAt === null ? tappedAt : (frames.find((time) => time >= began) ?? began);
+    return { tappedAt, motionAt, from: first, to: began + SLIDE_MS + TWO_FRAMES_MS };
+  });
+}
+
+module.exports = { measureTaps, tapLatency, eventTiming, chooser, slideFrames };

@@ -2,14 +2,19 @@
  * The first page: the splash animation fades in (800 ms, ease-in circular), holds for a second,
  * and the page replaces itself with the home page. The timing depends only on the fade and the
  * hold, never on the animation file, so a file that is late or broken changes nothing.
+ *
+ * On the web the page itself paints the animation's first frame and begins the fade before the
+ * app has come (page_first_frame.web.ts): the splash goes on with that fade and counts its hold
+ * from its start, and takes the page's frame away once its own animation is drawn.
  */
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { AnimationObject } from 'lottie-react-native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useDocumentTitle } from '../document_title';
 import type { RootStackParamList } from '../navigation';
+import { removePageFrame, takeOverPageFrame } from '../page_first_frame';
 import { useColors } from '../theme';
 import { FadeIn } from '../widgets/fade_in';
 import { LottieAnimation } from '../widgets/lottie_animation';
@@ -46,14 +51,35 @@ export function SplashPage({ animation, onHandOver }: SplashPageProps) {
   useEffect(() => {
     handOver.current = onHandOver;
   });
+  const [pageFrame] = useState(takeOverPageFrame);
+  const [startedAt] = useState(() => pageFrame?.startedAt ?? motionNow());
   const hold = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(hold.current), []);
+  useEffect(
+    () => () => {
+      clearTimeout(hold.current);
+      removePageFrame();
+    },
+    [],
+  );
+  // The hold counts from the fade's start, not from whenever its end was noticed.
   const startHold = () => {
-    hold.current = setTimeout(() => handOver.current(), HOLD_MS);
+    const left = startedAt + ENTRANCE_MS + HOLD_MS - motionNow();
+    hold.current = setTimeout(
+      () => {
+        // The home page rises over the splash, not under the page's frame.
+        removePageFrame();
+        handOver.current();
+      },
+      Math.max(0, left),
+    );
   };
 
   const palette = useColors();
   const declared = animationAspect(animation);
+  useEffect(() => {
+    // Nothing to draw: the page is white for the splash's time, as without the page's frame.
+    if (declared === undefined) removePageFrame();
+  }, [declared]);
   const aspect = declared ?? 1;
   let height = Math.min(BOX_HEIGHT, pageHeight);
   let width = height * aspect;
@@ -68,9 +94,21 @@ export function SplashPage({ animation, onHandOver }: SplashPageProps) {
       role="main"
       aria-label="Velmora Exam"
     >
-      <FadeIn duration={ENTRANCE_MS} curve={easeInCirc} onEnd={startHold} testID="splash-content">
+      <FadeIn
+        duration={ENTRANCE_MS}
+        curve={easeInCirc}
+        onEnd={startHold}
+        startedAt={startedAt}
+        still={pageFrame?.still}
+        testID="splash-content"
+      >
         {declared !== undefined ? (
-          <LottieAnimation source={animation as AnimationObject} width={width} height={height} />
+          <LottieAnimation
+            source={animation as AnimationObject}
+            width={width}
+            height={height}
+            onDrawn={removePageFrame}
+          />
         ) : null}
       </FadeIn>
     </View>

@@ -11,8 +11,8 @@ import { CALM_MS } from './web_motion';
  * still comes after `duration`: what waits on it (the splash's hand-over) keeps its moment.
  * The setting is followed live: it can arrive a moment after the start, as phones answer late.
  */
-export function FadeIn({ duration, curve, onEnd, testID, children }: FadeInProps) {
-  const [opacity] = useState(() => new Animated.Value(0));
+export function FadeIn({ duration, curve, onEnd, still, testID, children }: FadeInProps) {
+  const [opacity] = useState(() => new Animated.Value(still ? 1 : 0));
   const [startedAt] = useState(Date.now);
   const ended = useEffectEvent(onEnd);
   const { reducedMotion } = useLook();
@@ -25,6 +25,7 @@ export function FadeIn({ duration, curve, onEnd, testID, children }: FadeInProps
   }, [opacity]);
 
   useEffect(() => {
+    if (still) return undefined;
     const left = Math.max(0, duration - (Date.now() - startedAt));
     const entrance = Animated.timing(opacity, {
       toValue: 1,

@@ -2,8 +2,8 @@
 import type { AnimationObject } from 'lottie-react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** What a platform's player is given. */
-export type LottiePlayerProps = { source: AnimationObject; still: boolean };
+/** What a platform's player is given; `onDrawn` once its first frame is drawn. */
+export type LottiePlayerProps = { source: AnimationObject; still: boolean; onDrawn?: () => void };
 
 export type LottieAnimationProps = {
   source: AnimationObject;
@@ -11,6 +11,8 @@ export type LottieAnimationProps = {
   height: number;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /** Called once the animation's first frame is drawn. */
+  onDrawn?: () => void;
 };
 
 /** The width-to-height ratio an animation file declares, or none for a file that has no size. */

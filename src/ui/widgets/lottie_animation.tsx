@@ -10,10 +10,17 @@ import { useLook } from '../theme';
 import type { LottieAnimationProps } from './lottie_animation.shared';
 import LottiePlayer from './lottie_player';
 
-export function LottieAnimation({ source, width, height, testID, style }: LottieAnimationProps) {
+export function LottieAnimation({
+  source,
+  width,
+  height,
+  testID,
+  style,
+  onDrawn,
+}: LottieAnimationProps) {
   return (
     <View style={[{ width, height }, style]} testID={testID} pointerEvents="none" aria-hidden>
-      <LottiePlayer source={source} still={useLook().reducedMotion} />
+      <LottiePlayer source={source} still={useLook().reducedMotion} onDrawn={onDrawn} />
     </View>
   );
 }

@@ -33,7 +33,14 @@ export function createLottieAnimation(load: () => Promise<{ default: Player }>) 
   };
   void fetchPlayer();
 
-  return function LottieAnimation({ source, width, height, testID, style }: LottieAnimationProps) {
+  return function LottieAnimation({
+    source,
+    width,
+    height,
+    testID,
+    style,
+    onDrawn,
+  }: LottieAnimationProps) {
     const [LottiePlayer, setPlayer] = useState<Player | undefined>(() => loadedPlayer);
     const { reducedMotion } = useLook();
 
@@ -50,7 +57,9 @@ export function createLottieAnimation(load: () => Promise<{ default: Player }>) 
 
     return (
       <View style={[{ width, height }, style]} testID={testID} pointerEvents="none" aria-hidden>
-        {LottiePlayer ? <LottiePlayer source={source} still={reducedMotion} /> : null}
+        {LottiePlayer ? (
+          <LottiePlayer source={source} still={reducedMotion} onDrawn={onDrawn} />
+        ) : null}
       </View>
     );
   };

@@ -4,10 +4,11 @@ import LottieView from 'lottie-react-native';
 import type { LottiePlayerProps } from './lottie_animation.shared';
 
 /** `still`: reduced motion is asked for, and the last frame stands in for the loop. */
-export default function LottiePlayer({ source, still }: LottiePlayerProps) {
+export default function LottiePlayer({ source, still, onDrawn }: LottiePlayerProps) {
   return (
     <LottieView
       source={source}
+      onAnimationLoaded={onDrawn}
       autoPlay={!still}
       loop={!still}
       progress={still ? 1 : undefined}

@@ -113,3 +113,36 @@ describe('PageController: back, to a page, and jumps', () => {
     expect(pager.getView()).toEqual({ first: 2, last: 2, page: 2, sliding: false });
   });
 });
+
+describe('a slide the view plays itself (the web)', () => {
+  it('counts its 250 ms from when the view began it, once, and settles then', () => {
+    const pager = new PageController('clock');
+    pager.nextPage(3);
+    // The tap's own work took 40 ms before the track was drawn for the slide.
+    jest.advanceTimersByTime(40);
+    const begun = pager.beginSlide(performance.now());
+    expect(begun).toMatchObject({ from: 0, to: 1, startedAt: performance.now() });
+    // A later call (the track drawn again) does not move it on.
+    jest.advanceTimersByTime(100);
+    expect(pager.beginSlide(performance.now())).toBe(begun);
+    jest.advanceTimersByTime(149);
+    expect(pager.getView().sliding).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(pager.getView()).toEqual({ first: 1, last: 1, page: 1, sliding: false });
+    expect(pager.slide).toBeNull();
+  });
+
+  it('ends on time without a view, and leaves the native-driven slide alone', () => {
+    const unplayed = new PageController('clock');
+    unplayed.nextPage(3);
+    settle();
+    expect(unplayed.getView().sliding).toBe(false);
+
+    const native = new PageController('animated');
+    native.nextPage(3);
+    jest.advanceTimersByTime(40);
+    native.beginSlide(performance.now());
+    jest.advanceTimersByTime(210);
+    expect(native.getView().sliding).toBe(false);
+  });
+});

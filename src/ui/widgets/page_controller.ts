@@ -44,6 +44,7 @@ export class PageController {
   private _view: PagerView = AT_START;
   private _animation: Animated.CompositeAnimation | null = null;
   private _slide: RunningSlide | null = null;
+  private _begun = false;
 
   constructor(private readonly _clock: SlideClock = defaultClock) {}
 
@@ -102,13 +103,37 @@ export class PageController {
     const to = clampPage(target, pageCount);
     if (to === from) return false;
     this._slide = Object.freeze({ from, to, startedAt: now() });
+    this._begun = false;
     this.setView({
       first: Math.min(from, to),
       last: Math.max(from, to),
       page: from,
       sliding: true,
     });
-    const slide = this._clock === 'animated' ? this.animated(to) : timed(PAGE_SLIDE_MS);
+    this.run(this._clock === 'animated' ? this.animated(to) : timed(PAGE_SLIDE_MS), to);
+    return true;
+  }
+
+  /**
+   * For a view that plays the slide itself (the `clock` timing): the motion begins `at`, once
+   * the view has drawn what the slide shows. The slide counts its 250 ms from here, so the
+   * work of the tap that started it (the page being left losing its marks, the bottom bar
+   * going) is done before the motion's first frame instead of costing it frames; its end moves
+   * by as much. Once per slide; returns the slide as it now runs.
+   */
+  beginSlide(at: number): RunningSlide | null {
+    const slide = this._slide;
+    if (slide === null || this._clock !== 'clock' || this._begun) return slide;
+    this._begun = true;
+    const begun = Object.freeze({ ...slide, startedAt: at });
+    this._slide = begun;
+    const waiting = this._animation;
+    this.run(timed(Math.max(0, PAGE_SLIDE_MS - (now() - at))), slide.to);
+    waiting?.stop();
+    return begun;
+  }
+
+  private run(slide: Animated.CompositeAnimation, to: number): void {
     this._animation = slide;
     slide.start(() => {
       if (this._animation !== slide) return;
@@ -118,7 +143,6 @@ export class PageController {
       this.position.setValue(to);
       this.setView({ first: to, last: to, page: to, sliding: false });
     });
-    return true;
   }
 
   /** Shows `target` at once, with no slide (a jump from a list of pages); not while sliding. */

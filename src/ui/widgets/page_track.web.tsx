@@ -29,8 +29,9 @@ export function pageSlideMotion(
 }
 
 /**
- * The pages' track. The browser plays each slide, timed from when the controller started it, so
- * that the motion ends as the controller settles; the track's own place is already the page the
+ * The pages' track. The browser plays each slide from the moment the track has been drawn for
+ * it (the controller's slide begins then, and settles as the motion ends), so the tap's own
+ * work comes before the motion's first frame; the track's own place is already the page the
  * slide goes to, so the frame after the motion never shows the page it left.
  */
 export function PageTrack({ controller, view, width, style, children }: PageTrackProps) {
@@ -42,10 +43,11 @@ export function PageTrack({ controller, view, width, style, children }: PageTrac
   const { reducedMotion } = useLook();
   useLayoutEffect(() => {
     if (slide === null) return;
-    const motion = reducedMotion ? calmFadeMotion() : pageSlideMotion(slide, width);
-    const playing = playMotion(track.current, motion, motionNow() - slide.startedAt);
+    const running = controller.beginSlide(motionNow()) ?? slide;
+    const motion = reducedMotion ? calmFadeMotion() : pageSlideMotion(running, width);
+    const playing = playMotion(track.current, motion, motionNow() - running.startedAt);
     return () => playing?.cancel();
-  }, [slide, width, reducedMotion]);
+  }, [controller, slide, width, reducedMotion]);
 
   const resting = slide === null ? view.page : slide.to;
   return (

@@ -49,12 +49,14 @@ export function playMotion(node: unknown, motion: WebMotion, elapsed = 0): Playi
   const element = node as Animatable | null;
   if (!element || typeof element.animate !== 'function') return null;
   if (elapsed >= motion.duration) return null;
+  // Taken before the browser sets the animation up, which on a busy page takes a few ms that
+  // would otherwise move the motion's start by as much.
+  const startedAt = motionNow() - elapsed;
   const playing = element.animate(motion.keyframes, {
     duration: motion.duration,
     easing: motion.easing,
     fill: 'backwards',
   });
-  const startedAt = motionNow() - elapsed;
   // Pinned to its start in the page's clock (the clock of the document's timeline). Left alone,
   // the browser would start it at the next frame it draws, and every motion would end a frame
   // late; set by its current time, it would still wait for that frame.
