@@ -31,6 +31,7 @@ const os = require('node:os');
 const path = require('node:path');
 
 const { compressExport } = require('../scripts/compress_web');
+const { addPagePolicy } = require('../scripts/page_policy');
 const { serveDirectory } = require('../scripts/serve_web');
 const { createAttributor } = require('./lib/attribution');
 const { launch } = require('./lib/browser');
@@ -149,7 +150,9 @@ function buildApp() {
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );
-  // As the preview server gets it: with the compressed copies beside each file.
+  // As the preview server gets it: with the page's policy, and the compressed copies beside
+  // each file.
+  addPagePolicy(APP_EXPORT);
   compressExport(APP_EXPORT);
 }
 
