@@ -38,13 +38,13 @@ export const set1Records: readonly ExamRecord[] = [
       'A lock manager uses basic two-phase locking, so a transaction may release locks before it ends as long as it acquires no new lock afterwards. T1 updates row R and releases its lock; T2 then reads R and commits; T1 later aborts. What problem does this expose, and what avoids it?',
     correct_answer: 'T2 read uncommitted data; strict 2PL holds write locks until the end',
     incorrect_answers: [
-      'A deadlock; T2 should have waited for a lock timeout before reading R',
-      'A phantom; T1 should have taken a table lock instead of a row lock',
+      'T2 read uncommitted data; conservative 2PL takes every lock at the start',
+      'A non-repeatable read; T2 should keep its read lock until it commits',
       'Nothing; basic 2PL already guarantees recoverable schedules',
     ],
     topic: 'strict two-phase locking',
     explanation:
-      'Releasing the write lock early let T2 read and commit a value that T1 then aborted, a non-recoverable schedule. Strict 2PL holds write locks until commit or abort, so nobody reads uncommitted data.',
+      'Releasing the write lock early let T2 read and commit a value that T1 then aborted, a non-recoverable schedule. Strict 2PL holds write locks until commit or abort, so nobody reads uncommitted data; taking locks early (conservative 2PL) only prevents deadlock, and how long T2 holds its read lock does not matter.',
   },
   {
     question:
