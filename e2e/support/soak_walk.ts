@@ -179,6 +179,8 @@ export async function runSoakWalk(app: AppSession, options: SoakOptions): Promis
   let earned = 0;
   let spent = 0;
   let session: ExamSession | null = null;
+  /** On the progress page, or a practice it opened: no exam of the walk, no points. */
+  let visitingProgress = false;
   let overlay: Overlay | null = null;
   let loadingSteps = 0;
   /** Page time of the last "To the First Page", until an interstitial answers it. */
@@ -218,6 +220,7 @@ export async function runSoakWalk(app: AppSession, options: SoakOptions): Promis
     earned = 0;
     spent = 0;
     session = null;
+    visitingProgress = false;
     overlay = null;
     interstitialAsked = null;
     await openWithMode(app, mode);
@@ -373,8 +376,14 @@ export async function runSoakWalk(app: AppSession, options: SoakOptions): Promis
     loadingSteps = after.loading ? loadingSteps + 1 : 0;
     if (loadingSteps > 3) problems.push('an exam has been loading for more than three steps');
 
+    if (action.target?.label.startsWith('My Progress,') && !after.homeFocused) {
+      visitingProgress = true;
+    }
     if (after.homeFocused) {
+      visitingProgress = false;
       if (session && !opensExam) session = null;
+    } else if (visitingProgress) {
+      // A practice's pages and results are the exam's own, checked by the exam's walks.
     } else if (after.quiz) {
       const quiz = after.quiz;
       if (!session) problems.push('an exam page is showing that the walk never opened');
