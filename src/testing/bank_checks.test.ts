@@ -10,6 +10,7 @@ import {
   sentences,
   statementLengthTell,
   stemSimilarity,
+  trueLetterTells,
   STEM_SIMILARITY_LIMIT,
   unusedStatements,
   wordCount,
@@ -81,6 +82,38 @@ describe('unusedStatements', () => {
     const letters = ['A', 'B', 'C', 'D', 'E', 'F'];
     expect(unusedStatements(letters, ['A, C', 'A, D', 'B, C', 'B, D'])).toEqual(['E', 'F']);
     expect(unusedStatements(letters, ['B, D', 'B, F', 'A, C', 'A, E'])).toEqual([]);
+  });
+});
+
+describe('trueLetterTells', () => {
+  const six = ['A', 'B', 'C', 'D', 'E', 'F'];
+  it.each([
+    [
+      'the second edition: A and D true in most, E and F never',
+      ['A, C', 'A, D', 'A, D', 'A, D', 'A, C', 'A, D', 'B, D'],
+      six,
+      { overUsed: ['A', 'D'], neverTrue: ['E', 'F'] },
+    ],
+    [
+      'every letter true, none in more than half',
+      ['B, E', 'C, F', 'A, D', 'B, F', 'D, E', 'A, C', 'B, D'],
+      six,
+      { overUsed: [], neverTrue: [] },
+    ],
+    [
+      'exactly half is still allowed',
+      ['A, B', 'A, C', 'D, E', 'C, F'],
+      six,
+      { overUsed: [], neverTrue: [] },
+    ],
+    [
+      'items of five statements, judged on A to E only',
+      ['A, E', 'B, C', 'C, D', 'B, E'],
+      ['A', 'B', 'C', 'D', 'E'],
+      { overUsed: [], neverTrue: [] },
+    ],
+  ])('%s', (_, keys, letters, expected) => {
+    expect(trueLetterTells(keys, letters)).toEqual(expected);
   });
 });
 

@@ -85,6 +85,27 @@ export function unusedStatements(letters: readonly string[], options: readonly s
   return letters.filter((letter) => !counts.has(letter));
 }
 
+/**
+ * Whether the true statements of the lettered questions sit on letters a candidate could learn:
+ * across the bank, a letter true in more than half of the questions, or one never true, pays
+ * for itself once spotted (the second edition had A true in six of seven and E and F never).
+ * Returns those letters, over-used first, so an empty result means the truth is spread.
+ */
+export function trueLetterTells(
+  keys: readonly string[],
+  letters: readonly string[] = ['A', 'B', 'C', 'D', 'E', 'F'],
+): { overUsed: string[]; neverTrue: string[] } {
+  const trueIn = new Map<string, number>();
+  for (const key of keys) {
+    for (const letter of new Set(key.split(/, ?/)))
+      trueIn.set(letter, (trueIn.get(letter) ?? 0) + 1);
+  }
+  return {
+    overUsed: letters.filter((letter) => (trueIn.get(letter) ?? 0) > keys.length / 2),
+    neverTrue: letters.filter((letter) => !trueIn.has(letter)),
+  };
+}
+
 /** The number of words of a text: runs of characters between spaces and line breaks. */
 export function wordCount(text: string): number {
   return text.match(/\S+/g)?.length ?? 0;

@@ -9,4 +9,5 @@ export const NOTATION: readonly string[] = [
   'Wait-for graph: T1 -> T2 means T1 waits for T2.',
   'Timestamp of a transaction: "ts" after its name, as in T3 (ts 3); a smaller ts is older. RTS(x) and WTS(x) are the largest read and write timestamps of item x.',
   'Wall-clock time: hh:mm:ss; durations carry their unit (ms, s).',
+  'Phenomena of the generalized isolation definitions: G0 is a cycle of write-write dependencies (dirty writes), G1a a read of a write that later aborted, G2 a cycle containing an anti-dependency (rw edge).',
 ];

@@ -10,6 +10,7 @@ import {
   sentences,
   statementLengthTell,
   STEM_SIMILARITY_LIMIT,
+  trueLetterTells,
   unusedStatements,
   wordCount,
   WORD_LIMITS,
@@ -236,6 +237,15 @@ describe('the question sets', () => {
     // Two of six statements are true, so chance is a third; the second edition's 0.23 was low
     // enough that striking out absolute statements paid.
     expect(absoluteRightShare(statements)).toBeGreaterThanOrEqual(0.25);
+  });
+
+  it('spread the true statements of lettered questions over the letters', () => {
+    const keys = examRecords
+      .flat()
+      .filter((record) => letteredStatements(record.question) !== null)
+      .map((record) => record.correct_answer);
+    // No letter true in more than half of these questions, and every letter true in one.
+    expect(trueLetterTells(keys)).toEqual({ overUsed: [], neverTrue: [] });
   });
 
   it('fill sets 5 to 12 with twenty blank questions of four blank options', () => {

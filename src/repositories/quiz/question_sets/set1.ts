@@ -13,12 +13,12 @@ export const set1Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'Which two statements about the anomalies that the standard isolation levels allow are true? (Choose two.)\n\nA. Read committed still allows a lost update in a read-modify-write cycle.\nB. Read committed allows a dirty read while the writer has not yet committed.\nC. Read uncommitted may show a change that is later rolled back.\nD. Serializable still allows write skew when the transactions write different rows.\nE. Repeatable read prevents every anomaly that the serializable level prevents.\nF. Repeatable read lets a transaction see rows that others have not committed.',
-    correct_answer: 'A, C',
-    incorrect_answers: ['A, D', 'B, E', 'B, F'],
+      'Which two statements about the anomalies that the standard isolation levels allow are true? (Choose two.)\n\nA. Serializable still allows write skew when the transactions write different rows.\nB. Read committed still allows a non-repeatable read of a single row.\nC. Read committed allows a dirty read while the writer has not yet committed.\nD. Repeatable read prevents every anomaly that the serializable level prevents.\nE. Read uncommitted may show a change that is later rolled back.\nF. Repeatable read lets a transaction see rows that others have not committed.',
+    correct_answer: 'B, E',
+    incorrect_answers: ['A, B', 'C, D', 'C, F'],
     topic: 'anomalies of the standard isolation levels',
     explanation:
-      'Read committed blocks dirty reads but not lost updates, and read uncommitted allows dirty reads, so a rolled-back change can be seen. Serializable forbids write skew whatever rows are written, and repeatable read, which also forbids dirty reads, still allows phantoms.',
+      'Read committed blocks dirty reads but not non-repeatable reads, and read uncommitted allows dirty reads, so a rolled-back change can be seen. Serializable forbids write skew whatever rows are written, and repeatable read, which also forbids dirty reads, still allows phantoms.',
   },
   {
     question:
@@ -48,7 +48,7 @@ export const set1Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'A deadlock detector finds this wait-for graph: T1 -> T2, T2 -> T3, T3 -> T1, T4 -> T3, T5 -> T4. It aborts as few transactions as it can, choosing the youngest member of each cycle. T5 is the youngest transaction of all, and T3 the youngest of T1, T2 and T3. Which transactions does it abort?',
+      'A deadlock detector finds this wait-for graph: T1 -> T2, T2 -> T3, T3 -> T1, T4 -> T3, T5 -> T4. It aborts as few transactions as it can, choosing the youngest member of each cycle. They started in the order T2, T1, T4, T3, T5. Which transactions does it abort?',
     correct_answer: 'T3 alone; T4 and T5 only wait behind the cycle',
     incorrect_answers: [
       'T5 alone, the youngest transaction in the graph',
@@ -79,11 +79,11 @@ export const set1Records: readonly ExamRecord[] = [
     incorrect_answers: [
       'The transaction that made the update has committed',
       'A checkpoint has been taken that marks the page as clean',
-      'The old page image has been copied to a shadow location and deleted',
+      "The page's log records have been appended to the in-memory log buffer",
     ],
     topic: 'write-ahead rule under steal',
     explanation:
-      'Under steal an uncommitted change may reach disk, so its undo information must already be in the stable log: that is the write-ahead rule. Requiring commit first would be a no-steal policy.',
+      'Under steal an uncommitted change may reach disk, so its undo information must already be in the stable log: that is the write-ahead rule. A record still in the in-memory log buffer dies with the crash. Requiring commit first would be a no-steal policy.',
   },
   {
     question:
@@ -175,29 +175,29 @@ export const set1Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'Which two statements about a leader-based consensus protocol with five voting members and numbered terms are true? (Choose two.)\n\nA. A candidate wins with votes from three members, its own vote included.\nB. With two members down, the cluster can no longer commit new entries.\nC. A partition can produce two leaders in one term, one on each side.\nD. A member votes for at most one candidate in any single term.\nE. Adding a sixth member lets the cluster survive three failed members.\nF. An entry is committed as soon as the leader writes it to its own log.',
-    correct_answer: 'A, D',
-    incorrect_answers: ['D, E', 'B, C', 'B, F'],
+      'Which two statements about a leader-based consensus protocol with five voting members and numbered terms are true? (Choose two.)\n\nA. Adding a sixth member lets the cluster survive three failed members.\nB. An entry is committed as soon as the leader writes it to its own log.\nC. A candidate wins with votes from three members, its own vote included.\nD. A leader steps down as soon as it loses contact with one follower.\nE. With two members down, the cluster can no longer commit new entries.\nF. A member votes for at most one candidate in any single term.',
+    correct_answer: 'C, F',
+    incorrect_answers: ['A, F', 'D, E', 'B, E'],
     topic: 'majority quorums in leader-based consensus',
     explanation:
-      'Five members need a majority of three, votes included, so two may be down, and one vote per member per term rules out two winners in a term. Six members need four for a majority and still survive only two failures; an entry commits once a majority stores it.',
+      'Five members need a majority of three, votes included, so two may be down, and one vote per member per term rules out two winners in a term. Six members need four for a majority and still survive only two failures; an entry commits once a majority stores it, and a leader steps down only on seeing a higher term.',
   },
   {
     question:
-      'Replicas P, Q and R tag versions of a key with vector clocks written [P, Q, R]. Replica R holds two siblings, X [2, 1, 0] and Y [1, 2, 1]. A client that read both writes Z with clock [2, 3, 1]. Which versions should R keep once Z arrives?',
+      'Replicas P, Q and R tag versions of a key with vector clocks written [P, Q, R]. Replica R holds two siblings, X [2, 1, 0] and Y [1, 2, 1]. A client then writes Z with clock [2, 3, 1]. Which versions should R keep once Z arrives?',
     correct_answer: 'Z only; it is at least X and Y in every entry',
     incorrect_answers: [
       'X, Y and Z; the siblings stay until a client deletes them',
       'X and Z; their tie on P makes them concurrent',
-      'Z and whichever of X and Y has the larger sum of entries',
+      "Z, but only if its wall-clock time is later than X's and Y's",
     ],
     topic: 'vector clocks and siblings',
     explanation:
-      'Z is greater than or equal to X and to Y in every entry, so it descends from both and replaces them. A tie in one entry does not make clocks concurrent; only being ahead in some entry and behind in another does, and sums order nothing.',
+      'Z is greater than or equal to X and to Y in every entry, so it descends from both and replaces them. A tie in one entry does not make clocks concurrent; only being ahead in some entry and behind in another does, and wall-clock time plays no part in this order.',
   },
   {
     question:
-      'An LSM store has 20 sorted files, each with a Bloom filter whose false-positive rate is 1%; a lookup reads a file only if its filter says the key may be there. On average, how many files does a lookup read for a key stored in one file, and for a key stored in none?',
+      'An LSM store has 20 sorted files, each with a Bloom filter whose false-positive rate is 1%; a lookup checks the filter of every file and reads a file only if its filter says the key may be there. On average, how many files does a lookup read for a key stored in one file, and for a key stored in none?',
     correct_answer: 'About 1.19 and 0.2, from 19 and 20 filters at 1%',
     incorrect_answers: [
       'About 1 and 0, as if each filter answered exactly',
@@ -226,7 +226,7 @@ export const set1Records: readonly ExamRecord[] = [
       'Key k lives on home replicas A, B and C; a write needs two acknowledgments and a read two replies, and quorums are sloppy. While A and B are unreachable, a write of k succeeds on C and on D, which keeps a hint for A. A and B return before D hands the hint over, and a read asks A and B. What does it return?',
     correct_answer: "The old value; the write's quorum lay partly outside A, B and C",
     incorrect_answers: [
-      'The new value, since a write to D counts toward the home quorum',
+      'The new value, since the write met its quorum of two acknowledgments',
       'The new value, because D forwards its hint as soon as A is asked',
       'Both values as siblings, for the client to merge',
     ],

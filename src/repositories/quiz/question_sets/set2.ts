@@ -4,7 +4,7 @@ import type { ExamRecord } from './exam_record';
 export const set2Records: readonly ExamRecord[] = [
   {
     question:
-      'Under snapshot isolation, checking X and savings Y both hold 0. T1 deposits 20 into Y; T2 withdraws 10 from X, charging a fee of 1 if X + Y would fall below 0; T3 only reads both. Schedule: r2(x) r2(y) r1(y) w1(y) c1 r3(x) r3(y) w2(x) c2 c3. Which statement is right?',
+      'Under snapshot isolation, checking account x and savings account y both hold 0. T1 deposits 20 into y; T2 withdraws 10 from x, charging a fee of 1 if x + y would fall below 0; T3 only reads both. Schedule: r2(x) r2(y) r1(y) w1(y) c1 r3(x) r3(y) w2(x) c2 c3. Which statement is right?',
     correct_answer: "Without T3 it is serializable; T3's reads close a cycle",
     incorrect_answers: [
       'It is serializable, since a read-only T3 cannot close a cycle',
@@ -31,21 +31,21 @@ export const set2Records: readonly ExamRecord[] = [
   {
     question:
       'A room-booking service runs on an engine whose strongest level is snapshot isolation. A booking transaction checks that no booking of the room overlaps the requested time, then inserts one; bookings may start at any minute. Overlapping bookings sometimes both commit. Which fix is best?',
-    correct_answer: "Lock the room's own row with SELECT ... FOR UPDATE before checking",
+    correct_answer: "Have every booking update the room's own row before it checks",
     incorrect_answers: [
       'Add SELECT ... FOR UPDATE to the query that looks for overlaps',
       'Add a unique index on (room, start time) so clashes are refused',
       'Retry the booking whenever first-committer-wins aborts it',
     ],
-    topic: 'materializing conflicts with SELECT FOR UPDATE',
+    topic: 'materializing conflicts under snapshot isolation',
     explanation:
-      'The clash is write skew over rows that do not exist yet, so locking the overlaps found locks nothing; locking one row that every booking of the room must touch turns the conflict into a real lock conflict. A unique start time misses overlaps that start at different minutes, and the two inserts never write the same row, so first-committer-wins never fires.',
+      "The clash is write skew over rows that do not exist yet, so locking the overlaps found locks nothing. If every booking updates the room's row, two concurrent bookings write one row and first-updater-wins aborts one, which retries on a fresh snapshot; a lock alone is not enough, since the waiter still checks its old snapshot. A unique start time misses overlaps that start at different minutes.",
   },
   {
     question:
-      'Which two statements about two-phase locking (2PL) and multiversion concurrency control (MVCC) are true? (Choose two.)\n\nA. Under MVCC, readers of old versions do not block writers.\nB. Under 2PL, a transaction may still take new locks after releasing one.\nC. Snapshot isolation built on MVCC rules out every serialization anomaly.\nD. Under 2PL, a reader waits for any write lock on its row.\nE. Two-phase locking on its own rules out deadlocks between its transactions.\nF. With MVCC, old row versions never need to be cleaned up afterwards.',
+      'Which two statements about two-phase locking (2PL) and multiversion concurrency control (MVCC) are true? (Choose two.)\n\nA. Under MVCC, readers of old versions never block writers.\nB. Snapshot isolation built on MVCC rules out every serialization anomaly.\nC. With MVCC, old row versions never need to be cleaned up afterwards.\nD. Under 2PL, a reader waits for any write lock on its row.\nE. Two-phase locking on its own rules out deadlocks between its transactions.\nF. Under 2PL, a transaction may still take new locks after releasing one.',
     correct_answer: 'A, D',
-    incorrect_answers: ['A, E', 'B, C', 'C, F'],
+    incorrect_answers: ['A, E', 'B, F', 'B, C'],
     topic: 'locking versus MVCC',
     explanation:
       "Under MVCC readers use older versions and block no writer, while under 2PL a reader needs a shared lock and waits for the writer's exclusive one. 2PL takes no lock after its first release and can still deadlock, snapshot isolation allows write skew, and old versions must be cleaned up.",
@@ -55,13 +55,13 @@ export const set2Records: readonly ExamRecord[] = [
       "A chat service keeps each user's messages on that user's own partition, each replicated asynchronously. Ana asks a question; Ben reads it and replies. Cleo reads Ben's partition from an up-to-date replica and Ana's from a lagging one, so she sees the reply without the question. Which guarantee is missing?",
     correct_answer: 'Causal consistency: the reply depends on the question it answers',
     incorrect_answers: [
-      "Read-your-writes, since Cleo's reads go to two different replicas",
+      "Monotonic writes, since Ben's reply was applied before Ana's question",
       'Monotonic reads, since one of the two replicas Cleo reads lags behind',
       'Linearizability; no weaker model rules out what Cleo sees',
     ],
     topic: 'causal consistency across partitions',
     explanation:
-      'Ben wrote the reply after reading the question, so the reply causally depends on it, and a causally consistent store never shows it without the question. Cleo wrote nothing and never saw a value go backwards, so read-your-writes and monotonic reads hold; causal consistency is weaker than linearizability and still forbids this.',
+      'Ben wrote the reply after reading the question, so the reply causally depends on it, and a causally consistent store never shows it without the question. Cleo saw no value go backwards, so monotonic reads hold, and monotonic writes concern the writes of one client; causal consistency is weaker than linearizability and still forbids this.',
   },
   {
     question:
@@ -78,16 +78,16 @@ export const set2Records: readonly ExamRecord[] = [
   },
   {
     question:
-      "Under steal and force, a transaction's changed pages are all on disk before its commit returns, and uncommitted pages may be written early. At the crash, T1 has committed; T2 has not, and one of its pages was written; T3 has not either, and none of its pages were written. Which work must recovery do?",
-    correct_answer: "Undo T2's written change only",
+      "Under steal and force, a commit first writes all the transaction's changed pages, then logs its commit record; uncommitted pages may also reach disk early. T2 committed earlier. T1 changed pages P1, P2 and P3, and the server crashes while T1 commits: P1 and P2 are written, P3 and the commit record are not. Which work must recovery do?",
+    correct_answer: "Undo T1's changes to P1 and P2; nothing for T2",
     incorrect_answers: [
-      'Redo T1 and undo T2, as after any crash',
-      "Redo T1 only, keeping T2's written page",
-      "Undo T2 and T3, then redo T1's changes",
+      "Write T1's change to P3 from the log, finishing its commit",
+      "Redo T2's changes, then undo T1's changes to P1 and P2",
+      'Nothing, since pages written by a force need no undo',
     ],
     topic: 'recovery needs of steal and force',
     explanation:
-      "Force put every page of T1 on disk before its commit returned, so nothing needs redo; steal let T2's uncommitted page reach disk, so it must be undone, and T3 left nothing on disk. Redo plus undo is what steal with no-force needs, not this policy.",
+      "With no commit record logged, T1 is a loser, so its pages already on disk (P1 and P2) are undone from the log; a commit counts only once its record is durable. T2's pages were all on disk when it committed, so force leaves it nothing to redo.",
   },
   {
     question:
@@ -105,15 +105,15 @@ export const set2Records: readonly ExamRecord[] = [
   {
     question:
       'A vendor says its consensus protocol, on an asynchronous network where messages may be delayed without bound, always decides within bounded time and is never unsafe, even if one replica crashes. What is the right response?',
-    correct_answer: 'No deterministic protocol can promise both without timing assumptions',
+    correct_answer: 'It cannot hold: FLP rules out guaranteed termination there with one crash',
     incorrect_answers: [
       'It is plausible with five replicas, since a majority survives one crash',
-      'It is impossible, so no real consensus protocol can ever be safe',
+      'It cannot hold: FLP shows a protocol there may decide two different values',
       'It holds if lost messages are retried until they are acknowledged',
     ],
     topic: 'FLP impossibility',
     explanation:
-      'FLP shows that in an asynchronous system with one crash, no deterministic protocol both always stays safe and always decides; practical protocols stay safe always and decide once timing behaves. It does not rule out safety, and retries cannot tell a slow replica from a crashed one.',
+      'FLP shows that in an asynchronous system with one crash, no deterministic protocol both always stays safe and always decides; practical protocols stay safe always and decide once timing behaves. What it takes away is termination, not agreement, and retries cannot tell a slow replica from a crashed one.',
   },
   {
     question:
@@ -122,11 +122,11 @@ export const set2Records: readonly ExamRecord[] = [
     incorrect_answers: [
       'Publish the event first, then commit the row if publishing worked',
       'Retry the publish in the same process until the broker acknowledges',
-      'Hold the event in an in-memory queue and publish it on the next request',
+      "Publish the event from the database driver's after-commit hook",
     ],
     topic: 'transactional outbox',
     explanation:
-      'The row and the event commit together in one local transaction, and a relay publishes the stored event afterwards, retrying until it succeeds. Publishing first just moves the gap: the commit can then fail after the event is out.',
+      'The row and the event commit together in one local transaction, and a relay publishes the stored event afterwards, retrying until it succeeds. Publishing first just moves the gap: the commit can then fail after the event is out, and an after-commit hook runs in the process that dies.',
   },
   {
     question:
@@ -135,37 +135,37 @@ export const set2Records: readonly ExamRecord[] = [
     incorrect_answers: [
       'Sagas lack isolation; run the reporting job at serializable isolation',
       'Sagas lack durability; log each step before running it',
-      'Nothing; the later compensation will correct the revenue figure',
+      'Replica lag; the report will match once the replicas catch up',
     ],
     topic: 'saga isolation',
     explanation:
-      "Each step commits on its own, so others see the saga's intermediate states; a pending state tells readers the booking is not final yet. A stricter local isolation level cannot help, since the booking is a committed row in its own database.",
+      "Each step commits on its own, so others see the saga's intermediate states; a pending state tells readers the booking is not final yet. A stricter local isolation level cannot help, and neither can waiting for replicas, since the booking is a committed row in its own database.",
   },
   {
     question:
       'A leader and two followers run in one region. Acknowledged writes must survive the loss of any one server, and writes must keep flowing while any one server is down. Which replication mode meets both needs at the lowest write latency?',
     correct_answer: 'Acknowledge once any one of the two followers has the write',
     incorrect_answers: [
-      'Acknowledge once both followers have the write',
+      "Acknowledge once the write is fsynced to the leader's own disk",
       'Acknowledge at once and ship to the followers in the background',
       "Acknowledge at once and back up the leader's log every minute",
     ],
     topic: 'semi-synchronous replication',
     explanation:
-      'With one follower in step, every acknowledged write is on two servers, and either follower alone can keep writes flowing. Waiting for both stalls writes while a follower is down, and acknowledging at once loses the newest writes when the leader dies.',
+      'With one follower in step, every acknowledged write is on two servers, and either follower alone can keep writes flowing. A write fsynced on the leader alone is lost with the leader, and acknowledging at once loses the newest writes when the leader dies.',
   },
   {
     question:
       'Three replicas A, B and C hold key k under strict quorums of two for writes and two for reads; the newest value wins, with no read repair. A write of v2 over v1 reaches only A before timing out, so the client hears it failed, but A keeps v2. Later reader X asks A and B, and reader Y asks B and C. What do they get?',
     correct_answer: 'X gets v2 and Y gets v1: a failed write may still be seen',
     incorrect_answers: [
-      'Both get v1, since a failed write is rolled back on A',
+      'Both get v1, since a read returns only values a write quorum stored',
       'Both get v2, since the newest value always wins a read',
       'Both get v1, since a read needs R replicas to agree',
     ],
     topic: 'failed writes under quorums',
     explanation:
-      'A quorum write that fails is not undone, so A keeps v2, and X, reading A, takes the newest value it sees. Overlap only promises that reads meet successful writes; quorums give no atomicity for failed ones.',
+      'A quorum write that fails is not undone, so A keeps v2, and X, reading A, takes the newest value it sees. Overlap only promises that reads meet successful writes; a read takes the newest value it meets whether or not a quorum stored it.',
   },
   {
     question:
@@ -195,9 +195,9 @@ export const set2Records: readonly ExamRecord[] = [
   },
   {
     question:
-      "Which two statements about Lamport timestamps and clock skew are true? (Choose two.)\n\nA. If a happened before b, a's Lamport timestamp is less than b's.\nB. If a's Lamport timestamp is less than b's, a happened before b.\nC. A time protocol such as NTP removes all skew between servers.\nD. Ties broken by process ID give a total order that respects happened-before.\nE. Last-write-wins by wall-clock time keeps the write that came last in real time.\nF. Two events with equal Lamport timestamps must be on the same process.",
-    correct_answer: 'A, D',
-    incorrect_answers: ['A, C', 'B, E', 'E, F'],
+      "Which two statements about Lamport timestamps and clock skew are true? (Choose two.)\n\nA. If a's Lamport timestamp is less than b's, a happened before b.\nB. If a happened before b, a's Lamport timestamp is always less than b's.\nC. Two events with equal Lamport timestamps must be on the same process.\nD. Last-write-wins by wall-clock time keeps the write that came last in real time.\nE. A time protocol such as NTP removes all skew between servers.\nF. Ties broken by process ID give a total order that respects happened-before.",
+    correct_answer: 'B, F',
+    incorrect_answers: ['B, E', 'A, D', 'C, D'],
     topic: 'Lamport clock properties',
     explanation:
       'Happened-before implies a smaller Lamport timestamp but not the reverse, and breaking ties by process ID gives a total order that respects it. Time protocols only reduce skew, so wall-clock last-write-wins can drop the later write; equal timestamps come from different processes.',
@@ -205,9 +205,9 @@ export const set2Records: readonly ExamRecord[] = [
   {
     question:
       'An engineer compares a B+ tree and an LSM tree for a write-heavy workload of small updates to random keys, paying attention to write amplification. Which statement is accurate?',
-    correct_answer: 'The LSM tree turns random writes into sequential ones but adds compaction',
+    correct_answer: 'The LSM tree makes every write sequential but rewrites data in compaction',
     incorrect_answers: [
-      'The B+ tree never rewrites a whole page, so its write amplification is one',
+      'The B+ tree updates a page in place, so its write amplification is about one',
       'The LSM tree writes each key only once, since its files are immutable',
       "The B+ tree's write-ahead log makes its page writes sequential too",
     ],
@@ -220,26 +220,26 @@ export const set2Records: readonly ExamRecord[] = [
       'A cache cluster assigns keys to 10 nodes with hash(key) mod N. Adding an 11th node causes a storm of cache misses, because most keys change owner. If the cluster used consistent hashing instead, with keys and ring positions spread evenly, what would happen when the node is added?',
     correct_answer: 'Only about 1/11 of the keys move, taken from neighbors on the ring',
     incorrect_answers: [
-      'No keys move, because a new node only receives keys created later',
+      'Most keys still move, but the ring spreads the misses over time',
       'About half of the keys move, whatever the number of nodes',
-      'Each key moves once, but the moves happen in the background',
+      'About 1/10 of the keys move, since there were 10 nodes before',
     ],
     topic: 'consistent hashing rebalancing',
     explanation:
-      'With consistent hashing the new node takes over only the ranges next to its positions, about 1/11 of the keys. With mod N almost every key changes owner, which caused the storm.',
+      'With consistent hashing the new node takes over only the ranges next to its positions, about 1/11 of the keys, its share of eleven nodes. With mod N almost every key changes owner, which caused the storm.',
   },
   {
     question:
       'A broker topic has 12 partitions, and all 12 are needed for throughput. The producer assigns partitions round-robin, but the events of each bank account must be processed in order. What should change?',
     correct_answer: "Choose every event's partition by its account ID",
     incorrect_answers: [
-      'Move the topic to a single partition, so events stay in order',
+      'Keep round-robin and have one consumer read all 12 partitions',
       'Keep round-robin and have consumers sort each batch by event time',
       'Choose the partition by event ID, so that retries land in one place',
     ],
     topic: 'per-key ordering with partition keys',
     explanation:
-      'Order holds only within a partition, so all events of one account must share one, which keying by account ID ensures while the 12 partitions share the load. One partition fails the throughput need, and sorting batches cannot order events that different consumers handle.',
+      'Order holds only within a partition, so all events of one account must share one, which keying by account ID ensures while the 12 partitions share the load. One consumer of all 12 partitions still gets their events interleaved in no set order, and sorting batches cannot order events that different consumers handle.',
   },
   {
     question:

@@ -45,9 +45,9 @@ export const set3Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'Which two statements about serializable snapshot isolation (SSI) are true? (Choose two.)\n\nA. It tracks rw anti-dependencies with read markers that never block writers.\nB. Its read markers block a concurrent writer until the reader commits.\nC. It aborts a transaction with concurrent rw edges both in and out.\nD. It never aborts a transaction whose history was in fact serializable.\nE. It stops write skew by first-committer-wins on the rows a transaction read.\nF. It needs each transaction to declare its read set before it starts.',
-    correct_answer: 'A, C',
-    incorrect_answers: ['C, D', 'B, E', 'B, F'],
+      'Which two statements about serializable snapshot isolation (SSI) are true? (Choose two.)\n\nA. It needs each transaction to declare its read set before it starts.\nB. It stops write skew by first-committer-wins on the rows a transaction read.\nC. It never aborts a transaction whose history was in fact serializable.\nD. It tracks rw anti-dependencies with read markers that never block writers.\nE. It aborts a transaction with concurrent rw edges both in and out.\nF. Its read markers block a concurrent writer until the reader commits.',
+    correct_answer: 'D, E',
+    incorrect_answers: ['C, E', 'B, F', 'A, F'],
     topic: 'serializable snapshot isolation (SSI)',
     explanation:
       'SSI keeps non-blocking read markers to find rw anti-dependencies and aborts when a transaction has such edges in and out with concurrent ones, a pattern every snapshot isolation anomaly contains. The test is conservative, so it can abort a history that was serializable, and it learns read sets as transactions run.',
@@ -67,16 +67,16 @@ export const set3Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'A scheduler uses timestamp ordering with the Thomas write rule, and item x has RTS(x) = 25 and WTS(x) = 20. These requests arrive in turn: A (ts 22) reads x; B (ts 24) writes x; C (ts 30) writes x; D (ts 27) writes x. What happens to each?',
-    correct_answer: "A reads; B aborts; C's write applies; D's write is skipped",
+      'A scheduler uses timestamp ordering with the Thomas write rule, and item x has RTS(x) = 25 and WTS(x) = 20. These requests arrive in turn: T1 (ts 22) reads x; T2 (ts 24) writes x; T3 (ts 30) writes x; T4 (ts 27) writes x. What happens to each?',
+    correct_answer: "T1 reads; T2 aborts; T3's write applies; T4's write is skipped",
     incorrect_answers: [
-      "A reads; B's write is skipped; C's write applies; D aborts",
-      "A aborts; B aborts; C's write applies; D's write is skipped",
-      "A reads; B aborts; C's write applies; D aborts",
+      "T1 reads; T2's write is skipped; T3's write applies; T4 aborts",
+      "T1 aborts; T2 aborts; T3's write applies; T4's write is skipped",
+      "T1 reads; T2 aborts; T3's write applies; T4 aborts",
     ],
     topic: 'timestamp ordering with the Thomas write rule',
     explanation:
-      "A's read needs only 22 >= WTS 20; B's write comes after a younger read (RTS 25), so B aborts; C's 30 passes both tests and sets WTS to 30. D's 27 is past RTS 25 but below WTS 30, so no one can read its value in timestamp order and the Thomas rule skips it instead of aborting D.",
+      "T1's read needs only 22 >= WTS 20; T2's write comes after a younger read (RTS 25), so T2 aborts; T3's 30 passes both tests and sets WTS to 30. T4's 27 is past RTS 25 but below WTS 30, so no one can read its value in timestamp order and the Thomas rule skips it instead of aborting T4.",
   },
   {
     question:
@@ -93,16 +93,16 @@ export const set3Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'An ARIES-style log holds 120: T1 updates P; 140: T1 updates P; 170: T2 updates P; 200: T1 updates Q; 205: checkpoint, dirty pages P (recLSN 120) and Q (recLSN 200); 210: T1 updates Q; 230: T2 updates P. On disk, P has pageLSN 140 and Q has 210. After a crash, where does redo start, and which updates does it reapply?',
-    correct_answer: 'From 120; it reapplies 170 and 230 only',
+      'An ARIES-style log holds 120: T1 updates P; 140: T1 updates P; 170: T2 updates P; 200: T1 updates Q; 205: checkpoint, dirty pages P (recLSN 170) and Q (recLSN 200); 210: T1 updates Q; 230: T2 updates P. On disk, P has pageLSN 140 and Q has 210. After a crash, where does redo start, and which updates does it reapply?',
+    correct_answer: 'From 170; it reapplies 170 and 230 only',
     incorrect_answers: [
       'From 205, the checkpoint; it reapplies 230 only',
       'From 120; it reapplies all six updates',
-      'From 120; it reapplies 170, 210 and 230',
+      'From 170; it reapplies 170, 210 and 230',
     ],
     topic: 'ARIES redo start and pageLSN test',
     explanation:
-      "Redo starts at the smallest recLSN, 120, and reapplies a record only if its LSN is above its page's pageLSN: 120 and 140 are already in P (140), 200 and 210 in Q (210). A fuzzy checkpoint forces no pages, so starting at it would skip changes that never reached disk.",
+      "Redo starts at the smallest recLSN, 170 (P was written out with 140 and dirtied again at 170), and reapplies a record only if its LSN is above its page's pageLSN, so 200 and 210 (in Q at 210) are skipped. Starting at the first record redoes work already on disk, and a fuzzy checkpoint forces no pages, so starting at it would skip 170.",
   },
   {
     question:
@@ -129,7 +129,7 @@ export const set3Records: readonly ExamRecord[] = [
   {
     question:
       'A coordinator runs two-phase commit with the presumed-abort optimization. Both participants vote yes, and the coordinator crashes before it force-writes any decision record. After restart it finds no log record for the transaction. Participant P2, still prepared, asks it for the outcome. What does the coordinator answer?',
-    correct_answer: 'Abort, since with no record it presumes the transaction aborted',
+    correct_answer: 'Abort: a missing record means the transaction did not commit',
     incorrect_answers: [
       'Commit, since both participants voted yes before the crash',
       'Nothing yet; it asks both participants to vote again first',
@@ -205,7 +205,7 @@ export const set3Records: readonly ExamRecord[] = [
       'An LSM-tree store uses size-tiered compaction. Point reads often check many files, and large compactions sometimes need free disk space equal to the live data; writes have ample headroom. If the team switches to leveled compaction, what changes?',
     correct_answer: 'Fewer files per read and less wasted space, but more write amplification',
     incorrect_answers: [
-      'Write amplification falls and reads check fewer files, with no new cost',
+      'Write amplification falls too, since leveled files are smaller',
       'Reads check fewer files, but compactions need more spare disk space',
       'Reads are unchanged; leveled compaction only lowers write amplification',
     ],
@@ -237,9 +237,9 @@ export const set3Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'Which two statements about exactly-once processing of a message stream are true? (Choose two.)\n\nA. Exactly-once describes the effects of processing, not the number of deliveries.\nB. A broker that delivers each message exactly once makes every consumer exactly-once.\nC. Acknowledging a message before processing it gives exactly-once processing.\nD. An upsert keyed by message ID stays safe on any redelivery.\nE. With at-least-once delivery, exactly-once effects need a consumer that never crashes.\nF. Storing the input offset apart from the output keeps a replay harmless.',
-    correct_answer: 'A, D',
-    incorrect_answers: ['D, F', 'B, C', 'C, E'],
+      'Which two statements about exactly-once processing of a message stream are true? (Choose two.)\n\nA. Exactly-once describes the effects of processing, not the number of deliveries.\nB. Storing the input offset apart from the output keeps a replay harmless.\nC. An upsert keyed by message ID stays safe on any redelivery.\nD. A broker that delivers each message exactly once makes every consumer exactly-once.\nE. Acknowledging a message before processing it gives exactly-once processing.\nF. With at-least-once delivery, exactly-once effects need a consumer that never crashes.',
+    correct_answer: 'A, C',
+    incorrect_answers: ['B, C', 'D, E', 'E, F'],
     topic: 'exactly-once effects in stream processing',
     explanation:
       'Exactly-once is about effects: at-least-once delivery plus an idempotent effect, or output and input offset stored atomically, makes a replay harmless. A consumer can still crash between its effect and its acknowledgment whatever the broker does, and an offset stored apart from the output can fall out of step with it.',

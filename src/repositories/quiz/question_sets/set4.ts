@@ -19,7 +19,7 @@ export const set4Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'A multiversion engine gives reader R a snapshot in which transactions below 100 had finished except 95 and 97, which were still running, and transactions from 100 up had not started. Row k has three committed versions, made in turn by T90, T95 and T101. Which version of k does R read?',
+      'A multiversion engine gives reader R a snapshot in which every transaction below T100 had finished except T95 and T97, which were still running, and none from T100 up had started. Row k has three committed versions, made in turn by T90, T95 and T101. Which version of k does R read?',
     correct_answer: 'The version made by T90, committed before the snapshot',
     incorrect_answers: [
       'The version made by T95, since T95 has committed by now',
@@ -71,7 +71,7 @@ export const set4Records: readonly ExamRecord[] = [
   },
   {
     question:
-      "In a B-link tree, a split moves the upper half of a node out before its parent is updated. A search for key 57 reads the parent, drops its latch, and reaches leaf L just after L split; L's high key is now 50. What does the search do?",
+      "In a B-link tree, a split moves the upper half of a node out before its parent is updated. A search for key 57 reads the parent, drops its latch, and reaches leaf L just after L split; L's high key is now 50. What does the B-link protocol have the search do next?",
     correct_answer: "Follows L's right link to the new sibling and searches there",
     incorrect_answers: [
       'Restarts from the root, since the parent it read is out of date',
@@ -132,7 +132,7 @@ export const set4Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'A base backup finished at 02:00:00, and every log segment since is archived. At 14:05:10 an operator mistakenly commits DROP TABLE orders; the team notices at 14:30:00, after other commits. They want back every change up to the mistake, and none of it. What should they do?',
+      'A base backup finished at 02:00:00, and every log segment since is archived. At 14:05:10 an operator mistakenly commits DROP TABLE orders; the team notices at 14:30:00, after other commits. They want every change committed before the drop, and neither the drop nor anything after it. What should they do?',
     correct_answer: 'Restore the 02:00:00 backup and replay the log up to just before the drop',
     incorrect_answers: [
       'Restore the 02:00:00 backup and replay the whole log, then undo the drop',
@@ -236,7 +236,7 @@ export const set4Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'A broker keeps the last sequence number it stored per producer and partition. It appends a request numbered one above that, acknowledges a request repeating that number as a retry without appending, and refuses any other number. It has stored up to 41 from producer P. After timeouts, P sends requests numbered 42, 42 and 44. What does the broker do?',
+      'A broker deduplicates an idempotent producer by sequence number per partition, keeping only the last number it stored and buffering nothing. It has stored up to 41 from producer P. After timeouts, P sends requests numbered 42, 42 and 44. What does the broker do?',
     correct_answer: 'Appends 42, acknowledges the repeat without appending, refuses 44',
     incorrect_answers: [
       'Appends 42, refuses the repeat as out of order, refuses 44',

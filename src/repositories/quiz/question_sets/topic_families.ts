@@ -19,7 +19,7 @@ export const TOPIC_FAMILIES: Readonly<Record<string, readonly string[]>> = {
   'phantoms and predicate conflicts': [
     'phantoms under row locking',
     'next-key locking against phantoms',
-    'materializing conflicts with SELECT FOR UPDATE',
+    'materializing conflicts under snapshot isolation',
   ],
   'two-phase locking': ['strict two-phase locking'],
   'multi-granularity locking': ['intention locks', 'SIX mode in multi-granularity locking'],
