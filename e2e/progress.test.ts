@@ -175,4 +175,36 @@ describe('the study record', () => {
     expect(app.errors.length).toBeGreaterThan(0);
     app.errors.length = 0;
   });
+
+  it('keeps the record and its page out of the first load, and fetches them once home is at rest', async () => {
+    const { page } = app;
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      const name = /\/_expo\/static\/js\/web\/([a-z_]+)-[0-9a-f]+\.js$/.exec(request.url())?.[1];
+      if (name) scripts.push(name);
+    });
+    await app.open('?ads=nofill');
+    await reachHome(app);
+    // The bundle and the splash's animation player; no part shared between the later ones,
+    // which every start would fetch too, and nothing of the record.
+    expect(scripts.sort()).toEqual(['index', 'lottie_player']);
+
+    await app.advance(6000);
+    await settle(app);
+    expect(new Set(scripts)).toEqual(
+      new Set([
+        'index',
+        'lottie_player',
+        'quiz_route',
+        'progress_route',
+        'study_backend',
+        'expo_sqlite_runner',
+        'worker',
+      ]),
+    );
+    await app.advanceUntil(
+      entry(page, 'My Progress').filter({ hasText: 'No exams taken yet' }),
+      5000,
+    );
+  });
 });
