@@ -10,7 +10,7 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { ISOLATION_HEADERS } = require('./scripts/serve_web');
+const { devContentSecurityPolicy, ISOLATION_HEADERS } = require('./scripts/serve_web');
 
 const config = getDefaultConfig(__dirname);
 
@@ -47,14 +47,21 @@ Object.assign(config.resolver, {
 
 // Expo's dev server answers the page itself, ahead of the Metro middleware a config can wrap,
 // and the page is what must be isolated; so in the dev server's process (and only there) every
-// answer gets the isolation headers, as every answer of the preview server does.
+// answer gets the isolation headers, as every answer of the preview server does, and the dev
+// server's content security policy: the preview's, plus the evaluation of script text that
+// Metro's dev runtime loads its lazy chunks by. The page in public/index.html carries no policy
+// of its own (the export writes the preview's into it), so this one is the dev page's only one.
 if (process.argv.includes('start')) {
+  const devHeaders = {
+    ...ISOLATION_HEADERS,
+    'Content-Security-Policy': devContentSecurityPolicy(),
+  };
   const response = http.ServerResponse.prototype;
   const writeHead = response.writeHead;
   Object.assign(response, {
     /** @this {http.ServerResponse} */
     writeHead(/** @type {any[]} */ ...args) {
-      for (const [name, value] of Object.entries(ISOLATION_HEADERS)) {
+      for (const [name, value] of Object.entries(devHeaders)) {
         if (!this.headersSent && !this.hasHeader(name)) this.setHeader(name, value);
       }
       return writeHead.apply(this, /** @type {any} */ (args));

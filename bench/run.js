@@ -11,7 +11,7 @@
  * Settings (environment):
  *   BENCH_SKIP_BUILD=1   reuse the last exports in bench/out/ (or dist/) instead of building
  *   BENCH_ONLY=a,b       only some parts: size, start, paint (the first splash frame at 4x
- *                        CPU on a slow network; with start too), lighthouse, taps, memory,
+ *                        CPU on a slow network; with start too), lighthouse, taps, timed (exam conditions), memory,
  *                        study (the study record's store in Node on better-sqlite3: no build
  *                        or browser needed for it)
  *   BENCH_LIGHTHOUSE     the Lighthouse command line (installed outside the project; else
@@ -31,6 +31,7 @@ const os = require('node:os');
 const path = require('node:path');
 
 const { compressExport } = require('../scripts/compress_web');
+const { addPagePolicy } = require('../scripts/page_policy');
 const { serveDirectory } = require('../scripts/serve_web');
 const { createAttributor } = require('./lib/attribution');
 const { launch } = require('./lib/browser');
@@ -44,6 +45,7 @@ const { measureStart, SLOW_NETWORK } = require('./lib/start');
 const { median, percentile } = require('./lib/stats');
 const { measureStudy } = require('./lib/study');
 const { measureTaps } = require('./lib/taps');
+const { measureTimed } = require('./lib/timed');
 
 const ROOT = path.join(__dirname, '..');
 const OUT = path.join(__dirname, 'out');
@@ -70,6 +72,9 @@ const TARGETS = {
   objectsGrowth: 1024 * 1024,
   studyStore: 50,
   studySummary: { 1000: 300, 10000: 500 },
+  mapOpenThrottled: 100,
+  /** At 4x CPU a slide may be this much above the same slide in a blank page. */
+  slideFloorRatio: 1.2,
 };
 
 /** A setting that cannot be used: said in one line, without a stack. */
@@ -84,7 +89,7 @@ function settingNumber(name, text, fallback) {
   return value;
 }
 
-const PARTS = ['size', 'start', 'paint', 'lighthouse', 'taps', 'memory', 'study'];
+const PARTS = ['size', 'start', 'paint', 'lighthouse', 'taps', 'timed', 'memory', 'study'];
 
 function readSettings(env) {
   const only = new Set(
@@ -145,7 +150,9 @@ function buildApp() {
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );
-  // As the preview server gets it: with the compressed copies beside each file.
+  // As the preview server gets it: with the page's policy, and the compressed copies beside
+  // each file.
+  addPagePolicy(APP_EXPORT);
   compressExport(APP_EXPORT);
 }
 
@@ -327,6 +334,72 @@ function tapFigures(id, label, result, limit) {
   ];
 }
 
+/**
+ * Exam conditions: a choice shown chosen, the slides both ways beside the blank page's slide,
+ * and the question map's opening at 4x CPU.
+ */
+function timedFigures(timed, throttled, floor, throttledFloor) {
+  const choiceRows = (id, label, result, limit) => {
+    const values = result.choiceLatencies.filter((value) => value !== null);
+    return [
+      figure({ id: `${id}.p50`, label: `${label} p50`, value: percentile(values, 50), unit: 'ms' }),
+      figure({
+        id: `${id}.p95`,
+        label: `${label} p95`,
+        value: percentile(values, 95),
+        unit: 'ms',
+        limit,
+        detail: `${values.length} choices (a first choice and a change on each page), finger-up reaching the page to the frame with the option checked`,
+      }),
+    ];
+  };
+  const slideFloor = (entry) => (entry ? entry.slide.worstGapMs : null);
+  const slideDetail = (result) => {
+    const gaps = (windows) => median(windows.map((entry) => entry.worstGapMs));
+    return `Next ${formatValue(gaps(result.nextWindows), 'ms')} over ${result.nextWindows.length} slides, Previous ${formatValue(gaps(result.previousWindows), 'ms')} over ${result.previousWindows.length}`;
+  };
+  const both = (result) => [...result.nextWindows, ...result.previousWindows];
+  const [slides] = animationFigures(
+    'timed.slide',
+    'Exam conditions: Previous/Next slide',
+    both(timed),
+    [],
+    {
+      longTaskRow: false,
+      floor: slideFloor(floor),
+    },
+  );
+  const slides4x = median(both(throttled).map((entry) => entry.worstGapMs));
+  const floor4x = slideFloor(throttledFloor);
+  const maps = throttled.mapLatencies.filter((value) => value !== null);
+  return [
+    ...choiceRows('timed.choice', 'Exam conditions: tap to selection', timed, TARGETS.tapP95),
+    ...choiceRows(
+      'timed4x.choice',
+      'Exam conditions: tap to selection, 4x CPU',
+      throttled,
+      TARGETS.tapP95Throttled,
+    ),
+    { ...slides, detail: `${slides.detail}; ${slideDetail(timed)}` },
+    figure({
+      id: 'timed4x.slideFloorRatio',
+      label: 'Exam conditions: Previous/Next slide, 4x CPU vs blank page',
+      value: slides4x !== null && floor4x ? slides4x / floor4x : null,
+      unit: 'ratio',
+      limit: TARGETS.slideFloorRatio,
+      detail: `median worst gap ${formatValue(slides4x, 'ms')} against the blank page's slide ${formatValue(floor4x, 'ms')}; ${slideDetail(throttled)}`,
+    }),
+    figure({
+      id: 'timed4x.map',
+      label: 'Exam conditions: map open, 4x CPU',
+      value: percentile(maps, 95),
+      unit: 'ms',
+      limit: TARGETS.mapOpenThrottled,
+      detail: `p95 of ${maps.length} openings, finger-up reaching the page to the frame with the map; median ${formatValue(median(maps), 'ms')}; unthrottled median ${formatValue(median(timed.mapLatencies.filter((value) => value !== null)), 'ms')}`,
+    }),
+  ];
+}
+
 /** The study record's rows: storing one session, and the summary at each stored count. */
 function studyFigures(results) {
   const rows = [];
@@ -412,7 +485,8 @@ async function main() {
 
     const attribute = createAttributor(appExport);
     const { server, url } = await serveDirectory(appExport);
-    const wantsMotions = settings.only.has('start') || settings.only.has('taps');
+    const wantsMotions =
+      settings.only.has('start') || settings.only.has('taps') || settings.only.has('timed');
     const motionFloor = wantsMotions
       ? await serveDirectory(writeMotionFloor(MOTION_FLOOR_FOLDER))
       : null;
@@ -493,6 +567,17 @@ async function main() {
             attribute,
           }),
         );
+      }
+      if (settings.only.has('timed')) {
+        for (const { key, throttle } of [
+          { key: 'timed', throttle: 1 },
+          { key: 'timedThrottled', throttle: 4 },
+        ]) {
+          const suffix = throttle > 1 ? ` at ${throttle}x CPU` : '';
+          data[key] = await phase(`exam conditions${suffix} (${settings.taps} choices)`, () =>
+            measureTimed(browser, url, { taps: settings.taps, throttle, seed: settings.seed }),
+          );
+        }
       }
       if (settings.only.has('memory')) {
         data.memory = await phase(`memory (${settings.trips} exam round trips)`, () =>
@@ -627,6 +712,8 @@ async function main() {
       ),
     );
   }
+  if (data.timed)
+    figures.push(...timedFigures(data.timed, data.timedThrottled, still, throttledFloor));
   if (data.start) {
     const start = data.start;
     figures.push(

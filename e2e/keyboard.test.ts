@@ -51,12 +51,13 @@ describe('the keyboard on the home page', () => {
       'none',
     );
     const order: string[] = [];
-    for (let press = 0; press <= examCatalogue.length; press += 1) {
+    for (let press = 0; press <= examCatalogue.length + 1; press += 1) {
       await page.keyboard.press('Tab');
       order.push(await focused(page));
     }
     expect(order).toEqual([
       'button: Get 1 Free Point, Advertisement will be displayed',
+      'switch: Exam conditions, Timed, marks at the end',
       ...examCatalogue.map((exam) => `button: ${exam.title}, ${exam.subtitle}`),
     ]);
     // The app's own ring: 3 px, drawn only for keyboard focus.
@@ -269,5 +270,76 @@ describe('the progress page by keyboard alone', () => {
     await page.keyboard.press('Enter');
     await app.advanceUntil(counter(page), 3000);
     expect(await focused(page)).toBe('heading: Velmora Exam, TRX-417');
+  });
+});
+
+describe('an exam under exam conditions by keyboard alone', () => {
+  let app: AppSession;
+  beforeEach(async () => {
+    app = await startApp();
+  });
+  afterEach(async () => {
+    await app.close();
+  });
+
+  it('turns the switch on, chooses a limit, answers, uses the map and finishes', async () => {
+    const { page } = app;
+    await app.open('?ads=nofill');
+    await reachHome(app);
+    await tabTo(page, /^switch: Exam conditions,/);
+    await page.keyboard.press('Space');
+    expect(await focused(page)).toBe('switch: Exam conditions, 30 minutes, marks at the end');
+    await tabTo(page, /^radio: Extended$/);
+    await page.keyboard.press('Space');
+    expect(await page.getByRole('switch').getAttribute('aria-label')).toBe(
+      'Exam conditions, 45 minutes, marks at the end',
+    );
+    await tabTo(page, /TRX-417 Exam 1,/);
+    await page.keyboard.press('Enter');
+    await app.advanceUntil(page.getByRole('heading', { name: 'Exam 1/20' }), 3000);
+    expect(await focused(page)).toBe('heading: Exam 1/20');
+    expect(await page.getByTestId('time-left').innerText()).toBe('45:00 left');
+
+    // Flag, then an option, then on.
+    await tabTo(page, /^button: Flag$/);
+    await page.keyboard.press('Enter');
+    expect(await page.getByRole('button', { name: 'Flag' }).getAttribute('aria-pressed')).toBe(
+      'true',
+    );
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Space');
+    expect(await page.getByRole('radio', { checked: true }).count()).toBe(1);
+    await tabTo(page, /^button: Next$/);
+    await page.keyboard.press('Enter');
+    await app.advanceUntil(page.getByRole('heading', { name: 'Exam 2/20' }), 1000);
+    await app.advance(400);
+    expect(await focused(page)).toBe('heading: Exam 2/20');
+
+    // The map: reached by Tab, closed by Escape, and its Finish Exam asks first.
+    await tabTo(page, /^button: Questions$/);
+    await page.keyboard.press('Enter');
+    const map = page.getByRole('dialog', { name: 'Questions' });
+    await app.advanceUntil(map, 1000);
+    await app.advance(100);
+    expect(await focused(page)).toBe('heading: Questions');
+    await page.keyboard.press('Escape');
+    await app.advance(400);
+    expect(await map.count()).toBe(0);
+    expect(await focused(page)).toBe('button: Questions');
+    await tabTo(page, /^button: Questions$/);
+    await page.keyboard.press('Enter');
+    await app.advanceUntil(map, 1000);
+    await app.advance(100);
+    await tabTo(page, /^button: Question 1, answered, flagged$/);
+    await tabTo(page, /^button: Finish Exam$/, 30);
+    await page.keyboard.press('Enter');
+    const confirm = page.getByRole('dialog', { name: /^Finish the exam\? 19 questions/ });
+    await app.advanceUntil(confirm, 1000);
+    await tabTo(page, /^button: Finish$/);
+    await page.keyboard.press('Enter');
+    await app.advanceUntil(page.getByText(/^Result : (PASS|FAIL)$/), 2000);
+    await app.advance(400);
+    expect(await page.getByText(/^Time: \d+:\d\d$/).count()).toBe(1);
+    expect(await focused(page)).not.toBe('body');
   });
 });

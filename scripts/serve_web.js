@@ -50,6 +50,18 @@ const CONTENT_SECURITY_POLICY = [
 ].join('; ');
 
 /**
+ * The dev server's policy: the same, and what Metro's dev runtime needs on top, evaluating
+ * script text ('unsafe-eval'): it loads each lazy chunk as text and evaluates it. Only the dev
+ * server sends this; the export and this server keep the policy above.
+ */
+function devContentSecurityPolicy(/** @type {string} */ policy = CONTENT_SECURITY_POLICY) {
+  return policy
+    .split('; ')
+    .map((rule) => (rule.startsWith('script-src ') ? `${rule} 'unsafe-eval'` : rule))
+    .join('; ');
+}
+
+/**
  * Cross-origin isolation, which the SQLite worker needs: no window of another origin shares
  * the page's process, and nothing of another origin is embedded unless it agrees (the app
  * embeds nothing of another origin).
@@ -286,7 +298,13 @@ async function serveDirectory(root, { port = 0, host = '127.0.0.1' } = {}) {
   });
 }
 
-module.exports = { serveDirectory, CONTENT_SECURITY_POLICY, ISOLATION_HEADERS, LONG_CACHE };
+module.exports = {
+  serveDirectory,
+  CONTENT_SECURITY_POLICY,
+  devContentSecurityPolicy,
+  ISOLATION_HEADERS,
+  LONG_CACHE,
+};
 
 if (require.main === module) {
   const root = process.argv[2] || 'dist';

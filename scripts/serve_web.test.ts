@@ -253,13 +253,45 @@ it('refuses what a static site does not do', async () => {
   expect(head.body.length).toBe(0);
 });
 
-it('the web page carries the same policy, less the frame rule a page cannot set', () => {
-  const { CONTENT_SECURITY_POLICY } = require('./serve_web');
-  const page = fs.readFileSync(path.join(__dirname, '..', 'public', 'index.html'), 'utf8');
-  const meta = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(page)?.[1];
-  expect(meta).toBe(
-    CONTENT_SECURITY_POLICY.split('; ')
-      .filter((rule: string) => !rule.startsWith('frame-ancestors'))
-      .join('; '),
-  );
+describe('the content security policy', () => {
+  const { CONTENT_SECURITY_POLICY, devContentSecurityPolicy } = require('./serve_web');
+  const { pagePolicy, withPagePolicy } = require('./page_policy');
+  const rules = (policy: string) => policy.split('; ');
+  const source = fs.readFileSync(path.join(__dirname, '..', 'public', 'index.html'), 'utf8');
+  const metaPolicy = (page: string) =>
+    /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(page)?.[1];
+
+  it("the export's page carries the server's policy, less the frame rule a page cannot set", () => {
+    // The dev server serves the same page: a policy of its own would hold on top of the dev one.
+    expect(metaPolicy(source)).toBeUndefined();
+    const page = withPagePolicy(source);
+    expect(metaPolicy(page)).toBe(
+      rules(CONTENT_SECURITY_POLICY)
+        .filter((rule) => !rule.startsWith('frame-ancestors'))
+        .join('; '),
+    );
+    expect(pagePolicy()).toBe(metaPolicy(page));
+    // Only the marker line changes: the rest of the page is the page as written.
+    expect(page.replace(/^ *<!-- The server sends[^\n]*\n(?:.*\n){3} *\/>\n/m, '')).toBe(
+      source.replace(/^ *<!-- content security policy: written by the export -->\n/m, ''),
+    );
+    expect(() => withPagePolicy('<html><head></head></html>')).toThrow(/no content security/);
+  });
+
+  it('the dev server adds only the evaluation of script text to it', () => {
+    expect(CONTENT_SECURITY_POLICY).not.toContain("'unsafe-eval'");
+    const dev = rules(devContentSecurityPolicy());
+    const shipped = rules(CONTENT_SECURITY_POLICY);
+    expect(dev).toHaveLength(shipped.length);
+    dev.forEach((rule, index) =>
+      expect(rule).toBe(
+        shipped[index].startsWith('script-src ')
+          ? `${shipped[index]} 'unsafe-eval'`
+          : shipped[index],
+      ),
+    );
+    expect(dev.find((rule) => rule.startsWith('script-src '))).toBe(
+      "script-src 'self' 'wasm-unsafe-eval' 'unsafe-eval'",
+    );
+  });
 });

@@ -177,42 +177,7 @@ function installBenchProbe(options) {
    * Readies the measure of one tap: the time stamps of its input events, the moment a mark
    * is in the document, the next frame, and the task right after that frame's paint.
    */
-  probe.armTap = () => {
-    const types = ['pointerdown', 'touchstart', 'pointerup', 'touchend', 'click'];
-    // For each input event, when the browser stamped it and when the page got to handle it.
-    const record = { stamped: {}, handled: {}, dom: null, frame: null, paint: null };
-    const removers = types.map((type) => {
-      const listener = (event) => {
-        if (record.stamped[type] === undefined) {
-          record.stamped[type] = event.timeStamp;
-          record.handled[type] = performance.now();
-        }
-      };
-      document.addEventListener(type, listener, { capture: true });
-      return () => document.removeEventListener(type, listener, { capture: true });
-    });
-    probe.tap = new Promise((resolve) => {
-      const watch = new MutationObserver(() => {
-        if (record.dom !== null || !hasMark()) return;
-        record.dom = performance.now();
-        watch.disconnect();
-        requestAnimationFrame(() => {
-          record.frame = performance.now();
-          // A message posted during the frame is handled once the frame has been produced.
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            record.paint = performance.now();
-            channel.port1.close();
-            removers.forEach((remove) => remove());
-            resolve(record);
-          };
-          channel.port2.postMessage(0);
-        });
-      });
-      watch.observe(document.body, { childList: true, subtree: true, attributes: true });
-    });
-    return true;
-  };
+  probe.armTap = () => armUntil(hasMark);
 
   function centre(element) {
     if (!element) return null;
@@ -248,6 +213,91 @@ function installBenchProbe(options) {
     }
     return latest;
   };
+
+  /**
+   * Exam conditions: readies the measure of one choice, like `armTap`, but the moment that
+   * counts is the option named `label` turning checked (there are no marks in this mode).
+   */
+  probe.armChoice = (label) => {
+    const chosen = () =>
+      Array.from(document.querySelectorAll('[role="radio"][aria-checked="true"]')).some(
+        (element) => visible(element) && element.getAttribute('aria-label') === label,
+      );
+    return armUntil(chosen);
+  };
+
+  /** Exam conditions: readies the measure of the question map opening, to its first frame. */
+  probe.armMap = () =>
+    armUntil(() =>
+      Array.from(document.querySelectorAll('[role="dialog"]')).some((element) =>
+        (element.textContent || '').includes('Not answered'),
+      ),
+    );
+
+  /** As armTap, for any condition on the document: into `probe.tap`. */
+  function armUntil(reached) {
+    const types = ['pointerdown', 'touchstart', 'pointerup', 'touchend', 'click'];
+    const record = { stamped: {}, handled: {}, dom: null, frame: null, paint: null };
+    const removers = types.map((type) => {
+      const listener = (event) => {
+        if (record.stamped[type] === undefined) {
+          record.stamped[type] = event.timeStamp;
+          record.handled[type] = performance.now();
+        }
+      };
+      document.addEventListener(type, listener, { capture: true });
+      return () => document.removeEventListener(type, listener, { capture: true });
+    });
+    probe.tap = new Promise((resolve) => {
+      const watch = new MutationObserver(() => {
+        if (record.dom !== null || !reached()) return;
+        record.dom = performance.now();
+        watch.disconnect();
+        requestAnimationFrame(() => {
+          record.frame = performance.now();
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            record.paint = performance.now();
+            channel.port1.close();
+            removers.forEach((remove) => remove());
+            resolve(record);
+          };
+          channel.port2.postMessage(0);
+        });
+      });
+      watch.observe(document.body, { childList: true, subtree: true, attributes: true });
+    });
+    return true;
+  }
+
+  /** Exam conditions: the page in view, its options by name and centre, and whether at rest. */
+  probe.timedPage = () => {
+    const current = Array.from(document.querySelectorAll('[role="heading"]')).filter(
+      (element) => visible(element) && /^Exam \d+\/\d+$/.test((element.textContent || '').trim()),
+    );
+    if (current.length !== 1) return { atRest: false, index: null, options: [] };
+    const heading = current[0];
+    let page = heading.parentElement;
+    while (page && !page.querySelector('[role="radiogroup"]')) page = page.parentElement;
+    const options = page ? Array.from(page.querySelectorAll('[role="radio"]')) : [];
+    return {
+      atRest: getComputedStyle(heading).pointerEvents !== 'none',
+      index: Number(/^Exam (\d+)/.exec(heading.textContent.trim())[1]),
+      options: options.map((element) => ({
+        label: element.getAttribute('aria-label'),
+        ...centre(element),
+      })),
+    };
+  };
+
+  /** The centre of a control with this role whose name starts with `prefix`. */
+  probe.roleCentre = (role, prefix) =>
+    centre(
+      Array.from(document.querySelectorAll(`[role="${role}"]`)).find(
+        (element) =>
+          visible(element) && (element.getAttribute('aria-label') || '').startsWith(prefix),
+      ) || null,
+    );
 
   probe.buttonCentre = (prefix) => centre(findButton(prefix) || null);
   probe.hasText = (source) => findText(new RegExp(source)) !== undefined;

@@ -36,6 +36,8 @@ import { answerKey, classify, MODES, openWithMode, weightOf, type AdMode } from 
 type InputKind = 'tap' | 'spot' | 'double' | 'wait' | 'key' | 'back' | 'escape' | 'network';
 
 export type FastHandsSummary = SoakTally & {
+  /** Exams taken under exam conditions (the switch on), and of those, finished. */
+  timedExams: { started: number; finished: number };
   inputs: Partial<Record<InputKind, number>>;
   /** Taps that reached no control (the page had moved, or nothing was there). */
   tapsOnNothing: number;
@@ -71,6 +73,11 @@ const EXAM_PAGES = 20;
 const OFFLINE_START_SHARE = 0.2;
 const OFFLINE_REQUEST = /^console error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/;
 const ENTRY = /^TRX-417 Exam (Random|\d+),/;
+/** Exam conditions' controls after which something else lies under the finger. */
+const CHANGES_UNDER_FINGER =
+  /^(Next|Previous|Flag|Questions|Finish Exam|Finish|Keep Going|Stay|Close|Leave|Question \d+,.*)$/;
+/** Runs that turn exam conditions on (and keep them on, mostly) before their exams. */
+const TIMED_SHARE = 0.5;
 /** Home's way to the progress page, which is no exam (its practice costs nothing). */
 const PROGRESS_ENTRY = /^My Progress,/;
 
@@ -85,6 +92,15 @@ type ExamSession = {
   shown: boolean;
   /** Whether the network was down while it was open: the error view is then a fair outcome. */
   sawOffline: boolean;
+  /** Exam conditions: known once a page shows (null until then). */
+  timed: boolean | null;
+  /** Under exam conditions, per page: the option shown chosen, the flag, the question. */
+  choices: Map<number, string>;
+  flags: Map<number, boolean>;
+  questions: Map<number, string>;
+  /** A "Finish" or "Leave" of its dialogs was reached: the exam may end or close. */
+  finishReached: boolean;
+  leaveReached: boolean;
 };
 
 /** One input as the walk made it: what it aimed at, and for a double tap's second half, the first. */
@@ -137,6 +153,7 @@ export async function runFastHandsWalk(
     tapsOnNothing: 0,
     inputsInMotion: 0,
     faults: [],
+    timedExams: { started: 0, finished: 0 },
   };
 
   let earned = 0;
@@ -146,6 +163,8 @@ export async function runFastHandsWalk(
   let handedOver = false;
   /** Whether this run drops the network once the home page is up. */
   let dropAtHome = false;
+  /** Whether this run takes its exams under exam conditions: the finger goes for the switch. */
+  let wantTimed = false;
   /** A paid exam closed before it loaded: its point may be back (or never taken). */
   let mayRefund = false;
   let session: ExamSession | null = null;
@@ -222,6 +241,7 @@ export async function runFastHandsWalk(
     offlineInRun = false;
     await setOffline(false);
     dropAtHome = random.next() < OFFLINE_START_SHARE;
+    wantTimed = random.next() < TIMED_SHARE;
     await openWithMode(app, mode);
     // No waiting for the splash: the first inputs land on it and on the hand-over.
     return read();
@@ -282,9 +302,16 @@ export async function runFastHandsWalk(
         finished: false,
         shown: false,
         sawOffline: offline,
+        timed: null,
+        choices: new Map(),
+        flags: new Map(),
+        questions: new Map(),
+        finishReached: false,
+        leaveReached: false,
       };
     } else if (wasInExam && !nowInExam) {
-      if (input.kind === 'back') summary.examsLeftByBack += 1;
+      const left = input.kind === 'back' || session?.leaveReached || reached(after, 'Leave');
+      if (left) summary.examsLeftByBack += 1;
       else if (session && !session.finished)
         problems.push(`${session.title} closed without its results and without back`);
       mayRefund = Boolean(session?.paid && !session.shown);
@@ -300,7 +327,17 @@ export async function runFastHandsWalk(
       mayRefund = false;
       problems.push(...checkCounter(after.counter, earned, spent));
     }
-    if (session && (after.quiz || after.results)) session.shown = true;
+    if (session && (after.quiz || after.timed || after.results)) session.shown = true;
+    // Under exam conditions a tap that changes what lies under the finger keeps its double
+    // tap's second tap from reaching what came there.
+    if (session?.timed && input.firstReached && CHANGES_UNDER_FINGER.test(input.firstReached)) {
+      const second = after.activations.find((a) => a.label !== null && !a.hidden);
+      if (second && second.label !== input.firstReached)
+        problems.push(
+          `the second tap of a double tap on "${input.firstReached}" reached "${second.label}"`,
+        );
+    }
+    if (session && nowInExam) problems.push(...checkTimed(before, after, session));
 
     if (nowInExam && after.quiz && !visitingProgress) {
       const quiz = after.quiz;
@@ -338,6 +375,7 @@ export async function runFastHandsWalk(
 
     if (nowInExam && after.results && !visitingProgress) {
       if (!session) problems.push('a results page is showing that no exam of the walk led to');
+      else if (session.timed) problems.push(...checkTimedResults(after, session));
       else {
         if (!session.finished) {
           if (session.pages.size !== EXAM_PAGES)
@@ -355,12 +393,96 @@ export async function runFastHandsWalk(
     return problems;
   };
 
+  /** What this read's inputs reached, by name, on controls in view. */
+  const reached = (snapshot: Snapshot, label: string | RegExp): boolean =>
+    snapshot.activations.some(
+      (a) =>
+        !a.hidden &&
+        a.label !== null &&
+        (typeof label === 'string' ? a.label === label : label.test(a.label)),
+    );
+
+  /**
+   * An exam page under exam conditions, against what the inputs may have done: the page moves
+   * one step for Previous or Next and jumps only to a page of the map that was reached; the
+   * option shown chosen changes only to one that was reached, and never goes back to none; the
+   * flag turns only with a tap on it.
+   */
+  const checkTimed = (before: Snapshot, after: Snapshot, s: ExamSession): string[] => {
+    const problems: string[] = [];
+    const view = after.timed;
+    if (!view) return problems;
+    if (s.timed === false) problems.push('an exam page changed from practice to exam conditions');
+    if (s.timed === null) {
+      s.timed = true;
+      summary.timedExams.started += 1;
+    }
+    if (after.quiz) problems.push('a practice page and an exam-conditions page show at once');
+    if (view.headingsInView !== 1) problems.push(`${view.headingsInView} exam pages are in view`);
+    if (view.total !== EXAM_PAGES) problems.push(`the exam has ${view.total} pages`);
+    if (view.index === null) return problems;
+    const from = before.timed?.index ?? null;
+    if (from !== null && from !== view.index) {
+      const jumped = reached(after, new RegExp(`^Question ${view.index},`));
+      const stepped = reached(after, 'Next') || reached(after, 'Previous');
+      if (Math.abs(view.index - from) > 1 && !jumped)
+        problems.push(`page ${from} became page ${view.index} on one input`);
+      else if (!jumped && !stepped)
+        problems.push(`page ${from} became page ${view.index} with no tap to move`);
+    }
+    s.questions.set(view.index, view.question);
+    const known = s.choices.get(view.index);
+    if (view.checked.length > 1)
+      problems.push(`page ${view.index} shows ${view.checked.length} options chosen`);
+    const [chosen] = view.checked;
+    if (chosen === undefined && known !== undefined)
+      problems.push(`page ${view.index} lost its choice "${known}"`);
+    if (chosen !== undefined && chosen !== known) {
+      if (!reached(after, chosen))
+        problems.push(`page ${view.index} shows "${chosen}" chosen, which no input reached`);
+      s.choices.set(view.index, chosen);
+    }
+    if (view.flagged !== null) {
+      const flagged = s.flags.get(view.index) ?? false;
+      if (view.flagged !== flagged && !reached(after, 'Flag'))
+        problems.push(`page ${view.index}'s flag turned ${view.flagged ? 'on' : 'off'} untouched`);
+      s.flags.set(view.index, view.flagged);
+    }
+    s.finishReached ||= reached(after, 'Finish');
+    s.leaveReached ||= reached(after, 'Leave');
+    return problems;
+  };
+
+  /** The results of an exam under exam conditions: its end had a cause, its score is the walk's. */
+  const checkTimedResults = (after: Snapshot, s: ExamSession): string[] => {
+    const problems: string[] = [];
+    const results = after.results!;
+    s.finishReached ||= reached(after, 'Finish');
+    let right = 0;
+    for (const [index, chosen] of s.choices) {
+      if (key.get(s.questions.get(index) ?? '')?.has(chosen.trim())) right += 1;
+    }
+    if (!s.finished) {
+      if (!s.finishReached && !results.timeUp)
+        problems.push('the exam ended with no "Finish" and with time left');
+      s.finished = true;
+      summary.examsFinished += 1;
+      summary.timedExams.finished += 1;
+    }
+    if (!results.time) problems.push('the results of a timed exam show no time taken');
+    problems.push(...checkResults(results, right, EXAM_PAGES));
+    return problems;
+  };
+
   const chooseInput = (snapshot: Snapshot): Input => {
     const countingDown = /Reward in/.test(snapshot.overlay?.text ?? '');
     const answered = Boolean(session && snapshot.quiz && session.pages.has(snapshot.quiz.index));
+    const switchWeight = snapshot.conditionsOn === wantTimed ? 0.3 : 40;
     const targets = snapshot.tappables.map((target) => ({
       item: target,
-      weight: weightOf(classify(target), { answered, countingDown }),
+      weight: target.label.startsWith('Exam conditions,')
+        ? switchWeight
+        : weightOf(classify(target), { answered, countingDown }),
     }));
     const exam = inExam(snapshot);
     const kinds: { item: InputKind; weight: number }[] = [
@@ -531,6 +653,7 @@ export function formatFastHandsSummary(summary: FastHandsSummary): string {
     ...formatTally('fast hands', summary),
     `  points     earned ${summary.pointsEarned}, spent ${summary.pointsSpent}`,
     `  inputs     ${inputs}; in motion ${summary.inputsInMotion}, reaching nothing ${summary.tapsOnNothing}`,
+    `  timed      ${summary.timedExams.started} exams under exam conditions, ${summary.timedExams.finished} finished`,
     `  faults     ${summary.faults.length}${summary.faults.length > 0 ? ' (each printed above)' : ''}`,
   ].join('\n');
 }

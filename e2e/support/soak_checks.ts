@@ -24,12 +24,29 @@ export type ResultsView = {
   rate: number | null;
   verdict: string | null;
   animations: string[];
+  /** Exam conditions: the time taken ("24:13"), and whether the time ran out. */
+  time?: string | null;
+  timeUp?: boolean;
 };
 
 export type Tappable = { label: string; x: number; y: number; cardIndex: number };
 
 /** What a tap or key press reached, as the page saw it. */
 export type Activation = { via: 'click' | 'key'; label: string | null; hidden: boolean };
+
+export type TimedView = {
+  headingsInView: number;
+  index: number | null;
+  total: number | null;
+  question: string;
+  options: string[];
+  checked: string[];
+  flagged: boolean | null;
+  /** "29:41 left" or "No limit". */
+  time: string;
+  /** The title of the exam's open dialog (the map, finish, leave), if any. */
+  dialog: string | null;
+};
 
 export type Snapshot = {
   /** Everything tapped or pressed since the last read, in order. */
@@ -47,6 +64,10 @@ export type Snapshot = {
   homeFocused: boolean;
   toastVisible: boolean;
   quiz: QuizView | null;
+  /** The home page's exam conditions switch, when in view: whether it is on. */
+  conditionsOn: boolean | null;
+  /** An exam page under exam conditions (then `quiz` is null). */
+  timed: TimedView | null;
   results: ResultsView | null;
   loading: boolean;
   error: string | null;

@@ -27,7 +27,8 @@ function installSoakProbe(randomSeed) {
     window.clearTimeout(id);
   };
 
-  const TAPPABLE = '[role="button"], [role="radio"], [role="link"], a[href], button';
+  const TAPPABLE =
+    '[role="button"], [role="radio"], [role="switch"], [role="link"], a[href], button';
 
   function isHidden(element) {
     return element.closest('[aria-hidden="true"]') !== null;
@@ -90,7 +91,14 @@ function installSoakProbe(randomSeed) {
     };
   }
 
+  /** Exam conditions' clock: its exam pages are read by readTimed, not as practice pages. */
+  function timedClock() {
+    const clock = document.querySelector('[data-testid="time-left"]');
+    return clock && !isHidden(clock) ? clock : null;
+  }
+
   function readQuiz() {
+    if (timedClock()) return null;
     const headings = Array.from(document.querySelectorAll('[role="heading"]')).filter(
       (el) => !isHidden(el) && /^Exam \d+\/\d+$/.test(textOf(el)),
     );
@@ -115,6 +123,37 @@ function installSoakProbe(randomSeed) {
     };
   }
 
+  /** An exam under exam conditions: the page in view, its choice and flag, and any dialog. */
+  function readTimed() {
+    const clock = timedClock();
+    if (!clock) return null;
+    const headings = Array.from(document.querySelectorAll('[role="heading"]')).filter(
+      (el) => !isHidden(el) && /^Exam \d+\/\d+$/.test(textOf(el)),
+    );
+    const heading = headings[0] || null;
+    let page = heading;
+    while (page && !page.querySelector('[role="radiogroup"]')) page = page.parentElement;
+    const group = page ? page.querySelector('[role="radiogroup"]') : null;
+    const radios = group ? Array.from(group.querySelectorAll('[role="radio"]')) : [];
+    const flag = page ? page.querySelector('[aria-label="Flag"]') : null;
+    const title = document.querySelector('[data-testid="exam-dialog"] [role="heading"]');
+    const [, index, total] = heading ? /^Exam (\d+)\/(\d+)$/.exec(textOf(heading)) : [];
+    return {
+      headingsInView: headings.length,
+      index: heading ? Number(index) : null,
+      total: heading ? Number(total) : null,
+      question: group ? (group.getAttribute('aria-label') || '').trim() : '',
+      options: radios.map((el) => el.getAttribute('aria-label') || ''),
+      checked: radios
+        .filter((el) => el.getAttribute('aria-checked') === 'true')
+        .map((el) => el.getAttribute('aria-label') || ''),
+      flagged: flag ? flag.getAttribute('aria-pressed') === 'true' : null,
+      time: textOf(clock),
+      dialog: title ? textOf(title) : null,
+      radioElements: radios,
+    };
+  }
+
   function readResults() {
     const score = findText(/^(\d+) \/ (\d+)$/);
     const rate = findText(/^Correct Rate : (\d+)%$/);
@@ -126,7 +165,10 @@ function installSoakProbe(randomSeed) {
       // The animation keeps itself from screen readers; the page around it says if it is shown.
       .filter((el) => !isHidden(el.parentElement))
       .map((el) => el.getAttribute('data-testid'));
+    const time = findText(/^Time: (\d+(?::\d\d)+)$/);
     return {
+      time: time ? time.match[1] : null,
+      timeUp: findText(/^Time is up\.$/) !== null,
       correct: score ? Number(score.match[1]) : null,
       total: score ? Number(score.match[2]) : null,
       rate: rate ? Number(rate.match[1]) : null,
@@ -191,7 +233,8 @@ function installSoakProbe(randomSeed) {
   }
 
   function read() {
-    const dialog = document.querySelector('[role="dialog"]');
+    // The exam's own dialogs are part of the page, not a layer over it.
+    const dialog = document.querySelector('[role="dialog"]:not([data-testid="exam-dialog"])');
     const overlay = dialog ? { text: textOf(dialog) } : null;
 
     // The counter stays in the page under an open exam (hidden), so it is read from anywhere.
@@ -214,6 +257,7 @@ function installSoakProbe(randomSeed) {
     }
 
     const quiz = readQuiz();
+    const timed = readTimed();
     const results = readResults();
     const loading = Array.from(document.querySelectorAll('[aria-label="Loading"]')).some(
       (el) => !isHidden(el),
@@ -229,7 +273,8 @@ function installSoakProbe(randomSeed) {
       const point = tapPoint(element);
       if (!point) continue;
       const label = element.getAttribute('aria-label') || textOf(element);
-      const cardIndex = quiz ? quiz.cardElements.indexOf(element) : -1;
+      const cards = quiz ? quiz.cardElements : timed ? timed.radioElements : [];
+      const cardIndex = cards.indexOf(element);
       tappables.push({ label, x: point.x, y: point.y, cardIndex });
     }
 
@@ -237,12 +282,14 @@ function installSoakProbe(randomSeed) {
       delete quiz.pageElement;
       delete quiz.cardElements;
     }
+    if (timed) delete timed.radioElements;
     const homePages = Array.from(document.querySelectorAll('[dir="auto"]')).filter((el) =>
       /^Rewarded Point : -?\d+$/.test(textOf(el)),
     ).length;
     const examPages = Array.from(document.querySelectorAll('[role="heading"]')).filter((el) =>
       /^Exam \d+\/\d+$/.test(textOf(el)),
     ).length;
+    const conditions = document.querySelector('[role="switch"]');
     const reached = activations;
     activations = [];
     return {
@@ -255,7 +302,12 @@ function installSoakProbe(randomSeed) {
       counter,
       homeFocused,
       toastVisible,
+      conditionsOn:
+        conditions && !isHidden(conditions)
+          ? conditions.getAttribute('aria-checked') === 'true'
+          : null,
       quiz,
+      timed,
       results,
       loading,
       error: errorAlert ? textOf(errorAlert) : null,

@@ -112,7 +112,9 @@ export async function answerKey(page: Page): Promise<Map<string, Set<string>>> {
 export function classify(target: Tappable): ActionKind {
   if (target.cardIndex >= 0) return 'answer';
   if (target.label === 'Close ad') return 'close-ad';
-  if (target.label === 'Next Exam') return 'next';
+  if (target.label === 'Next Exam' || target.label === 'Next') return 'next';
+  // Exam conditions: on towards the end, now and then back.
+  if (target.label === 'Finish Exam' || target.label === 'Finish') return 'see-result';
   if (target.label === 'See the Result') return 'see-result';
   if (target.label === 'To the First Page') return 'first-page';
   if (target.label === 'Retry') return 'retry';
@@ -230,7 +232,12 @@ export async function runSoakWalk(app: AppSession, options: SoakOptions): Promis
   const choose = (snapshot: Snapshot): Action => {
     const answered = session && snapshot.quiz ? session.pages.has(snapshot.quiz.index) : false;
     const countingDown = /Reward in/.test(snapshot.overlay?.text ?? '');
-    const entries: { item: Action; weight: number }[] = snapshot.tappables.map((target) => {
+    // This walk keeps to practice mode (its checks are the marks'); the fast-hands walk takes
+    // exams under exam conditions too.
+    const practice = snapshot.tappables.filter(
+      (target) => !target.label.startsWith('Exam conditions,'),
+    );
+    const entries: { item: Action; weight: number }[] = practice.map((target) => {
       const kind = classify(target);
       return { item: { kind, target }, weight: weightOf(kind, { answered, countingDown }) };
     });

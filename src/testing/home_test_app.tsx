@@ -25,7 +25,10 @@ const Stack = createStackNavigator<RootStackParamList>();
 function QuizStub({ route, navigation }: StackScreenProps<RootStackParamList, 'Quiz'>) {
   return (
     <View>
-      <Text>{`Quiz for exam ${route.params.examNumber}`}</Text>
+      <Text>
+        {`Quiz for exam ${route.params.examNumber}`}
+        {route.params.limit ? ` under exam conditions, ${route.params.limit}` : ''}
+      </Text>
       <Pressable role="button" onPress={() => navigation.goBack()}>
         <Text>Back</Text>
       </Pressable>
@@ -109,7 +112,8 @@ export function counter(): string {
 }
 
 export function openExam(): string | null {
-  return screen.queryByText(/^Quiz for exam /)?.props.children ?? null;
+  const shown = screen.queryByText(/^Quiz for exam /);
+  return shown ? [shown.props.children].flat().join('') : null;
 }
 
 export function goBack() {

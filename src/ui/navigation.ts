@@ -1,3 +1,5 @@
+import type { TimeLimitId } from '../controllers/timed_exam';
+
 /** The pages of the app's one navigation stack. */
 export type RootStackParamList = {
   Splash: undefined;
@@ -5,11 +7,12 @@ export type RootStackParamList = {
   Home: { handedOverAt?: number } | undefined;
   /**
    * An exam, or with `practiceKeys` a practice of those questions (the study record's keys, most
-   * overdue first), which carries no exam number of its own.
+   * overdue first), which carries no exam number of its own. `limit`: an exam taken under exam
+   * conditions with this time limit; without it, practice mode.
    */
-  Quiz: { examNumber: number; practiceKeys?: readonly string[] };
-  /** The answers of the exam whose results are beneath it. */
-  Review: undefined;
+  Quiz: { examNumber: number; practiceKeys?: readonly string[]; limit?: TimeLimitId };
+  /** The answers of the exam whose results are beneath it (`timed`: under exam conditions). */
+  Review: { timed?: boolean } | undefined;
   /** The study record: results over time, weak topics, the practice of mistakes. */
   Progress: undefined;
 };

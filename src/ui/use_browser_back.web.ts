@@ -8,6 +8,8 @@
  */
 import { useEffect, useEffectEvent } from 'react';
 
+export type BackOutcome = void | 'stay';
+
 let nextToken = 0;
 
 type PageEntry = { velmoraPage?: string; velmoraDepth?: number } | null | undefined;
@@ -16,7 +18,11 @@ function depthOf(state: PageEntry): number {
   return typeof state?.velmoraDepth === 'number' ? state.velmoraDepth : 0;
 }
 
-export function useBrowserBack(onBack: () => void): void {
+/**
+ * `onBack` answers 'stay' when the page did not close (it asked first, say): the page then takes
+ * its history entry again, so that the next back action comes to it too.
+ */
+export function useBrowserBack(onBack: () => BackOutcome): void {
   const back = useEffectEvent(onBack);
   useEffect(() => {
     const token = `velmora-page-${(nextToken += 1)}`;
@@ -30,7 +36,13 @@ export function useBrowserBack(onBack: () => void): void {
       if (depthOf(event.state) >= depth) return;
       popped = true;
       window.removeEventListener('popstate', onPopState);
-      back();
+      if (back() !== 'stay') return;
+      popped = false;
+      window.history.pushState(
+        { ...window.history.state, velmoraPage: token, velmoraDepth: depth },
+        '',
+      );
+      window.addEventListener('popstate', onPopState);
     };
     window.addEventListener('popstate', onPopState);
     return () => {

@@ -7,6 +7,7 @@ import type { AnsweredQuestion } from '../../controllers/answer_record';
 import { Question } from '../../models/question_model';
 import type { QuestionNotes } from '../../repositories/quiz/question_notes';
 import { AnswerReview } from './answer_review';
+import type { ReviewedAnswer } from './review_entry';
 
 const BLUE = '#2196F3';
 const RED = '#F44336';
@@ -48,7 +49,7 @@ function fixtureNotes(question: Question): QuestionNotes | undefined {
   return undefined;
 }
 
-function renderReview(answers: readonly AnsweredQuestion[], onBack = jest.fn()) {
+function renderReview(answers: readonly ReviewedAnswer[], onBack = jest.fn()) {
   render(<AnswerReview answers={answers} onBack={onBack} notesFor={fixtureNotes} />);
   return onBack;
 }
@@ -251,5 +252,24 @@ describe('records the banks cannot explain', () => {
     render(<AnswerReview answers={[]} onBack={() => {}} />);
     expect(tab('All')).toBeSelected();
     expect(screen.getByText('No answers to review.')).toBeOnTheScreen();
+  });
+});
+
+describe('a page left unanswered (exam conditions)', () => {
+  it('is a mistake shown as "Not answered" beside the right answer and the explanation', () => {
+    renderReview([
+      { question: questions[0], answer: 'Atomicity', right: true },
+      { question: questions[2], answer: null, right: false },
+    ]);
+    // Opened on the mistakes: the unanswered page is one.
+    expect(entries()).toHaveLength(1);
+    const entry = entryOf(2);
+    expect(entry.props['aria-label']).toBe(
+      'Question 2, Which level allows phantoms?, not answered, incorrect, right answer Repeatable read, explanation Ranges may grow.',
+    );
+    expect(within(entry).getByText('Not answered', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      within(entry).getByText('Repeatable read', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 });

@@ -17,7 +17,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AnsweredQuestion } from '../../controllers/answer_record';
 import { printError } from '../../logging';
 import type { Question } from '../../models/question_model';
 import { questionNotes, type QuestionNotes } from '../../repositories/quiz/question_notes';
@@ -27,12 +26,12 @@ import { useRovingFocus, type RovingFocus } from '../roving_focus';
 import { useColors } from '../theme';
 import { AppTextStyles, tinted, type Palette } from '../theme';
 import { ExamGradient } from '../widgets/exam_gradient';
-import { ReviewEntry, type ReviewItem } from './review_entry';
+import { ReviewEntry, type ReviewedAnswer, type ReviewItem } from './review_entry';
 
 export type ReviewFilter = 'all' | 'mistakes';
 
 type Props = {
-  answers: readonly AnsweredQuestion[];
+  answers: readonly ReviewedAnswer[];
   onBack: () => void;
   /** Where explanations come from; the bank's notes unless a test brings its own. */
   notesFor?: (question: Question) => QuestionNotes | undefined;

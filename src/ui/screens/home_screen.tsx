@@ -30,6 +30,7 @@ import { useColors, AppTextStyles, colors } from '../theme';
 import { EntryCard } from '../widgets/entry_card';
 import { SlideIn } from '../widgets/slide_in';
 import { motionNow, MotionStart } from '../widgets/web_motion';
+import { ExamConditionsRow } from './home/exam_conditions_row';
 import { ExamLoadNotice } from './home/exam_load_notice';
 import { Glide } from './home/glide';
 import { useMountStages } from './home/mount_stages';
@@ -160,6 +161,7 @@ export function HomeScreen({ navigation }: Props) {
                       style={styles.row}
                     />
                   )}
+                  {stages >= 3 && <ExamConditionsRow style={styles.row} />}
                   {examCatalogue.slice(0, examsShown).map((exam) => (
                     <EntryCard
                       key={exam.examNumber}

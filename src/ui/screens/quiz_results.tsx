@@ -34,9 +34,14 @@ import { LottieAnimation } from '../widgets/lottie_animation';
 const passAnimation = passJson as unknown as AnimationObject;
 const failAnimation = failJson as unknown as AnimationObject;
 
-type Props = { state: QuizState; questions: readonly Question[] };
+type Props = {
+  state: QuizState;
+  questions: readonly Question[];
+  /** An exam under exam conditions: the time it took, and why it ended when the time ran out. */
+  timed?: { timeTaken: string; notice?: string };
+};
 
-export function QuizResults({ state, questions }: Props) {
+export function QuizResults({ state, questions, timed }: Props) {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const { height } = useWindowDimensions();
   // Asked when the ad has loaded, after this page is gone: the stack's state is still read live.
@@ -82,6 +87,11 @@ export function QuizResults({ state, questions }: Props) {
   const resultsText = { color: palette.resultsText };
   return (
     <ScrollView contentContainerStyle={styles.column}>
+      {timed?.notice ? (
+        <Text role="alert" style={[styles.notice, { color: palette.text }]}>
+          {timed.notice}
+        </Text>
+      ) : null}
       {/* The verdict is in words below; the picture of it adds nothing to hear. */}
       <LottieAnimation
         key={passed ? 'pass' : 'fail'}
@@ -103,6 +113,11 @@ export function QuizResults({ state, questions }: Props) {
           {`${correct} / ${total}`}
         </Text>
         <Text style={[styles.rate, resultsText]}>{`Correct Rate : ${rate}%`}</Text>
+        {timed ? (
+          <Text style={[styles.time, { color: palette.resultsTimeText }]}>
+            {`Time: ${timed.timeTaken}`}
+          </Text>
+        ) : null}
         <View style={styles.gap10} />
         <Text style={[styles.verdict, { color: passed ? palette.pass : palette.fail }]}>
           {verdict}
@@ -115,7 +130,10 @@ export function QuizResults({ state, questions }: Props) {
       ) : null}
       <View style={styles.gap20} />
       <CustomButton2 label="To the First Page" onTap={toTheFirstPage} />
-      <CustomButton2 label="Review Answers" onTap={() => navigation.navigate('Review')} />
+      <CustomButton2
+        label="Review Answers"
+        onTap={() => navigation.navigate('Review', timed ? { timed: true } : undefined)}
+      />
       <View style={styles.gap20} />
     </ScrollView>
   );
@@ -156,6 +174,8 @@ const styles = StyleSheet.create({
   },
   score: { fontSize: 40, fontWeight: '600', textAlign: 'center' },
   rate: { fontSize: 40, fontWeight: '700', textAlign: 'center' },
+  time: { fontSize: 24, fontWeight: '600', textAlign: 'center', marginTop: 4 },
+  notice: { fontSize: 28, fontWeight: '700', textAlign: 'center', marginTop: 12 },
   verdict: { fontSize: 50, fontWeight: '700', textAlign: 'center' },
   gap10: { height: 10 },
   gap20: { height: 20 },

@@ -6,16 +6,26 @@
 import { decodeHTML } from 'entities';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import type { AnsweredQuestion } from '../../controllers/answer_record';
+import type { Question } from '../../models/question_model';
 import { boxShadow, tinted, type Palette } from '../theme';
 import { CircularIcon } from '../widgets/circular_icon';
 
 const onWeb = Platform.OS === 'web';
 
+/** One page's outcome: the chosen option as stored, or null when the page was not answered. */
+export type ReviewedAnswer = {
+  readonly question: Question;
+  readonly answer: string | null;
+  readonly right: boolean;
+};
+
+/** What the review says in place of an answer for a page left unanswered. */
+export const NOT_ANSWERED = 'Not answered';
+
 export type ReviewItem = {
   /** The page's number, counted from 1. */
   number: number;
-  entry: AnsweredQuestion;
+  entry: ReviewedAnswer;
   explanation?: string;
 };
 
@@ -34,7 +44,11 @@ export function reviewSentence({ number, entry, explanation }: ReviewItem): stri
   const parts = [`Question ${number}`];
   const question = shown(entry.question.question).trim();
   if (question !== '') parts.push(question);
-  parts.push(`your answer ${shown(entry.answer).trim() || BLANK}`);
+  parts.push(
+    entry.answer === null
+      ? NOT_ANSWERED.toLowerCase()
+      : `your answer ${shown(entry.answer).trim() || BLANK}`,
+  );
   if (entry.right) {
     parts.push('correct');
   } else {
@@ -83,7 +97,13 @@ export function ReviewEntry({ palette, ...item }: ReviewItem & { palette: Palett
         <Text style={[styles.question, tint.text]}>{shown(entry.question.question)}</Text>
         <View style={[styles.divider, tint.divider]} />
         <Text style={[styles.label, tint.secondaryText]}>Your answer</Text>
-        <AnswerLine text={entry.answer} right={entry.right} tint={tint} />
+        {entry.answer === null ? (
+          <View style={[styles.answer, styles.unanswered, tint.unanswered]}>
+            <Text style={[styles.answerText, tint.text, styles.italic]}>{NOT_ANSWERED}</Text>
+          </View>
+        ) : (
+          <AnswerLine text={entry.answer} right={entry.right} tint={tint} />
+        )}
         {entry.right ? null : (
           <>
             <Text style={[styles.label, tint.secondaryText]}>Right answer</Text>
@@ -126,6 +146,9 @@ const styles = StyleSheet.create({
   },
   answerText: { flex: 1, fontSize: 15 },
   bold: { fontWeight: '700' },
+  italic: { fontStyle: 'italic' },
+  // Nothing was chosen, so no card: a dashed outline where the answer would be.
+  unanswered: { borderWidth: 2, borderStyle: 'dashed', minHeight: 44 },
   explanation: { fontSize: 15, lineHeight: 22, marginTop: 4 },
   visuallyHidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
@@ -138,5 +161,6 @@ const tintFor = tinted((palette: Palette) =>
     divider: { backgroundColor: palette.divider },
     right: { borderColor: palette.rightAnswer },
     wrong: { borderColor: palette.wrongAnswer },
+    unanswered: { borderColor: palette.wrongAnswer },
   }),
 );

@@ -54,6 +54,18 @@ export const colors = Object.freeze({
   /** The review's tab strip; the selected tab is `onColor` on deep blue (5.8:1). */
   tabTrack: '#FFFFFFB3',
   tabSelected: '#1565C0',
+  /** Exam conditions: the chosen option (no mark until the end) and an answered page in the map. */
+  chosenAnswer: '#37474F',
+  /**
+   * The results' line with the time an exam under exam conditions took: dark on the pale
+   * gradient (it is not one of the results' white texts), white on the plate with more contrast.
+   */
+  resultsTimeText: '#000000',
+  /** A flagged page's flag (3.8:1 on white, beside its text). */
+  flag: '#E65100',
+  /** The exam's dialogs: the page dimmed behind, and their buttons (5.8:1 on white). */
+  dialogScrim: 'rgba(0, 0, 0, 0.6)',
+  action: '#1565C0',
   /** The keyboard focus ring: 3:1 or more against white and against the exam gradient. */
   focusRing: '#0D47A1',
   shadow: '#00000042',
@@ -84,6 +96,7 @@ export const moreContrastColors: Palette = Object.freeze({
   pass: '#90CAF9',
   fail: '#FFAB91',
   resultsPlate: '#1B2631',
+  resultsTimeText: '#FFFFFF',
 });
 
 export function paletteFor(moreContrast: boolean): Palette {

@@ -59,6 +59,61 @@ describe('PageController.nextPage', () => {
   });
 });
 
+describe('PageController: back, to a page, and jumps', () => {
+  type Move = ['next' | 'previous'] | ['slideTo' | 'jumpTo', number];
+  const move = (pager: PageController, [kind, target]: Move, count: number) => {
+    if (kind === 'next') return pager.nextPage(count);
+    if (kind === 'previous') return pager.previousPage(count);
+    if (kind === 'slideTo') return pager.slideTo(target as number, count);
+    return pager.jumpTo(target as number, count);
+  };
+
+  it.each<[string, Move[], boolean[], number]>([
+    ['back from the first page goes nowhere', [['previous']], [false], 0],
+    ['forward, then back again', [['next'], ['next'], ['previous']], [true, true, true], 1],
+    ['a jump lands at once, past the end it stops at the last page', [['jumpTo', 9]], [true], 4],
+    [
+      'a slide to the page at rest is no slide',
+      [
+        ['jumpTo', 3],
+        ['slideTo', 3],
+      ],
+      [true, false],
+      3,
+    ],
+    [
+      'a slide back several pages',
+      [
+        ['jumpTo', 4],
+        ['slideTo', 1],
+      ],
+      [true, true],
+      1,
+    ],
+  ])('%s', (_name, moves, started, page) => {
+    const pager = new PageController();
+    const results = moves.map((step) => {
+      const result = move(pager, step, 5);
+      settle();
+      return result;
+    });
+    expect(results).toEqual(started);
+    expect(pager.getView()).toEqual({ first: page, last: page, page, sliding: false });
+  });
+
+  it('draws both pages of a slide back, and takes no jump or second slide while it runs', () => {
+    const pager = new PageController();
+    pager.jumpTo(3, 5);
+    expect(pager.previousPage(5)).toBe(true);
+    expect(pager.getView()).toEqual({ first: 2, last: 3, page: 3, sliding: true });
+    expect(pager.slide).toMatchObject({ from: 3, to: 2 });
+    expect(pager.jumpTo(0, 5)).toBe(false);
+    expect(pager.nextPage(5)).toBe(false);
+    settle();
+    expect(pager.getView()).toEqual({ first: 2, last: 2, page: 2, sliding: false });
+  });
+});
+
 describe('a slide the view plays itself (the web)', () => {
   it('counts its 250 ms from when the view began it, once, and settles then', () => {
     const pager = new PageController('clock');

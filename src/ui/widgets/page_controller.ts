@@ -2,8 +2,8 @@
  * The pager's state: the position in pages, animated so that the track moves without React
  * re-rendering, and which pages are worth drawing (one at rest, two while sliding).
  *
- * Only whole pages count. A slide starts from the page at rest and ends on the next one,
- * clamped to the last page; asking for another slide while one runs does nothing, so no tap
+ * Only whole pages count. A slide starts from the page at rest and ends on another one,
+ * clamped to the pages there are; asking for another slide while one runs does nothing, so no tap
  * between two frames can send the pager back to the page it is leaving or past the end.
  */
 import { Animated, Easing, Platform } from 'react-native';
@@ -85,14 +85,32 @@ export class PageController {
    * started: not while one runs, and not from the last page.
    */
   nextPage(pageCount: number): boolean {
+    return this.slideTo(this._view.page + 1, pageCount);
+  }
+
+  /** Slides back one page; not while a slide runs, and not from the first page. */
+  previousPage(pageCount: number): boolean {
+    return this.slideTo(this._view.page - 1, pageCount);
+  }
+
+  /**
+   * Slides from the page at rest to `target` (clamped to the pages there are), either way.
+   * Returns whether a slide started: not while one runs, and not to the page at rest.
+   */
+  slideTo(target: number, pageCount: number): boolean {
     if (this._view.sliding) return false;
     const from = this._view.page;
-    const target = Math.min(from + 1, Math.floor(pageCount) - 1);
-    if (target <= from) return false;
-    this._slide = Object.freeze({ from, to: target, startedAt: now() });
+    const to = clampPage(target, pageCount);
+    if (to === from) return false;
+    this._slide = Object.freeze({ from, to, startedAt: now() });
     this._begun = false;
-    this.setView({ first: from, last: target, page: from, sliding: true });
-    this.run(this._clock === 'animated' ? this.animated(target) : timed(PAGE_SLIDE_MS), target);
+    this.setView({
+      first: Math.min(from, to),
+      last: Math.max(from, to),
+      page: from,
+      sliding: true,
+    });
+    this.run(this._clock === 'animated' ? this.animated(to) : timed(PAGE_SLIDE_MS), to);
     return true;
   }
 
@@ -115,16 +133,26 @@ export class PageController {
     return begun;
   }
 
-  private run(slide: Animated.CompositeAnimation, target: number): void {
+  private run(slide: Animated.CompositeAnimation, to: number): void {
     this._animation = slide;
     slide.start(() => {
       if (this._animation !== slide) return;
       this._animation = null;
       this._slide = null;
       // Stopped or not, the pager settles on a whole page: the one it was sent to.
-      this.position.setValue(target);
-      this.setView({ first: target, last: target, page: target, sliding: false });
+      this.position.setValue(to);
+      this.setView({ first: to, last: to, page: to, sliding: false });
     });
+  }
+
+  /** Shows `target` at once, with no slide (a jump from a list of pages); not while sliding. */
+  jumpTo(target: number, pageCount: number): boolean {
+    if (this._view.sliding) return false;
+    const to = clampPage(target, pageCount);
+    if (to === this._view.page) return false;
+    this.position.setValue(to);
+    this.setView({ first: to, last: to, page: to, sliding: false });
+    return true;
   }
 
   private animated(target: number): Animated.CompositeAnimation {
@@ -140,6 +168,11 @@ export class PageController {
     this._view = Object.freeze(next);
     this._listeners.notify();
   }
+}
+
+function clampPage(target: number, pageCount: number): number {
+  const last = Math.max(0, Math.floor(pageCount) - 1);
+  return Math.min(Math.max(0, Math.round(target)), last);
 }
 
 const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());

@@ -1,8 +1,8 @@
 /**
  * A horizontal pager without gestures: the pages sit side by side on a track that only its
- * `PageController` moves. Only the pages in view are drawn (on the web also the next one,
- * hidden, see page_ahead.web.ts), and only the page at rest takes taps or is read out; while a
- * slide runs, neither page can be touched.
+ * `PageController` moves. Only the pages in view are drawn (on the web also the next one, and
+ * for a pager that goes back the one before, hidden, see page_ahead.web.ts), and only the page
+ * at rest takes taps or is read out; while a slide runs, neither page can be touched.
  */
 import { startTransition, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -27,27 +27,37 @@ type Props = {
   pageCount: number;
   /** Draws page `index`; `atRest` is true once it is the page at rest. */
   renderPage: (index: number, atRest: boolean) => ReactNode;
+  /** Also draw the page before the one at rest ahead of time: for pagers that slide back too. */
+  drawsBehind?: boolean;
 };
 
-export function PageView({ controller, pageCount, renderPage }: Props) {
+export function PageView({ controller, pageCount, renderPage, drawsBehind = false }: Props) {
   const { width } = useWindowDimensions();
   const view = usePagerView(controller);
   const { first, last, page, sliding } = view;
 
-  // Once a page is at rest, the next one is drawn as a transition, which React does in slices
-  // between frames and sets aside for a tap; the slide to it then finds it drawn.
-  const [ahead, setAhead] = useState<number | null>(null);
+  // Once a page is at rest, the next one (and, going both ways, the one before) is drawn as a
+  // transition, which React does in slices between frames and sets aside for a tap; the slide
+  // to it then finds it drawn.
+  const [ahead, setAhead] = useState<{ after: number | null; before: number | null }>(NONE_AHEAD);
   useEffect(() => {
-    if (!DRAWS_AHEAD || sliding || page + 1 >= pageCount) return;
-    startTransition(() => setAhead(page + 1));
-  }, [page, sliding, pageCount]);
-  const drawnTo = ahead === last + 1 ? ahead : last;
+    if (!DRAWS_AHEAD || sliding) return;
+    const after = page + 1 < pageCount ? page + 1 : null;
+    const before = drawsBehind && page > 0 ? page - 1 : null;
+    startTransition(() =>
+      setAhead((last) =>
+        last.after === after && last.before === before ? last : { after, before },
+      ),
+    );
+  }, [page, sliding, pageCount, drawsBehind]);
+  const drawnTo = ahead.after === last + 1 ? last + 1 : last;
+  const drawnFrom = ahead.before === first - 1 ? first - 1 : first;
 
   const pages = [];
-  for (let index = first; index <= drawnTo && index < pageCount; index += 1) {
+  for (let index = drawnFrom; index <= drawnTo && index < pageCount; index += 1) {
     const leaving = sliding && index === page;
     const atRest = !sliding && index === page;
-    const drawnAhead = index > last;
+    const drawnAhead = index > last || index < first;
     pages.push(
       <View
         key={index}
@@ -71,6 +81,8 @@ export function PageView({ controller, pageCount, renderPage }: Props) {
     </View>
   );
 }
+
+const NONE_AHEAD = Object.freeze({ after: null, before: null });
 
 const styles = StyleSheet.create({
   viewport: { flex: 1, overflow: 'hidden' },

@@ -2,13 +2,16 @@
  * The home screen's state apart from its layout: the points and their counter, the rewarded ad
  * that earns them, the banner, the moment the column rises, and opening an exam.
  */
+import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { bannerSizeFor } from '../../../ads/ad_sizes';
 import type { AdSize, BannerAd } from '../../../ads/ad_types';
 import { useBannerSlot } from '../../../ads/banner_slot';
 import { useRewardedSlot } from '../../../ads/rewarded_slot';
+import { examConditionsSettingAtom } from '../../../controllers/exam_conditions';
 import { Points } from '../../../controllers/points';
+import type { TimeLimitId } from '../../../controllers/timed_exam';
 import { motionNow } from '../../widgets/web_motion';
 import type { ExamLoadFailure } from './exam_load_notice';
 import { showPointToast } from './point_toast';
@@ -16,7 +19,7 @@ import { type ExamEntry, useExamOpener } from './use_exam_opener';
 
 export type HomeNavigation = {
   isFocused(): boolean;
-  push(route: 'Quiz', params: { examNumber: number }): void;
+  push(route: 'Quiz', params: { examNumber: number; limit?: TimeLimitId }): void;
 };
 
 export type HomeState = {
@@ -48,9 +51,14 @@ export function useHomeState(
   const raisedAt = useRaised(raiseDelayMs);
 
   const isFocused = useCallback(() => navigation.isFocused(), [navigation]);
+  // The mode is the one the switch shows at the moment the exam opens.
+  const conditions = useAtomValue(examConditionsSettingAtom);
   const openExam = useCallback(
-    (examNumber: number) => navigation.push('Quiz', { examNumber }),
-    [navigation],
+    (examNumber: number) => {
+      const { on, limit } = conditions.value;
+      navigation.push('Quiz', on ? { examNumber, limit: limit.id } : { examNumber });
+    },
+    [navigation, conditions],
   );
   const hint = useCallback(
     () => showPointToast(stripHeightFor(bannerSize)),

@@ -1,0 +1,337 @@
+/**
+ * An exam taken under exam conditions: a time limit counted by the wall clock from the first
+ * page, free movement between pages, choices that can change until the end, flags, and no marks
+ * until the exam is over. Practice mode (QuizController) knows nothing of this; the two share
+ * only the questions.
+ *
+ * The time left is never counted down by ticks: it is always the limit less the wall-clock time
+ * since the start, so a phone that slept or an app that sat in the background shows the true
+ * time when it comes back, and a late timer only makes the exam end late, never wrongly.
+ */
+import type { Question } from '../models/question_model';
+import { ListenerSet, type Listener, type Unsubscribe } from '../state/listeners';
+
+export type TimeLimitId = 'standard' | 'extended' | 'double' | 'none';
+
+export type TimeLimit = {
+  readonly id: TimeLimitId;
+  readonly label: string;
+  /** Null: no limit at all. */
+  readonly minutes: number | null;
+};
+
+/** The limits offered, shortest first; 30 minutes is the real exam's 90 s a question for 20. */
+export const TIME_LIMITS: readonly TimeLimit[] = Object.freeze([
+  Object.freeze({ id: 'standard', label: 'Standard', minutes: 30 }),
+  Object.freeze({ id: 'extended', label: 'Extended', minutes: 45 }),
+  Object.freeze({ id: 'double', label: 'Double', minutes: 60 }),
+  Object.freeze({ id: 'none', label: 'No limit', minutes: null }),
+] as const);
+
+export const STANDARD_LIMIT: TimeLimit = TIME_LIMITS[0];
+
+/** The limit with this id; anything else (a stored value from elsewhere, say) is Standard. */
+export function timeLimitFor(id: unknown): TimeLimit {
+  return TIME_LIMITS.find((limit) => limit.id === id) ?? STANDARD_LIMIT;
+}
+
+export function limitMs(limit: TimeLimit): number | null {
+  return limit.minutes === null ? null : limit.minutes * 60_000;
+}
+
+/** The wall clock, and timers on it; tests bring their own. */
+export type WallClock = {
+  now(): number;
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+};
+
+export const systemClock: WallClock = {
+  now: () => Date.now(),
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+export type TimedEnd = {
+  /** 'finished': the user finished; 'timeUp': the limit ran out. */
+  readonly reason: 'finished' | 'timeUp';
+  /** Wall-clock time of the end; for a time-up, the deadline itself, however late it was seen. */
+  readonly endedAt: number;
+};
+
+export type TimedExamState = {
+  /** The page shown, counted from 0. */
+  readonly page: number;
+  /** The chosen option's place on each page, or null. A place, not a text: options may repeat. */
+  readonly choices: readonly (number | null)[];
+  readonly flags: readonly boolean[];
+  readonly end: TimedEnd | null;
+};
+
+/** What the question map shows for a page. */
+export type PageStatus = { readonly answered: boolean; readonly flagged: boolean };
+
+export function pageStatus(state: TimedExamState, page: number): PageStatus {
+  return { answered: state.choices[page] != null, flagged: state.flags[page] === true };
+}
+
+export function unansweredCount(state: TimedExamState): number {
+  return state.choices.reduce((count: number, choice) => (choice === null ? count + 1 : count), 0);
+}
+
+function freeze(state: TimedExamState): TimedExamState {
+  Object.freeze(state.choices);
+  Object.freeze(state.flags);
+  return Object.freeze(state);
+}
+
+export class TimedExamController {
+  readonly questions: readonly Question[];
+  readonly limit: TimeLimit;
+  /** Wall-clock time of the first page. */
+  readonly startedAt: number;
+  private readonly _clock: WallClock;
+  private _state: TimedExamState;
+  private readonly _listeners = new ListenerSet<TimedExamState>();
+  private readonly _ticks = new ListenerSet();
+  private _timer: unknown = undefined;
+  private _released = false;
+
+  constructor(questions: readonly Question[], limit: TimeLimit, clock: WallClock = systemClock) {
+    this.questions = questions;
+    this.limit = limit;
+    this._clock = clock;
+    this.startedAt = clock.now();
+    this._state = freeze({
+      page: 0,
+      choices: questions.map(() => null),
+      flags: questions.map(() => false),
+      end: null,
+    });
+  }
+
+  get state(): TimedExamState {
+    return this._state;
+  }
+
+  readonly getState = (): TimedExamState => this._state;
+
+  get ended(): boolean {
+    return this._state.end !== null;
+  }
+
+  /** The deadline on the wall clock, or null without a limit. */
+  get deadline(): number | null {
+    const ms = limitMs(this.limit);
+    return ms === null ? null : this.startedAt + ms;
+  }
+
+  /**
+   * Milliseconds left (never below 0), null without a limit. Once the exam is over the clock
+   * stands where it ended.
+   */
+  timeLeftMs(): number | null {
+    const deadline = this.deadline;
+    if (deadline === null) return null;
+    const at = this._state.end?.endedAt ?? this._clock.now();
+    return Math.max(0, deadline - at);
+  }
+
+  /** Time taken so far, or in all once over. */
+  elapsedMs(): number {
+    const at = this._state.end?.endedAt ?? this._clock.now();
+    return Math.max(0, at - this.startedAt);
+  }
+
+  /** Chooses option `option` on `page`; another option of the same page replaces it. */
+  select(page: number, option: number): boolean {
+    if (!this.open()) return false;
+    const question = this.questions[page];
+    if (question === undefined || !Number.isInteger(option)) return false;
+    if (option < 0 || option >= question.answers.length) return false;
+    if (this._state.choices[page] === option) return false;
+    const choices = [...this._state.choices];
+    choices[page] = option;
+    this.publish({ ...this._state, choices });
+    return true;
+  }
+
+  toggleFlag(page: number): boolean {
+    if (!this.open() || !this.isPage(page)) return false;
+    const flags = [...this._state.flags];
+    flags[page] = !flags[page];
+    this.publish({ ...this._state, flags });
+    return true;
+  }
+
+  /** Moves to `page`; false (and nothing changes) for the page shown, or one out of range. */
+  goTo(page: number): boolean {
+    if (!this.open() || !this.isPage(page) || page === this._state.page) return false;
+    this.publish({ ...this._state, page });
+    return true;
+  }
+
+  next(): boolean {
+    return this.goTo(this._state.page + 1);
+  }
+
+  previous(): boolean {
+    return this.goTo(this._state.page - 1);
+  }
+
+  /** Ends the exam at the user's word; unanswered pages count as wrong. Once only. */
+  finish(): boolean {
+    if (!this.open()) return false;
+    this.end({ reason: 'finished', endedAt: this._clock.now() });
+    return true;
+  }
+
+  /**
+   * Ends the exam if its time has run out, however long ago: the answer to a late timer or a
+   * return from the background. True only for the call that ended it.
+   */
+  expireIfDue(): boolean {
+    if (this.ended || this._released) return false;
+    const deadline = this.deadline;
+    if (deadline === null || this._clock.now() < deadline) return false;
+    this.end({ reason: 'timeUp', endedAt: deadline });
+    return true;
+  }
+
+  /** Listens to every new state; the listener is told the current one at once. */
+  readonly subscribe = (listener: Listener<TimedExamState>): Unsubscribe =>
+    this._listeners.addAndTell(listener, this._state);
+
+  /**
+   * Listens to the clock: called whenever the shown second may have changed, and on `resync`.
+   * Only the clock's own views need this; the pages do not redraw every second.
+   */
+  readonly subscribeToClock = (listener: () => void): Unsubscribe => this._ticks.add(listener);
+
+  /** Starts the clock's timer (once); the time itself has counted from the start regardless. */
+  start(): void {
+    if (this._timer === undefined) this.schedule();
+  }
+
+  /** Reads the clock again now, as after a return from the background. */
+  resync(): void {
+    if (this._released) return;
+    this.expireIfDue();
+    this.tick();
+  }
+
+  /** Stops the clock and drops every listener; the state stays readable and can change no more. */
+  release(): void {
+    this._released = true;
+    this.cancelTimer();
+    this._listeners.clear();
+    this._ticks.clear();
+  }
+
+  /** Whether an action may still change the exam; a run-out clock ends it first. */
+  private open(): boolean {
+    if (this._released || this.ended) return false;
+    return !this.expireIfDue();
+  }
+
+  private isPage(page: number): boolean {
+    return Number.isInteger(page) && page >= 0 && page < this.questions.length;
+  }
+
+  private end(end: TimedEnd): void {
+    this.cancelTimer();
+    this.publish({ ...this._state, end: Object.freeze(end) });
+    this._ticks.notify();
+  }
+
+  private publish(next: TimedExamState): void {
+    this._state = freeze(next);
+    this._listeners.notify(this._state);
+  }
+
+  private tick(): void {
+    this._ticks.notify();
+    this.schedule();
+  }
+
+  /** One timer at a time, set for the moment the shown second changes (or the deadline). */
+  private schedule(): void {
+    this.cancelTimer();
+    const left = this.timeLeftMs();
+    if (left === null || this.ended || this._released) return;
+    const delay = left % 1000 === 0 ? 1000 : left % 1000;
+    this._timer = this._clock.setTimeout(
+      () => {
+        this._timer = undefined;
+        this.expireIfDue();
+        if (!this.ended) this.tick();
+      },
+      Math.min(delay, left),
+    );
+  }
+
+  private cancelTimer(): void {
+    if (this._timer !== undefined) this._clock.clearTimeout(this._timer);
+    this._timer = undefined;
+  }
+}
+
+/** "29:41": minutes and seconds, whole seconds rounded up, so 0:00 shows only when none is left. */
+export function formatTimeLeft(ms: number): string {
+  return formatMinutes(Math.ceil(Math.max(0, ms) / 1000));
+}
+
+/** "24:13": the time taken in whole seconds (an hour and more as "1:02:05"). */
+export function formatTimeTaken(ms: number): string {
+  return formatMinutes(Math.floor(Math.max(0, ms) / 1000));
+}
+
+function formatMinutes(totalSeconds: number): string {
+  const seconds = totalSeconds % 60;
+  const minutes = Math.floor(totalSeconds / 60);
+  const ss = String(seconds).padStart(2, '0');
+  // Up to an hour reads as minutes ("60:00" is the Double limit's start).
+  if (minutes <= 60) return `${minutes}:${ss}`;
+  return `${Math.floor(minutes / 60)}:${String(minutes % 60).padStart(2, '0')}:${ss}`;
+}
+
+/** The moments a screen reader hears the time: at 5 minutes and at 1 minute left. */
+const SPOKEN_AT: readonly { ms: number; text: string }[] = [
+  { ms: 5 * 60_000, text: '5 minutes left' },
+  { ms: 60_000, text: '1 minute left' },
+];
+
+/**
+ * What to announce when the time left moves from `before` to `after` (ms), or null. A jump over
+ * both moments (a return from the background) says only the later one; reaching 0 is the
+ * exam's own notice, not this.
+ */
+export function timeAnnouncement(before: number, after: number): string | null {
+  if (after <= 0) return null;
+  let text: string | null = null;
+  for (const moment of SPOKEN_AT) {
+    if (before > moment.ms && after <= moment.ms) text = moment.text;
+  }
+  return text;
+}
+
+/** One page's outcome once the exam is over. */
+export type TimedAnswer = {
+  readonly question: Question;
+  /** The chosen option's text as stored, or null when the page was left unanswered. */
+  readonly chosen: string | null;
+  readonly right: boolean;
+};
+
+/** Every page's outcome, in page order; an unanswered page is wrong. */
+export function timedAnswers(questions: readonly Question[], state: TimedExamState): TimedAnswer[] {
+  return questions.map((question, page) => {
+    const choice = state.choices[page];
+    const chosen = choice == null ? null : (question.answers[choice] ?? null);
+    return Object.freeze({
+      question,
+      chosen,
+      right: chosen !== null && chosen === question.correctAnswer,
+    });
+  });
+}

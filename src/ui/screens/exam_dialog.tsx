@@ -1,0 +1,141 @@
+/**
+ * The exam's dialogs (finish, leave, the question map): a card over a dimmed page, modal for
+ * the keyboard and for screen readers. The system's back action and Escape do what the safe
+ * button does (keep going, stay, close).
+ */
+import { useId, type ReactNode } from 'react';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
+
+import { focusableByScript, useHeadingFocus } from '../heading_focus';
+import { boxShadow, useColors } from '../theme';
+
+const onWeb = Platform.OS === 'web';
+/** Tells the exam's dialogs from other full-screen layers (the preview's ads) in walks. */
+const DIALOG_ID = 'exam-dialog';
+
+export type DialogAction = {
+  label: string;
+  onPress: (event?: GestureResponderEvent) => void;
+  /** The action the dialog is for (drawn filled); the others are outlined. */
+  primary?: boolean;
+};
+
+type Props = {
+  visible: boolean;
+  /** The question or title the dialog opens with; it names the dialog too. */
+  message: string;
+  actions: readonly DialogAction[];
+  onDismiss: () => void;
+  children?: ReactNode;
+};
+
+export function ExamDialog({ visible, ...props }: Props) {
+  return visible ? <DialogCard {...props} /> : null;
+}
+
+function DialogCard({ message, actions, onDismiss, children }: Omit<Props, 'visible'>) {
+  const palette = useColors();
+  const titleId = useId();
+  // The reader starts at the question, so it is heard before the buttons.
+  const heading = useHeadingFocus<Text>();
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={onDismiss}
+      // On the web the modal's own element is the dialog; it takes the name.
+      {...(onWeb ? { 'aria-labelledby': titleId, testID: DIALOG_ID } : {})}
+    >
+      <View style={[styles.scrim, { backgroundColor: palette.dialogScrim }]}>
+        <View
+          {...(onWeb
+            ? {}
+            : {
+                role: 'dialog',
+                'aria-modal': true,
+                'aria-labelledby': titleId,
+                testID: DIALOG_ID,
+              })}
+          style={[styles.card, boxShadow, { backgroundColor: palette.card }]}
+        >
+          <ScrollView contentContainerStyle={styles.content}>
+            <Text
+              ref={heading}
+              {...focusableByScript}
+              nativeID={titleId}
+              role="heading"
+              aria-level={2}
+              style={[styles.message, { color: palette.text }]}
+            >
+              {message}
+            </Text>
+            {children}
+          </ScrollView>
+          <View style={styles.actions}>
+            {actions.map(({ label, onPress, primary }) => (
+              <Pressable
+                key={label}
+                role="button"
+                aria-label={label}
+                onPress={onPress}
+                style={[
+                  styles.action,
+                  primary
+                    ? { backgroundColor: palette.action, borderColor: palette.action }
+                    : { borderColor: palette.action },
+                ]}
+              >
+                <Text
+                  style={[styles.actionText, { color: primary ? palette.onColor : palette.action }]}
+                >
+                  {label}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 12 },
+  card: {
+    borderRadius: 16,
+    width: '100%',
+    maxWidth: 460,
+    maxHeight: '100%',
+    paddingVertical: 8,
+  },
+  content: { paddingHorizontal: 16, paddingVertical: 8 },
+  message: { fontSize: 18, fontWeight: '700' },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  action: {
+    minHeight: 44,
+    minWidth: 96,
+    borderRadius: 22,
+    borderWidth: 2,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionText: { fontSize: 16, fontWeight: '700' },
+});

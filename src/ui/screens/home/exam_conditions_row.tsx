@@ -1,0 +1,167 @@
+/**
+ * The home page's "Exam conditions" switch and, while it is on, the time limit beside it. The
+ * exam entries below open their exam in the mode the switch shows.
+ */
+import { useAtomValue } from 'jotai';
+import { useEffect, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import {
+  examConditionsSettingAtom,
+  type ExamConditions,
+  type ExamConditionsSetting,
+} from '../../../controllers/exam_conditions';
+import { TIME_LIMITS } from '../../../controllers/timed_exam';
+import { studyRecordAtom } from '../../../study/study_record';
+import { activatesOnSpace } from '../../space_key';
+import { useColors } from '../../theme';
+
+export const EXAM_CONDITIONS = 'Exam conditions';
+
+/** The switch's second line: what the exam will be like. */
+export function examConditionsSubtitle({ on, limit }: ExamConditions): string {
+  if (!on) return 'Timed, marks at the end';
+  if (limit.minutes === null) return 'No time limit, marks at the end';
+  return `${limit.minutes} minutes, marks at the end`;
+}
+
+/**
+ * Keeps the switch with the study record's settings once the record is open (home opens it);
+ * until then, and where it never opens, the switch lives in memory.
+ */
+function useKeptWithStudyRecord(setting: ExamConditionsSetting): void {
+  const record = useAtomValue(studyRecordAtom);
+  useEffect(() => {
+    let attached = false;
+    const attachWhenOpen = () => {
+      if (attached || record.status.state !== 'ready') return;
+      attached = true;
+      void setting.attach(record);
+    };
+    attachWhenOpen();
+    return record.subscribe(attachWhenOpen);
+  }, [record, setting]);
+}
+
+export function useExamConditions(): ExamConditions {
+  const setting = useAtomValue(examConditionsSettingAtom);
+  return useSyncExternalStore(setting.subscribe, setting.getSnapshot);
+}
+
+export function ExamConditionsRow({ style }: { style?: StyleProp<ViewStyle> }) {
+  const setting = useAtomValue(examConditionsSettingAtom);
+  const conditions = useExamConditions();
+  useKeptWithStudyRecord(setting);
+  const palette = useColors();
+  const subtitle = examConditionsSubtitle(conditions);
+  const toggle = () => setting.setOn(!setting.value.on);
+  return (
+    <View
+      style={[
+        styles.box,
+        { backgroundColor: palette.surface, borderColor: palette.examCard },
+        style,
+      ]}
+    >
+      <Pressable
+        role="switch"
+        aria-checked={conditions.on}
+        aria-label={`${EXAM_CONDITIONS}, ${subtitle}`}
+        onPress={toggle}
+        {...activatesOnSpace(toggle)}
+        style={styles.switchRow}
+      >
+        <Text style={[styles.title, { color: palette.text }]}>
+          {EXAM_CONDITIONS}
+          {'\n'}
+          <Text style={[styles.subtitle, { color: palette.secondaryText }]}>{subtitle}</Text>
+        </Text>
+        <View
+          aria-hidden
+          style={[
+            styles.track,
+            { backgroundColor: conditions.on ? palette.action : palette.secondaryText },
+          ]}
+        >
+          <View
+            style={[
+              styles.thumb,
+              { backgroundColor: palette.surface },
+              conditions.on ? styles.thumbOn : null,
+            ]}
+          />
+        </View>
+      </Pressable>
+      {conditions.on ? (
+        <View role="radiogroup" aria-label="Time limit" style={styles.limits}>
+          {TIME_LIMITS.map((limit) => {
+            const chosen = limit === conditions.limit;
+            return (
+              <Pressable
+                key={limit.id}
+                role="radio"
+                aria-checked={chosen}
+                onPress={() => setting.setLimit(limit.id)}
+                {...activatesOnSpace(() => setting.setLimit(limit.id))}
+                style={[
+                  styles.limit,
+                  {
+                    borderColor: palette.action,
+                    backgroundColor: chosen ? palette.action : palette.surface,
+                  },
+                ]}
+              >
+                <Text
+                  style={[styles.limitText, { color: chosen ? palette.onColor : palette.action }]}
+                >
+                  {limit.label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const TRACK_W = 48;
+const THUMB = 22;
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'stretch',
+    borderRadius: 18,
+    borderWidth: 2,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 52,
+  },
+  title: { flex: 1, fontSize: 16, fontWeight: 'bold', lineHeight: 22 },
+  subtitle: { fontSize: 13, fontWeight: '500' },
+  track: {
+    width: TRACK_W,
+    height: 28,
+    borderRadius: 14,
+    justifyContent: 'center',
+    paddingHorizontal: 3,
+  },
+  thumb: { width: THUMB, height: THUMB, borderRadius: THUMB / 2 },
+  thumbOn: { transform: [{ translateX: TRACK_W - THUMB - 6 }] },
+  limits: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, paddingBottom: 6 },
+  limit: {
+    minHeight: 44,
+    minWidth: 44,
+    borderRadius: 22,
+    borderWidth: 2,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  limitText: { fontSize: 14, fontWeight: '700' },
+});
