@@ -68,6 +68,8 @@ const PAGE = `<!doctype html>
     <meta charset="utf-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1" />
     <title>Motion floor</title>
+    <!-- No icon to fetch: the server answers an unknown file with a 404, which counts as an error. -->
+    <link rel="icon" href="data:," />
     <style>
       body { margin: 0; font-family: sans-serif; }
       .box { width: 320px; height: 96px; margin: 16px auto; background: #1e3a5f; color: #fff; }
