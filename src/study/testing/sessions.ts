@@ -36,6 +36,6 @@ export function session(
     setNumber,
     startedAt: endedAt - 60_000,
     endedAt,
-    answers: answers.map((spec) => answer(spec, setNumber ?? 1)),
+    answers: answers.map((given) => answer(given, setNumber ?? 1)),
   };
 }
