@@ -123,12 +123,18 @@ function writeFloorApp(projectRoot, folder, source = FLOOR_APP) {
           name: 'Floor',
           slug: 'velmora-bench-floor',
           platforms: ['web'],
-          web: { bundler: 'metro', output: 'single' },
+          // The app's own icon: the browser asks for one, and the server answers a missing
+          // file with a 404, which the probe counts as an error.
+          web: { bundler: 'metro', output: 'single', favicon: './favicon.png' },
         },
       },
       null,
       2,
     ),
+  );
+  fs.copyFileSync(
+    path.join(projectRoot, 'assets', 'images', 'favicon.png'),
+    path.join(folder, 'favicon.png'),
   );
   fs.writeFileSync(path.join(folder, 'index.js'), source);
   fs.writeFileSync(path.join(folder, 'metro.config.js'), FLOOR_METRO_CONFIG);
