@@ -48,16 +48,16 @@ export const set1Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'A deadlock detector finds this wait-for graph: T1 -> T2, T2 -> T3, T3 -> T1, T4 -> T3, T5 -> T4. It aborts as few transactions as it can, choosing the youngest member of each cycle. They started in the order T2, T1, T4, T3, T5. Which transactions does it abort?',
-    correct_answer: 'T3 alone; T4 and T5 only wait behind the cycle',
+      'A deadlock detector finds this wait-for graph: T1 -> T2, T2 -> T1, T3 -> T4, T4 -> T5, T5 -> T3, T6 -> T3. It aborts as few transactions as it can, choosing the youngest member of each cycle. They started in the order T2, T5, T6, T1, T4, T3. Which transactions does it abort?',
+    correct_answer: 'T1 and T3; T6 only waits behind the second cycle',
     incorrect_answers: [
-      'T5 alone, the youngest transaction in the graph',
-      'T3 and T4, since T4 waits directly on the cycle',
-      'T1, T2 and T3, the members of the cycle',
+      'T3 alone, the youngest transaction in the graph',
+      'T1, T3 and T6, since T6 waits on the second cycle',
+      'T1 and T4, sparing T3, on which T6 also waits',
     ],
     topic: 'deadlock detection in a wait-for graph',
     explanation:
-      'The only cycle is T1 -> T2 -> T3 -> T1; T4 and T5 wait on it but close no cycle, so they proceed once T3 is gone. Aborting T5 breaks nothing, and aborting T4 as well wastes work that one victim already saves.',
+      'The graph holds two cycles, T1 -> T2 -> T1 and T3 -> T4 -> T5 -> T3, whose youngest members by start order are T1 and T3; no single victim breaks both. T6 waits on T3 but closes no cycle, so it proceeds once T3 is gone, and who waits on a victim does not change the rule.',
   },
   {
     question:
@@ -140,16 +140,16 @@ export const set1Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'A mobile app charges 30 units through a payment API. The request times out, the app cannot tell whether the charge happened, and the user taps Retry. Which design makes the retry safe?',
-    correct_answer: 'Reuse one client key on every attempt; the server stores it with the charge',
+      'A payment API keeps each idempotency key with its result for 10 minutes from the first request that used it. The app charges 30 units with key K1 at 09:00:00; the server charges, but the reply times out. The app retries with K1 at 09:04:00, the user buys again with key K2 at 09:06:00, and a delayed K1 retry arrives at 09:12:00. How many charges are made?',
+    correct_answer: 'Three: the last K1 retry came after K1 had expired',
     incorrect_answers: [
-      'Send a fresh key on each attempt, so the server can tell attempts apart',
-      'Before charging, the server checks for an equal charge, then inserts it',
-      "Retry only after a delay longer than the server's slowest response",
+      'Two: one per key, since K1 and K2 each charge once',
+      'One: the requests all asked for the same 30 units',
+      'Four: each K1 request charges, as the first reply was lost',
     ],
     topic: 'idempotency keys for API retries',
     explanation:
-      'One key for every attempt lets the server recognize the retry and return the stored result, and storing the key with the charge makes the two one fact. A check for an equal charge races with a concurrent attempt and blocks real repeat purchases.',
+      "K1's retry at 09:04:00 falls inside its 10 minutes and gets the stored result, K2 is a new purchase, and the retry at 09:12:00 comes after K1 expired at 09:10:00, so it charges again: three. The server stores the key with the charge whether or not its reply arrives, and an equal amount says nothing about which requests repeat one another.",
   },
   {
     question:
@@ -184,16 +184,16 @@ export const set1Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'Replicas P, Q and R tag versions of a key with vector clocks written [P, Q, R]. Replica R holds two siblings, X [2, 1, 0] and Y [1, 2, 1]. A client then writes Z with clock [2, 3, 1]. Which versions should R keep once Z arrives?',
-    correct_answer: 'Z only; it is at least X and Y in every entry',
+      "Replicas P, Q and R tag versions of a key with vector clocks written [P, Q, R]. R holds two siblings, X [2, 1, 0] and Y [1, 2, 1]. A client reads X alone and writes Z through Q, which gives Z the clock the client read with its own entry raised by one. What is Z's clock, and which versions does R keep once Z arrives?",
+    correct_answer: '[2, 2, 0]; Y and Z, since neither is ahead of the other',
     incorrect_answers: [
-      'X, Y and Z; the siblings stay until a client deletes them',
-      'X and Z; their tie on P makes them concurrent',
-      "Z, but only if its wall-clock time is later than X's and Y's",
+      '[2, 2, 0]; Z only, since the newest write replaces both siblings',
+      '[2, 3, 1]; Z only, since Q merges the clocks of both siblings',
+      '[2, 2, 0]; X, Y and Z, until a client merges them',
     ],
     topic: 'vector clocks and siblings',
     explanation:
-      'Z is greater than or equal to X and to Y in every entry, so it descends from both and replaces them. A tie in one entry does not make clocks concurrent; only being ahead in some entry and behind in another does, and wall-clock time plays no part in this order.',
+      "Z takes X's clock with Q's entry raised: [2, 2, 0]. That is at least X in every entry, so Z replaces X, but it is ahead of Y on P and behind it on R, so Y and Z are concurrent siblings. Only the context the client read counts, and a dominated version is dropped at once.",
   },
   {
     question:
