@@ -13,12 +13,12 @@ export const set1Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'Which two statements about the anomalies that the standard isolation levels allow are true? (Choose two.)\n\nA. Serializable still allows write skew when the transactions write different rows.\nB. Read committed still allows a non-repeatable read of a single row.\nC. Read committed allows a dirty read while the writer has not yet committed.\nD. Repeatable read prevents every anomaly that the serializable level prevents.\nE. Read uncommitted may show a change that is later rolled back.\nF. Repeatable read lets a transaction see rows that others have not committed.',
+      "Which two statements about the anomalies that the standard isolation levels allow are true? (Choose two.)\n\nA. Serializable still allows write skew when the transactions write different rows.\nB. Read committed still allows a non-repeatable read of a single row.\nC. Read committed takes one snapshot at the start of each transaction.\nD. Repeatable read prevents every anomaly that the serializable level prevents.\nE. Read uncommitted may show a change that is later rolled back.\nF. Read committed keeps a row's read lock until the transaction commits.",
     correct_answer: 'B, E',
     incorrect_answers: ['A, B', 'C, D', 'C, F'],
     topic: 'anomalies of the standard isolation levels',
     explanation:
-      'Read committed blocks dirty reads but not non-repeatable reads, and read uncommitted allows dirty reads, so a rolled-back change can be seen. Serializable forbids write skew whatever rows are written, and repeatable read, which also forbids dirty reads, still allows phantoms.',
+      'Read committed blocks dirty reads but not non-repeatable reads, and read uncommitted allows dirty reads, so a rolled-back change can be seen. Serializable forbids write skew whatever rows are written, repeatable read still allows phantoms, and read committed reads each statement afresh and drops its read locks early, which is why a row can change between reads.',
   },
   {
     question:
@@ -65,12 +65,12 @@ export const set1Records: readonly ExamRecord[] = [
     correct_answer: 'Someone changed the row first; re-read it, reapply the edit, retry',
     incorrect_answers: [
       'The row was deleted; insert it again with version 8 and price 12',
-      "Another client's lock blocked it; resend once that client commits",
+      'A transient fault; resend the same UPDATE until one row changes',
       'Retry as SET price = 12, version = 9 WHERE id = 31 AND version = 8',
     ],
     topic: 'optimistic concurrency with version columns',
     explanation:
-      'Zero rows matched because the version is no longer 7: someone committed a change first, so the client re-reads and reapplies its edit. Retrying against version 8 without re-reading overwrites that change blindly, the lost update the version test exists to stop.',
+      'Zero rows matched because the version is no longer 7: someone committed a change first, so the client re-reads and reapplies its edit. Resending the same statement matches nothing again, and retrying against version 8 without re-reading overwrites that change blindly, the lost update the version test exists to stop.',
   },
   {
     question:
@@ -105,12 +105,12 @@ export const set1Records: readonly ExamRecord[] = [
     incorrect_answers: [
       'Redo T1 and T3; undo T2',
       'Undo T2; nothing for T1 or T3',
-      "Redo T3 only; T1's pages were written at its commit",
-      'Nothing, since every commit flushed the log',
+      "Redo T1 and T3; undo T2's change to P5, which could reach disk once T3 committed",
+      'Redo from the first commit record, at 130, on; nothing for T2',
     ],
     topic: 'recovery needs of no-steal and no-force',
     explanation:
-      'No-steal kept T2 off the disk, so there is nothing to undo; no-force let the pages of committed T1 and T3 stay in memory, so both are redone from the log. A flushed log makes the commits durable, but only redo turns it back into pages.',
+      "No-steal keeps every page with an uncommitted change in memory, P5 too after T3 committed, since it still holds T2's change, so nothing needs undo. No-force left the pages of committed T1 and T3 in memory, so both are redone, starting at T1's update at 120, before any commit record.",
   },
   {
     question:
@@ -132,11 +132,11 @@ export const set1Records: readonly ExamRecord[] = [
     incorrect_answers: [
       'Release the stock, then refund the card, in the order they were done',
       'Cancel the courier booking, refund the card, then release the stock',
-      'Refund the card only, since a stock reservation lapses by itself',
+      'Roll back the stock and card transactions from their local undo logs',
     ],
     topic: 'saga compensation order',
     explanation:
-      'A saga undoes its committed steps with compensations, newest first, and never runs the steps after the failure. The failed courier booking committed nothing, so there is nothing to cancel, and the reservation needs its own compensation.',
+      'A saga undoes its committed steps with compensations, newest first, and never runs the steps after the failure. The failed courier booking committed nothing, so there is nothing to cancel, and steps that have committed cannot be rolled back from a log, only compensated.',
   },
   {
     question:
@@ -175,12 +175,12 @@ export const set1Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'Which two statements about a leader-based consensus protocol with five voting members and numbered terms are true? (Choose two.)\n\nA. Adding a sixth member lets the cluster survive three failed members.\nB. An entry is committed as soon as the leader writes it to its own log.\nC. A candidate wins with votes from three members, its own vote included.\nD. A leader steps down as soon as it loses contact with one follower.\nE. With two members down, the cluster can no longer commit new entries.\nF. A member votes for at most one candidate in any single term.',
+      'Which two statements about a leader-based consensus protocol with five voting members and numbered terms are true? (Choose two.)\n\nA. Adding a sixth member lets the cluster survive three failed members.\nB. A member grants its vote to the first candidate with a higher term.\nC. A candidate wins with votes from three members, its own vote included.\nD. A leader steps down as soon as it loses contact with one follower.\nE. With two members down, the cluster can no longer commit new entries.\nF. A member votes for at most one candidate in any single term.',
     correct_answer: 'C, F',
     incorrect_answers: ['A, F', 'D, E', 'B, E'],
     topic: 'majority quorums in leader-based consensus',
     explanation:
-      'Five members need a majority of three, votes included, so two may be down, and one vote per member per term rules out two winners in a term. Six members need four for a majority and still survive only two failures; an entry commits once a majority stores it, and a leader steps down only on seeing a higher term.',
+      "Five members need a majority of three, votes included, so two may be down, and one vote per member per term rules out two winners in a term. Six members need four and still survive only two failures; a vote also needs the candidate's log to be at least as up to date, and a leader steps down only on seeing a higher term.",
   },
   {
     question:
@@ -200,13 +200,13 @@ export const set1Records: readonly ExamRecord[] = [
       'An LSM store has 20 sorted files, each with a Bloom filter whose false-positive rate is 1%; a lookup checks the filter of every file and reads a file only if its filter says the key may be there. On average, how many files does a lookup read for a key stored in one file, and for a key stored in none?',
     correct_answer: 'About 1.19 and 0.2, from 19 and 20 filters at 1%',
     incorrect_answers: [
-      'About 1 and 0, as if each filter answered exactly',
+      'About 1.17 and 0.18, from the chance that any filter errs',
       'About 1.01 and 0.01, one false-positive chance per lookup',
       'About 1.19 and 20, since an absent key passes each filter',
     ],
     topic: 'Bloom filter arithmetic in LSM trees',
     explanation:
-      'The file holding the key is always read, and each of the other 19 filters lets the lookup through 1% of the time: 1 + 0.19. An absent key faces 20 filters at 1% each, so 0.2 files; each filter errs on its own, not once per lookup.',
+      'The file holding the key is always read, and each of the other 19 filters lets the lookup through 1% of the time: 1 + 0.19. An absent key faces 20 filters at 1% each, so 0.2 files on average; the chance that at least one filter errs, about 0.18, is smaller, since it counts a lookup with two false reads once.',
   },
   {
     question:
@@ -241,10 +241,10 @@ export const set1Records: readonly ExamRecord[] = [
     incorrect_answers: [
       'Have W delete k just before it commits rather than just after',
       'Have W set k to version 2 in the cache rather than delete k',
-      'Give k a short time-to-live, so the cache reloads it within a minute',
+      'Have R read the database again just before it stores k',
     ],
     topic: 'cache-aside races and leases',
     explanation:
-      "R's set comes after W's delete whichever way W orders its steps, so only a check at set time helps: a lease token handed out at the miss and voided by the delete makes the late set fail. Writing version 2 into the cache still loses to R's later set, and a time-to-live only limits how long the stale value lasts.",
+      "R's set comes after W's delete whichever way W orders its steps, so only a check at set time helps: a lease token handed out at the miss and voided by the delete makes the late set fail. Writing version 2 into the cache still loses to R's later set, and a second read by R only narrows the window W can still fall into.",
   },
 ];

@@ -20,13 +20,13 @@ export const set2Records: readonly ExamRecord[] = [
       "A report transaction counts tickets with status = 'open' twice. Between the two counts, another transaction inserts a new open ticket and commits, so the second count is higher. The engine implements repeatable read by locking only the rows it has read. Which anomaly is this, and what stops it?",
     correct_answer: 'A phantom; range or predicate locks stop it',
     incorrect_answers: [
-      'A dirty read; the inserting transaction should commit sooner',
+      'A phantom; exclusive locks on the rows it counted stop it',
       'A non-repeatable read; locks on the rows already read stop it',
-      'Write skew; the first-committer-wins rule stops it',
+      'A non-repeatable read; a fresh snapshot for each count stops it',
     ],
     topic: 'phantoms under row locking',
     explanation:
-      'The new ticket did not exist when T1 first counted, so no row lock could cover it: a phantom, stopped by range or predicate locks. Locks on the rows already read are exactly what the engine has, and they did not help.',
+      'The new ticket did not exist when the report first counted, so no row lock, shared or exclusive, could cover it: a phantom, stopped by range or predicate locks. A fresh snapshot for each count sees the new commit too; only a lock on the range, or one snapshot for the whole report, keeps the count fixed.',
   },
   {
     question:
@@ -43,12 +43,12 @@ export const set2Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'Which two statements about two-phase locking (2PL) and multiversion concurrency control (MVCC) are true? (Choose two.)\n\nA. Under MVCC, readers of old versions never block writers.\nB. Snapshot isolation built on MVCC rules out every serialization anomaly.\nC. With MVCC, old row versions never need to be cleaned up afterwards.\nD. Under 2PL, a reader waits for any write lock on its row.\nE. Two-phase locking on its own rules out deadlocks between its transactions.\nF. Under 2PL, a transaction may still take new locks after releasing one.',
+      'Which two statements about two-phase locking (2PL) and multiversion concurrency control (MVCC) are true? (Choose two.)\n\nA. Under MVCC, readers of old versions never block writers.\nB. Snapshot isolation built on MVCC lets two writers of one row both commit.\nC. With MVCC, cleanup may drop a version once a newer one commits.\nD. Under 2PL, a reader waits for any write lock on its row.\nE. Two-phase locking on its own rules out deadlocks between its transactions.\nF. Under 2PL, a transaction may still take new locks after releasing one.',
     correct_answer: 'A, D',
     incorrect_answers: ['A, E', 'B, F', 'B, C'],
     topic: 'locking versus MVCC',
     explanation:
-      "Under MVCC readers use older versions and block no writer, while under 2PL a reader needs a shared lock and waits for the writer's exclusive one. 2PL takes no lock after its first release and can still deadlock, snapshot isolation allows write skew, and old versions must be cleaned up.",
+      "Under MVCC readers use older versions and block no writer, while under 2PL a reader needs a shared lock and waits for the writer's exclusive one. 2PL takes no lock after its first release and can still deadlock, snapshot isolation lets only one of two writers of a row commit, and a version stays until no snapshot can read it.",
   },
   {
     question:
@@ -195,12 +195,12 @@ export const set2Records: readonly ExamRecord[] = [
   },
   {
     question:
-      "Which two statements about Lamport timestamps and clock skew are true? (Choose two.)\n\nA. If a's Lamport timestamp is less than b's, a happened before b.\nB. If a happened before b, a's Lamport timestamp is always less than b's.\nC. Two events with equal Lamport timestamps must be on the same process.\nD. Last-write-wins by wall-clock time keeps the write that came last in real time.\nE. A time protocol such as NTP removes all skew between servers.\nF. Ties broken by process ID give a total order that respects happened-before.",
+      "Which two statements about Lamport timestamps and clock skew are true? (Choose two.)\n\nA. If a's Lamport timestamp is less than b's, a happened before b.\nB. If a happened before b, a's Lamport timestamp is always less than b's.\nC. Two events with equal Lamport timestamps must be on the same process.\nD. Last-write-wins by wall-clock time keeps the write that came last in real time.\nE. Lamport timestamps let a server tell concurrent events from ordered ones.\nF. Ties broken by process ID give a total order that respects happened-before.",
     correct_answer: 'B, F',
     incorrect_answers: ['B, E', 'A, D', 'C, D'],
     topic: 'Lamport clock properties',
     explanation:
-      'Happened-before implies a smaller Lamport timestamp but not the reverse, and breaking ties by process ID gives a total order that respects it. Time protocols only reduce skew, so wall-clock last-write-wins can drop the later write; equal timestamps come from different processes.',
+      'Happened-before implies a smaller Lamport timestamp but not the reverse, and breaking ties by process ID gives a total order that respects it. Telling concurrent events apart takes vector clocks; wall-clock last-write-wins can drop the later write under skew, and equal Lamport timestamps come from different processes.',
   },
   {
     question:
