@@ -207,10 +207,24 @@ function installBenchProbe(options) {
     };
   };
 
+  // The motions the page started lately, kept past their end, so that when one began can be
+  // read after it, without looking at the page while it moves.
+  const recentMotions = [];
+  const animate = Element.prototype.animate;
+  // Not in the memory run, which keeps nothing of its own in the page.
+  if (options.observers !== false && typeof animate === 'function') {
+    Element.prototype.animate = function animateAndKeep(...args) {
+      const animation = animate.apply(this, args);
+      recentMotions.push(animation);
+      if (recentMotions.length > 20) recentMotions.shift();
+      return animation;
+    };
+  }
+
   /** When the latest of the app's web motions that began at or after `since` began, or null. */
   probe.motionSince = (since) => {
     let latest = null;
-    for (const animation of document.getAnimations()) {
+    for (const animation of new Set([...document.getAnimations(), ...recentMotions])) {
       const label = /^motion@(.+)$/.exec(animation.id);
       const began = label ? Number(label[1]) : NaN;
       if (began >= since && (latest === null || began > latest)) latest = began;

@@ -24,9 +24,11 @@ function median(samples) {
  * requestAnimationFrame times, `longTasks` its long-task entries ({ start, duration }); both in
  * the page's performance.now() time. A gap is counted inside the window when the frame that
  * ends it falls inside; the first frame after `from` closes a gap that began before it, which
- * is the wait a user sees right after the event that starts the window.
+ * is the wait a user sees right after the event that starts the window. With `clipStart`, that
+ * first gap counts from `from` instead: for a motion that begins in the middle of a task, the
+ * part of the task before it is not a frame of the motion.
  */
-function windowStats(frames, longTasks, from, to) {
+function windowStats(frames, longTasks, from, to, { clipStart = false } = {}) {
   let previous = null;
   let worstGap = 0;
   let gapsOver = 0;
@@ -34,7 +36,9 @@ function windowStats(frames, longTasks, from, to) {
   for (const time of frames) {
     if (time > to) break;
     if (time >= from && previous !== null) {
-      const gap = time - previous;
+      // Clipped, the first gap counts from `from` (a motion's start): what lay before it was
+      // not the motion's time.
+      const gap = time - (clipStart ? Math.max(previous, from) : previous);
       worstGap = Math.max(worstGap, gap);
       if (gap > FRAME_GAP_LIMIT_MS) gapsOver += 1;
       count += 1;

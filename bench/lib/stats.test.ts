@@ -48,6 +48,16 @@ describe('windowStats', () => {
     });
   });
 
+  it.each([
+    // A motion that began at 140, late in the long gap: only its 10 ms of it count, clipped.
+    [140, false, 50],
+    [140, true, 16],
+    // Begun before the window's first gap, clipping changes nothing.
+    [100, true, 50],
+  ])('from %i, clipped %p, takes a worst gap of %i', (from, clipStart, worst) => {
+    expect(windowStats(frames, [], from, 182, { clipStart }).worstGapMs).toBe(worst);
+  });
+
   it('takes a gap of exactly two frames as within the limit', () => {
     expect(windowStats([0, 33.4, 50], [], 0, 50)).toMatchObject({
       worstGapMs: 33.4,

@@ -100,7 +100,12 @@ async function measureTaps(
         await waitInPage(page, `window.__bench.buttonCentre('${label}') !== null`, `"${label}"`);
         const tappedAt = await probe(page, 'now()');
         await tapButton(page, label);
-        if (!last) slides.push({ tappedAt, motionAt: await slideMotionStart(page, tappedAt) });
+        if (!last) {
+          // Nothing of the harness runs in the slide's frames: its checks read the page's
+          // layout, which in every frame of the slide would be work the blank page has not.
+          await page.waitForTimeout(SLIDE_MS + 2 * TWO_FRAMES_MS);
+          slides.push({ tappedAt, motionAt: await probe(page, `motionSince(${tappedAt})`) });
+        }
       }
       await waitInPage(page, RESULTS_SHOWN, 'the results page');
       const shownAt = await probe(page, 'now()');
@@ -133,8 +138,11 @@ async function measureTaps(
       latenciesFromStamp: records.map((record) => tapLatency(record, { from: 'stamped' })),
       eventTimings: records.map((record) => eventTiming(events, record)),
       records,
+      // From the motion's start: the tap's work before it is the row of the tap's wait.
       slideWindows: slideWindows.map((window) =>
-        windowStats(frames, longTasks, window.from, window.to),
+        windowStats(frames, longTasks, window.motionAt ?? window.from, window.to, {
+          clipStart: true,
+        }),
       ),
       // From the tap to the frame that first draws the slide: the tap's own work.
       slideStarts: slideWindows.map((window) => window.from - window.tappedAt),
@@ -160,21 +168,9 @@ async function measureTaps(
 }
 
 /**
- * When the slide's motion began, from its label (src/ui/widgets/web_motion.ts): the page's own
- * moment, after the tap's work. Null if it was over before it was seen.
- */
-async function slideMotionStart(page, tappedAt) {
-  try {
-    return await waitInPage(page, `window.__bench.motionSince(${tappedAt})`, 'the slide', 2000);
-  } catch {
-    return null;
-  }
-}
-
-/**
- * Each slide's frames: from the first frame that draws its motion to its end. The wait before
- * that frame is the tap's (its own figure), not a frame of the motion. A slide whose start was
- * not seen is counted from the tap.
+ * Each slide's frames: from its motion's start (its first frame closes the first gap) to its
+ * end. The tap's work before the motion began is the tap's (its own figure), not a frame of the
+ * motion. A slide whose start was not seen is counted from the tap.
  */
 function slideFrames(frames, slides) {
   return slides.map(({ tappedAt, motionAt }) => {
