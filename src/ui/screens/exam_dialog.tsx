@@ -3,7 +3,7 @@
  * the keyboard and for screen readers. The system's back action and Escape do what the safe
  * button does (keep going, stay, close).
  */
-import { useId, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type ReactNode, type RefObject } from 'react';
 import {
   Modal,
   Platform,
@@ -15,7 +15,8 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
-import { focusableByScript, useHeadingFocus } from '../heading_focus';
+import { afterNextPaint } from '../after_next_paint';
+import { focusableByScript, moveFocusTo, useHeadingFocus } from '../heading_focus';
 import { boxShadow, useColors } from '../theme';
 
 const onWeb = Platform.OS === 'web';
@@ -46,7 +47,7 @@ function DialogCard({ message, actions, onDismiss, children }: Omit<Props, 'visi
   const palette = useColors();
   const titleId = useId();
   // The reader starts at the question, so it is heard before the buttons.
-  const heading = useHeadingFocus<Text>();
+  const heading = useDialogHeadingFocus();
   return (
     <Modal
       visible
@@ -107,6 +108,21 @@ function DialogCard({ message, actions, onDismiss, children }: Omit<Props, 'visi
       </View>
     </Modal>
   );
+}
+
+/**
+ * On the web the heading takes the focus once the dialog has been drawn: focusing it at once
+ * would make the browser lay out the new dialog there and then, and the tap that opened it
+ * would wait that much longer for its first frame.
+ */
+function useDialogHeadingFocus(): RefObject<Text | null> {
+  const onPhone = useHeadingFocus<Text>(!onWeb);
+  const ref = useRef<Text | null>(null);
+  useEffect(() => {
+    if (!onWeb) return;
+    return afterNextPaint(() => moveFocusTo(ref.current));
+  }, []);
+  return onWeb ? ref : onPhone;
 }
 
 const styles = StyleSheet.create({
