@@ -10,7 +10,7 @@ import path from 'node:path';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -69,8 +69,10 @@ beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(async () => {
-  // The stack's last frames (a page pushed or popped) run inside act, before the next test.
+  // The stack's last frames (a page pushed or popped) run inside act, and the tree goes in the
+  // same turn: left to the library's own cleanup, a late frame could land between the two.
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  cleanup();
   fs.rmSync(folder, { recursive: true, force: true });
 });
 

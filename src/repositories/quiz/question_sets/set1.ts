@@ -13,12 +13,12 @@ export const set1Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'Which two statements about the anomalies that the standard isolation levels allow are true? (Choose two.)\n\nA. Serializable still allows write skew when the transactions write different rows.\nB. Read committed still allows a non-repeatable read of a single row.\nC. Read committed allows a dirty read while the writer has not yet committed.\nD. Repeatable read prevents every anomaly that the serializable level prevents.\nE. Read uncommitted may show a change that is later rolled back.\nF. Repeatable read lets a transaction see rows that others have not committed.',
+      "Which two statements about the anomalies that the standard isolation levels allow are true? (Choose two.)\n\nA. Serializable still allows write skew when the transactions write different rows.\nB. Read committed still allows a non-repeatable read of a single row.\nC. Read committed takes one snapshot at the start of each transaction.\nD. Repeatable read prevents every anomaly that the serializable level prevents.\nE. Read uncommitted may show a change that is later rolled back.\nF. Read committed keeps a row's read lock until the transaction commits.",
     correct_answer: 'B, E',
     incorrect_answers: ['A, B', 'C, D', 'C, F'],
     topic: 'anomalies of the standard isolation levels',
     explanation:
-      'Read committed blocks dirty reads but not non-repeatable reads, and read uncommitted allows dirty reads, so a rolled-back change can be seen. Serializable forbids write skew whatever rows are written, and repeatable read, which also forbids dirty reads, still allows phantoms.',
+      'Read committed blocks dirty reads but not non-repeatable reads, and read uncommitted allows dirty reads, so a rolled-back change can be seen. Serializable forbids write skew whatever rows are written, repeatable read still allows phantoms, and read committed reads each statement afresh and drops its read locks early, which is why a row can change between reads.',
   },
   {
     question:
@@ -48,16 +48,16 @@ export const set1Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'A deadlock detector finds this wait-for graph: T1 -> T2, T2 -> T3, T3 -> T1, T4 -> T3, T5 -> T4. It aborts as few transactions as it can, choosing the youngest member of each cycle. They started in the order T2, T1, T4, T3, T5. Which transactions does it abort?',
-    correct_answer: 'T3 alone; T4 and T5 only wait behind the cycle',
+      'A deadlock detector finds this wait-for graph: T1 -> T2, T2 -> T1, T3 -> T4, T4 -> T5, T5 -> T3, T6 -> T3. It aborts as few transactions as it can, choosing the youngest member of each cycle. They started in the order T2, T5, T6, T1, T4, T3. Which transactions does it abort?',
+    correct_answer: 'T1 and T3; T6 only waits behind the second cycle',
     incorrect_answers: [
-      'T5 alone, the youngest transaction in the graph',
-      'T3 and T4, since T4 waits directly on the cycle',
-      'T1, T2 and T3, the members of the cycle',
+      'T3 alone, the youngest transaction in the graph',
+      'T1, T3 and T6, since T6 waits on the second cycle',
+      'T1 and T4, sparing T3, on which T6 also waits',
     ],
     topic: 'deadlock detection in a wait-for graph',
     explanation:
-      'The only cycle is T1 -> T2 -> T3 -> T1; T4 and T5 wait on it but close no cycle, so they proceed once T3 is gone. Aborting T5 breaks nothing, and aborting T4 as well wastes work that one victim already saves.',
+      'The graph holds two cycles, T1 -> T2 -> T1 and T3 -> T4 -> T5 -> T3, whose youngest members by start order are T1 and T3; no single victim breaks both. T6 waits on T3 but closes no cycle, so it proceeds once T3 is gone, and who waits on a victim does not change the rule.',
   },
   {
     question:
@@ -65,12 +65,12 @@ export const set1Records: readonly ExamRecord[] = [
     correct_answer: 'Someone changed the row first; re-read it, reapply the edit, retry',
     incorrect_answers: [
       'The row was deleted; insert it again with version 8 and price 12',
-      "Another client's lock blocked it; resend once that client commits",
+      'A transient fault; resend the same UPDATE until one row changes',
       'Retry as SET price = 12, version = 9 WHERE id = 31 AND version = 8',
     ],
     topic: 'optimistic concurrency with version columns',
     explanation:
-      'Zero rows matched because the version is no longer 7: someone committed a change first, so the client re-reads and reapplies its edit. Retrying against version 8 without re-reading overwrites that change blindly, the lost update the version test exists to stop.',
+      'Zero rows matched because the version is no longer 7: someone committed a change first, so the client re-reads and reapplies its edit. Resending the same statement matches nothing again, and retrying against version 8 without re-reading overwrites that change blindly, the lost update the version test exists to stop.',
   },
   {
     question:
@@ -105,12 +105,12 @@ export const set1Records: readonly ExamRecord[] = [
     incorrect_answers: [
       'Redo T1 and T3; undo T2',
       'Undo T2; nothing for T1 or T3',
-      "Redo T3 only; T1's pages were written at its commit",
-      'Nothing, since every commit flushed the log',
+      "Redo T1 and T3; undo T2's change to P5, which could reach disk once T3 committed",
+      'Redo from the first commit record, at 130, on; nothing for T2',
     ],
     topic: 'recovery needs of no-steal and no-force',
     explanation:
-      'No-steal kept T2 off the disk, so there is nothing to undo; no-force let the pages of committed T1 and T3 stay in memory, so both are redone from the log. A flushed log makes the commits durable, but only redo turns it back into pages.',
+      "No-steal keeps every page with an uncommitted change in memory, P5 too after T3 committed, since it still holds T2's change, so nothing needs undo. No-force left the pages of committed T1 and T3 in memory, so both are redone, starting at T1's update at 120, before any commit record.",
   },
   {
     question:
@@ -132,24 +132,24 @@ export const set1Records: readonly ExamRecord[] = [
     incorrect_answers: [
       'Release the stock, then refund the card, in the order they were done',
       'Cancel the courier booking, refund the card, then release the stock',
-      'Refund the card only, since a stock reservation lapses by itself',
+      'Roll back the stock and card transactions from their local undo logs',
     ],
     topic: 'saga compensation order',
     explanation:
-      'A saga undoes its committed steps with compensations, newest first, and never runs the steps after the failure. The failed courier booking committed nothing, so there is nothing to cancel, and the reservation needs its own compensation.',
+      'A saga undoes its committed steps with compensations, newest first, and never runs the steps after the failure. The failed courier booking committed nothing, so there is nothing to cancel, and steps that have committed cannot be rolled back from a log, only compensated.',
   },
   {
     question:
-      'A mobile app charges 30 units through a payment API. The request times out, the app cannot tell whether the charge happened, and the user taps Retry. Which design makes the retry safe?',
-    correct_answer: 'Reuse one client key on every attempt; the server stores it with the charge',
+      'A payment API keeps each idempotency key with its result for 10 minutes from the first request that used it. The app charges 30 units with key K1 at 09:00:00; the server charges, but the reply times out. The app retries with K1 at 09:04:00, the user buys again with key K2 at 09:06:00, and a delayed K1 retry arrives at 09:12:00. How many charges are made?',
+    correct_answer: 'Three: the last K1 retry came after K1 had expired',
     incorrect_answers: [
-      'Send a fresh key on each attempt, so the server can tell attempts apart',
-      'Before charging, the server checks for an equal charge, then inserts it',
-      "Retry only after a delay longer than the server's slowest response",
+      'Two: one per key, since K1 and K2 each charge once',
+      'One: the requests all asked for the same 30 units',
+      'Four: each K1 request charges, as the first reply was lost',
     ],
     topic: 'idempotency keys for API retries',
     explanation:
-      'One key for every attempt lets the server recognize the retry and return the stored result, and storing the key with the charge makes the two one fact. A check for an equal charge races with a concurrent attempt and blocks real repeat purchases.',
+      "K1's retry at 09:04:00 falls inside its 10 minutes and gets the stored result, K2 is a new purchase, and the retry at 09:12:00 comes after K1 expired at 09:10:00, so it charges again: three. The server stores the key with the charge whether or not its reply arrives, and an equal amount says nothing about which requests repeat one another.",
   },
   {
     question:
@@ -175,38 +175,38 @@ export const set1Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'Which two statements about a leader-based consensus protocol with five voting members and numbered terms are true? (Choose two.)\n\nA. Adding a sixth member lets the cluster survive three failed members.\nB. An entry is committed as soon as the leader writes it to its own log.\nC. A candidate wins with votes from three members, its own vote included.\nD. A leader steps down as soon as it loses contact with one follower.\nE. With two members down, the cluster can no longer commit new entries.\nF. A member votes for at most one candidate in any single term.',
+      'Which two statements about a leader-based consensus protocol with five voting members and numbered terms are true? (Choose two.)\n\nA. Adding a sixth member lets the cluster survive three failed members.\nB. A member grants its vote to the first candidate with a higher term.\nC. A candidate wins with votes from three members, its own vote included.\nD. A leader steps down as soon as it loses contact with one follower.\nE. With two members down, the cluster can no longer commit new entries.\nF. A member votes for at most one candidate in any single term.',
     correct_answer: 'C, F',
     incorrect_answers: ['A, F', 'D, E', 'B, E'],
     topic: 'majority quorums in leader-based consensus',
     explanation:
-      'Five members need a majority of three, votes included, so two may be down, and one vote per member per term rules out two winners in a term. Six members need four for a majority and still survive only two failures; an entry commits once a majority stores it, and a leader steps down only on seeing a higher term.',
+      "Five members need a majority of three, votes included, so two may be down, and one vote per member per term rules out two winners in a term. Six members need four and still survive only two failures; a vote also needs the candidate's log to be at least as up to date, and a leader steps down only on seeing a higher term.",
   },
   {
     question:
-      'Replicas P, Q and R tag versions of a key with vector clocks written [P, Q, R]. Replica R holds two siblings, X [2, 1, 0] and Y [1, 2, 1]. A client then writes Z with clock [2, 3, 1]. Which versions should R keep once Z arrives?',
-    correct_answer: 'Z only; it is at least X and Y in every entry',
+      "Replicas P, Q and R tag versions of a key with vector clocks written [P, Q, R]. R holds two siblings, X [2, 1, 0] and Y [1, 2, 1]. A client reads X alone and writes Z through Q, which gives Z the clock the client read with its own entry raised by one. What is Z's clock, and which versions does R keep once Z arrives?",
+    correct_answer: '[2, 2, 0]; Y and Z, since neither is ahead of the other',
     incorrect_answers: [
-      'X, Y and Z; the siblings stay until a client deletes them',
-      'X and Z; their tie on P makes them concurrent',
-      "Z, but only if its wall-clock time is later than X's and Y's",
+      '[2, 2, 0]; Z only, since the newest write replaces both siblings',
+      '[2, 3, 1]; Z only, since Q merges the clocks of both siblings',
+      '[2, 2, 0]; X, Y and Z, until a client merges them',
     ],
     topic: 'vector clocks and siblings',
     explanation:
-      'Z is greater than or equal to X and to Y in every entry, so it descends from both and replaces them. A tie in one entry does not make clocks concurrent; only being ahead in some entry and behind in another does, and wall-clock time plays no part in this order.',
+      "Z takes X's clock with Q's entry raised: [2, 2, 0]. That is at least X in every entry, so Z replaces X, but it is ahead of Y on P and behind it on R, so Y and Z are concurrent siblings. Only the context the client read counts, and a dominated version is dropped at once.",
   },
   {
     question:
       'An LSM store has 20 sorted files, each with a Bloom filter whose false-positive rate is 1%; a lookup checks the filter of every file and reads a file only if its filter says the key may be there. On average, how many files does a lookup read for a key stored in one file, and for a key stored in none?',
     correct_answer: 'About 1.19 and 0.2, from 19 and 20 filters at 1%',
     incorrect_answers: [
-      'About 1 and 0, as if each filter answered exactly',
+      'About 1.17 and 0.18, from the chance that any filter errs',
       'About 1.01 and 0.01, one false-positive chance per lookup',
       'About 1.19 and 20, since an absent key passes each filter',
     ],
     topic: 'Bloom filter arithmetic in LSM trees',
     explanation:
-      'The file holding the key is always read, and each of the other 19 filters lets the lookup through 1% of the time: 1 + 0.19. An absent key faces 20 filters at 1% each, so 0.2 files; each filter errs on its own, not once per lookup.',
+      'The file holding the key is always read, and each of the other 19 filters lets the lookup through 1% of the time: 1 + 0.19. An absent key faces 20 filters at 1% each, so 0.2 files on average; the chance that at least one filter errs, about 0.18, is smaller, since it counts a lookup with two false reads once.',
   },
   {
     question:
@@ -241,10 +241,10 @@ export const set1Records: readonly ExamRecord[] = [
     incorrect_answers: [
       'Have W delete k just before it commits rather than just after',
       'Have W set k to version 2 in the cache rather than delete k',
-      'Give k a short time-to-live, so the cache reloads it within a minute',
+      'Have R read the database again just before it stores k',
     ],
     topic: 'cache-aside races and leases',
     explanation:
-      "R's set comes after W's delete whichever way W orders its steps, so only a check at set time helps: a lease token handed out at the miss and voided by the delete makes the late set fail. Writing version 2 into the cache still loses to R's later set, and a time-to-live only limits how long the stale value lasts.",
+      "R's set comes after W's delete whichever way W orders its steps, so only a check at set time helps: a lease token handed out at the miss and voided by the delete makes the late set fail. Writing version 2 into the cache still loses to R's later set, and a second read by R only narrows the window W can still fall into.",
   },
 ];

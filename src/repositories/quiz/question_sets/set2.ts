@@ -20,13 +20,13 @@ export const set2Records: readonly ExamRecord[] = [
       "A report transaction counts tickets with status = 'open' twice. Between the two counts, another transaction inserts a new open ticket and commits, so the second count is higher. The engine implements repeatable read by locking only the rows it has read. Which anomaly is this, and what stops it?",
     correct_answer: 'A phantom; range or predicate locks stop it',
     incorrect_answers: [
-      'A dirty read; the inserting transaction should commit sooner',
+      'A phantom; exclusive locks on the rows it counted stop it',
       'A non-repeatable read; locks on the rows already read stop it',
-      'Write skew; the first-committer-wins rule stops it',
+      'A non-repeatable read; a fresh snapshot for each count stops it',
     ],
     topic: 'phantoms under row locking',
     explanation:
-      'The new ticket did not exist when T1 first counted, so no row lock could cover it: a phantom, stopped by range or predicate locks. Locks on the rows already read are exactly what the engine has, and they did not help.',
+      'The new ticket did not exist when the report first counted, so no row lock, shared or exclusive, could cover it: a phantom, stopped by range or predicate locks. A fresh snapshot for each count sees the new commit too; only a lock on the range, or one snapshot for the whole report, keeps the count fixed.',
   },
   {
     question:
@@ -43,12 +43,12 @@ export const set2Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'Which two statements about two-phase locking (2PL) and multiversion concurrency control (MVCC) are true? (Choose two.)\n\nA. Under MVCC, readers of old versions never block writers.\nB. Snapshot isolation built on MVCC rules out every serialization anomaly.\nC. With MVCC, old row versions never need to be cleaned up afterwards.\nD. Under 2PL, a reader waits for any write lock on its row.\nE. Two-phase locking on its own rules out deadlocks between its transactions.\nF. Under 2PL, a transaction may still take new locks after releasing one.',
+      'Which two statements about two-phase locking (2PL) and multiversion concurrency control (MVCC) are true? (Choose two.)\n\nA. Under MVCC, readers of old versions never block writers.\nB. Snapshot isolation built on MVCC lets two writers of one row both commit.\nC. With MVCC, cleanup may drop a version once a newer one commits.\nD. Under 2PL, a reader waits for any write lock on its row.\nE. Two-phase locking on its own rules out deadlocks between its transactions.\nF. Under 2PL, a transaction may still take new locks after releasing one.',
     correct_answer: 'A, D',
     incorrect_answers: ['A, E', 'B, F', 'B, C'],
     topic: 'locking versus MVCC',
     explanation:
-      "Under MVCC readers use older versions and block no writer, while under 2PL a reader needs a shared lock and waits for the writer's exclusive one. 2PL takes no lock after its first release and can still deadlock, snapshot isolation allows write skew, and old versions must be cleaned up.",
+      "Under MVCC readers use older versions and block no writer, while under 2PL a reader needs a shared lock and waits for the writer's exclusive one. 2PL takes no lock after its first release and can still deadlock, snapshot isolation lets only one of two writers of a row commit, and a version stays until no snapshot can read it.",
   },
   {
     question:
@@ -65,16 +65,16 @@ export const set2Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'Row k has three committed versions: v1 written by T10, replaced by v2 of T20, replaced by v3 of T30. The oldest open snapshot sees the commits of T10 and T20 but not that of T30; newer snapshots see all three. Which versions may cleanup remove now?',
-    correct_answer: 'Only v1, which none of the open snapshots reads',
+      'Row k has four versions: v1 committed at ts 10, v2 at ts 20, v3 written by a transaction that then aborted, and v4 committed at ts 40. The open snapshots have ts 25 and ts 45, and a snapshot sees the commits at or below its ts. Which versions may cleanup remove now?',
+    correct_answer: 'v1 and v3, since no open snapshot reads either',
     incorrect_answers: [
-      'v1 and v2, since both have been replaced',
-      'None while a snapshot older than T30 is open',
-      'Only v2, since the oldest snapshot reads v1',
+      'Only v1; v3 must stay until the snapshot at ts 25 ends',
+      'v1, v2 and v3; only the newest committed version must stay',
+      'Only v3; the snapshot at ts 25 may still read v1 or v2',
     ],
     topic: 'MVCC version cleanup',
     explanation:
-      'The oldest snapshot reads v2, the newest version it can see, and newer snapshots read v3, so only v1 is unreachable. Being replaced is not enough: v2 must stay until the snapshot that still sees it as newest has ended.',
+      'The snapshot at ts 25 reads v2, the newest commit at or below 25, and the one at ts 45 reads v4, so v1 is unreachable and v3, never committed, is visible to no one. v2 must stay while the snapshot at ts 25 is open: being replaced is not enough.',
   },
   {
     question:
@@ -91,16 +91,16 @@ export const set2Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'Transactions take timestamps from a central oracle and commit in two phases, Percolator style: a prewrite locks each row, then a commit ts is fetched and recorded. Reader T (start ts 100) finds row k locked by the prewrite of U (start ts 95), and a committed version of k with commit ts 90. What must T do?',
-    correct_answer: "Wait for U's lock to clear; U may commit with a ts below 100",
+      'Percolator-style transactions take timestamps from one oracle; a prewrite locks each row, and commit records the commit ts on the primary row first. Reader T (start ts 100) finds row a with committed versions at commit ts 90 and 105, row b locked by U (start ts 95), whose primary row shows U committed at ts 98, and row c locked by V (start ts 102). What does T read?',
+    correct_answer: "a at 90, U's value of b, and c's newest version below 100",
     incorrect_answers: [
-      "Read the version with commit ts 90; U's lock is not committed",
-      "Read U's prewritten value, since U started before T",
-      'Remove the lock at once, since U is older than T',
+      "a at 105, U's value of b, and c's newest version below 100",
+      "a at 90, b's version before U, and c's newest version below 100",
+      "a at 90, U's value of b, and V's value of c once V commits",
     ],
     topic: 'timestamp-oracle transactions',
     explanation:
-      "U may already have fetched a commit ts below 100, so its write may belong in T's snapshot; reading version 90 could miss it. T waits, or checks U's primary lock and settles U, and reads U's value only if U committed below 100.",
+      "Version 105 committed after T started, so T reads a at 90. U's primary shows a commit at 98, below 100, so T rolls U forward on b and reads its value, and V started at 102, so it will commit above 100, out of T's snapshot, and T passes over its lock.",
   },
   {
     question:
@@ -182,25 +182,25 @@ export const set2Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'A lock service grants client A a 30-second lease on a file, with token 33. A stalls in a 40-second garbage-collection pause; the lease expires, and client B gets token 34 and writes. Then A wakes and writes. Which measure keeps A out?',
-    correct_answer: 'The storage refuses writes whose token is below the highest seen',
+      "A lock service grants 10 s leases, each with a fencing token, and the storage checks tokens. Client A gets token 33 at 10:00:00. At 10:00:08 A confirms its lease is valid, then stalls in a 7 s pause. Client B gets token 34 at 10:00:11 and writes at 10:00:12. A's delayed write reaches the storage at 10:00:15. What happens?",
+    correct_answer: "B's write stays; A's is refused, since the storage has seen 34",
     incorrect_answers: [
-      'A checks that its lease is still valid immediately before each write',
-      'Leases are made longer than the longest pause ever seen in production',
-      'The servers sync their clocks with NTP, so A notices its lease ran out',
+      "A's write is accepted, since its lease was valid when it last checked",
+      "B's write is refused: A's lease ran to 10:00:17, its pause not counted",
+      'Both writes stay, kept as versions ordered by their tokens',
     ],
     topic: 'fencing tokens against process pauses',
     explanation:
-      "Only the storage sees both writers, so it must reject A's token 33 once it has seen 34. A pause can fall between A's check and its write, no pause bound is certain, and clock sync does nothing for a process that is not running.",
+      "A's lease ended at 10:00:10, so B's from 10:00:11 is sound, and by 10:00:15 the storage has seen token 34 and refuses A's 33. A's check at 10:00:08 says nothing about 10:00:15, a lease runs on the service's clock whether or not A is paused, and a token fences stale writers out rather than ordering versions.",
   },
   {
     question:
-      "Which two statements about Lamport timestamps and clock skew are true? (Choose two.)\n\nA. If a's Lamport timestamp is less than b's, a happened before b.\nB. If a happened before b, a's Lamport timestamp is always less than b's.\nC. Two events with equal Lamport timestamps must be on the same process.\nD. Last-write-wins by wall-clock time keeps the write that came last in real time.\nE. A time protocol such as NTP removes all skew between servers.\nF. Ties broken by process ID give a total order that respects happened-before.",
+      "Which two statements about Lamport timestamps and clock skew are true? (Choose two.)\n\nA. If a's Lamport timestamp is less than b's, a happened before b.\nB. If a happened before b, a's Lamport timestamp is always less than b's.\nC. Two events with equal Lamport timestamps must be on the same process.\nD. Last-write-wins by wall-clock time keeps the write that came last in real time.\nE. Lamport timestamps let a server tell concurrent events from ordered ones.\nF. Ties broken by process ID give a total order that respects happened-before.",
     correct_answer: 'B, F',
     incorrect_answers: ['B, E', 'A, D', 'C, D'],
     topic: 'Lamport clock properties',
     explanation:
-      'Happened-before implies a smaller Lamport timestamp but not the reverse, and breaking ties by process ID gives a total order that respects it. Time protocols only reduce skew, so wall-clock last-write-wins can drop the later write; equal timestamps come from different processes.',
+      'Happened-before implies a smaller Lamport timestamp but not the reverse, and breaking ties by process ID gives a total order that respects it. Telling concurrent events apart takes vector clocks; wall-clock last-write-wins can drop the later write under skew, and equal Lamport timestamps come from different processes.',
   },
   {
     question:
@@ -217,16 +217,16 @@ export const set2Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'A cache cluster assigns keys to 10 nodes with hash(key) mod N. Adding an 11th node causes a storm of cache misses, because most keys change owner. If the cluster used consistent hashing instead, with keys and ring positions spread evenly, what would happen when the node is added?',
-    correct_answer: 'Only about 1/11 of the keys move, taken from neighbors on the ring',
+      'A cache cluster assigns keys to 10 nodes by hash(key) mod N, with hash values spread evenly, and an 11th node is added. What share of the keys changes node, and what share would change under consistent hashing, with keys and ring positions spread evenly?',
+    correct_answer: 'About 10/11 with mod N; about 1/11 with consistent hashing',
     incorrect_answers: [
-      'Most keys still move, but the ring spreads the misses over time',
-      'About half of the keys move, whatever the number of nodes',
-      'About 1/10 of the keys move, since there were 10 nodes before',
+      'About 1/11 either way: only the keys the new node takes',
+      'About 9/10 with mod N; about 1/11 with consistent hashing',
+      'About 10/11 with mod N; about 1/10 with consistent hashing',
     ],
     topic: 'consistent hashing rebalancing',
     explanation:
-      'With consistent hashing the new node takes over only the ranges next to its positions, about 1/11 of the keys, its share of eleven nodes. With mod N almost every key changes owner, which caused the storm.',
+      'A key keeps its node only when its hash mod 10 equals its hash mod 11, which holds for 10 of every 110 hash values, so about 10/11 of the keys move. On a ring the new node takes over only its own share of eleven nodes, about 1/11, from its neighbors.',
   },
   {
     question:
@@ -243,15 +243,11 @@ export const set2Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'A like counter takes 50,000 increments per second. Its database can absorb 2,000 writes per second, and losing up to five seconds of increments in a crash is acceptable. Which caching approach fits?',
-    correct_answer: 'Write-back: sum increments in the cache, flush totals every second or so',
-    incorrect_answers: [
-      'Write-through: write every increment to cache and database together',
-      'Cache-aside: update the database, then delete the cached counter',
-      'Read-through with a long time-to-live on the cached counter',
-    ],
+      "A like counter takes 50,000 increments per second spread over 6,000 posts, each liked at least once a second. Its database absorbs 2,000 writes per second, and a crash may lose up to 5 s of increments. A write-back cache sums each post's increments and writes each changed total once per flush interval. Which interval fits?",
+    correct_answer: 'Flush once per 4 s',
+    incorrect_answers: ['Flush once per 1 s', 'Flush once per 2 s', 'Flush once per 8 s'],
     topic: 'write-back caching',
     explanation:
-      'Only write-back cuts the database load: many increments become one flushed total, at the cost of losing what is unflushed in a crash, which the need allows. Write-through and cache-aside still send all 50,000 writes a second to the database, and read-through changes only reads.',
+      'Every post changes in each interval, so a flush writes 6,000 totals: at 1 s or 2 s that is 6,000 or 3,000 writes a second, more than the database absorbs. At 4 s it is 1,500 a second and a crash loses at most 4 s, while 8 s could lose more than the 5 s allowed.',
   },
 ];

@@ -57,13 +57,13 @@ export const set3Records: readonly ExamRecord[] = [
       'A lock manager uses multi-granularity locking with intention locks on tables and rows. T1 holds a shared (S) lock on the whole invoices table while it checks totals. T2 now wants to update one row of that table. Which lock does T2 request on the table, and what happens?',
     correct_answer: 'IX on the table, which conflicts with S, so T2 waits for T1',
     incorrect_answers: [
-      'Only X on the row, granted at once since T1 locked no single row',
+      'IX on the table, granted at once, since intention locks only signal intent',
       'IS on the table, compatible with S, and then X on the row',
       'SIX on the table, granted because SIX already includes S',
     ],
     topic: 'intention locks',
     explanation:
-      "A writer of a row must first hold IX on its table, and IX is incompatible with S because T1's table lock covers every row implicitly. Locking only the row would miss that implicit coverage, which is exactly what intention locks are there to detect.",
+      "A writer of a row must first hold IX on its table, and IX is incompatible with S because T1's table lock covers every row implicitly. Intention locks are real lock modes, checked against the table locks others hold, which is how a row writer learns of that implicit coverage.",
   },
   {
     question:
@@ -85,11 +85,11 @@ export const set3Records: readonly ExamRecord[] = [
     incorrect_answers: [
       'Wait-die: T7 waits, T1 aborts T3. Wound-wait: T7 dies, T1 waits',
       'Wait-die: T7 dies, T1 aborts T3. Wound-wait: T7 waits, T1 waits',
-      'Under both schemes T7 and T1 wait, since no cycle has formed yet',
+      'Wait-die: T7 waits, T1 dies. Wound-wait: T7 aborts T3, T1 waits',
     ],
     topic: 'wait-die versus wound-wait',
     explanation:
-      'Wait-die lets an older requester wait and kills a younger one, so T7 dies and T1 waits; wound-wait lets an older requester wound the younger holder and makes a younger requester wait, so T1 aborts T3 and T7 waits. Both schemes act on each request at once, without waiting for a cycle.',
+      'Wait-die lets an older requester wait and kills a younger one, so T7 dies and T1 waits; wound-wait lets an older requester wound the younger holder and makes a younger requester wait, so T1 aborts T3 and T7 waits. A smaller ts is older, so T1 outranks T3 and T7 does not.',
   },
   {
     question:
@@ -107,8 +107,12 @@ export const set3Records: readonly ExamRecord[] = [
   {
     question:
       'An ARIES-style engine (steal, no-force) crashes with no checkpoint and this log: 10: T1 updates P1; 20: T2 updates P2; 30: T1 commits; 40: T3 updates P1; 50: T2 updates P3; 60: T3 updates P2. No transaction had begun to roll back. In which order does the undo pass process update records?',
-    correct_answer: '60, 50, 40, 20',
-    incorrect_answers: ['20, 40, 50, 60', '60, 40, 50, 20', '60, 50, 40, 20, 10'],
+    correct_answer: '60, 50, 40, 20: one backward pass over both losers',
+    incorrect_answers: [
+      "20, 40, 50, 60: the losers' updates in the order made",
+      '60, 40, then 50, 20: each loser in turn, newest first',
+      '60, 50, 40, 20, 10: each update, newest first',
+    ],
     topic: 'ARIES undo pass',
     explanation:
       "T1 committed, so the losers are T2 and T3, and undo rolls back all their updates in one backward sweep by LSN: 60, 50, 40, 20. Undoing one transaction after the other breaks that order, and T1's update at 10 belongs to a winner and stays.",
@@ -131,13 +135,13 @@ export const set3Records: readonly ExamRecord[] = [
       'A coordinator runs two-phase commit with the presumed-abort optimization. Both participants vote yes, and the coordinator crashes before it force-writes any decision record. After restart it finds no log record for the transaction. Participant P2, still prepared, asks it for the outcome. What does the coordinator answer?',
     correct_answer: 'Abort: a missing record means the transaction did not commit',
     incorrect_answers: [
-      'Commit, since both participants voted yes before the crash',
-      'Nothing yet; it asks both participants to vote again first',
+      'Commit: under presumed abort only abort decisions are logged',
+      'Unknown until P1 answers; it polls P1 before it decides',
       'Unknown, so P2 must stay prepared until an operator decides',
     ],
     topic: 'presumed abort in two-phase commit',
     explanation:
-      'Under presumed abort the coordinator force-writes a commit record before it sends commit, so no record proves that nobody was told to commit, and abort is safe. Yes votes alone decide nothing; the decision exists only once the coordinator has logged it.',
+      'Under presumed abort the coordinator force-writes a commit record before it sends commit, so no record proves that nobody was told to commit, and abort is safe at once. It is presumed commit that logs aborts instead, and P1, prepared like P2, knows no more than the coordinator.',
   },
   {
     question:
@@ -158,12 +162,12 @@ export const set3Records: readonly ExamRecord[] = [
     correct_answer: 'Adopts term 5 and rejects it; the leader retries from an earlier index',
     incorrect_answers: [
       'Adopts term 5 and accepts it, overwriting index 8 and keeping index 9',
-      "Accepts it without a check, since the leader's term 5 is above its own",
+      'Keeps term 4 and rejects it, since its own log is longer than the entry sent',
       'Rejects it and starts an election, since the two logs disagree',
     ],
     topic: 'Raft log matching',
     explanation:
-      'The higher term makes the follower take term 5 and accept this leader, but the consistency check still requires its entry at prevLogIndex to carry prevLogTerm; term 3 is not 4, so it refuses. The leader then lowers nextIndex until the logs match and overwrites the conflicting suffix.',
+      'The higher term makes the follower take term 5 and accept this leader, but the consistency check still requires its entry at prevLogIndex to carry prevLogTerm; term 3 is not 4, so it refuses, whatever the length of its log. The leader then lowers nextIndex until the logs match and overwrites the conflicting suffix.',
   },
   {
     question:
@@ -172,11 +176,11 @@ export const set3Records: readonly ExamRecord[] = [
     incorrect_answers: [
       'accept(9, X), since X was accepted first',
       'accept(9, its own value), since no value has a majority',
-      'accept(7, Y), reusing the number under which Y was accepted',
+      'prepare(10) again, since the promises name two different values',
     ],
     topic: 'Paxos value selection',
     explanation:
-      'A proposer must adopt the value of the highest-numbered proposal reported by its promise quorum, here Y at 7, because Y may already be chosen by acceptors it did not hear from. That no value is known to have a majority is not enough to pick its own value.',
+      'A proposer must adopt the value of the highest-numbered proposal reported by its promise quorum, here Y at 7, because Y may already be chosen by acceptors it did not hear from. Two different values among the promises need no new round, and that none is known to have a majority is not enough to pick its own value.',
   },
   {
     question:
@@ -192,13 +196,13 @@ export const set3Records: readonly ExamRecord[] = [
       'In a B+ tree, leaves hold at most 4 keys and internal nodes at most 4 keys; a full node always splits and never lends keys to a sibling. The root is internal and full, with keys 20, 40, 60 and 80, and the leaf for keys 40 to 59 holds 41, 45, 50 and 55. Key 47 is inserted. What happens?',
     correct_answer: 'The leaf and then the root split; a new root adds one level',
     incorrect_answers: [
-      'Only the leaf splits, and the root takes the separator as a fifth key',
+      'Only the leaf splits; the root has five child slots and takes the separator',
       'The leaf and the root split, and the height of the tree stays the same',
       'Only the leaf splits; its separator goes to a new root above the old one',
     ],
     topic: 'B+ tree node splits',
     explanation:
-      'The full leaf splits and passes a separator up, but the root already holds 4 keys, so it splits too and its middle key becomes a new root: a B+ tree grows in height only at the root. A fifth key would exceed the root capacity, which is why the split propagates.',
+      'The full leaf splits and passes a separator up, but the root already holds 4 keys, so it splits too and its middle key becomes a new root: a B+ tree grows in height only at the root. Four keys already use all five child pointers, so the root has no slot left for a sixth child.',
   },
   {
     question:
@@ -237,11 +241,11 @@ export const set3Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'Which two statements about exactly-once processing of a message stream are true? (Choose two.)\n\nA. Exactly-once describes the effects of processing, not the number of deliveries.\nB. Storing the input offset apart from the output keeps a replay harmless.\nC. An upsert keyed by message ID stays safe on any redelivery.\nD. A broker that delivers each message exactly once makes every consumer exactly-once.\nE. Acknowledging a message before processing it gives exactly-once processing.\nF. With at-least-once delivery, exactly-once effects need a consumer that never crashes.',
+      "Which two statements about exactly-once processing of a message stream are true? (Choose two.)\n\nA. Exactly-once describes the effects of processing, not the number of deliveries.\nB. Storing the input offset apart from the output keeps a replay harmless.\nC. An upsert keyed by message ID stays safe on any redelivery.\nD. A transactional producer also makes the consumer's database writes exactly-once.\nE. Deduplicating by message ID needs no storage beyond the consumer's memory.\nF. With at-least-once delivery, exactly-once effects need a consumer that never crashes.",
     correct_answer: 'A, C',
     incorrect_answers: ['B, C', 'D, E', 'E, F'],
     topic: 'exactly-once effects in stream processing',
     explanation:
-      'Exactly-once is about effects: at-least-once delivery plus an idempotent effect, or output and input offset stored atomically, makes a replay harmless. A consumer can still crash between its effect and its acknowledgment whatever the broker does, and an offset stored apart from the output can fall out of step with it.',
+      "Exactly-once is about effects: at-least-once delivery plus an idempotent effect, or output and input offset stored atomically, makes a replay harmless. IDs kept only in memory are lost in a crash, a producer's transactions end at the broker and do not reach another database, and an offset stored apart from the output can fall out of step with it.",
   },
 ];

@@ -24,11 +24,11 @@ export const set4Records: readonly ExamRecord[] = [
     incorrect_answers: [
       'The version made by T95, since T95 has committed by now',
       'The version made by T101, the newest committed one',
-      "None yet; R waits until it can see T95's outcome",
+      "The version made by T95, since 95 is below the snapshot's bound of 100",
     ],
     topic: 'MVCC snapshot visibility',
     explanation:
-      'A version is visible only if its creator had committed when the snapshot was taken: T95 was still running then and T101 had not started, so both stay invisible whatever they did later. Checking only whether the creator has committed by now ignores the in-progress list that keeps the snapshot stable.',
+      'A version is visible only if its creator had committed when the snapshot was taken: T95 was still running then and T101 had not started, so both stay invisible whatever they did later. Neither a creator below the bound of 100 nor a commit by now is enough, since the in-progress list keeps the snapshot stable.',
   },
   {
     question:
@@ -61,13 +61,13 @@ export const set4Records: readonly ExamRecord[] = [
       'Transaction T1 scans every row of the orders table and changes a handful of them, so it holds SIX on that table plus X locks on the changed rows. Meanwhile T2 asks to read a row T1 has left alone, and T3 asks to modify a different untouched row. What becomes of their requests at table level?',
     correct_answer: "T2's IS is granted; T3's IX waits until T1 ends",
     incorrect_answers: [
-      'Both are granted, since T1 holds no lock on either row',
+      'Both are granted, since IX fits the IX part of SIX and IS fits both',
       'Both wait, since SIX conflicts with IS and IX alike',
       "T3's IX is granted and T2's IS waits, since T1 is reading",
     ],
     topic: 'SIX mode in multi-granularity locking',
     explanation:
-      "SIX is S plus IX, so it is compatible only with IS: readers of single rows may enter, but a writer would change rows that T1's table-level S covers. Looking only at the untouched rows misses that T1 reads every row implicitly.",
+      "SIX is S plus IX, so it is compatible only with IS: readers of single rows may enter, but a writer would change rows that T1's table-level S covers. That IX fits the IX half of SIX does not help, since the S half still conflicts with it.",
   },
   {
     question:
@@ -75,12 +75,12 @@ export const set4Records: readonly ExamRecord[] = [
     correct_answer: "Follows L's right link to the new sibling and searches there",
     incorrect_answers: [
       'Restarts from the root, since the parent it read is out of date',
-      'Waits for the splitting transaction to commit and free its lock on L',
+      'Takes an exclusive latch on L and searches it again once the split ends',
       "Reports 57 as absent, since it is above L's high key",
     ],
     topic: 'B-link trees and latches',
     explanation:
-      "A key above a node's high key has moved right, and the right link reaches it without going back up, which is why a B-link search may drop the parent's latch early. Latches on tree nodes last only while a node is read or changed, unlike transaction locks, so no one waits for a commit.",
+      "A key above a node's high key has moved right, and the right link reaches it without going back up, which is why a B-link search may drop the parent's latch early. Searching L again, latched or not, cannot find 57, which now lives in the sibling.",
   },
   {
     question:
@@ -111,11 +111,11 @@ export const set4Records: readonly ExamRecord[] = [
     incorrect_answers: [
       'Not recoverable, since T2 read data that was uncommitted',
       'Cascadeless, since T1 commits before T2 does',
-      'Strict, since both transactions commit',
+      'Strict, since T2 writes only y, which T1 never wrote',
     ],
     topic: 'recoverable and cascadeless schedules',
     explanation:
-      'A schedule is recoverable when each transaction commits only after those it read from, and T2 commits after T1. It is not cascadeless, because T2 read x before T1 committed: had T1 aborted, T2 would have had to abort with it.',
+      'A schedule is recoverable when each transaction commits only after those it read from, and T2 commits after T1. It is neither cascadeless nor strict, because T2 read x before T1 committed: had T1 aborted, T2 would have had to abort with it, whatever T2 itself wrote.',
   },
   {
     question:
@@ -136,25 +136,25 @@ export const set4Records: readonly ExamRecord[] = [
     correct_answer: 'Restore the 02:00:00 backup and replay the log up to just before the drop',
     incorrect_answers: [
       'Restore the 02:00:00 backup and replay the whole log, then undo the drop',
-      "Restore the 02:00:00 backup alone, losing the day's changes to be safe",
-      'Replay the log backward from 14:30:00, undoing changes until the drop',
+      "Roll back the operator's DROP transaction from its undo records",
+      'Copy the orders table back from a replica, which keeps its own copy',
     ],
     topic: 'point-in-time recovery',
     explanation:
-      'Point-in-time recovery restores a base backup and replays archived log up to a target just before the mistaken commit. A redo log cannot be run backward, and once the drop is replayed its rows are gone; changes after 14:05:10 must be redone by hand.',
+      'Point-in-time recovery restores a base backup and replays archived log up to a target just before the mistaken commit. A committed drop cannot be rolled back, a replica replays the drop as well, and once the drop is replayed its rows are gone; changes after 14:05:10 must be redone by hand.',
   },
   {
     question:
       'An engine logs every change physically, as the bytes changed at an offset within a page. The team wants to ship this log to a replica that runs a newer engine version with a different page layout. What is the problem, and what is the usual alternative?',
     correct_answer: 'Offsets assume one page format; ship logical row changes instead',
     incorrect_answers: [
-      'Physical records are too large; compress them before shipping',
+      'Physical records skip index pages; log index changes logically as well',
       'Physical records cannot be replayed twice; make them idempotent first',
-      'Nothing; byte changes apply to any version, since rows are unchanged',
+      'Nothing, as long as the replica applies the records in LSN order',
     ],
     topic: 'physical versus logical logging',
     explanation:
-      'A physical record says which bytes of which page change, which means nothing on another layout; a logical record names the row and its new values, which any version can apply. Physical redo is made safe to repeat by the pageLSN test, so repetition is not the obstacle.',
+      'A physical record says which bytes of which page change, which means nothing on another layout; a logical record names the row and its new values, which any version can apply. LSN order does not fix offsets that point elsewhere, index pages are logged like any other page, and the pageLSN test makes physical redo safe to repeat.',
   },
   {
     question:
@@ -162,12 +162,12 @@ export const set4Records: readonly ExamRecord[] = [
     correct_answer: 'About 500 without; all 20,000 with, about 40 per flush',
     incorrect_answers: [
       'About 500 either way, since each flush still takes 2 ms',
-      'All 20,000 either way, since the log is written sequentially',
+      'About 500 without; 20,000 with, but only if clients send batches of 40',
       'About 500 without; about 1,000 with, twice as many',
     ],
     topic: 'group commit',
     explanation:
-      'One commit per 2 ms flush caps throughput at 500 a second; with batching each flush carries the roughly 40 commits that arrived during the previous 2 ms, so 20,000 a second fit. The flush time still bounds the latency of each commit, not the throughput.',
+      'One commit per 2 ms flush caps throughput at 500 a second; with batching each flush carries the roughly 40 commits that arrived during the previous 2 ms, so 20,000 a second fit. The engine gathers each batch from independent clients by itself, and the flush time bounds the latency of each commit, not the throughput.',
   },
   {
     question:
@@ -189,11 +189,11 @@ export const set4Records: readonly ExamRecord[] = [
     incorrect_answers: [
       'Yes; an entry stored on a majority is committed, whatever its term',
       'No; only the leader of term 2, which created e, may commit it',
-      'Yes, but only once all five servers store e',
+      'No; e must first be rewritten with term 4 before it can count',
     ],
     topic: 'Raft commitment of earlier-term entries',
     explanation:
-      'A Raft leader commits by counting replicas only for entries of its own term: an older entry on a majority can still be overwritten by a later leader that lacks it. Once a term-4 entry after e is on a majority, log matching commits e with it.',
+      'A Raft leader commits by counting replicas only for entries of its own term: an older entry on a majority can still be overwritten by a later leader that lacks it. Once a term-4 entry after e is on a majority, log matching commits e with it, still carrying term 2.',
   },
   {
     question:
@@ -202,11 +202,11 @@ export const set4Records: readonly ExamRecord[] = [
     incorrect_answers: [
       'No: each server votes once per term, so two majorities must share one',
       'No: D and E have empty logs, so no candidate can win their votes',
-      "Yes, but only if A's and C's clocks drift apart during the change",
+      'No: C is in both configurations, so every majority must include it',
     ],
     topic: 'Raft membership changes',
     explanation:
-      'Two of three and three of five can be disjoint, so each side can elect its own leader in one term. Changing one server at a time, or joint consensus that needs both majorities, keeps every majority of the old and new configurations overlapping.',
+      'Two of three and three of five can be disjoint, as {A, B} and {C, D, E} are, so each side can elect its own leader in one term. Changing one server at a time, or joint consensus that needs both majorities, keeps every majority of the old and new configurations overlapping.',
   },
   {
     question:
@@ -241,19 +241,19 @@ export const set4Records: readonly ExamRecord[] = [
     incorrect_answers: [
       'Appends 42, refuses the repeat as out of order, refuses 44',
       'Appends 42, acknowledges the repeat, appends 44 as a higher number',
-      'Appends 42, acknowledges the repeat, holds 44 until 43 arrives',
+      'Appends 42 twice, as it drops only numbers below the last, and refuses 44',
     ],
     topic: 'idempotent producers',
     explanation:
-      'The first 42 follows 41 and is appended; the second repeats the last stored number, so it is a retry and is acknowledged without a copy. 44 does not follow 42, and accepting or holding it could reorder writes around the missing 43, so it is refused.',
+      'The first 42 follows 41 and is appended; the second repeats the last stored number, so it is a retry and is acknowledged without a copy. 44 does not follow 42, and accepting it could reorder writes around the missing 43, so it is refused.',
   },
   {
     question:
-      'Which two statements about leader leases and time are true? (Choose two.)\n\nA. A monotonic clock is stepped by NTP just like the wall clock.\nB. Wall-clock timing makes a lease unsafe, since a clock step can stretch it.\nC. Servers synced by NTP see a lease expire at the same instant.\nD. A new leader must wait out the old lease before serving any local read.\nE. Clock drift matters for leases only when the servers sit in different regions.\nF. A leader may serve local reads for a short while after its lease ends.',
+      'Which two statements about leader leases and time are true? (Choose two.)\n\nA. A monotonic clock is stepped by NTP just like the wall clock.\nB. Wall-clock timing makes a lease unsafe, since a clock step can stretch it.\nC. A leader can extend its own lease without hearing from the others.\nD. A new leader must wait out the old lease before serving any local read.\nE. Clock drift matters for leases only when the servers sit in different regions.\nF. A leader may serve local reads for a short while after its lease ends.',
     correct_answer: 'B, D',
     incorrect_answers: ['B, F', 'A, C', 'A, E'],
     topic: 'leader leases and clock steps',
     explanation:
-      'A wall clock can be stepped forward or back, so a lease timed on it may last longer than the others think; a monotonic clock is not stepped, but its drift still needs a margin wherever the servers are. Until the old lease has run out the old leader may still serve reads, so the new one waits.',
+      'A wall clock can be stepped forward or back, so a lease timed on it may last longer than the others think, and a monotonic clock still drifts and needs a margin. A lease is extended only by the replies of those who grant it, and until the old lease has run out the old leader may still serve reads, so the new one waits.',
   },
 ];
