@@ -3,7 +3,7 @@
  * the keyboard and for screen readers. The system's back action and Escape do what the safe
  * button does (keep going, stay, close).
  */
-import { useEffect, useId, useRef, type ReactNode, type RefObject } from 'react';
+import { useId, type ReactNode } from 'react';
 import {
   Modal,
   Platform,
@@ -15,8 +15,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
-import { afterNextPaint } from '../after_next_paint';
-import { focusableByScript, moveFocusTo, useHeadingFocus } from '../heading_focus';
+import { focusableByScript, useHeadingFocus } from '../heading_focus';
 import { boxShadow, useColors } from '../theme';
 
 const onWeb = Platform.OS === 'web';
@@ -46,8 +45,9 @@ export function ExamDialog({ visible, ...props }: Props) {
 function DialogCard({ message, actions, onDismiss, children }: Omit<Props, 'visible'>) {
   const palette = useColors();
   const titleId = useId();
-  // The reader starts at the question, so it is heard before the buttons.
-  const heading = useDialogHeadingFocus();
+  // The reader starts at the question, so it is heard before the buttons. On the web once the
+  // dialog is drawn: the tap that opened it waits for no layout of it.
+  const heading = useHeadingFocus<Text>(true, { afterPaint: true });
   return (
     <Modal
       visible
@@ -108,21 +108,6 @@ function DialogCard({ message, actions, onDismiss, children }: Omit<Props, 'visi
       </View>
     </Modal>
   );
-}
-
-/**
- * On the web the heading takes the focus once the dialog has been drawn: focusing it at once
- * would make the browser lay out the new dialog there and then, and the tap that opened it
- * would wait that much longer for its first frame.
- */
-function useDialogHeadingFocus(): RefObject<Text | null> {
-  const onPhone = useHeadingFocus<Text>(!onWeb);
-  const ref = useRef<Text | null>(null);
-  useEffect(() => {
-    if (!onWeb) return;
-    return afterNextPaint(() => moveFocusTo(ref.current));
-  }, []);
-  return onWeb ? ref : onPhone;
 }
 
 const styles = StyleSheet.create({

@@ -4,12 +4,13 @@
  * its colour on screen. A tap goes to the page; "Finish Exam" is here too.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { pageStatus, type TimedExamState } from '../../controllers/timed_exam';
 import { tinted, useColors } from '../theme';
 import type { Palette } from '../theme';
 import { ExamDialog } from './exam_dialog';
+import { MapCellTouchable } from './map_cell_touchable';
 
 type Props = {
   visible: boolean;
@@ -68,10 +69,9 @@ function PageCell({
   const ink = answered ? palette.onColor : palette.text;
   const tint = tintFor(palette);
   return (
-    <Pressable
-      role="button"
-      aria-label={mapLabel(page, state)}
-      aria-current={current ? 'page' : undefined}
+    <MapCellTouchable
+      label={mapLabel(page, state)}
+      current={current}
       onPress={(event) => onGoTo(page, event)}
       style={[
         styles.cell,
@@ -86,7 +86,7 @@ function PageCell({
           <MaterialIcons name="flag" size={14} color={answered ? palette.onColor : palette.flag} />
         ) : null}
       </View>
-    </Pressable>
+    </MapCellTouchable>
   );
 }
 

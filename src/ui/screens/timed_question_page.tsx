@@ -95,7 +95,8 @@ const PageHeading = memo(function PageHeading({
   count: number;
 }) {
   const atRest = useSyncExternalStore(pager.subscribe, () => pager.isAtRest(index));
-  const heading = useHeadingFocus<Text>(atRest);
+  // Once the slide's last frame is drawn, which would otherwise wait for the page's layout.
+  const heading = useHeadingFocus<Text>(atRest, { afterPaint: true });
   return (
     <Text
       ref={heading}
