@@ -91,12 +91,12 @@ export const set1Records: readonly ExamRecord[] = [
     correct_answer: 'Redo needs a whole page: log P in full when first changed after a checkpoint',
     incorrect_answers: [
       "P's checksum fails; recompute the checksum, then apply the redo records",
-      'The records are too old; take checkpoints more often so fewer are needed',
-      'Nothing is wrong; redo rebuilds P from the row records since the checkpoint',
+      'The page reached disk before its log records; enforce the write-ahead rule on every flush',
+      "Redo also needs undo data: log each row's before-image along with its after-image",
     ],
     topic: 'torn pages and full-page writes',
     explanation:
-      'Row-level redo patches a page that must be whole; a torn page is neither the old nor the new version, so there is nothing sound to patch. A full page image logged at the first change after each checkpoint gives redo a whole page to start from, while a checksum only detects the tear.',
+      'Row-level redo patches a page that must be whole, and a torn page is neither the old nor the new version, so there is nothing sound to patch; a full image of P logged at its first change after each checkpoint gives redo a whole page. A checksum only detects the tear, before-images do not mend it, and the write-ahead rule orders log and page writes but cannot make an 8 KB write atomic.',
   },
   {
     question:
@@ -130,13 +130,13 @@ export const set1Records: readonly ExamRecord[] = [
       'An order saga runs four local steps in turn: reserve stock, charge the card, book a courier, email a receipt. Each step commits on its own. The courier booking fails permanently, after the card was charged. What runs next, in order?',
     correct_answer: 'Refund the card, then release the stock; no receipt is sent',
     incorrect_answers: [
-      'Release the stock, then refund the card, in the order they were done',
+      'Keep retrying the courier booking, since a saga only moves forward',
       'Cancel the courier booking, refund the card, then release the stock',
       'Roll back the stock and card transactions from their local undo logs',
     ],
     topic: 'saga compensation order',
     explanation:
-      'A saga undoes its committed steps with compensations, newest first, and never runs the steps after the failure. The failed courier booking committed nothing, so there is nothing to cancel, and steps that have committed cannot be rolled back from a log, only compensated.',
+      'A saga undoes its committed steps with compensations, newest first, and never runs the steps after the failure; retrying forward suits only a step that can still succeed. The failed courier booking committed nothing, so there is nothing to cancel, and steps that have committed cannot be rolled back from a log, only compensated.',
   },
   {
     question:
@@ -198,7 +198,7 @@ export const set1Records: readonly ExamRecord[] = [
   {
     question:
       'An LSM store has 20 sorted files, each with a Bloom filter whose false-positive rate is 1%; a lookup checks the filter of every file and reads a file only if its filter says the key may be there. On average, how many files does a lookup read for a key stored in one file, and for a key stored in none?',
-    correct_answer: 'About 1.19 and 0.2, from 19 and 20 filters at 1%',
+    correct_answer: 'About 1.19 and 0.20, from 19 and 20 filters at 1% apiece',
     incorrect_answers: [
       'About 1.17 and 0.18, from the chance that any filter errs',
       'About 1.01 and 0.01, one false-positive chance per lookup',
@@ -206,7 +206,7 @@ export const set1Records: readonly ExamRecord[] = [
     ],
     topic: 'Bloom filter arithmetic in LSM trees',
     explanation:
-      'The file holding the key is always read, and each of the other 19 filters lets the lookup through 1% of the time: 1 + 0.19. An absent key faces 20 filters at 1% each, so 0.2 files on average; the chance that at least one filter errs, about 0.18, is smaller, since it counts a lookup with two false reads once.',
+      'The file holding the key is always read, and each of the other 19 filters lets the lookup through 1% of the time: 1 + 0.19. An absent key faces 20 filters at 1% each, so 0.20 files on average; the chance that at least one filter errs, about 0.18, is smaller, since it counts a lookup with two false reads once.',
   },
   {
     question:
@@ -239,9 +239,9 @@ export const set1Records: readonly ExamRecord[] = [
       'A service uses cache-aside. Reader R misses key k and loads version 1 from the database; writer W then commits version 2 and deletes k from the cache; R now stores version 1 under k. Which change keeps such a stale value out of the cache?',
     correct_answer: "Issue R a lease at its miss; W's delete voids it and R's set fails",
     incorrect_answers: [
-      'Have W delete k just before it commits rather than just after',
-      'Have W set k to version 2 in the cache rather than delete k',
-      'Have R read the database again just before it stores k',
+      'Have W delete k just before it commits rather than just after, closing the gap',
+      'Have W set k to version 2 in the cache instead of deleting it, so readers see it',
+      'Have R read the database again just before it stores k, and store the newer copy',
     ],
     topic: 'cache-aside races and leases',
     explanation:

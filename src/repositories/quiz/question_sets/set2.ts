@@ -17,20 +17,20 @@ export const set2Records: readonly ExamRecord[] = [
   },
   {
     question:
-      "A report transaction counts tickets with status = 'open' twice. Between the two counts, another transaction inserts a new open ticket and commits, so the second count is higher. The engine implements repeatable read by locking only the rows it has read. Which anomaly is this, and what stops it?",
+      "A report transaction counts tickets with status = 'open' twice. Between the two counts, another transaction inserts a new open ticket and commits, so the second count is higher. The engine runs the report at repeatable read, which it builds from row locks. Which anomaly is this, and what stops it?",
     correct_answer: 'A phantom; range or predicate locks stop it',
     incorrect_answers: [
-      'A phantom; exclusive locks on the rows it counted stop it',
+      'A phantom; holding its row locks until commit stops it',
       'A non-repeatable read; locks on the rows already read stop it',
       'A non-repeatable read; a fresh snapshot for each count stops it',
     ],
     topic: 'phantoms under row locking',
     explanation:
-      'The new ticket did not exist when the report first counted, so no row lock, shared or exclusive, could cover it: a phantom, stopped by range or predicate locks. A fresh snapshot for each count sees the new commit too; only a lock on the range, or one snapshot for the whole report, keeps the count fixed.',
+      'The new ticket did not exist when the report first counted, so no row lock, however long it is held, could cover it: a phantom, stopped by range or predicate locks. A fresh snapshot for each count sees the new commit too; only a lock on the range, or one snapshot for the whole report, keeps the count fixed.',
   },
   {
     question:
-      'A room-booking service runs on an engine whose strongest level is snapshot isolation. A booking transaction checks that no booking of the room overlaps the requested time, then inserts one; bookings may start at any minute. Overlapping bookings sometimes both commit. Which fix is best?',
+      'A room-booking service runs on an engine whose strongest level is snapshot isolation and whose SELECT ... FOR UPDATE locks only the rows it returns. A booking transaction checks that no booking of the room overlaps the requested time, then inserts one; bookings may start at any minute. Overlapping bookings sometimes both commit. Which fix is best?',
     correct_answer: "Have every booking update the room's own row before it checks",
     incorrect_answers: [
       'Add SELECT ... FOR UPDATE to the query that looks for overlaps',
@@ -118,11 +118,11 @@ export const set2Records: readonly ExamRecord[] = [
   {
     question:
       'An order service must save a new order row and publish an OrderPlaced event to a message broker. It commits the row and then publishes; when the process dies between the two steps, the event is lost. Which approach fixes this without a distributed transaction?',
-    correct_answer: 'Save the event in an outbox table in the same transaction and relay it',
+    correct_answer: 'Write the event to an outbox table with the row; a relay publishes it',
     incorrect_answers: [
       'Publish the event first, then commit the row if publishing worked',
-      'Retry the publish in the same process until the broker acknowledges',
-      "Publish the event from the database driver's after-commit hook",
+      'Retry the publish from the same process until the broker finally acknowledges it',
+      "Publish the event from the database driver's after-commit hook, once the row is safe",
     ],
     topic: 'transactional outbox',
     explanation:
@@ -160,7 +160,7 @@ export const set2Records: readonly ExamRecord[] = [
     correct_answer: 'X gets v2 and Y gets v1: a failed write may still be seen',
     incorrect_answers: [
       'Both get v1, since a read returns only values a write quorum stored',
-      'Both get v2, since the newest value always wins a read',
+      'Both get v2, since each read takes the newest value among the replicas',
       'Both get v1, since a read needs R replicas to agree',
     ],
     topic: 'failed writes under quorums',

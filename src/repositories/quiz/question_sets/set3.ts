@@ -19,7 +19,7 @@ export const set3Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'An engine that does not hold write locks to the end of a transaction runs w1(x) w2(x) w2(y) c2 w1(y) c1. An application rule says x and y must hold values written by the same transaction. Whose writes do x and y end with, and which phenomenon of the generalized isolation definitions is this?',
+      'A scheduler lets this schedule run as written: w1(x) w2(x) w2(y) c2 w1(y) c1. An application rule says x and y must hold values written by the same transaction. Whose writes do x and y end with, and which phenomenon of the generalized isolation definitions is this?',
     correct_answer: 'x from T2 and y from T1; G0, a cycle of write-write dependencies',
     incorrect_answers: [
       'x and y from T1, the last to commit; no phenomenon',
@@ -45,25 +45,25 @@ export const set3Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'Which two statements about serializable snapshot isolation (SSI) are true? (Choose two.)\n\nA. It needs each transaction to declare its read set before it starts.\nB. It stops write skew by first-committer-wins on the rows a transaction read.\nC. It never aborts a transaction whose history was in fact serializable.\nD. It tracks rw anti-dependencies with read markers that never block writers.\nE. It aborts a transaction with concurrent rw edges both in and out.\nF. Its read markers block a concurrent writer until the reader commits.',
+      'Which two statements about serializable snapshot isolation (SSI) are true? (Choose two.)\n\nA. It needs each transaction to declare its read set before it starts.\nB. It stops write skew by applying first-committer-wins to the rows a transaction read.\nC. It never aborts a transaction whose history was in fact serializable.\nD. It tracks rw anti-dependencies with read markers that never block writers.\nE. It relies on every snapshot isolation anomaly having two consecutive concurrent rw edges.\nF. Its read markers block a concurrent writer until the reader commits.',
     correct_answer: 'D, E',
     incorrect_answers: ['C, E', 'B, F', 'A, F'],
     topic: 'serializable snapshot isolation (SSI)',
     explanation:
-      'SSI keeps non-blocking read markers to find rw anti-dependencies and aborts when a transaction has such edges in and out with concurrent ones, a pattern every snapshot isolation anomaly contains. The test is conservative, so it can abort a history that was serializable, and it learns read sets as transactions run.',
+      'Every snapshot isolation anomaly holds two consecutive rw anti-dependencies between concurrent transactions, so SSI tracks rw edges with read markers that block no writer and aborts a transaction of any such pair. The test is conservative and can abort a serializable history, first-committer-wins covers only rows written, and read sets are learned as transactions run.',
   },
   {
     question:
-      'A lock manager uses multi-granularity locking with intention locks on tables and rows. T1 holds a shared (S) lock on the whole invoices table while it checks totals. T2 now wants to update one row of that table. Which lock does T2 request on the table, and what happens?',
-    correct_answer: 'IX on the table, which conflicts with S, so T2 waits for T1',
+      'A lock manager locks tables, pages and rows, and a transaction locks each level top down, taking an intention lock on every level above the one it needs. T1 holds IS on table t and S on page p of t while it reads p. T2 now wants to update row r on page p. How far does T2 get?',
+    correct_answer: 'IX on t is granted, and then T2 waits for IX on p',
     incorrect_answers: [
-      'IX on the table, granted at once, since intention locks only signal intent',
-      'IS on the table, compatible with S, and then X on the row',
-      'SIX on the table, granted because SIX already includes S',
+      'IX on t and on p are granted; T2 then waits for X on r',
+      'X on r is granted at once, as no one has locked r',
+      'T2 waits for IX on t, since T1 holds a lock on t',
     ],
     topic: 'intention locks',
     explanation:
-      "A writer of a row must first hold IX on its table, and IX is incompatible with S because T1's table lock covers every row implicitly. Intention locks are real lock modes, checked against the table locks others hold, which is how a row writer learns of that implicit coverage.",
+      "T2 needs IX on t and on p before X on r: IX fits T1's IS on t but not T1's S on p, which covers every row of p, so T2 stops at p. Locking r alone would miss that implicit cover, and IS and IX on one table are compatible.",
   },
   {
     question:
@@ -207,7 +207,7 @@ export const set3Records: readonly ExamRecord[] = [
   {
     question:
       'An LSM-tree store uses size-tiered compaction. Point reads often check many files, and large compactions sometimes need free disk space equal to the live data; writes have ample headroom. If the team switches to leveled compaction, what changes?',
-    correct_answer: 'Fewer files per read and less wasted space, but more write amplification',
+    correct_answer: 'Fewer files per read, less wasted space, more write amplification',
     incorrect_answers: [
       'Write amplification falls too, since leveled files are smaller',
       'Reads check fewer files, but compactions need more spare disk space',
@@ -241,11 +241,11 @@ export const set3Records: readonly ExamRecord[] = [
   },
   {
     question:
-      "Which two statements about exactly-once processing of a message stream are true? (Choose two.)\n\nA. Exactly-once describes the effects of processing, not the number of deliveries.\nB. Storing the input offset apart from the output keeps a replay harmless.\nC. An upsert keyed by message ID stays safe on any redelivery.\nD. A transactional producer also makes the consumer's database writes exactly-once.\nE. Deduplicating by message ID needs no storage beyond the consumer's memory.\nF. With at-least-once delivery, exactly-once effects need a consumer that never crashes.",
+      "Which two statements about exactly-once processing of a message stream are true? (Choose two.)\n\nA. Exactly-once describes the effects of processing, not the number of deliveries.\nB. Storing the input offset apart from the output keeps a replay harmless.\nC. Upserting the message's own fields under its ID makes redelivery harmless.\nD. A transactional producer also makes the consumer's database writes exactly-once.\nE. Deduplicating by message ID needs no storage beyond the consumer's memory.\nF. With at-least-once delivery, exactly-once effects need a consumer that never crashes.",
     correct_answer: 'A, C',
     incorrect_answers: ['B, C', 'D, E', 'E, F'],
     topic: 'exactly-once effects in stream processing',
     explanation:
-      "Exactly-once is about effects: at-least-once delivery plus an idempotent effect, or output and input offset stored atomically, makes a replay harmless. IDs kept only in memory are lost in a crash, a producer's transactions end at the broker and do not reach another database, and an offset stored apart from the output can fall out of step with it.",
+      "Exactly-once is about effects: at-least-once delivery plus an idempotent effect, such as an upsert of the message's own fields under its ID, or output and input offset stored atomically, makes a replay harmless. IDs kept only in memory are lost in a crash, a producer's transactions end at the broker, and an offset stored apart from the output can fall out of step with it.",
   },
 ];
