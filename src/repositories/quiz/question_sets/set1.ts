@@ -61,16 +61,12 @@ export const set1Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'A mobile client edits a product with optimistic concurrency control. It read the row at version 7 and now sends UPDATE product SET price = 12, version = 8 WHERE id = 31 AND version = 7. The database reports that zero rows were updated. What should the client conclude and do?',
-    correct_answer: 'Someone changed the row first; re-read it, reapply the edit, retry',
-    incorrect_answers: [
-      'The row was deleted; insert it again with version 8 and price 12',
-      'A transient fault; resend the same UPDATE until one row changes',
-      'Retry as SET price = 12, version = 9 WHERE id = 31 AND version = 8',
-    ],
+      'Each update of product 31 runs SET ..., version = v + 1 WHERE id = 31 AND version = v, where v is the version its client last read. A and B read version 7. A sets price 12, then B sets price 14; C reads the row and sets price 15; B re-reads and sets price 14 again. What price and version does the row end with?',
+    correct_answer: 'Price 14, version 10',
+    incorrect_answers: ['Price 14, version 11', 'Price 15, version 9', 'Price 12, version 8'],
     topic: 'optimistic concurrency with version columns',
     explanation:
-      'Zero rows matched because the version is no longer 7: someone committed a change first, so the client re-reads and reapplies its edit. Resending the same statement matches nothing again, and retrying against version 8 without re-reading overwrites that change blindly, the lost update the version test exists to stop.',
+      "A's update matches version 7 and makes it 8, so B's first update, still at 7, changes no row; C read version 8 and makes it 9 at price 15, and B's re-read at 9 succeeds, leaving price 14 at version 10. A failed update raises no version, and a retry after a fresh read passes whatever came before it.",
   },
   {
     question:
@@ -223,16 +219,16 @@ export const set1Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'Key k lives on home replicas A, B and C; a write needs two acknowledgments and a read two replies, and quorums are sloppy. While A and B are unreachable, a write of k succeeds on C and on D, which keeps a hint for A. A and B return before D hands the hint over, and a read asks A and B. What does it return?',
-    correct_answer: "The old value; the write's quorum lay partly outside A, B and C",
+      'Key k has home replicas A, B and C; writes need two acknowledgments, reads two replies, and quorums are sloppy. While A and B are down, a write of k succeeds on C and on D, which keeps a hint for A. A and B return; a read asks A and B; D hands its hint to A; a second read asks A and B. What do the reads return?',
+    correct_answer: 'The old value, then the new one once A holds the handed-off write',
     incorrect_answers: [
-      'The new value, since the write met its quorum of two acknowledgments',
-      'The new value, because D forwards its hint as soon as A is asked',
-      'Both values as siblings, for the client to merge',
+      'The new value both times, since the write met its quorum of two',
+      'The new value both times, since D forwards its hint when A is first asked',
+      'The old value both times, since the second read meets the new value only once',
     ],
     topic: 'sloppy quorums and hinted handoff',
     explanation:
-      "A sloppy quorum counts D, which is not one of k's home replicas, so the write reached only C at home and the read of A and B misses it. R + W > N only guarantees overlap among the N home replicas; the hint reaches A when handoff runs, not when A is read.",
+      'The sloppy quorum counted D, which is not a home replica, so the first read of A and B meets only the old value; once D hands its hint to A, the second read meets the new value on A and returns it as the newest. R + W > N promises overlap only among home replicas, a hint moves when handoff runs, not when A is read, and one reply with the newest value is enough.',
   },
   {
     question:

@@ -143,29 +143,29 @@ export const set2Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'A leader and two followers run in one region. Acknowledged writes must survive the loss of any one server, and writes must keep flowing while any one server is down. Which replication mode meets both needs at the lowest write latency?',
-    correct_answer: 'Acknowledge once any one of the two followers has the write',
+      'A leader has two followers: F1 in its own zone, 1 ms away by round trip, and F2 in another region, 30 ms away; an fsync takes 1 ms on every server. Acknowledged writes must survive the loss of any one server, and writes must keep flowing while any one server is down. Which acknowledgment rule meets both, and about how long does a write take while all are up?',
+    correct_answer: "Wait for either follower's fsync: about 2 ms",
     incorrect_answers: [
-      "Acknowledge once the write is fsynced to the leader's own disk",
-      'Acknowledge at once and ship to the followers in the background',
-      "Acknowledge at once and back up the leader's log every minute",
+      "Wait for both followers' fsyncs: about 31 ms",
+      "Wait only for the leader's own fsync: about 1 ms",
+      "Wait for either follower's fsync: about 31 ms, as F2 is slower",
     ],
     topic: 'semi-synchronous replication',
     explanation:
-      'With one follower in step, every acknowledged write is on two servers, and either follower alone can keep writes flowing. A write fsynced on the leader alone is lost with the leader, and acknowledging at once loses the newest writes when the leader dies.',
+      'One follower in step puts every acknowledged write on two servers, and either follower alone keeps writes flowing; while F1 is up it answers first, after about 1 ms of round trip and 1 ms of fsync. Waiting for both stalls writes when a follower is down, the leader alone loses writes with it, and the far F2 sets the time only when F1 is down.',
   },
   {
     question:
-      'Three replicas A, B and C hold key k under strict quorums of two for writes and two for reads; the newest value wins, with no read repair. A write of v2 over v1 reaches only A before timing out, so the client hears it failed, but A keeps v2. Later reader X asks A and B, and reader Y asks B and C. What do they get?',
-    correct_answer: 'X gets v2 and Y gets v1: a failed write may still be seen',
+      'Key k has replicas P, Q and R; writes and reads each need two of them, and a read returns the newest value it meets, copying it to stale replicas it contacted. A write of v2 over v1 lands only on P and times out, so the client hears it failed. Then X reads P and Q, and next Y reads Q and R. What do they get?',
+    correct_answer: "Both get v2: X's read copies v2 to Q, where Y then meets it",
     incorrect_answers: [
+      'X gets v2 and Y gets v1: Y asks no replica that holds v2',
       'Both get v1, since a read returns only values a write quorum stored',
-      'Both get v2, since each read takes the newest value among the replicas',
-      'Both get v1, since a read needs R replicas to agree',
+      'Both get v1, since a read needs both its replies to agree',
     ],
     topic: 'failed writes under quorums',
     explanation:
-      'A quorum write that fails is not undone, so A keeps v2, and X, reading A, takes the newest value it sees. Overlap only promises that reads meet successful writes; a read takes the newest value it meets whether or not a quorum stored it.',
+      'A quorum write that fails is not undone, so P keeps v2; X meets it on P, returns it and copies it to Q, and Y then meets v2 on Q. Overlap only promises that reads meet successful writes: a read takes the newest value it meets whether or not a quorum stored it, and read repair can spread a failed write further.',
   },
   {
     question:
