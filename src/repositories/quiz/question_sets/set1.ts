@@ -26,12 +26,12 @@ export const set1Records: readonly ExamRecord[] = [
     correct_answer: 'Write skew; the two write sets are disjoint, so no write conflict is detected',
     incorrect_answers: [
       'Lost update; T2 overwrote the change that T1 made to bin X',
-      "Dirty read; each transaction read the other's uncommitted quantity",
+      'Read skew; each transaction saw the two bins from different moments',
       'Phantom; a new bin row appeared inside the range that both transactions had read',
     ],
     topic: 'write skew under snapshot isolation',
     explanation:
-      "Each transaction read both bins and wrote a different one, so snapshot isolation, which only checks write-write conflicts, saw nothing to stop. It is not a lost update: neither overwrote the other's row.",
+      "Each transaction read both bins from one snapshot and wrote a different one, so snapshot isolation, which only checks write-write conflicts, saw nothing to stop. It is neither read skew, since each snapshot was consistent, nor a lost update, since neither overwrote the other's row.",
   },
   {
     question:
@@ -40,24 +40,24 @@ export const set1Records: readonly ExamRecord[] = [
     incorrect_answers: [
       'T2 read uncommitted data; conservative 2PL takes every lock at the start',
       'A non-repeatable read; T2 should keep its read lock until it commits',
-      'Nothing; basic 2PL already guarantees recoverable schedules',
+      'A cascading abort; undo T2 as well once T1 aborts',
     ],
     topic: 'strict two-phase locking',
     explanation:
-      'Releasing the write lock early let T2 read and commit a value that T1 then aborted, a non-recoverable schedule. Strict 2PL holds write locks until commit or abort, so nobody reads uncommitted data; taking locks early (conservative 2PL) only prevents deadlock, and how long T2 holds its read lock does not matter.',
+      'Releasing the write lock early let T2 read and commit a value that T1 then aborted, and a committed T2 cannot be undone: a non-recoverable schedule. Strict 2PL holds write locks until commit or abort, so nobody reads uncommitted data; taking locks early (conservative 2PL) only prevents deadlock, and how long T2 holds its read lock does not matter.',
   },
   {
     question:
       'A deadlock detector finds this wait-for graph: T1 -> T2, T2 -> T1, T3 -> T4, T4 -> T5, T5 -> T3, T6 -> T3. It aborts as few transactions as it can, choosing the youngest member of each cycle. They started in the order T2, T5, T6, T1, T4, T3. Which transactions does it abort?',
     correct_answer: 'T1 and T3; T6 only waits behind the second cycle',
     incorrect_answers: [
-      'T3 alone, the youngest transaction in the graph',
+      'T2 and T5, the highest-numbered member of each cycle',
       'T1, T3 and T6, since T6 waits on the second cycle',
       'T1 and T4, sparing T3, on which T6 also waits',
     ],
     topic: 'deadlock detection in a wait-for graph',
     explanation:
-      'The graph holds two cycles, T1 -> T2 -> T1 and T3 -> T4 -> T5 -> T3, whose youngest members by start order are T1 and T3; no single victim breaks both. T6 waits on T3 but closes no cycle, so it proceeds once T3 is gone, and who waits on a victim does not change the rule.',
+      'The graph holds two cycles, T1 -> T2 -> T1 and T3 -> T4 -> T5 -> T3, whose youngest members by start order are T1 and T3; the numbers say nothing of age. T6 waits on T3 but closes no cycle, so it proceeds once T3 is gone, and who waits on a victim does not change the rule.',
   },
   {
     question:
@@ -74,12 +74,12 @@ export const set1Records: readonly ExamRecord[] = [
     correct_answer: "The log records for that page's changes are on stable storage",
     incorrect_answers: [
       'The transaction that made the update has committed',
-      'A checkpoint has been taken that marks the page as clean',
+      'No other transaction holds a lock on the page',
       "The page's log records have been appended to the in-memory log buffer",
     ],
     topic: 'write-ahead rule under steal',
     explanation:
-      'Under steal an uncommitted change may reach disk, so its undo information must already be in the stable log: that is the write-ahead rule. A record still in the in-memory log buffer dies with the crash. Requiring commit first would be a no-steal policy.',
+      'Under steal an uncommitted change may reach disk, so its undo information must already be in the stable log: that is the write-ahead rule. A record still in the in-memory log buffer dies with the crash. Requiring commit first would be a no-steal policy, and locks order transactions, not disk writes.',
   },
   {
     question:

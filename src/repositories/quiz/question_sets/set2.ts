@@ -57,11 +57,11 @@ export const set2Records: readonly ExamRecord[] = [
     incorrect_answers: [
       "Monotonic writes, since Ben's reply was applied before Ana's question",
       'Monotonic reads, since one of the two replicas Cleo reads lags behind',
-      'Linearizability; no weaker model rules out what Cleo sees',
+      'Read-your-writes: Ben read the question before he wrote his reply',
     ],
     topic: 'causal consistency across partitions',
     explanation:
-      'Ben wrote the reply after reading the question, so the reply causally depends on it, and a causally consistent store never shows it without the question. Cleo saw no value go backwards, so monotonic reads hold, and monotonic writes concern the writes of one client; causal consistency is weaker than linearizability and still forbids this.',
+      "Ben wrote the reply after reading the question, so the reply causally depends on it, and a causally consistent store never shows it without the question. Cleo saw no value go backwards, so monotonic reads hold, and monotonic writes and read-your-writes concern a client's own writes, while Cleo wrote nothing.",
   },
   {
     question:
@@ -233,13 +233,13 @@ export const set2Records: readonly ExamRecord[] = [
       'A broker topic has 12 partitions, and all 12 are needed for throughput. The producer assigns partitions round-robin, but the events of each bank account must be processed in order. What should change?',
     correct_answer: "Choose every event's partition by its account ID",
     incorrect_answers: [
-      'Keep round-robin and have one consumer read all 12 partitions',
+      "Keep round-robin and number each account's events so consumers reorder them",
       'Keep round-robin and have consumers sort each batch by event time',
       'Choose the partition by event ID, so that retries land in one place',
     ],
     topic: 'per-key ordering with partition keys',
     explanation:
-      'Order holds only within a partition, so all events of one account must share one, which keying by account ID ensures while the 12 partitions share the load. One consumer of all 12 partitions still gets their events interleaved in no set order, and sorting batches cannot order events that different consumers handle.',
+      'Order holds only within a partition, so all events of one account must share one, which keying by account ID ensures while the 12 partitions share the load. Numbering lets a consumer spot a gap but not fill it, since the missing event sits with another consumer, and sorting batches cannot order events that different consumers handle.',
   },
   {
     question:

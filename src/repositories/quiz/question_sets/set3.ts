@@ -23,7 +23,7 @@ export const set3Records: readonly ExamRecord[] = [
     correct_answer: 'x from T2 and y from T1; G0, a cycle of write-write dependencies',
     incorrect_answers: [
       'x and y from T1, the last to commit; no phenomenon',
-      'x from T2 and y from T1; G2, a cycle of anti-dependencies',
+      'x from T2 and y from T1; G2, a cycle that contains anti-dependencies',
       'x and y from T2; G1a, a read of data that was later aborted',
     ],
     topic: 'dirty writes (G0)',
@@ -150,11 +150,11 @@ export const set3Records: readonly ExamRecord[] = [
     incorrect_answers: [
       'Three-phase commit, whose timeouts let participants decide alone',
       'Two-phase commit with a short coordinator timeout and a restart',
-      'A saga of per-shard steps with compensations in place of a commit',
+      'Two-phase commit whose prepared participants abort alone after a timeout',
     ],
     topic: 'commit protocol choice',
     explanation:
-      "With the coordinator's decision in a Raft group, a new coordinator leader takes over within an election, so prepared shards do not wait for one machine. 3PC's timeout rule can split the outcome under a partition, a restarted coordinator blocks for as long as its server is gone, and a saga gives up atomicity.",
+      "With the coordinator's decision in a Raft group, a new coordinator leader takes over within an election, so prepared shards do not wait for one machine. 3PC's timeout rule can split the outcome under a partition, a restarted coordinator blocks for as long as its server is gone, and a prepared participant that aborts alone may contradict a commit already sent.",
   },
   {
     question:
@@ -233,11 +233,11 @@ export const set3Records: readonly ExamRecord[] = [
     incorrect_answers: [
       '600,000 writes behind; caught up about 150 seconds later',
       '3,000,000 writes behind; caught up about 1,500 seconds later',
-      '1,000 writes behind; caught up within about a second',
+      '10,000 writes behind; caught up about 5 seconds later',
     ],
     topic: 'replication lag arithmetic',
     explanation:
-      'The backlog grows by 5,000 - 4,000 = 1,000 writes a second for 600 seconds, so 600,000; afterwards it shrinks only by the spare capacity, 4,000 - 2,000 = 2,000 a second, so 300 seconds. Dividing by the full 4,000 forgets that new writes keep arriving.',
+      'The backlog grows by 5,000 - 4,000 = 1,000 writes a second for 600 seconds, so 600,000; afterwards it shrinks only by the spare capacity, 4,000 - 2,000 = 2,000 a second, so 300 seconds. Dividing by the full 4,000 forgets that new writes keep arriving, and the burst lasts 600 seconds, not 10.',
   },
   {
     question:
