@@ -182,16 +182,16 @@ export const set2Records: readonly ExamRecord[] = [
   },
   {
     question:
-      "A lock service grants 10 s leases, each with a fencing token, and the storage checks tokens. Client A gets token 33 at 10:00:00. At 10:00:08 A confirms its lease is valid, then stalls in a 7 s pause. Client B gets token 34 at 10:00:11 and writes at 10:00:12. A's delayed write reaches the storage at 10:00:15. What happens?",
-    correct_answer: "B's write stays; A's is refused, since the storage has seen 34",
+      'A lock service grants 10 s leases with rising fencing tokens, and the storage refuses a token below the highest it has seen. A gets 33 at 10:00:00 and writes at 10:00:02, then at 10:00:15 after a pause. B gets 34 at 10:00:11 and writes at 10:00:12, then at 10:00:23 after a pause. C gets 35 at 10:00:22 and writes at 10:00:24. Which writes are refused?',
+    correct_answer: "Only A's at 10:00:15; B's late write still carries the top token",
     incorrect_answers: [
-      "A's write is accepted, since its lease was valid when it last checked",
-      "B's write is refused: A's lease ran to 10:00:17, its pause not counted",
-      'Both writes stay, kept as versions ordered by their tokens',
+      "A's at 10:00:15 and B's at 10:00:23, both sent after their leases ended",
+      "A's at 10:00:15 and B's at 10:00:23, as the storage has seen 34 before",
+      'None, since every write carries a token that the service issued',
     ],
     topic: 'fencing tokens against process pauses',
     explanation:
-      "A's lease ended at 10:00:10, so B's from 10:00:11 is sound, and by 10:00:15 the storage has seen token 34 and refuses A's 33. A's check at 10:00:08 says nothing about 10:00:15, a lease runs on the service's clock whether or not A is paused, and a token fences stale writers out rather than ordering versions.",
+      "The storage compares each token with the highest it has seen when the write arrives: 33 and 34 pass at 10:00:02 and 10:00:12, A's 33 at 10:00:15 is refused, and B's late 34 at 10:00:23 passes, since C has not yet written 35. The storage knows nothing of lease ends and a token may be reused, so fencing stops a stale writer only once the new holder has written.",
   },
   {
     question:

@@ -19,16 +19,16 @@ export const set4Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'A multiversion engine gives reader R a snapshot in which every transaction below T100 had finished except T95 and T97, which were still running, and none from T100 up had started. Row k has three committed versions, made in turn by T90, T95 and T101. Which version of k does R read?',
-    correct_answer: 'The version made by T90, committed before the snapshot',
+      "A multiversion engine gives each snapshot a bound, below which every transaction had finished but those listed as running. Row k has versions made in turn by T90, T95, T101 and T104, all committed but T104, which still runs. Reader R1's snapshot has bound 100 with T95 and T97 running; R2's has bound 105 with T97 and T104 running. Which version does each read?",
+    correct_answer: "R1 reads T90's version and R2 reads T101's",
     incorrect_answers: [
-      'The version made by T95, since T95 has committed by now',
-      'The version made by T101, the newest committed one',
-      "The version made by T95, since 95 is below the snapshot's bound of 100",
+      "R1 reads T95's version and R2 reads T104's",
+      "R1 reads T90's version and R2 reads T104's",
+      "R1 reads T101's version and R2 reads T101's",
     ],
     topic: 'MVCC snapshot visibility',
     explanation:
-      'A version is visible only if its creator had committed when the snapshot was taken: T95 was still running then and T101 had not started, so both stay invisible whatever they did later. Neither a creator below the bound of 100 nor a commit by now is enough, since the in-progress list keeps the snapshot stable.',
+      "A version is visible when its creator is below the snapshot's bound and not on its running list. For R1, T95 is listed and T101 is above 100, so it reads T90's; for R2, T101 is below 105 and not listed while T104 is, so it reads T101's, whatever commits after each snapshot was taken.",
   },
   {
     question:
