@@ -43,7 +43,7 @@ export const set2Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'Which two statements about two-phase locking (2PL) and multiversion concurrency control (MVCC) are true? (Choose two.)\n\nA. Under MVCC, readers of old versions never block writers.\nB. Snapshot isolation built on MVCC lets two writers of one row both commit.\nC. With MVCC, cleanup may drop a version once a newer one commits.\nD. Under 2PL, a reader waits for any write lock on its row.\nE. Two-phase locking on its own rules out deadlocks between its transactions.\nF. Under 2PL, a transaction may still take new locks after releasing one.',
+      "Which two statements about two-phase locking (2PL) and multiversion concurrency control (MVCC) are true? (Choose two.)\n\nA. Under MVCC, readers of old versions never block writers.\nB. Snapshot isolation built on MVCC lets two writers of one row both commit.\nC. With MVCC, cleanup may drop a version once a newer one commits.\nD. Under 2PL, a reader waits for another transaction's write lock on its row.\nE. Two-phase locking on its own rules out deadlocks between its transactions.\nF. Under 2PL, a transaction may still take new locks after releasing one.",
     correct_answer: 'A, D',
     incorrect_answers: ['A, E', 'B, F', 'B, C'],
     topic: 'locking versus MVCC',
@@ -65,7 +65,7 @@ export const set2Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'Row k has four versions: v1 committed at ts 10, v2 at ts 20, v3 written by a transaction that then aborted, and v4 committed at ts 40. The open snapshots have ts 25 and ts 45, and a snapshot sees the commits at or below its ts. Which versions may cleanup remove now?',
+      'Row k has four versions: v1 committed at ts 10, v2 at ts 20, v3 written by a transaction that then aborted, and v4 committed at ts 40. The open snapshots have ts 25 and ts 45, new ones get a ts of at least 45, and a snapshot sees the commits at or below its ts. Which versions may cleanup remove now?',
     correct_answer: 'v1 and v3, since no open snapshot reads either',
     incorrect_answers: [
       'Only v1; v3 must stay until the snapshot at ts 25 ends',

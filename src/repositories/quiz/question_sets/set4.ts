@@ -148,13 +148,13 @@ export const set4Records: readonly ExamRecord[] = [
       'An engine logs every change physically, as the bytes changed at an offset within a page. The team wants to ship this log to a replica that runs a newer engine version with a different page layout. What is the problem, and what is the usual alternative?',
     correct_answer: 'Offsets assume one page format; ship logical row changes instead',
     incorrect_answers: [
-      'Physical records skip index pages; log index changes logically as well',
-      'Physical records cannot be replayed twice; make them idempotent first',
+      'Physical records carry no commit markers; add them before shipping the log',
+      "Only page numbers differ; remap each record's page to the replica's page",
       'Nothing, as long as the replica applies the records in LSN order',
     ],
     topic: 'physical versus logical logging',
     explanation:
-      'A physical record says which bytes of which page change, which means nothing on another layout; a logical record names the row and its new values, which any version can apply. LSN order does not fix offsets that point elsewhere, index pages are logged like any other page, and the pageLSN test makes physical redo safe to repeat.',
+      "A physical record says which bytes of which page change, which means nothing on another layout; a logical record names the row and its new values, which any version can apply. LSN order does not fix offsets that point elsewhere, no page map turns one layout's bytes into another's, and the log already carries commit records.",
   },
   {
     question:
