@@ -224,7 +224,7 @@ export const set1Records: readonly ExamRecord[] = [
     incorrect_answers: [
       'The new value both times, since the write met its quorum of two',
       'The new value both times, since D forwards its hint when A is first asked',
-      'The old value both times, since the second read meets the new value only once',
+      'The old value both times, since only one reply to the second read is new',
     ],
     topic: 'sloppy quorums and hinted handoff',
     explanation:

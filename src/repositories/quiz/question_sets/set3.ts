@@ -50,7 +50,7 @@ export const set3Records: readonly ExamRecord[] = [
     incorrect_answers: ['C, E', 'B, F', 'A, F'],
     topic: 'serializable snapshot isolation (SSI)',
     explanation:
-      'Every snapshot isolation anomaly holds two consecutive rw anti-dependencies between concurrent transactions, so SSI tracks rw edges with read markers that block no writer and aborts a transaction of any such pair. The test is conservative and can abort a serializable history, first-committer-wins covers only rows written, and read sets are learned as transactions run.',
+      'Every snapshot isolation anomaly holds two consecutive rw anti-dependencies between concurrent transactions, so SSI tracks rw edges with read markers that block no writer and aborts a transaction of any such structure. The test is conservative and can abort a serializable history, first-committer-wins covers only rows written, and read sets are learned as transactions run.',
   },
   {
     question:
