@@ -78,16 +78,16 @@ export const set2Records: readonly ExamRecord[] = [
   },
   {
     question:
-      "Under steal and force, a commit first writes all the transaction's changed pages, then logs its commit record; uncommitted pages may also reach disk early. T2 committed earlier. T1 changed pages P1, P2 and P3, and the server crashes while T1 commits: P1 and P2 are written, P3 and the commit record are not. Which work must recovery do?",
-    correct_answer: "Undo T1's changes to P1 and P2; nothing for T2",
+      'An engine uses steal and force: a commit first writes every page the transaction changed, one at a time, then flushes its commit record. T changed 40 rows spread over 25 pages; a page write takes 5 ms and a log flush 1 ms. About how long does T take to commit, and which recovery work does this engine ever need after a crash?',
+    correct_answer: 'About 126 ms; undo of losers only, never redo',
     incorrect_answers: [
-      "Write T1's change to P3 from the log, finishing its commit",
-      "Redo T2's changes, then undo T1's changes to P1 and P2",
-      'Nothing, since pages written by a force need no undo',
+      'About 201 ms; undo of losers only, never redo',
+      'About 126 ms; redo of winners only, never undo',
+      'About 1 ms, since only the log is flushed at commit; redo and undo',
     ],
     topic: 'recovery needs of steal and force',
     explanation:
-      "With no commit record logged, T1 is a loser, so its pages already on disk (P1 and P2) are undone from the log; a commit counts only once its record is durable. T2's pages were all on disk when it committed, so force leaves it nothing to redo.",
+      'The commit waits for 25 page writes of 5 ms and the 1 ms flush, about 126 ms, since pages, not rows, are written. Force puts every committed change on disk, so nothing is ever redone, while steal lets uncommitted pages reach disk, so losers must be undone; a commit that flushes only the log would be no-force, which needs redo.',
   },
   {
     question:
@@ -135,11 +135,11 @@ export const set2Records: readonly ExamRecord[] = [
     incorrect_answers: [
       'Sagas lack isolation; run the reporting job at serializable isolation',
       'Sagas lack durability; log each step before running it',
-      'Replica lag; the report will match once the replicas catch up',
+      'Sagas lack isolation; reorder the steps so the flight is booked first',
     ],
     topic: 'saga isolation',
     explanation:
-      "Each step commits on its own, so others see the saga's intermediate states; a pending state tells readers the booking is not final yet. A stricter local isolation level cannot help, and neither can waiting for replicas, since the booking is a committed row in its own database.",
+      "Each step commits on its own, so others see the saga's intermediate states; a pending state tells readers the booking is not final yet. A stricter local isolation level cannot help, since the booking is a committed row in its own database, and booking the flight first only moves the exposed state to the flight.",
   },
   {
     question:
