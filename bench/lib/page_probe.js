@@ -26,6 +26,10 @@ function installBenchProbe(options) {
 
   const visible = (element) => element !== null && element.closest('[aria-hidden="true"]') === null;
   const homeStrip = () => document.querySelector('[data-testid="banner-strip"]');
+  // The home page's arrival: its card (which may come a frame before the page drawn on it), or
+  // the banner strip of a page without one (the blank app's).
+  const homeArrived = () =>
+    document.querySelector('[data-testid="home-card"], [data-testid="banner-strip"]');
   const splashContent = () => document.querySelector('[data-testid="splash-content"]');
   // The splash's first frame as the page paints it before the app's code has come.
   const pageFrame = () => document.getElementById('first-frame');
@@ -80,7 +84,7 @@ function installBenchProbe(options) {
     const root = document.getElementById('root');
     if (probe.dom.root === null && root && root.firstChild) probe.dom.root = now;
     if (probe.dom.splash === null && splashContent()) probe.dom.splash = now;
-    if (probe.dom.home === null && homeStrip()) {
+    if (probe.dom.home === null && homeArrived()) {
       probe.dom.home = now;
       domWatch.disconnect();
     }
@@ -114,7 +118,7 @@ function installBenchProbe(options) {
     const start = probe.start;
     if (start.firstFrame === null && (pageFrame() || splashContent())) start.firstFrame = now;
     if (start.splashFrame === null && splashContent()) start.splashFrame = now;
-    if (start.homeFrame === null && homeStrip()) start.homeFrame = now;
+    if (start.homeFrame === null && homeArrived()) start.homeFrame = now;
   }
 
   // The home page's parts once found, while they stay in the document: searching the page

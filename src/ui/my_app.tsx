@@ -20,6 +20,7 @@ import { AppProviders } from './app_providers';
 import { installFocusStyle } from './focus_style';
 import { GestureRoot } from './gesture_root';
 import type { RootStackParamList } from './navigation';
+import { useAfterFirstFrame } from './screens/home/mount_stages';
 import { HomeScreen } from './screens/home_screen';
 import { preloadProgressPage, ProgressPage } from './screens/progress_route_loader';
 import { preloadQuizPage, QuizPage } from './screens/quiz_route_loader';
@@ -86,9 +87,11 @@ const calmOptions: StackNavigationOptions =
       };
 
 function HomePage(props: StackScreenProps<RootStackParamList, 'Home'>) {
+  // On the web the card rises empty in the hand-over's frame (useAfterFirstFrame).
+  const drawn = useAfterFirstFrame();
   return (
     <CardRise since={props.route.params?.handedOverAt}>
-      <HomeScreen {...props} />
+      {drawn ? <HomeScreen {...props} /> : null}
     </CardRise>
   );
 }

@@ -38,3 +38,23 @@ it.each([
   act(() => jest.advanceTimersByTime(1));
   expect(onHandOver).toHaveBeenCalledTimes(1);
 });
+
+// The home page's rise counts from the moment handed over: the hold's end, even when the timer
+// runs late on a busy page; when the code came after that, the moment it hands over.
+it.each([
+  ['on time', 0, 0, 1800],
+  ['with its timer 40 ms late', 0, 40, 1800],
+  ['after code that came 2.5 s late', 2500, 0, 0],
+])('hands over %s with the moment it was due', (_name, before, late, dueIn) => {
+  const mountedAt = performance.now();
+  jest.mocked(takeOverPageFrame).mockReturnValue({ startedAt: mountedAt - before, still: false });
+  const onHandOver = jest.fn();
+  render(<SplashPage animation={undefined} onHandOver={onHandOver} />);
+  // A busy page: by the time the timer gets to run, the clock is `late` ms further on.
+  const now = performance.now.bind(performance);
+  const busy = jest.spyOn(performance, 'now').mockImplementation(() => now() + late);
+  act(() => jest.advanceTimersByTime(dueIn + 1));
+  busy.mockRestore();
+  expect(onHandOver).toHaveBeenCalledTimes(1);
+  expect(onHandOver.mock.calls[0][0]).toBeCloseTo(mountedAt + dueIn, 0);
+});

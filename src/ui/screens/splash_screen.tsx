@@ -33,7 +33,7 @@ export function SplashScreen({ navigation }: StackScreenProps<RootStackParamList
   return (
     <SplashPage
       animation={splashAnimation}
-      onHandOver={() => navigation.replace('Home', { handedOverAt: motionNow() })}
+      onHandOver={(handedOverAt) => navigation.replace('Home', { handedOverAt })}
     />
   );
 }
@@ -41,7 +41,11 @@ export function SplashScreen({ navigation }: StackScreenProps<RootStackParamList
 type SplashPageProps = {
   /** The animation file's contents; anything that is not a valid animation draws nothing. */
   animation: unknown;
-  onHandOver: () => void;
+  /**
+   * `at`: the moment the hand-over was due (the page clock), which the home page's rise counts
+   * from: a timer that fires a few ms late on a busy page does not make the rise end late.
+   */
+  onHandOver: (at: number) => void;
 };
 
 export function SplashPage({ animation, onHandOver }: SplashPageProps) {
@@ -61,17 +65,16 @@ export function SplashPage({ animation, onHandOver }: SplashPageProps) {
     },
     [],
   );
-  // The hold counts from the fade's start, not from whenever its end was noticed.
+  // The hold counts from the fade's start, not from whenever its end was noticed; code that
+  // came after the hold's end hands over now.
   const startHold = () => {
-    const left = startedAt + ENTRANCE_MS + HOLD_MS - motionNow();
-    hold.current = setTimeout(
-      () => {
-        // The home page rises over the splash, not under the page's frame.
-        removePageFrame();
-        handOver.current();
-      },
-      Math.max(0, left),
-    );
+    const now = motionNow();
+    const due = Math.max(startedAt + ENTRANCE_MS + HOLD_MS, now);
+    hold.current = setTimeout(() => {
+      // The home page rises over the splash, not under the page's frame.
+      removePageFrame();
+      handOver.current(due);
+    }, due - now);
   };
 
   const palette = useColors();

@@ -52,7 +52,11 @@ export function CardRise({ since, children }: CardRiseProps) {
   }, [height, startedAt, reducedMotion]);
 
   return (
-    <View ref={card} style={[styles.card, { pointerEvents: risen ? 'auto' : 'none' }]}>
+    <View
+      ref={card}
+      style={[styles.card, { pointerEvents: risen ? 'auto' : 'none' }]}
+      testID="home-card"
+    >
       {children}
     </View>
   );

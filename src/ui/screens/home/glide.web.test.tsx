@@ -10,7 +10,7 @@ import {
   translateAt,
 } from '../../../testing/web_motion_probe';
 import { Glide } from './glide.web';
-import { useMountStages } from './mount_stages.web';
+import { useAfterFirstFrame, useMountStages } from './mount_stages.web';
 
 setUpWebMotionTests();
 
@@ -59,5 +59,17 @@ describe('the home glide on the web', () => {
     expect(counts.at(-1)).toBe(2);
     act(() => jest.advanceTimersByTime(100));
     expect(counts.at(-1)).toBe(3);
+  });
+
+  it('leaves the first frame to what arrives with it, and draws from the next', () => {
+    const seen: boolean[] = [];
+    function Page() {
+      seen.push(useAfterFirstFrame());
+      return null;
+    }
+    render(<Page />);
+    expect(seen).toEqual([false]);
+    act(() => jest.advanceTimersByTime(17));
+    expect(seen.at(-1)).toBe(true);
   });
 });

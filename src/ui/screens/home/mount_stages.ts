@@ -5,3 +5,8 @@
 export function useMountStages(count: number): number {
   return count;
 }
+
+/** Whether the first frame is over. Phones draw a screen at once (see mount_stages.web.ts). */
+export function useAfterFirstFrame(): boolean {
+  return true;
+}

@@ -20,3 +20,20 @@ export function useMountStages(count: number): number {
   }, [mounted, count]);
   return Math.min(mounted, count);
 }
+
+/**
+ * False in the first frame, true from the next. The home page's card arrives with the
+ * hand-over, in a frame that already holds the navigator's work of replacing the splash; the
+ * page beneath is the same colour and the card's edge is still at the bottom, so the page's own
+ * first render (its hooks, the ad slots, its frame) waits for the next frame instead of making
+ * that one longer.
+ */
+export function useAfterFirstFrame(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    if (after) return;
+    const frame = requestAnimationFrame(() => setAfter(true));
+    return () => cancelAnimationFrame(frame);
+  }, [after]);
+  return after;
+}
