@@ -26,12 +26,12 @@ export const set1Records: readonly ExamRecord[] = [
     correct_answer: 'Write skew; the two write sets are disjoint, so no write conflict is detected',
     incorrect_answers: [
       'Lost update; T2 overwrote the change that T1 made to bin X',
-      "Dirty read; each transaction read the other's uncommitted quantity",
+      'Read skew; each transaction saw the two bins from different moments',
       'Phantom; a new bin row appeared inside the range that both transactions had read',
     ],
     topic: 'write skew under snapshot isolation',
     explanation:
-      "Each transaction read both bins and wrote a different one, so snapshot isolation, which only checks write-write conflicts, saw nothing to stop. It is not a lost update: neither overwrote the other's row.",
+      "Each transaction read both bins from one snapshot and wrote a different one, so snapshot isolation, which only checks write-write conflicts, saw nothing to stop. It is neither read skew, since each snapshot was consistent, nor a lost update, since neither overwrote the other's row.",
   },
   {
     question:
@@ -40,37 +40,33 @@ export const set1Records: readonly ExamRecord[] = [
     incorrect_answers: [
       'T2 read uncommitted data; conservative 2PL takes every lock at the start',
       'A non-repeatable read; T2 should keep its read lock until it commits',
-      'Nothing; basic 2PL already guarantees recoverable schedules',
+      'A cascading abort; undo T2 as well once T1 aborts',
     ],
     topic: 'strict two-phase locking',
     explanation:
-      'Releasing the write lock early let T2 read and commit a value that T1 then aborted, a non-recoverable schedule. Strict 2PL holds write locks until commit or abort, so nobody reads uncommitted data; taking locks early (conservative 2PL) only prevents deadlock, and how long T2 holds its read lock does not matter.',
+      'Releasing the write lock early let T2 read and commit a value that T1 then aborted, and a committed T2 cannot be undone: a non-recoverable schedule. Strict 2PL holds write locks until commit or abort, so nobody reads uncommitted data; taking locks early (conservative 2PL) only prevents deadlock, and how long T2 holds its read lock does not matter.',
   },
   {
     question:
       'A deadlock detector finds this wait-for graph: T1 -> T2, T2 -> T1, T3 -> T4, T4 -> T5, T5 -> T3, T6 -> T3. It aborts as few transactions as it can, choosing the youngest member of each cycle. They started in the order T2, T5, T6, T1, T4, T3. Which transactions does it abort?',
     correct_answer: 'T1 and T3; T6 only waits behind the second cycle',
     incorrect_answers: [
-      'T3 alone, the youngest transaction in the graph',
+      'T2 and T5, the highest-numbered member of each cycle',
       'T1, T3 and T6, since T6 waits on the second cycle',
       'T1 and T4, sparing T3, on which T6 also waits',
     ],
     topic: 'deadlock detection in a wait-for graph',
     explanation:
-      'The graph holds two cycles, T1 -> T2 -> T1 and T3 -> T4 -> T5 -> T3, whose youngest members by start order are T1 and T3; no single victim breaks both. T6 waits on T3 but closes no cycle, so it proceeds once T3 is gone, and who waits on a victim does not change the rule.',
+      'The graph holds two cycles, T1 -> T2 -> T1 and T3 -> T4 -> T5 -> T3, whose youngest members by start order are T1 and T3; the numbers say nothing of age. T6 waits on T3 but closes no cycle, so it proceeds once T3 is gone, and who waits on a victim does not change the rule.',
   },
   {
     question:
-      'A mobile client edits a product with optimistic concurrency control. It read the row at version 7 and now sends UPDATE product SET price = 12, version = 8 WHERE id = 31 AND version = 7. The database reports that zero rows were updated. What should the client conclude and do?',
-    correct_answer: 'Someone changed the row first; re-read it, reapply the edit, retry',
-    incorrect_answers: [
-      'The row was deleted; insert it again with version 8 and price 12',
-      'A transient fault; resend the same UPDATE until one row changes',
-      'Retry as SET price = 12, version = 9 WHERE id = 31 AND version = 8',
-    ],
+      'Each update of product 31 runs SET ..., version = v + 1 WHERE id = 31 AND version = v, where v is the version its client last read. A and B read version 7. A sets price 12, then B sets price 14; C reads the row and sets price 15; B re-reads and sets price 14 again. What price and version does the row end with?',
+    correct_answer: 'Price 14, version 10',
+    incorrect_answers: ['Price 14, version 11', 'Price 15, version 9', 'Price 12, version 8'],
     topic: 'optimistic concurrency with version columns',
     explanation:
-      'Zero rows matched because the version is no longer 7: someone committed a change first, so the client re-reads and reapplies its edit. Resending the same statement matches nothing again, and retrying against version 8 without re-reading overwrites that change blindly, the lost update the version test exists to stop.',
+      "A's update matches version 7 and makes it 8, so B's first update, still at 7, changes no row; C read version 8 and makes it 9 at price 15, and B's re-read at 9 succeeds, leaving price 14 at version 10. A failed update raises no version, and a retry after a fresh read passes whatever came before it.",
   },
   {
     question:
@@ -78,12 +74,12 @@ export const set1Records: readonly ExamRecord[] = [
     correct_answer: "The log records for that page's changes are on stable storage",
     incorrect_answers: [
       'The transaction that made the update has committed',
-      'A checkpoint has been taken that marks the page as clean',
+      'No other transaction holds a lock on the page',
       "The page's log records have been appended to the in-memory log buffer",
     ],
     topic: 'write-ahead rule under steal',
     explanation:
-      'Under steal an uncommitted change may reach disk, so its undo information must already be in the stable log: that is the write-ahead rule. A record still in the in-memory log buffer dies with the crash. Requiring commit first would be a no-steal policy.',
+      'Under steal an uncommitted change may reach disk, so its undo information must already be in the stable log: that is the write-ahead rule. A record still in the in-memory log buffer dies with the crash. Requiring commit first would be a no-steal policy, and locks order transactions, not disk writes.',
   },
   {
     question:
@@ -91,12 +87,12 @@ export const set1Records: readonly ExamRecord[] = [
     correct_answer: 'Redo needs a whole page: log P in full when first changed after a checkpoint',
     incorrect_answers: [
       "P's checksum fails; recompute the checksum, then apply the redo records",
-      'The records are too old; take checkpoints more often so fewer are needed',
-      'Nothing is wrong; redo rebuilds P from the row records since the checkpoint',
+      'The page reached disk before its log records; enforce the write-ahead rule on every flush',
+      "Redo also needs undo data: log each row's before-image along with its after-image",
     ],
     topic: 'torn pages and full-page writes',
     explanation:
-      'Row-level redo patches a page that must be whole; a torn page is neither the old nor the new version, so there is nothing sound to patch. A full page image logged at the first change after each checkpoint gives redo a whole page to start from, while a checksum only detects the tear.',
+      'Row-level redo patches a page that must be whole, and a torn page is neither the old nor the new version, so there is nothing sound to patch; a full image of P logged at its first change after each checkpoint gives redo a whole page. A checksum only detects the tear, before-images do not mend it, and the write-ahead rule orders log and page writes but cannot make an 8 KB write atomic.',
   },
   {
     question:
@@ -130,13 +126,13 @@ export const set1Records: readonly ExamRecord[] = [
       'An order saga runs four local steps in turn: reserve stock, charge the card, book a courier, email a receipt. Each step commits on its own. The courier booking fails permanently, after the card was charged. What runs next, in order?',
     correct_answer: 'Refund the card, then release the stock; no receipt is sent',
     incorrect_answers: [
-      'Release the stock, then refund the card, in the order they were done',
+      'Keep retrying the courier booking, since a saga only moves forward',
       'Cancel the courier booking, refund the card, then release the stock',
       'Roll back the stock and card transactions from their local undo logs',
     ],
     topic: 'saga compensation order',
     explanation:
-      'A saga undoes its committed steps with compensations, newest first, and never runs the steps after the failure. The failed courier booking committed nothing, so there is nothing to cancel, and steps that have committed cannot be rolled back from a log, only compensated.',
+      'A saga undoes its committed steps with compensations, newest first, and never runs the steps after the failure; retrying forward suits only a step that can still succeed. The failed courier booking committed nothing, so there is nothing to cancel, and steps that have committed cannot be rolled back from a log, only compensated.',
   },
   {
     question:
@@ -198,7 +194,7 @@ export const set1Records: readonly ExamRecord[] = [
   {
     question:
       'An LSM store has 20 sorted files, each with a Bloom filter whose false-positive rate is 1%; a lookup checks the filter of every file and reads a file only if its filter says the key may be there. On average, how many files does a lookup read for a key stored in one file, and for a key stored in none?',
-    correct_answer: 'About 1.19 and 0.2, from 19 and 20 filters at 1%',
+    correct_answer: 'About 1.19 and 0.20, from 19 and 20 filters at 1% apiece',
     incorrect_answers: [
       'About 1.17 and 0.18, from the chance that any filter errs',
       'About 1.01 and 0.01, one false-positive chance per lookup',
@@ -206,7 +202,7 @@ export const set1Records: readonly ExamRecord[] = [
     ],
     topic: 'Bloom filter arithmetic in LSM trees',
     explanation:
-      'The file holding the key is always read, and each of the other 19 filters lets the lookup through 1% of the time: 1 + 0.19. An absent key faces 20 filters at 1% each, so 0.2 files on average; the chance that at least one filter errs, about 0.18, is smaller, since it counts a lookup with two false reads once.',
+      'The file holding the key is always read, and each of the other 19 filters lets the lookup through 1% of the time: 1 + 0.19. An absent key faces 20 filters at 1% each, so 0.20 files on average; the chance that at least one filter errs, about 0.18, is smaller, since it counts a lookup with two false reads once.',
   },
   {
     question:
@@ -223,25 +219,25 @@ export const set1Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'Key k lives on home replicas A, B and C; a write needs two acknowledgments and a read two replies, and quorums are sloppy. While A and B are unreachable, a write of k succeeds on C and on D, which keeps a hint for A. A and B return before D hands the hint over, and a read asks A and B. What does it return?',
-    correct_answer: "The old value; the write's quorum lay partly outside A, B and C",
+      'Key k has home replicas A, B and C; writes need two acknowledgments, reads two replies, and quorums are sloppy. While A and B are down, a write of k succeeds on C and on D, which keeps a hint for A. A and B return; a read asks A and B; D hands its hint to A; a second read asks A and B. What do the reads return?',
+    correct_answer: 'The old value, then the new one once A holds the handed-off write',
     incorrect_answers: [
-      'The new value, since the write met its quorum of two acknowledgments',
-      'The new value, because D forwards its hint as soon as A is asked',
-      'Both values as siblings, for the client to merge',
+      'The new value both times, since the write met its quorum of two',
+      'The new value both times, since D forwards its hint when A is first asked',
+      'The old value both times, since only one reply to the second read is new',
     ],
     topic: 'sloppy quorums and hinted handoff',
     explanation:
-      "A sloppy quorum counts D, which is not one of k's home replicas, so the write reached only C at home and the read of A and B misses it. R + W > N only guarantees overlap among the N home replicas; the hint reaches A when handoff runs, not when A is read.",
+      'The sloppy quorum counted D, which is not a home replica, so the first read of A and B meets only the old value; once D hands its hint to A, the second read meets the new value on A and returns it as the newest. R + W > N promises overlap only among home replicas, a hint moves when handoff runs, not when A is read, and one reply with the newest value is enough.',
   },
   {
     question:
       'A service uses cache-aside. Reader R misses key k and loads version 1 from the database; writer W then commits version 2 and deletes k from the cache; R now stores version 1 under k. Which change keeps such a stale value out of the cache?',
     correct_answer: "Issue R a lease at its miss; W's delete voids it and R's set fails",
     incorrect_answers: [
-      'Have W delete k just before it commits rather than just after',
-      'Have W set k to version 2 in the cache rather than delete k',
-      'Have R read the database again just before it stores k',
+      'Have W delete k just before it commits rather than just after, closing the gap',
+      'Have W set k to version 2 in the cache instead of deleting it, so readers see it',
+      'Have R read the database again just before it stores k, and store the newer copy',
     ],
     topic: 'cache-aside races and leases',
     explanation:

@@ -17,20 +17,20 @@ export const set2Records: readonly ExamRecord[] = [
   },
   {
     question:
-      "A report transaction counts tickets with status = 'open' twice. Between the two counts, another transaction inserts a new open ticket and commits, so the second count is higher. The engine implements repeatable read by locking only the rows it has read. Which anomaly is this, and what stops it?",
+      "A report transaction counts tickets with status = 'open' twice. Between the two counts, another transaction inserts a new open ticket and commits, so the second count is higher. The engine runs the report at repeatable read, which it builds from row locks. Which anomaly is this, and what stops it?",
     correct_answer: 'A phantom; range or predicate locks stop it',
     incorrect_answers: [
-      'A phantom; exclusive locks on the rows it counted stop it',
+      'A phantom; holding its row locks until commit stops it',
       'A non-repeatable read; locks on the rows already read stop it',
       'A non-repeatable read; a fresh snapshot for each count stops it',
     ],
     topic: 'phantoms under row locking',
     explanation:
-      'The new ticket did not exist when the report first counted, so no row lock, shared or exclusive, could cover it: a phantom, stopped by range or predicate locks. A fresh snapshot for each count sees the new commit too; only a lock on the range, or one snapshot for the whole report, keeps the count fixed.',
+      'The new ticket did not exist when the report first counted, so no row lock, however long it is held, could cover it: a phantom, stopped by range or predicate locks. A fresh snapshot for each count sees the new commit too; only a lock on the range, or one snapshot for the whole report, keeps the count fixed.',
   },
   {
     question:
-      'A room-booking service runs on an engine whose strongest level is snapshot isolation. A booking transaction checks that no booking of the room overlaps the requested time, then inserts one; bookings may start at any minute. Overlapping bookings sometimes both commit. Which fix is best?',
+      'A room-booking service runs on an engine whose strongest level is snapshot isolation and whose SELECT ... FOR UPDATE locks only the rows it returns. A booking transaction checks that no booking of the room overlaps the requested time, then inserts one; bookings may start at any minute. Overlapping bookings sometimes both commit. Which fix is best?',
     correct_answer: "Have every booking update the room's own row before it checks",
     incorrect_answers: [
       'Add SELECT ... FOR UPDATE to the query that looks for overlaps',
@@ -43,7 +43,7 @@ export const set2Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'Which two statements about two-phase locking (2PL) and multiversion concurrency control (MVCC) are true? (Choose two.)\n\nA. Under MVCC, readers of old versions never block writers.\nB. Snapshot isolation built on MVCC lets two writers of one row both commit.\nC. With MVCC, cleanup may drop a version once a newer one commits.\nD. Under 2PL, a reader waits for any write lock on its row.\nE. Two-phase locking on its own rules out deadlocks between its transactions.\nF. Under 2PL, a transaction may still take new locks after releasing one.',
+      "Which two statements about two-phase locking (2PL) and multiversion concurrency control (MVCC) are true? (Choose two.)\n\nA. Under MVCC, readers of old versions never block writers.\nB. Snapshot isolation built on MVCC lets two writers of one row both commit.\nC. With MVCC, cleanup may drop a version once a newer one commits.\nD. Under 2PL, a reader waits for another transaction's write lock on its row.\nE. Two-phase locking on its own rules out deadlocks between its transactions.\nF. Under 2PL, a transaction may still take new locks after releasing one.",
     correct_answer: 'A, D',
     incorrect_answers: ['A, E', 'B, F', 'B, C'],
     topic: 'locking versus MVCC',
@@ -57,15 +57,15 @@ export const set2Records: readonly ExamRecord[] = [
     incorrect_answers: [
       "Monotonic writes, since Ben's reply was applied before Ana's question",
       'Monotonic reads, since one of the two replicas Cleo reads lags behind',
-      'Linearizability; no weaker model rules out what Cleo sees',
+      'Read-your-writes: Ben read the question before he wrote his reply',
     ],
     topic: 'causal consistency across partitions',
     explanation:
-      'Ben wrote the reply after reading the question, so the reply causally depends on it, and a causally consistent store never shows it without the question. Cleo saw no value go backwards, so monotonic reads hold, and monotonic writes concern the writes of one client; causal consistency is weaker than linearizability and still forbids this.',
+      "Ben wrote the reply after reading the question, so the reply causally depends on it, and a causally consistent store never shows it without the question. Cleo saw no value go backwards, so monotonic reads hold, and monotonic writes and read-your-writes concern a client's own writes, while Cleo wrote nothing.",
   },
   {
     question:
-      'Row k has four versions: v1 committed at ts 10, v2 at ts 20, v3 written by a transaction that then aborted, and v4 committed at ts 40. The open snapshots have ts 25 and ts 45, and a snapshot sees the commits at or below its ts. Which versions may cleanup remove now?',
+      'Row k has four versions: v1 committed at ts 10, v2 at ts 20, v3 written by a transaction that then aborted, and v4 committed at ts 40. The open snapshots have ts 25 and ts 45, new ones get a ts of at least 45, and a snapshot sees the commits at or below its ts. Which versions may cleanup remove now?',
     correct_answer: 'v1 and v3, since no open snapshot reads either',
     incorrect_answers: [
       'Only v1; v3 must stay until the snapshot at ts 25 ends',
@@ -78,16 +78,16 @@ export const set2Records: readonly ExamRecord[] = [
   },
   {
     question:
-      "Under steal and force, a commit first writes all the transaction's changed pages, then logs its commit record; uncommitted pages may also reach disk early. T2 committed earlier. T1 changed pages P1, P2 and P3, and the server crashes while T1 commits: P1 and P2 are written, P3 and the commit record are not. Which work must recovery do?",
-    correct_answer: "Undo T1's changes to P1 and P2; nothing for T2",
+      'An engine uses steal and force: a commit first writes every page the transaction changed, one at a time, then flushes its commit record. T changed 40 rows spread over 25 pages; a page write takes 5 ms and a log flush 1 ms. About how long does T take to commit, and which recovery work does this engine ever need after a crash?',
+    correct_answer: 'About 126 ms; undo of losers only, never redo',
     incorrect_answers: [
-      "Write T1's change to P3 from the log, finishing its commit",
-      "Redo T2's changes, then undo T1's changes to P1 and P2",
-      'Nothing, since pages written by a force need no undo',
+      'About 201 ms; undo of losers only, never redo',
+      'About 126 ms; redo of winners only, never undo',
+      'About 1 ms, since only the log is flushed at commit; redo and undo',
     ],
     topic: 'recovery needs of steal and force',
     explanation:
-      "With no commit record logged, T1 is a loser, so its pages already on disk (P1 and P2) are undone from the log; a commit counts only once its record is durable. T2's pages were all on disk when it committed, so force leaves it nothing to redo.",
+      'The commit waits for 25 page writes of 5 ms and the 1 ms flush, about 126 ms, since pages, not rows, are written. Force puts every committed change on disk, so nothing is ever redone, while steal lets uncommitted pages reach disk, so losers must be undone; a commit that flushes only the log would be no-force, which needs redo.',
   },
   {
     question:
@@ -118,11 +118,11 @@ export const set2Records: readonly ExamRecord[] = [
   {
     question:
       'An order service must save a new order row and publish an OrderPlaced event to a message broker. It commits the row and then publishes; when the process dies between the two steps, the event is lost. Which approach fixes this without a distributed transaction?',
-    correct_answer: 'Save the event in an outbox table in the same transaction and relay it',
+    correct_answer: 'Write the event to an outbox table with the row; a relay publishes it',
     incorrect_answers: [
       'Publish the event first, then commit the row if publishing worked',
-      'Retry the publish in the same process until the broker acknowledges',
-      "Publish the event from the database driver's after-commit hook",
+      'Retry the publish from the same process until the broker finally acknowledges it',
+      "Publish the event from the database driver's after-commit hook, once the row is safe",
     ],
     topic: 'transactional outbox',
     explanation:
@@ -135,37 +135,37 @@ export const set2Records: readonly ExamRecord[] = [
     incorrect_answers: [
       'Sagas lack isolation; run the reporting job at serializable isolation',
       'Sagas lack durability; log each step before running it',
-      'Replica lag; the report will match once the replicas catch up',
+      'Sagas lack isolation; reorder the steps so the flight is booked first',
     ],
     topic: 'saga isolation',
     explanation:
-      "Each step commits on its own, so others see the saga's intermediate states; a pending state tells readers the booking is not final yet. A stricter local isolation level cannot help, and neither can waiting for replicas, since the booking is a committed row in its own database.",
+      "Each step commits on its own, so others see the saga's intermediate states; a pending state tells readers the booking is not final yet. A stricter local isolation level cannot help, since the booking is a committed row in its own database, and booking the flight first only moves the exposed state to the flight.",
   },
   {
     question:
-      'A leader and two followers run in one region. Acknowledged writes must survive the loss of any one server, and writes must keep flowing while any one server is down. Which replication mode meets both needs at the lowest write latency?',
-    correct_answer: 'Acknowledge once any one of the two followers has the write',
+      'A leader has two followers: F1 in its own zone, 1 ms away by round trip, and F2 in another region, 30 ms away; an fsync takes 1 ms on every server. Acknowledged writes must survive the loss of any one server, and writes must keep flowing while any one server is down. Which acknowledgment rule meets both, and about how long does a write take while all are up?',
+    correct_answer: "Wait for either follower's fsync: about 2 ms",
     incorrect_answers: [
-      "Acknowledge once the write is fsynced to the leader's own disk",
-      'Acknowledge at once and ship to the followers in the background',
-      "Acknowledge at once and back up the leader's log every minute",
+      "Wait for both followers' fsyncs: about 31 ms",
+      "Wait only for the leader's own fsync: about 1 ms",
+      "Wait for either follower's fsync: about 31 ms, as F2 is slower",
     ],
     topic: 'semi-synchronous replication',
     explanation:
-      'With one follower in step, every acknowledged write is on two servers, and either follower alone can keep writes flowing. A write fsynced on the leader alone is lost with the leader, and acknowledging at once loses the newest writes when the leader dies.',
+      'One follower in step puts every acknowledged write on two servers, and either follower alone keeps writes flowing; while F1 is up it answers first, after about 1 ms of round trip and 1 ms of fsync. Waiting for both stalls writes when a follower is down, the leader alone loses writes with it, and the far F2 sets the time only when F1 is down.',
   },
   {
     question:
-      'Three replicas A, B and C hold key k under strict quorums of two for writes and two for reads; the newest value wins, with no read repair. A write of v2 over v1 reaches only A before timing out, so the client hears it failed, but A keeps v2. Later reader X asks A and B, and reader Y asks B and C. What do they get?',
-    correct_answer: 'X gets v2 and Y gets v1: a failed write may still be seen',
+      'Key k has replicas P, Q and R; writes and reads each need two of them, and a read returns the newest value it meets, copying it to stale replicas it contacted. A write of v2 over v1 lands only on P and times out, so the client hears it failed. Then X reads P and Q, and next Y reads Q and R. What do they get?',
+    correct_answer: "Both get v2: X's read copies v2 to Q, where Y then meets it",
     incorrect_answers: [
+      'X gets v2 and Y gets v1: Y asks no replica that holds v2',
       'Both get v1, since a read returns only values a write quorum stored',
-      'Both get v2, since the newest value always wins a read',
-      'Both get v1, since a read needs R replicas to agree',
+      'Both get v1, since a read needs both its replies to agree',
     ],
     topic: 'failed writes under quorums',
     explanation:
-      'A quorum write that fails is not undone, so A keeps v2, and X, reading A, takes the newest value it sees. Overlap only promises that reads meet successful writes; a read takes the newest value it meets whether or not a quorum stored it.',
+      'A quorum write that fails is not undone, so P keeps v2; X meets it on P, returns it and copies it to Q, and Y then meets v2 on Q. Overlap only promises that reads meet successful writes: a read takes the newest value it meets whether or not a quorum stored it, and read repair can spread a failed write further.',
   },
   {
     question:
@@ -182,16 +182,16 @@ export const set2Records: readonly ExamRecord[] = [
   },
   {
     question:
-      "A lock service grants 10 s leases, each with a fencing token, and the storage checks tokens. Client A gets token 33 at 10:00:00. At 10:00:08 A confirms its lease is valid, then stalls in a 7 s pause. Client B gets token 34 at 10:00:11 and writes at 10:00:12. A's delayed write reaches the storage at 10:00:15. What happens?",
-    correct_answer: "B's write stays; A's is refused, since the storage has seen 34",
+      'A lock service grants 10 s leases with rising fencing tokens, and the storage refuses a token below the highest it has seen. A gets 33 at 10:00:00 and writes at 10:00:02, then at 10:00:15 after a pause. B gets 34 at 10:00:11 and writes at 10:00:12, then at 10:00:23 after a pause. C gets 35 at 10:00:22 and writes at 10:00:24. Which writes are refused?',
+    correct_answer: "Only A's at 10:00:15; B's late write still carries the top token",
     incorrect_answers: [
-      "A's write is accepted, since its lease was valid when it last checked",
-      "B's write is refused: A's lease ran to 10:00:17, its pause not counted",
-      'Both writes stay, kept as versions ordered by their tokens',
+      "A's at 10:00:15 and B's at 10:00:23, both sent after their leases ended",
+      "A's at 10:00:15 and B's at 10:00:23, as the storage has seen 34 before",
+      'None, since every write carries a token that the service issued',
     ],
     topic: 'fencing tokens against process pauses',
     explanation:
-      "A's lease ended at 10:00:10, so B's from 10:00:11 is sound, and by 10:00:15 the storage has seen token 34 and refuses A's 33. A's check at 10:00:08 says nothing about 10:00:15, a lease runs on the service's clock whether or not A is paused, and a token fences stale writers out rather than ordering versions.",
+      "The storage compares each token with the highest it has seen when the write arrives: 33 and 34 pass at 10:00:02 and 10:00:12, A's 33 at 10:00:15 is refused, and B's late 34 at 10:00:23 passes, since C has not yet written 35. The storage knows nothing of lease ends and a token may be reused, so fencing stops a stale writer only once the new holder has written.",
   },
   {
     question:
@@ -233,13 +233,13 @@ export const set2Records: readonly ExamRecord[] = [
       'A broker topic has 12 partitions, and all 12 are needed for throughput. The producer assigns partitions round-robin, but the events of each bank account must be processed in order. What should change?',
     correct_answer: "Choose every event's partition by its account ID",
     incorrect_answers: [
-      'Keep round-robin and have one consumer read all 12 partitions',
+      "Keep round-robin and number each account's events so consumers reorder them",
       'Keep round-robin and have consumers sort each batch by event time',
       'Choose the partition by event ID, so that retries land in one place',
     ],
     topic: 'per-key ordering with partition keys',
     explanation:
-      'Order holds only within a partition, so all events of one account must share one, which keying by account ID ensures while the 12 partitions share the load. One consumer of all 12 partitions still gets their events interleaved in no set order, and sorting batches cannot order events that different consumers handle.',
+      'Order holds only within a partition, so all events of one account must share one, which keying by account ID ensures while the 12 partitions share the load. Numbering lets a consumer spot a gap but not fill it, since the missing event sits with another consumer, and sorting batches cannot order events that different consumers handle.',
   },
   {
     question:

@@ -6,24 +6,24 @@ import type { ExamRecord } from './exam_record';
 export const set3Records: readonly ExamRecord[] = [
   {
     question:
-      'Accounts A and B hold 50 each. Under read committed, where each statement sees the data committed before that statement began, T1 reads A and gets 50. T2 then moves 20 from A to B and commits. T1 now reads B and adds the two balances. What total does T1 compute, and which anomaly is this?',
-    correct_answer: '120; read skew, prevented by one snapshot per transaction',
+      'Accounts A, B and C hold 50 each. Under read committed, where each statement sees the data committed before it began, T1 reads A. T2 then moves 20 from A to B and commits, and T1 reads B. T3 then moves 10 from B to C and commits, and T1 reads C and adds the three balances. What total does T1 get, and what would one snapshot per transaction give?',
+    correct_answer: '180, read skew; one snapshot per transaction gives 150',
     incorrect_answers: [
-      '100; each statement sees only committed data, so the sum holds',
-      '120; write skew, which only serializable isolation prevents',
-      '80; a dirty read of the debit, which read committed already forbids',
+      '150 either way, since every read sees committed data only',
+      '170, read skew; one snapshot per transaction gives 150',
+      '180, write skew; only serializable isolation would give 150',
     ],
     topic: 'read skew under read committed',
     explanation:
-      'T1 read A before the transfer (50) and B after it (70), so it adds values from two different committed states: read skew. It is not write skew, since T1 writes nothing, and snapshot isolation or repeatable read, with one snapshot for the whole transaction, already prevents it.',
+      'T1 reads A before both transfers (50), B between them (70) and C after both (60), so it adds three different committed states: 180, read skew. One snapshot for the whole transaction, as repeatable read or snapshot isolation gives, reads 50 three times for the true 150; T1 writes nothing, so this is not write skew.',
   },
   {
     question:
-      'An engine that does not hold write locks to the end of a transaction runs w1(x) w2(x) w2(y) c2 w1(y) c1. An application rule says x and y must hold values written by the same transaction. Whose writes do x and y end with, and which phenomenon of the generalized isolation definitions is this?',
+      'A scheduler lets this schedule run as written: w1(x) w2(x) w2(y) c2 w1(y) c1. An application rule says x and y must hold values written by the same transaction. Whose writes do x and y end with, and which phenomenon of the generalized isolation definitions is this?',
     correct_answer: 'x from T2 and y from T1; G0, a cycle of write-write dependencies',
     incorrect_answers: [
       'x and y from T1, the last to commit; no phenomenon',
-      'x from T2 and y from T1; G2, a cycle of anti-dependencies',
+      'x from T2 and y from T1; G2, a cycle that contains anti-dependencies',
       'x and y from T2; G1a, a read of data that was later aborted',
     ],
     topic: 'dirty writes (G0)',
@@ -45,25 +45,25 @@ export const set3Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'Which two statements about serializable snapshot isolation (SSI) are true? (Choose two.)\n\nA. It needs each transaction to declare its read set before it starts.\nB. It stops write skew by first-committer-wins on the rows a transaction read.\nC. It never aborts a transaction whose history was in fact serializable.\nD. It tracks rw anti-dependencies with read markers that never block writers.\nE. It aborts a transaction with concurrent rw edges both in and out.\nF. Its read markers block a concurrent writer until the reader commits.',
+      'Which two statements about serializable snapshot isolation (SSI) are true? (Choose two.)\n\nA. It needs each transaction to declare its read set before it starts.\nB. It stops write skew by applying first-committer-wins to the rows a transaction read.\nC. It never aborts a transaction whose history was in fact serializable.\nD. It tracks rw anti-dependencies with read markers that never block writers.\nE. It relies on every snapshot isolation anomaly having two consecutive concurrent rw edges.\nF. Its read markers block a concurrent writer until the reader commits.',
     correct_answer: 'D, E',
     incorrect_answers: ['C, E', 'B, F', 'A, F'],
     topic: 'serializable snapshot isolation (SSI)',
     explanation:
-      'SSI keeps non-blocking read markers to find rw anti-dependencies and aborts when a transaction has such edges in and out with concurrent ones, a pattern every snapshot isolation anomaly contains. The test is conservative, so it can abort a history that was serializable, and it learns read sets as transactions run.',
+      'Every snapshot isolation anomaly holds two consecutive rw anti-dependencies between concurrent transactions, so SSI tracks rw edges with read markers that block no writer and aborts a transaction of any such structure. The test is conservative and can abort a serializable history, first-committer-wins covers only rows written, and read sets are learned as transactions run.',
   },
   {
     question:
-      'A lock manager uses multi-granularity locking with intention locks on tables and rows. T1 holds a shared (S) lock on the whole invoices table while it checks totals. T2 now wants to update one row of that table. Which lock does T2 request on the table, and what happens?',
-    correct_answer: 'IX on the table, which conflicts with S, so T2 waits for T1',
+      'A lock manager locks tables, pages and rows, and a transaction locks each level top down, taking an intention lock on every level above the one it needs. T1 holds IS on table t and S on page p of t while it reads p. T2 now wants to update row r on page p. How far does T2 get?',
+    correct_answer: 'IX on t is granted, and then T2 waits for IX on p',
     incorrect_answers: [
-      'IX on the table, granted at once, since intention locks only signal intent',
-      'IS on the table, compatible with S, and then X on the row',
-      'SIX on the table, granted because SIX already includes S',
+      'IX on t and on p are granted; T2 then waits for X on r',
+      'X on r is granted at once, as no one has locked r',
+      'T2 waits for IX on t, since T1 holds a lock on t',
     ],
     topic: 'intention locks',
     explanation:
-      "A writer of a row must first hold IX on its table, and IX is incompatible with S because T1's table lock covers every row implicitly. Intention locks are real lock modes, checked against the table locks others hold, which is how a row writer learns of that implicit coverage.",
+      "T2 needs IX on t and on p before X on r: IX fits T1's IS on t but not T1's S on p, which covers every row of p, so T2 stops at p. Locking r alone would miss that implicit cover, and IS and IX on one table are compatible.",
   },
   {
     question:
@@ -80,16 +80,16 @@ export const set3Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'T3 (ts 3) holds an exclusive lock on row r. Then T7 (ts 7) requests r, and after it T1 (ts 1) does. What happens to the two requests under wait-die, and under wound-wait?',
-    correct_answer: 'Wait-die: T7 dies, T1 waits. Wound-wait: T7 waits, T1 aborts T3',
+      'T3 (ts 3) holds an exclusive lock on row r, T6 (ts 6) one on s and T4 (ts 4) one on q. Then, in turn, T5 (ts 5) requests r, T1 (ts 1) requests s and T2 (ts 2) requests q. Which transactions abort under wait-die, and which under wound-wait?',
+    correct_answer: 'Wait-die: T5 only. Wound-wait: T6 and T4',
     incorrect_answers: [
-      'Wait-die: T7 waits, T1 aborts T3. Wound-wait: T7 dies, T1 waits',
-      'Wait-die: T7 dies, T1 aborts T3. Wound-wait: T7 waits, T1 waits',
-      'Wait-die: T7 waits, T1 dies. Wound-wait: T7 aborts T3, T1 waits',
+      'Wait-die: T6 and T4. Wound-wait: T5 only',
+      'Wait-die: T1 and T2. Wound-wait: T3 only',
+      'Wait-die: T5 only. Wound-wait: T1 and T2',
     ],
     topic: 'wait-die versus wound-wait',
     explanation:
-      'Wait-die lets an older requester wait and kills a younger one, so T7 dies and T1 waits; wound-wait lets an older requester wound the younger holder and makes a younger requester wait, so T1 aborts T3 and T7 waits. A smaller ts is older, so T1 outranks T3 and T7 does not.',
+      'Wait-die lets an older requester wait and kills a younger one, so T5, younger than T3, dies, while T1 and T2 wait. Wound-wait lets an older requester abort a younger holder and makes a younger one wait, so T1 aborts T6, T2 aborts T4 and T5 waits for T3. A smaller ts is older, and the wounded are holders, never the requesters.',
   },
   {
     question:
@@ -150,37 +150,37 @@ export const set3Records: readonly ExamRecord[] = [
     incorrect_answers: [
       'Three-phase commit, whose timeouts let participants decide alone',
       'Two-phase commit with a short coordinator timeout and a restart',
-      'A saga of per-shard steps with compensations in place of a commit',
+      'Two-phase commit whose prepared participants abort alone after a timeout',
     ],
     topic: 'commit protocol choice',
     explanation:
-      "With the coordinator's decision in a Raft group, a new coordinator leader takes over within an election, so prepared shards do not wait for one machine. 3PC's timeout rule can split the outcome under a partition, a restarted coordinator blocks for as long as its server is gone, and a saga gives up atomicity.",
+      "With the coordinator's decision in a Raft group, a new coordinator leader takes over within an election, so prepared shards do not wait for one machine. 3PC's timeout rule can split the outcome under a partition, a restarted coordinator blocks for as long as its server is gone, and a prepared participant that aborts alone may contradict a commit already sent.",
   },
   {
     question:
-      'A Raft follower whose current term is 4 receives AppendEntries from the leader of term 5 with prevLogIndex = 7, prevLogTerm = 4 and one new entry for index 8. The follower has 9 entries, and its entry at index 7 has term 3. What does the follower do?',
-    correct_answer: 'Adopts term 5 and rejects it; the leader retries from an earlier index',
+      'A Raft leader of term 5 has seven entries with terms 1, 1, 2, 4, 4, 5, 5; a follower of term 4 has nine, with terms 1, 1, 2, 3, 3, 3, 3, 3, 3. The leader starts at nextIndex 8 and lowers it by one after each rejected AppendEntries. How many rejections come before the logs match, and what does the follower then hold?',
+    correct_answer: "Four; its log becomes the leader's seven entries, and 8 and 9 are gone",
     incorrect_answers: [
-      'Adopts term 5 and accepts it, overwriting index 8 and keeping index 9',
-      'Keeps term 4 and rejects it, since its own log is longer than the entry sent',
-      'Rejects it and starts an election, since the two logs disagree',
+      "Four; the leader's seven entries, then its own old entries 8 and 9",
+      "Five; its log becomes the leader's seven entries, and 8 and 9 are gone",
+      'None; it keeps its longer log and rejects the leader of term 5',
     ],
     topic: 'Raft log matching',
     explanation:
-      'The higher term makes the follower take term 5 and accept this leader, but the consistency check still requires its entry at prevLogIndex to carry prevLogTerm; term 3 is not 4, so it refuses, whatever the length of its log. The leader then lowers nextIndex until the logs match and overwrites the conflicting suffix.',
+      "The checks at prevLogIndex 7, 6, 5 and 4 fail, as the follower has term 3 there against the leader's 5, 5, 4 and 4, and the check at 3 matches on term 2: four rejections, then a fifth request that succeeds. Entry 4 conflicts, so the follower drops 4 to 9 and takes the leader's 4 to 7; the higher term makes it follow this leader whatever its log's length.",
   },
   {
     question:
-      'In single-decree Paxos, a proposer sends prepare(9) to five acceptors. Three reply with promises: A1 has accepted nothing, A2 accepted proposal 5 with value X, and A3 accepted proposal 7 with value Y. The other two do not reply. What must the proposer send in its accept phase?',
-    correct_answer: 'accept(9, Y), the value of the highest accepted proposal',
+      'In single-decree Paxos, a proposer sends prepare(9) to acceptors A1 to A5, and all five answer. A1 has promised 6 and accepted nothing; A2 accepted proposal 5 with value X; A3 accepted 7 with Y; A4 has promised 11 after accepting 8 with Z; A5 has done nothing. What must the proposer send next?',
+    correct_answer: 'accept(9, Y), the value of the highest proposal among its promises',
     incorrect_answers: [
+      'accept(9, Z), the value of the highest proposal any acceptor accepted',
       'accept(9, X), since X was accepted first',
-      'accept(9, its own value), since no value has a majority',
-      'prepare(10) again, since the promises name two different values',
+      'prepare(12), since A4 has promised a higher number than 9',
     ],
     topic: 'Paxos value selection',
     explanation:
-      'A proposer must adopt the value of the highest-numbered proposal reported by its promise quorum, here Y at 7, because Y may already be chosen by acceptors it did not hear from. Two different values among the promises need no new round, and that none is known to have a majority is not enough to pick its own value.',
+      'A4 has promised 11, so it refuses prepare(9), but A1, A2, A3 and A5 promise, a majority, and the proposer must take the value of the highest-numbered proposal among their replies: Y at 7. Z at 8 came in no promise, and a majority that all missed it shows it was not chosen; one refusal needs no new round while a majority promised.',
   },
   {
     question:
@@ -207,7 +207,7 @@ export const set3Records: readonly ExamRecord[] = [
   {
     question:
       'An LSM-tree store uses size-tiered compaction. Point reads often check many files, and large compactions sometimes need free disk space equal to the live data; writes have ample headroom. If the team switches to leveled compaction, what changes?',
-    correct_answer: 'Fewer files per read and less wasted space, but more write amplification',
+    correct_answer: 'Fewer files per read, less wasted space, more write amplification',
     incorrect_answers: [
       'Write amplification falls too, since leveled files are smaller',
       'Reads check fewer files, but compactions need more spare disk space',
@@ -233,19 +233,19 @@ export const set3Records: readonly ExamRecord[] = [
     incorrect_answers: [
       '600,000 writes behind; caught up about 150 seconds later',
       '3,000,000 writes behind; caught up about 1,500 seconds later',
-      '1,000 writes behind; caught up within about a second',
+      '10,000 writes behind; caught up about 5 seconds later',
     ],
     topic: 'replication lag arithmetic',
     explanation:
-      'The backlog grows by 5,000 - 4,000 = 1,000 writes a second for 600 seconds, so 600,000; afterwards it shrinks only by the spare capacity, 4,000 - 2,000 = 2,000 a second, so 300 seconds. Dividing by the full 4,000 forgets that new writes keep arriving.',
+      'The backlog grows by 5,000 - 4,000 = 1,000 writes a second for 600 seconds, so 600,000; afterwards it shrinks only by the spare capacity, 4,000 - 2,000 = 2,000 a second, so 300 seconds. Dividing by the full 4,000 forgets that new writes keep arriving, and the burst lasts 600 seconds, not 10.',
   },
   {
     question:
-      "Which two statements about exactly-once processing of a message stream are true? (Choose two.)\n\nA. Exactly-once describes the effects of processing, not the number of deliveries.\nB. Storing the input offset apart from the output keeps a replay harmless.\nC. An upsert keyed by message ID stays safe on any redelivery.\nD. A transactional producer also makes the consumer's database writes exactly-once.\nE. Deduplicating by message ID needs no storage beyond the consumer's memory.\nF. With at-least-once delivery, exactly-once effects need a consumer that never crashes.",
+      "Which two statements about exactly-once processing of a message stream are true? (Choose two.)\n\nA. Exactly-once describes the effects of processing, not the number of deliveries.\nB. Storing the input offset apart from the output keeps a replay harmless.\nC. Upserting the message's own fields under its ID makes redelivery harmless.\nD. A transactional producer also makes the consumer's database writes exactly-once.\nE. Deduplicating by message ID needs no storage beyond the consumer's memory.\nF. With at-least-once delivery, exactly-once effects need a consumer that never crashes.",
     correct_answer: 'A, C',
     incorrect_answers: ['B, C', 'D, E', 'E, F'],
     topic: 'exactly-once effects in stream processing',
     explanation:
-      "Exactly-once is about effects: at-least-once delivery plus an idempotent effect, or output and input offset stored atomically, makes a replay harmless. IDs kept only in memory are lost in a crash, a producer's transactions end at the broker and do not reach another database, and an offset stored apart from the output can fall out of step with it.",
+      "Exactly-once is about effects: at-least-once delivery plus an idempotent effect, such as an upsert of the message's own fields under its ID, or output and input offset stored atomically, makes a replay harmless. IDs kept only in memory are lost in a crash, a producer's transactions end at the broker, and an offset stored apart from the output can fall out of step with it.",
   },
 ];

@@ -19,29 +19,29 @@ export const set4Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'A multiversion engine gives reader R a snapshot in which every transaction below T100 had finished except T95 and T97, which were still running, and none from T100 up had started. Row k has three committed versions, made in turn by T90, T95 and T101. Which version of k does R read?',
-    correct_answer: 'The version made by T90, committed before the snapshot',
+      "A multiversion engine gives each snapshot a bound, below which every transaction had finished but those listed as running. Row k has versions made in turn by T90, T95, T101 and T104, all committed but T104, which still runs. Reader R1's snapshot has bound 100 with T95 and T97 running; R2's has bound 105 with T97 and T104 running. Which version does each read?",
+    correct_answer: "R1 reads T90's version and R2 reads T101's",
     incorrect_answers: [
-      'The version made by T95, since T95 has committed by now',
-      'The version made by T101, the newest committed one',
-      "The version made by T95, since 95 is below the snapshot's bound of 100",
+      "R1 reads T95's version and R2 reads T104's",
+      "R1 reads T90's version and R2 reads T104's",
+      "R1 reads T101's version and R2 reads T101's",
     ],
     topic: 'MVCC snapshot visibility',
     explanation:
-      'A version is visible only if its creator had committed when the snapshot was taken: T95 was still running then and T101 had not started, so both stay invisible whatever they did later. Neither a creator below the bound of 100 nor a commit by now is enough, since the in-progress list keeps the snapshot stable.',
+      "A version is visible when its creator is below the snapshot's bound and not on its running list. For R1, T95 is listed and T101 is above 100, so it reads T90's; for R2, T101 is below 105 and not listed while T104 is, so it reads T101's, whatever commits after each snapshot was taken.",
   },
   {
     question:
-      'Under serializable isolation with next-key locking, a range scan locks each index key it reads together with the gap below it, and also the first key past its range. An index on price holds 10, 20, 30 and 40, the largest. T1 scans price BETWEEN 20 AND 30. Before T1 ends, T2 inserts price 25 and T3 price 45. What happens to the two inserts?',
-    correct_answer: 'T2 waits until T1 ends; T3 inserts without waiting',
+      'Under serializable isolation with next-key locking, a range scan locks each index key it reads together with the gap below it, and also the first key past its range with its gap. An index on price holds 10, 20, 30, 40 and 50. T1 scans price BETWEEN 15 AND 30. Before T1 ends, others insert prices 12, 17, 35, 45 and 55. Which inserts wait?',
+    correct_answer: '12, 17 and 35: the gaps below 20, 30 and 40 are locked',
     incorrect_answers: [
-      'Both wait, since the lock on 40 covers the gap above it too',
-      'Both proceed, since neither 25 nor 45 is a key that T1 read',
-      'T2 proceeds and T3 waits, since only keys past the range are locked',
+      '17 only: it is the one insert inside the scanned range',
+      '17 and 35: the locked gaps start at 15, where the range begins',
+      '12, 17, 35 and 45: the lock on 40 covers the gap above it too',
     ],
     topic: 'next-key locking against phantoms',
     explanation:
-      'The scan locks 20, 30 and the next key 40, each with the gap just below it, so 25, in the gap below 30, must wait. 45 falls in the gap above 40, the largest key, and no lock covers that gap, so T3 proceeds; locking only the keys read would let the phantom 25 in.',
+      'The scan reads 20 and 30 and then reaches 40, locking each with the gap just below it, 10 to 20, 20 to 30 and 30 to 40, so 12, 17 and 35 wait, 12 though it lies outside the range. No lock covers the gap above 40, so 45 and 55 go ahead; keeping out exactly the range 15 to 30 would take a predicate lock.',
   },
   {
     question:
@@ -58,16 +58,16 @@ export const set4Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'Transaction T1 scans every row of the orders table and changes a handful of them, so it holds SIX on that table plus X locks on the changed rows. Meanwhile T2 asks to read a row T1 has left alone, and T3 asks to modify a different untouched row. What becomes of their requests at table level?',
-    correct_answer: "T2's IS is granted; T3's IX waits until T1 ends",
+      'A lock manager grants a table lock only if it is compatible with every lock granted on the table and no earlier request for the table is waiting. T1 holds SIX on table orders. Then T2 requests IS, T3 IX, T4 IS and T5 S, in that order. Which requests are granted before T1 ends, and which once it ends?',
+    correct_answer: 'T2 before; T3 and T4 once T1 ends, while T5 still waits',
     incorrect_answers: [
-      'Both are granted, since IX fits the IX part of SIX and IS fits both',
-      'Both wait, since SIX conflicts with IS and IX alike',
-      "T3's IX is granted and T2's IS waits, since T1 is reading",
+      'T2 and T4 before; T3 once T1 ends, while T5 still waits',
+      'T2 before; T3, T4 and T5 all once T1 ends',
+      'T2, T3 and T4 before; T5 still waits once T1 ends',
     ],
     topic: 'SIX mode in multi-granularity locking',
     explanation:
-      "SIX is S plus IX, so it is compatible only with IS: readers of single rows may enter, but a writer would change rows that T1's table-level S covers. That IX fits the IX half of SIX does not help, since the S half still conflicts with it.",
+      "SIX is S plus IX, so only IS fits it: T2 enters, T3's IX waits, and T4 and T5 queue behind T3, though T4's IS would fit. When T1 ends, T3's IX fits T2's IS and T4's IS fits both, but T5's S conflicts with T3's IX, so T5 waits on.",
   },
   {
     question:
@@ -93,68 +93,68 @@ export const set4Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'An engine uses optimistic concurrency control with backward validation at commit. T5 read rows a, b and c and wrote c. While T5 ran, T3 committed after writing d, and T4 committed after writing b and e. T5 now validates. What is the outcome?',
-    correct_answer: 'T5 aborts, because T4 wrote b, which T5 had read',
+      'Under optimistic concurrency control with backward validation, a transaction at commit checks its reads against the writes of every transaction that committed after it began. T5 begins at 10, reads a and b, writes c. T6 begins at 14, reads c and d, writes e. T3 commits at 12 having written d; T4 commits at 16 having written a. T5 validates at 18, T6 at 20. What are the outcomes?',
+    correct_answer: 'T5 aborts, since T4 wrote a, and T6 commits',
     incorrect_answers: [
-      'T5 commits, since no one else wrote c, the only row T5 wrote',
-      'T5 commits, since T3 and T4 finished before T5 validated',
-      'T5 aborts, because two transactions committed while it ran',
+      'Both commit, since no one else wrote c or e',
+      'Both abort: T5 since T4 wrote a, T6 since T3 wrote d',
+      'T5 aborts, since T4 wrote a; T6 aborts, since T5 wrote c',
     ],
     topic: 'optimistic validation',
     explanation:
-      "Backward validation compares T5's read set with the write sets of transactions that committed during its run: T4 wrote b, so T5 may have used a stale b and must restart. Comparing only write sets is the common slip; it would let T5 commit on changed data.",
+      'T5 checks T3 and T4, both committed after 10, and T4 wrote a, which T5 read, so T5 aborts. T6 checks only T4, the one commit after 14, and a is not among its reads; T3 committed before T6 began and the aborted T5 wrote nothing, so T6 commits, while comparing write sets alone would miss stale reads.',
   },
   {
     question:
-      'Which recoverability class does the schedule w1(x) r2(x) w2(y) c1 c2 belong to, among recoverable, cascadeless and strict schedules?',
-    correct_answer: 'Recoverable, but not cascadeless',
+      'Classify each schedule by the strongest class it meets among recoverable, cascadeless and strict, or none: H1 = w1(x) r2(x) w2(y) c2 c1; H2 = w1(x) r2(x) w2(y) c1 c2; H3 = w1(x) w2(x) c1 c2.',
+    correct_answer: 'H1 none, H2 recoverable, H3 cascadeless',
     incorrect_answers: [
-      'Not recoverable, since T2 read data that was uncommitted',
-      'Cascadeless, since T1 commits before T2 does',
-      'Strict, since T2 writes only y, which T1 never wrote',
+      'H1 recoverable, H2 cascadeless, H3 strict',
+      'H1 none, H2 recoverable, H3 strict',
+      'H1 none, H2 cascadeless, H3 strict',
     ],
     topic: 'recoverable and cascadeless schedules',
     explanation:
-      'A schedule is recoverable when each transaction commits only after those it read from, and T2 commits after T1. It is neither cascadeless nor strict, because T2 read x before T1 committed: had T1 aborted, T2 would have had to abort with it, whatever T2 itself wrote.',
+      "H1 is not recoverable, since T2 read T1's x and committed first. H2 is recoverable but not cascadeless, since T2 read x before T1 committed, whatever the commit order. H3 has no reads, so it is cascadeless, but T2 overwrote x before T1 committed, so it is not strict.",
   },
   {
     question:
-      'An ARIES-style engine is rolling back loser T7, whose updates are at LSNs 50, 80 and 120. It logs a CLR for 120 (undoNextLSN 80) and a CLR for 80 (undoNextLSN 50), both reach the stable log, and the engine crashes again. After the second restart, what does the undo pass do for T7?',
-    correct_answer: 'Undoes only LSN 50, as the undoNextLSN of the last CLR says',
+      'An ARIES-style engine is rolling back loser T7, whose updates are at LSNs 50, 80 and 120. It logs 130: CLR for 120 (undoNextLSN 80) and 140: CLR for 80 (undoNextLSN 50), but only the log up to 130 reaches stable storage before it crashes again. After the restart, which updates does undo reverse for T7, and how many CLRs for T7 does the log then hold?',
+    correct_answer: '80, then 50; three CLRs, one per update',
     incorrect_answers: [
-      'Undoes 120, 80 and 50 again, since the crash lost the undo work',
-      'Undoes the two CLRs first, then 120, 80 and 50',
-      'Nothing, since the CLRs already mark T7 as rolled back',
+      'Only 50; three CLRs, one per update',
+      '120, 80 and 50; four CLRs, counting 130',
+      '80, then 50; four CLRs, counting the one at 140',
     ],
     topic: 'compensation log records',
     explanation:
-      "Redo reapplies the two CLRs like any other update, so 120 and 80 are undone again on the pages; the last CLR's undoNextLSN points to 50, the only update left. CLRs are never undone themselves, which bounds the work when crashes repeat during recovery.",
+      'The CLR at 140 was lost with the log buffer, so the last stable CLR, 130, points undo to 80: undo reverses 80 and then 50 and logs a CLR for each. With 130 that makes three, one per update, since CLRs are redone but never undone and 120 is not undone twice.',
   },
   {
     question:
       'A base backup finished at 02:00:00, and every log segment since is archived. At 14:05:10 an operator mistakenly commits DROP TABLE orders; the team notices at 14:30:00, after other commits. They want every change committed before the drop, and neither the drop nor anything after it. What should they do?',
-    correct_answer: 'Restore the 02:00:00 backup and replay the log up to just before the drop',
+    correct_answer: 'Restore the 02:00:00 backup and replay the log to just before the drop',
     incorrect_answers: [
-      'Restore the 02:00:00 backup and replay the whole log, then undo the drop',
+      'Restore the 02:00:00 backup alone, since replaying the log would drop the table again',
       "Roll back the operator's DROP transaction from its undo records",
       'Copy the orders table back from a replica, which keeps its own copy',
     ],
     topic: 'point-in-time recovery',
     explanation:
-      'Point-in-time recovery restores a base backup and replays archived log up to a target just before the mistaken commit. A committed drop cannot be rolled back, a replica replays the drop as well, and once the drop is replayed its rows are gone; changes after 14:05:10 must be redone by hand.',
+      'Point-in-time recovery restores a base backup and replays archived log up to a target just before the mistaken commit, so replay never reaches the drop. A committed drop cannot be rolled back, a replica replays the drop as well, and the backup alone loses twelve hours of commits; changes after 14:05:10 must be redone by hand.',
   },
   {
     question:
       'An engine logs every change physically, as the bytes changed at an offset within a page. The team wants to ship this log to a replica that runs a newer engine version with a different page layout. What is the problem, and what is the usual alternative?',
     correct_answer: 'Offsets assume one page format; ship logical row changes instead',
     incorrect_answers: [
-      'Physical records skip index pages; log index changes logically as well',
-      'Physical records cannot be replayed twice; make them idempotent first',
+      'Physical records carry no commit markers; add them before shipping the log',
+      "Only page numbers differ; remap each record's page to the replica's page",
       'Nothing, as long as the replica applies the records in LSN order',
     ],
     topic: 'physical versus logical logging',
     explanation:
-      'A physical record says which bytes of which page change, which means nothing on another layout; a logical record names the row and its new values, which any version can apply. LSN order does not fix offsets that point elsewhere, index pages are logged like any other page, and the pageLSN test makes physical redo safe to repeat.',
+      "A physical record says which bytes of which page change, which means nothing on another layout; a logical record names the row and its new values, which any version can apply. LSN order does not fix offsets that point elsewhere, no page map turns one layout's bytes into another's, and the log already carries commit records.",
   },
   {
     question:
@@ -171,37 +171,37 @@ export const set4Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'A key-value store runs read repair and a background anti-entropy process that compares Merkle trees. Replica C missed writes to key k, which is read hundreds of times an hour, and to key m, which nobody reads. What brings each of the two keys up to date on C?',
-    correct_answer: 'Read repair fixes k on any read that asks C; m waits for anti-entropy',
+      'Replicas A, B and C hold keys k and m. A read asks two replicas and writes the newest value back to a stale one it asked; anti-entropy runs nightly. In turn: k is written on A and B, m on B and C; reads of k and of m each ask B and C; k is written again on A and B. Which copies must the nightly run fix?',
+    correct_answer: "C's copy of k, written again after its repair, and A's copy of m",
     incorrect_answers: [
-      'Read repair fixes both, since it repairs the whole range that it reads',
-      'Anti-entropy fixes both; read repair only changes what the client sees',
-      'Read repair fixes k, but m stays stale on C until it is written again',
+      "A's copy of m only, since the read of k brought C up to date",
+      "C's copy of k only, since the read of m repaired every copy of m",
+      'None, since every write and every read reached two of the three replicas',
     ],
     topic: 'read repair and anti-entropy',
     explanation:
-      'Read repair writes the newest value back to a stale replica it asked, so only keys that are read get fixed; anti-entropy compares Merkle trees to find and copy whatever differs, read or not. Read repair does write back, which is what separates it from merely choosing the newest value.',
+      'The read of k repaired C, but the second write of k skipped C again, and the read of m asked only B and C, which were current, so nothing repaired A. Read repair fixes only the replicas a read asks, and a write to two of three leaves the third stale until a repair or the anti-entropy run reaches it.',
   },
   {
     question:
-      'In a five-server Raft cluster, the leader of term 2 stored entry e (term 2, index 3) on itself and one follower, then crashed. Server S wins the election for term 4; it holds e and copies it to a third server, so e is on a majority. S has not yet replicated any entry of term 4. May S mark index 3 as committed now?',
-    correct_answer: 'No; once an entry of term 4 is on a majority, e is committed with it',
+      "In a five-server Raft cluster, the leader of term 4 holds entries at indices 1 to 5 with terms 1, 2, 2, 2 and 4, and its commitIndex is 2. Followers A, B, C and D have acknowledged up to index 5, 4, 4 and 2. What is the leader's commitIndex now, and once B acknowledges index 5?",
+    correct_answer: '2, then 5, committing indices 3 and 4 along with it',
     incorrect_answers: [
-      'Yes; an entry stored on a majority is committed, whatever its term',
-      'No; only the leader of term 2, which created e, may commit it',
-      'No; e must first be rewritten with term 4 before it can count',
+      '4, the highest index on a majority, then 5',
+      '2, then still 2, as only two followers hold index 5',
+      '2, then 2 until indices 3 and 4 are rewritten in term 4',
     ],
     topic: 'Raft commitment of earlier-term entries',
     explanation:
-      'A Raft leader commits by counting replicas only for entries of its own term: an older entry on a majority can still be overwritten by a later leader that lacks it. Once a term-4 entry after e is on a majority, log matching commits e with it, still carrying term 2.',
+      'Index 4 is on four servers but from term 2, and a Raft leader commits by counting only entries of its own term, so commitIndex stays 2 while index 5 is on two servers. Once B holds 5, the leader, A and B form a majority for a term-4 entry, which commits 3 and 4 with it, still in term 2.',
   },
   {
     question:
       'A Raft cluster of A, B and C switches in one step to A, B, C, D and E, and each server uses a configuration as soon as it has its entry. For a while A and B still use the old configuration while C, D and E use the new one. Can two leaders win the same term?',
-    correct_answer: 'Yes: A and B form an old majority, and C, D and E a new one',
+    correct_answer: 'Yes: A and B can form an old majority while C, D and E form a new one',
     incorrect_answers: [
-      'No: each server votes once per term, so two majorities must share one',
-      'No: D and E have empty logs, so no candidate can win their votes',
+      'No: each server votes only once per term, so any two majorities must share a voter',
+      'No: D and E have empty logs, so neither would vote for any candidate yet',
       'No: C is in both configurations, so every majority must include it',
     ],
     topic: 'Raft membership changes',
@@ -236,16 +236,16 @@ export const set4Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'A broker deduplicates an idempotent producer by sequence number per partition, keeping only the last number it stored and buffering nothing. It has stored up to 41 from producer P. After timeouts, P sends requests numbered 42, 42 and 44. What does the broker do?',
-    correct_answer: 'Appends 42, acknowledges the repeat without appending, refuses 44',
+      "A broker deduplicates an idempotent producer by sequence number per partition, keeping only the last number it stored and buffering nothing. It has stored up to 41 from producer P. After timeouts, P's requests arrive numbered 42, 42, 44, 43 and 44. Which numbers does the broker append, in order?",
+    correct_answer: '42, 43, 44: the first 44 is refused, the second appended',
     incorrect_answers: [
-      'Appends 42, refuses the repeat as out of order, refuses 44',
-      'Appends 42, acknowledges the repeat, appends 44 as a higher number',
-      'Appends 42 twice, as it drops only numbers below the last, and refuses 44',
+      '42, 44, 43: each new number is appended as it arrives',
+      '42, 43: 44 is refused again, as a number already seen',
+      '42, 42, 43, 44: only numbers below the last one are dropped',
     ],
     topic: 'idempotent producers',
     explanation:
-      'The first 42 follows 41 and is appended; the second repeats the last stored number, so it is a retry and is acknowledged without a copy. 44 does not follow 42, and accepting it could reorder writes around the missing 43, so it is refused.',
+      'The first 42 follows 41 and is appended, and the second repeats the last stored number, so it is a retry, acknowledged without a copy. The first 44 does not follow 42 and is refused, since appending it would put it before 43; once 43 is stored, the resent 44 follows it and is appended, as a refused request left nothing stored.',
   },
   {
     question:
