@@ -219,16 +219,16 @@ export const set1Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'Key k has home replicas A, B and C; writes need two acknowledgments, reads two replies, and quorums are sloppy. While A and B are down, a write of k succeeds on C and on D, which keeps a hint for A. A and B return; a read asks A and B; D hands its hint to A; a second read asks A and B. What do the reads return?',
+      'Key k has home replicas A, B and C. Quorums are sloppy: writes need two acknowledgments, reads two replies, and a read returns the newest. While A and B are down, a write of k succeeds on C and D, which keeps a hint for A. Then a read asks A and B; D hands its hint to A; a second read asks them too. What do the reads return?',
     correct_answer: 'The old value, then the new one once A holds the handed-off write',
     incorrect_answers: [
       'The new value both times, since the write met its quorum of two',
-      'The new value both times, since D forwards its hint when A is first asked',
-      'The old value both times, since only one reply to the second read is new',
+      'An error first, since neither A nor B holds the write; then the new value',
+      'The old value both times, as A keeps a handed-off write apart from its own copy',
     ],
     topic: 'sloppy quorums and hinted handoff',
     explanation:
-      'The sloppy quorum counted D, which is not a home replica, so the first read of A and B meets only the old value; once D hands its hint to A, the second read meets the new value on A and returns it as the newest. R + W > N promises overlap only among home replicas, a hint moves when handoff runs, not when A is read, and one reply with the newest value is enough.',
+      "The sloppy quorum counted D, which is not a home replica, so the first read of A and B meets only the old value; once D hands its hint to A, A's own copy is new and the second read returns it as the newest. R + W > N promises overlap only among home replicas, and a read cannot know that a newer write sits elsewhere.",
   },
   {
     question:

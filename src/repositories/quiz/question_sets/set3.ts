@@ -171,16 +171,16 @@ export const set3Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'In single-decree Paxos, a proposer sends prepare(9) to acceptors A1 to A5, and all five answer. A1 has promised 6 and accepted nothing; A2 accepted proposal 5 with value X; A3 accepted 7 with Y; A4 has promised 11 after accepting 8 with Z; A5 has done nothing. What must the proposer send next?',
+      'In single-decree Paxos, a proposer sends prepare(9) to acceptors A1 to A5, and all five answer. A1 has promised 6 and accepted nothing; A2 accepted proposal 5 with value X; A3 has promised and accepted 7 with Y; A4 has promised 11 after accepting 8 with Z; A5 has done nothing. What must the proposer send next?',
     correct_answer: 'accept(9, Y), the value of the highest proposal among its promises',
     incorrect_answers: [
       'accept(9, Z), the value of the highest proposal any acceptor accepted',
       'accept(9, X), since X was accepted first',
-      'prepare(12), since A4 has promised a higher number than 9',
+      'accept(9, v) with a value of its own, as no value has a majority',
     ],
     topic: 'Paxos value selection',
     explanation:
-      'A4 has promised 11, so it refuses prepare(9), but A1, A2, A3 and A5 promise, a majority, and the proposer must take the value of the highest-numbered proposal among their replies: Y at 7. Z at 8 came in no promise, and a majority that all missed it shows it was not chosen; one refusal needs no new round while a majority promised.',
+      'A4 has promised 11 and refuses prepare(9), but A1, A2, A3 and A5 promise, a majority, so the proposer must take the value of the highest-numbered proposal among their replies: Y at 7. Z at 8 came in no promise, and a value of its own is allowed only when no promise reports an accepted value, whether or not that value was chosen.',
   },
   {
     question:
