@@ -83,8 +83,9 @@ export const set1Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'Pages are 8 KB, and the disk writes 4 KB at a time atomically. Power fails while page P is being written, leaving half of P new and half old. Since the last checkpoint the log holds only row-level redo records for P. Why can redo not repair P, and what is the usual remedy?',
-    correct_answer: 'Redo needs a whole page: log P in full when first changed after a checkpoint',
+      "Pages are 8 KB, and the disk writes 4 KB at a time atomically. Power fails while page P is being written, leaving half of P new and half old. The log holds P's recent changes as row-level records. Why can redo not repair P, and what is the usual remedy?",
+    correct_answer:
+      'Row changes need an intact page; log P in full at its first change after a checkpoint',
     incorrect_answers: [
       "P's checksum fails; recompute the checksum, then apply the redo records",
       'The page reached disk before its log records; enforce the write-ahead rule on every flush',

@@ -35,11 +35,11 @@ export const set2Records: readonly ExamRecord[] = [
     incorrect_answers: [
       'Add SELECT ... FOR UPDATE to the query that looks for overlaps',
       'Add a unique index on (room, start time) so clashes are refused',
-      'Retry the booking whenever first-committer-wins aborts it',
+      'Do the check and the insert in one INSERT ... WHERE NOT EXISTS statement',
     ],
     topic: 'materializing conflicts under snapshot isolation',
     explanation:
-      "The clash is write skew over rows that do not exist yet, so locking the overlaps found locks nothing. If every booking updates the room's row, two concurrent bookings write one row and first-updater-wins aborts one, which retries on a fresh snapshot; a lock alone is not enough, since the waiter still checks its old snapshot. A unique start time misses overlaps that start at different minutes.",
+      "The clash is write skew over rows that do not exist yet, so locking the overlaps found locks nothing, and a single insert that tests NOT EXISTS still reads its own snapshot. If every booking updates the room's row, two concurrent bookings write one row and first-updater-wins aborts one, which retries on a fresh snapshot. A unique start time misses overlaps that start at different minutes.",
   },
   {
     question:
@@ -70,11 +70,11 @@ export const set2Records: readonly ExamRecord[] = [
     incorrect_answers: [
       'Only v1; v3 must stay until the snapshot at ts 25 ends',
       'v1, v2 and v3; only the newest committed version must stay',
-      'Only v3; the snapshot at ts 25 may still read v1 or v2',
+      'v1 and v2, which v4 replaced; v3 stays until the ts 25 snapshot ends',
     ],
     topic: 'MVCC version cleanup',
     explanation:
-      'The snapshot at ts 25 reads v2, the newest commit at or below 25, and the one at ts 45 reads v4, so v1 is unreachable and v3, never committed, is visible to no one. v2 must stay while the snapshot at ts 25 is open: being replaced is not enough.',
+      'The snapshot at ts 25 reads v2, the newest commit at or below 25, and the one at ts 45 reads v4, so v1 is unreachable and v3, never committed, is visible to no one and waits for no snapshot. v2 must stay while the snapshot at ts 25 is open: being replaced by v4 is not enough.',
   },
   {
     question:
@@ -83,11 +83,11 @@ export const set2Records: readonly ExamRecord[] = [
     incorrect_answers: [
       'About 201 ms; undo of losers only, never redo',
       'About 126 ms; redo of winners only, never undo',
-      'About 1 ms, since only the log is flushed at commit; redo and undo',
+      'About 201 ms; redo of winners only, never undo',
     ],
     topic: 'recovery needs of steal and force',
     explanation:
-      'The commit waits for 25 page writes of 5 ms and the 1 ms flush, about 126 ms, since pages, not rows, are written. Force puts every committed change on disk, so nothing is ever redone, while steal lets uncommitted pages reach disk, so losers must be undone; a commit that flushes only the log would be no-force, which needs redo.',
+      'The commit waits for 25 page writes of 5 ms and the 1 ms flush, about 126 ms, since pages, not rows, are written. Force puts every committed change on disk before the commit, so nothing is ever redone, while steal lets uncommitted pages reach disk, so losers must be undone.',
   },
   {
     question:

@@ -9,13 +9,13 @@ export const set3Records: readonly ExamRecord[] = [
       'Accounts A, B and C hold 50 each. Under read committed, where each statement sees the data committed before it began, T1 reads A. T2 then moves 20 from A to B and commits, and T1 reads B. T3 then moves 10 from B to C and commits, and T1 reads C and adds the three balances. What total does T1 get, and what would one snapshot per transaction give?',
     correct_answer: '180, read skew; one snapshot per transaction gives 150',
     incorrect_answers: [
-      '150 either way, since every read sees committed data only',
       '170, read skew; one snapshot per transaction gives 150',
       '180, write skew; only serializable isolation would give 150',
+      '170, write skew; only serializable isolation would give 150',
     ],
     topic: 'read skew under read committed',
     explanation:
-      'T1 reads A before both transfers (50), B between them (70) and C after both (60), so it adds three different committed states: 180, read skew. One snapshot for the whole transaction, as repeatable read or snapshot isolation gives, reads 50 three times for the true 150; T1 writes nothing, so this is not write skew.',
+      'T1 reads A before both transfers (50), B between them (70) and C after both (60), so it adds three different committed states: 180, read skew, where 170 takes B after T3 as well. One snapshot for the whole transaction, as repeatable read or snapshot isolation gives, reads 50 three times for the true 150; T1 writes nothing, so this is not write skew.',
   },
   {
     question:
@@ -163,11 +163,11 @@ export const set3Records: readonly ExamRecord[] = [
     incorrect_answers: [
       "Four; the leader's seven entries, then its own old entries 8 and 9",
       "Five; its log becomes the leader's seven entries, and 8 and 9 are gone",
-      'None; it keeps its longer log and rejects the leader of term 5',
+      "Five; the leader's seven entries, then its own old entries 8 and 9",
     ],
     topic: 'Raft log matching',
     explanation:
-      "The checks at prevLogIndex 7, 6, 5 and 4 fail, as the follower has term 3 there against the leader's 5, 5, 4 and 4, and the check at 3 matches on term 2: four rejections, then a fifth request that succeeds. Entry 4 conflicts, so the follower drops 4 to 9 and takes the leader's 4 to 7; the higher term makes it follow this leader whatever its log's length.",
+      "The checks at prevLogIndex 7, 6, 5 and 4 fail, as the follower has term 3 there against the leader's 5, 5, 4 and 4, and the check at 3 matches on term 2: four rejections, then a fifth request that succeeds. Entry 4 conflicts, so the follower drops its entries 4 to 9, old 8 and 9 among them, and takes the leader's 4 to 7.",
   },
   {
     question:
@@ -206,16 +206,16 @@ export const set3Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'An LSM-tree store uses size-tiered compaction. Point reads often check many files, and large compactions sometimes need free disk space equal to the live data; writes have ample headroom. If the team switches to leveled compaction, what changes?',
-    correct_answer: 'Fewer files per read, less wasted space, more write amplification',
+      'An LSM-tree store uses size-tiered compaction. Point reads often check many files, and large compactions sometimes need free disk space equal to the live data. If the team switches to leveled compaction, what changes?',
+    correct_answer: 'Fewer files per read, less spare space, more write amplification',
     incorrect_answers: [
-      'Write amplification falls too, since leveled files are smaller',
-      'Reads check fewer files, but compactions need more spare disk space',
-      'Reads are unchanged; leveled compaction only lowers write amplification',
+      'Fewer files per read, more spare space, less write amplification',
+      'As many files per read, less spare space, less write amplification',
+      'As many files per read, more spare space, more write amplification',
     ],
     topic: 'leveled versus size-tiered compaction',
     explanation:
-      'Leveled compaction keeps each level one sorted run of non-overlapping files, so a read checks about one file per level and little duplicate data stays on disk; it pays by rewriting data more often. Size-tiered is the strategy with the lower write amplification, not leveled.',
+      'Leveled compaction keeps each level one sorted run of non-overlapping files, so a read checks about one file per level, and it merges a few files at a time, so it needs little spare space; it pays by rewriting data more often. Size-tiered is the strategy with the lower write amplification, not leveled.',
   },
   {
     question:
@@ -241,11 +241,11 @@ export const set3Records: readonly ExamRecord[] = [
   },
   {
     question:
-      "Which two statements about exactly-once processing of a message stream are true? (Choose two.)\n\nA. Exactly-once describes the effects of processing, not the number of deliveries.\nB. Storing the input offset apart from the output keeps a replay harmless.\nC. Upserting the message's own fields under its ID makes redelivery harmless.\nD. A transactional producer also makes the consumer's database writes exactly-once.\nE. Deduplicating by message ID needs no storage beyond the consumer's memory.\nF. With at-least-once delivery, exactly-once effects need a consumer that never crashes.",
+      "Which two statements about exactly-once processing of a message stream are true? (Choose two.)\n\nA. Exactly-once describes the effects of processing, not the number of deliveries.\nB. Storing the input offset apart from the output keeps a replay harmless.\nC. Upserting the message's own fields under its ID makes every redelivery harmless.\nD. A transactional producer also makes the consumer's database writes exactly-once.\nE. Deduplicating by message ID can keep the seen IDs in the consumer's memory alone.\nF. At-least-once delivery with producer retries gives exactly-once effects by itself.",
     correct_answer: 'A, C',
     incorrect_answers: ['B, C', 'D, E', 'E, F'],
     topic: 'exactly-once effects in stream processing',
     explanation:
-      "Exactly-once is about effects: at-least-once delivery plus an idempotent effect, such as an upsert of the message's own fields under its ID, or output and input offset stored atomically, makes a replay harmless. IDs kept only in memory are lost in a crash, a producer's transactions end at the broker, and an offset stored apart from the output can fall out of step with it.",
+      "Exactly-once is about effects: at-least-once delivery plus an idempotent effect, such as an upsert of the message's own fields under its ID, or output and input offset stored atomically, makes a replay harmless. IDs kept only in memory are lost in a crash, retries only add duplicates, a producer's transactions end at the broker, and an offset stored apart from the output can drift from it.",
   },
 ];
