@@ -70,16 +70,16 @@ export const set1Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'A storage engine uses write-ahead logging with a steal policy. The buffer manager wants to evict a dirty page that holds an update made by a transaction that has not yet committed. What must be true before the page may be written to disk?',
-    correct_answer: "The log records for that page's changes are on stable storage",
+      'Under steal and write-ahead logging, the log is stable through LSN 120 and holds 100: T1 updates P1; 120: T2 updates P2; 140: T1 updates P3; 150: T1 commits; 160: T2 updates P1. The buffer manager wants to write P1 to disk, and T1 waits for its commit to be acknowledged. Through which LSN must the log be flushed first?',
+    correct_answer: "160, the LSN of P1's last change, which also covers T1's commit at 150",
     incorrect_answers: [
-      'The transaction that made the update has committed',
-      'No other transaction holds a lock on the page',
-      "The page's log records have been appended to the in-memory log buffer",
+      "150, T1's commit record, since P1's change at 100 is stable already",
+      "140, T1's last update, since a commit needs only its updates stable",
+      "120, as now: P1's change at 100 is stable, and a buffered commit record suffices",
     ],
     topic: 'write-ahead rule under steal',
     explanation:
-      'Under steal an uncommitted change may reach disk, so its undo information must already be in the stable log: that is the write-ahead rule. A record still in the in-memory log buffer dies with the crash. Requiring commit first would be a no-steal policy, and locks order transactions, not disk writes.',
+      "A page may go to disk only once the log is stable through its last change, which for P1 is T2's at 160, not T1's at 100; T1's commit needs its commit record at 150 stable, not just buffered, so one flush through 160 serves both. Under steal P1 may go with T2's change uncommitted, and a commit waits for its commit record, not only its updates.",
   },
   {
     question:
@@ -194,16 +194,16 @@ export const set1Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'An LSM store has 20 sorted files, each with a Bloom filter whose false-positive rate is 1%; a lookup checks the filter of every file and reads a file only if its filter says the key may be there. On average, how many files does a lookup read for a key stored in one file, and for a key stored in none?',
-    correct_answer: 'About 1.19 and 0.20, from 19 and 20 filters at 1% apiece',
+      'An LSM store has 20 sorted files, each with a Bloom filter of 10 bits per key that errs 1% of the time; 5 more bits per key cut the rate tenfold. The files hold 100 million keys. If the filters grow to 15 bits per key, how many file reads does a lookup of an absent key save on average, and how much memory do the filters gain?',
+    correct_answer: 'About 0.18 reads, for about 62.5 MB more memory',
     incorrect_answers: [
-      'About 1.17 and 0.18, from the chance that any filter errs',
-      'About 1.01 and 0.01, one false-positive chance per lookup',
-      'About 1.19 and 20, since an absent key passes each filter',
+      'About 0.18 reads, for about 500 MB more memory',
+      'About 0.009 reads, for about 62.5 MB more memory',
+      'About 0.009 reads, for about 500 MB more memory',
     ],
     topic: 'Bloom filter arithmetic in LSM trees',
     explanation:
-      'The file holding the key is always read, and each of the other 19 filters lets the lookup through 1% of the time: 1 + 0.19. An absent key faces 20 filters at 1% each, so 0.20 files on average; the chance that at least one filter errs, about 0.18, is smaller, since it counts a lookup with two false reads once.',
+      'An absent key passes each of the 20 filters 1% of the time now and 0.1% at 15 bits per key, so it reads 0.20 files on average now and 0.02 then, saving 0.18, not the 0.009 of one filter. Five more bits for each of 100 million keys is 500 million bits, which is 62.5 MB, not 500 MB.',
   },
   {
     question:

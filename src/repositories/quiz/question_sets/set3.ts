@@ -80,16 +80,16 @@ export const set3Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'T3 (ts 3) holds an exclusive lock on row r, T6 (ts 6) one on s and T4 (ts 4) one on q. Then, in turn, T5 (ts 5) requests r, T1 (ts 1) requests s and T2 (ts 2) requests q. Which transactions abort under wait-die, and which under wound-wait?',
-    correct_answer: 'Wait-die: T5 only. Wound-wait: T6 and T4',
+      'T3 (ts 3) holds an exclusive lock on row r, T5 (ts 5) one on s and T4 (ts 4) one on q. Then, in turn, T5 requests r, T1 (ts 1) requests s and T2 (ts 2) requests q. Which transactions abort under wait-die, and which under wound-wait?',
+    correct_answer: 'Wait-die: T5 only. Wound-wait: T5 and T4',
     incorrect_answers: [
-      'Wait-die: T6 and T4. Wound-wait: T5 only',
-      'Wait-die: T1 and T2. Wound-wait: T3 only',
-      'Wait-die: T5 only. Wound-wait: T1 and T2',
+      'Wait-die: T5 only. Wound-wait: T4 only',
+      'Wait-die: T1 and T2. Wound-wait: T5 and T4',
+      'Wait-die: T1 and T2. Wound-wait: T4 only',
     ],
     topic: 'wait-die versus wound-wait',
     explanation:
-      'Wait-die lets an older requester wait and kills a younger one, so T5, younger than T3, dies, while T1 and T2 wait. Wound-wait lets an older requester abort a younger holder and makes a younger one wait, so T1 aborts T6, T2 aborts T4 and T5 waits for T3. A smaller ts is older, and the wounded are holders, never the requesters.',
+      'Wait-die kills a younger requester and lets an older one wait, so T5, younger than T3, dies and frees s for T1, while T2 waits for T4. Wound-wait aborts a younger holder for an older requester and makes a younger one wait, so T5 waits for T3 while holding s, T1 wounds it there, and T2 wounds T4; a waiting transaction can still be wounded.',
   },
   {
     question:
