@@ -132,16 +132,16 @@ export const set4Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'A base backup finished at 02:00:00, and every log segment since is archived. At 14:05:10 an operator mistakenly commits DROP TABLE orders; the team notices at 14:30:00, after other commits. They want every change committed before the drop, and neither the drop nor anything after it. What should they do?',
-    correct_answer: 'Restore the 02:00:00 backup and replay the log to just before the drop',
+      'A base backup finished at 02:00:00, and every log segment since is archived. The log ends 500: T7 updates P4; 510: T8 commits; 520: T9 commits, having dropped table orders; 530: T7 commits; 540: T10 commits. The team restores the backup and replays the log up to, not including, LSN 520. Whose changes does the database keep, and whose must be redone by hand?',
+    correct_answer: "T8's are kept; T7's and T10's commit after 520, so redo them by hand",
     incorrect_answers: [
-      'Restore the 02:00:00 backup alone, since replaying the log would drop the table again',
-      "Roll back the operator's DROP transaction from its undo records",
-      'Copy the orders table back from a replica, which keeps its own copy',
+      "T7's and T8's are kept, as T7's update precedes 520; T10's must be redone",
+      "T7's, T8's and T10's are kept, since replay skips only T9's drop",
+      "T8's and T10's are kept, as T10 never touched orders; T7's must be redone",
     ],
     topic: 'point-in-time recovery',
     explanation:
-      'Point-in-time recovery restores a base backup and replays archived log up to a target just before the mistaken commit, so replay never reaches the drop. A committed drop cannot be rolled back, a replica replays the drop as well, and the backup alone loses twelve hours of commits; changes after 14:05:10 must be redone by hand.',
+      "Replay to just before 520 applies every commit record before it, so T8 survives, while T7, whose commit comes at 530, is unfinished at that point and its update at 500 is undone. Replay cannot skip one transaction and go on, so T7's and T10's work, committed after the drop, must be redone by hand.",
   },
   {
     question:
