@@ -210,6 +210,15 @@ function animationFigures(
   return longTaskRow ? rows : rows.slice(1);
 }
 
+/** "; <what> app: src/ui 12 ms, rendering (style, layout, paint) 8 ms" (the four largest). */
+function busyText(busy, what) {
+  if (!busy || busy.length === 0) return '';
+  return `; ${what}: ${busy
+    .slice(0, 4)
+    .map((entry) => `${entry.owner} ${entry.ms.toFixed(0)} ms`)
+    .join(', ')}`;
+}
+
 /** The floor's figure for the same motion, and how far the app is above it. */
 function floorText(app, floor, name = 'blank-page floor') {
   if (floor === null || floor === undefined) return '';
@@ -349,7 +358,9 @@ function timedFigures(timed, throttled, floor, throttledFloor) {
         value: percentile(values, 95),
         unit: 'ms',
         limit,
-        detail: `${values.length} choices (a first choice and a change on each page), finger-up reaching the page to the frame with the option checked`,
+        detail:
+          `${values.length} choices (a first choice and a change on each page), finger-up reaching the page to the frame with the option checked` +
+          busyText(result.choiceBusy, 'long frames per choice busy with'),
       }),
     ];
   };
@@ -380,14 +391,17 @@ function timedFigures(timed, throttled, floor, throttledFloor) {
       throttled,
       TARGETS.tapP95Throttled,
     ),
-    { ...slides, detail: `${slides.detail}; ${slideDetail(timed)}` },
+    {
+      ...slides,
+      detail: `${slides.detail}; ${slideDetail(timed)}${busyText(timed.slideBusy, 'long frames per slide busy with')}`,
+    },
     figure({
       id: 'timed4x.slideFloorRatio',
       label: 'Exam conditions: Previous/Next slide, 4x CPU vs blank page',
       value: slides4x !== null && floor4x ? slides4x / floor4x : null,
       unit: 'ratio',
       limit: TARGETS.slideFloorRatio,
-      detail: `median worst gap ${formatValue(slides4x, 'ms')} against the blank page's slide ${formatValue(floor4x, 'ms')}; ${slideDetail(throttled)}`,
+      detail: `median worst gap ${formatValue(slides4x, 'ms')} against the blank page's slide ${formatValue(floor4x, 'ms')}; ${slideDetail(throttled)}${busyText(throttled.slideBusy, 'long frames per slide busy with')}`,
     }),
     figure({
       id: 'timed4x.map',
@@ -395,7 +409,7 @@ function timedFigures(timed, throttled, floor, throttledFloor) {
       value: percentile(maps, 95),
       unit: 'ms',
       limit: TARGETS.mapOpenThrottled,
-      detail: `p95 of ${maps.length} openings, finger-up reaching the page to the frame with the map; median ${formatValue(median(maps), 'ms')}; unthrottled median ${formatValue(median(timed.mapLatencies.filter((value) => value !== null)), 'ms')}`,
+      detail: `p95 of ${maps.length} openings, finger-up reaching the page to the frame with the map; median ${formatValue(median(maps), 'ms')}; unthrottled median ${formatValue(median(timed.mapLatencies.filter((value) => value !== null)), 'ms')}${busyText(throttled.mapBusy, 'long frames per opening busy with')}`,
     }),
   ];
 }
@@ -575,7 +589,12 @@ async function main() {
         ]) {
           const suffix = throttle > 1 ? ` at ${throttle}x CPU` : '';
           data[key] = await phase(`exam conditions${suffix} (${settings.taps} choices)`, () =>
-            measureTimed(browser, url, { taps: settings.taps, throttle, seed: settings.seed }),
+            measureTimed(browser, url, {
+              taps: settings.taps,
+              throttle,
+              seed: settings.seed,
+              attribute,
+            }),
           );
         }
       }

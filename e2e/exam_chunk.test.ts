@@ -11,6 +11,7 @@ import { answerExam, entry, reachHome } from './support/walk';
 
 const EXAM_CHUNK = /\/quiz_route-[0-9a-f]+\.js$/;
 const PLAYER_CHUNK = /\/lottie_player-[0-9a-f]+\.js$/;
+const TOAST_CHUNK = /\/toast_view-[0-9a-f]+\.js$/;
 
 describe('the exam code cannot be fetched', () => {
   let app: AppSession;
@@ -143,6 +144,43 @@ describe("the animation player's code is lost during the splash", () => {
     expect(await animation.count()).toBe(1);
 
     const expected = [/^console error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/];
+    expect(app.errors.filter((line) => !expected.some((pattern) => pattern.test(line)))).toEqual(
+      [],
+    );
+    app.errors.length = 0;
+  });
+});
+
+describe("the toast's code is fetched once home is at rest", () => {
+  let app: AppSession;
+  beforeEach(async () => {
+    app = await startApp();
+  });
+  afterEach(async () => {
+    await app.close();
+  });
+
+  const hint = "Please press the 'Get 1 Free Point' Button";
+
+  it('a hint asked for while its code cannot be fetched shows nothing; the next tap shows it', async () => {
+    const { page } = app;
+    let offline = true;
+    await page.route(TOAST_CHUNK, (route) => (offline ? route.abort() : route.continue()));
+    await app.open('?ads=nofill');
+    await reachHome(app);
+    await entry(page, 'TRX-417 Exam 2').click();
+    await app.advance(1500);
+    expect(await page.getByText(hint).count()).toBe(0);
+    // Nothing else changed: home is in view, no exam opened.
+    expect(await page.getByRole('heading', { name: /^Exam \d+\/20$/ }).count()).toBe(0);
+
+    offline = false;
+    await entry(page, 'TRX-417 Exam 2').click();
+    await app.advanceUntil(page.getByText(hint), 2000);
+    expect(await page.getByRole('heading', { name: /^Exam \d+\/20$/ }).count()).toBe(0);
+
+    // The browser's report of the refused fetch; nothing else may show.
+    const expected = [/^console error: Failed to load resource: net::ERR_FAILED$/];
     expect(app.errors.filter((line) => !expected.some((pattern) => pattern.test(line)))).toEqual(
       [],
     );

@@ -297,6 +297,8 @@ describe('an exam under exam conditions by keyboard alone', () => {
     await tabTo(page, /TRX-417 Exam 1,/);
     await page.keyboard.press('Enter');
     await app.advanceUntil(page.getByRole('heading', { name: 'Exam 1/20' }), 3000);
+    // The heading takes the focus once the page has been drawn.
+    await app.advance(100);
     expect(await focused(page)).toBe('heading: Exam 1/20');
     expect(await page.getByTestId('time-left').innerText()).toBe('45:00 left');
 

@@ -197,6 +197,7 @@ describe('the study record', () => {
         'lottie_player',
         'quiz_route',
         'progress_route',
+        'toast_view',
         'study_backend',
         'expo_sqlite_runner',
         'worker',

@@ -3,6 +3,7 @@
 // the last page and the Previous slides back, for the frame figures; the question map opened
 // and closed, each opening timed to its first frame.
 const { appTimings } = require('./app_constants');
+const { attributeFrames } = require('./attribution');
 const { openPhonePage } = require('./browser');
 const { probe, tapAt, tapButton, waitInPage, HOME_READY, RESULTS_SHOWN } = require('./drive');
 const { windowStats } = require('./stats');
@@ -36,7 +37,11 @@ async function recorded(page, what) {
  * exam slides forward to the last page, back `backSlides` pages and opens the map `mapOpens`
  * times before it is finished.
  */
-async function measureTimed(browser, url, { taps, throttle, seed, backSlides = 10, mapOpens = 5 }) {
+async function measureTimed(
+  browser,
+  url,
+  { taps, throttle, seed, backSlides = 10, mapOpens = 5, attribute = null },
+) {
   const session = await openPhonePage(browser, { probe: { frames: true } });
   const { page, cdp } = session;
   const pick = chooser(seed);
@@ -109,18 +114,35 @@ async function measureTimed(browser, url, { taps, throttle, seed, backSlides = 1
       await page.waitForTimeout(300);
     }
 
-    const { frames, longTasks } = await page.evaluate(
-      `({ frames: window.__bench.frames, longTasks: window.__bench.longTasks })`,
+    const { frames, longTasks, longFrames } = await page.evaluate(
+      `({ frames: window.__bench.frames, longTasks: window.__bench.longTasks,
+          longFrames: window.__bench.longFrames })`,
     );
     if (session.errors.length > 0) throw new Error(session.errors.join('\n'));
     const windows = (list) =>
       list.map((window) => windowStats(frames, longTasks, window.from, window.to));
+    // From the finger leaving the screen to the frame that answered: what the long frames in
+    // between were busy with, per tap.
+    const tapWindows = (records) =>
+      records
+        .filter((record) => tapLatency(record) !== null)
+        .map((record) => ({ from: record.paint - tapLatency(record), to: record.paint }));
+    const busy = (list) =>
+      attribute && list.length > 0
+        ? attributeFrames(longFrames, list, attribute).map(({ owner, ms }) => ({
+            owner,
+            ms: ms / list.length,
+          }))
+        : [];
     return {
       throttle,
       choiceLatencies: choices.map((record) => tapLatency(record)),
       mapLatencies: maps.map((record) => tapLatency(record)),
       nextWindows: windows(slides.next),
       previousWindows: windows(slides.previous),
+      choiceBusy: busy(tapWindows(choices)),
+      mapBusy: busy(tapWindows(maps)),
+      slideBusy: busy([...slides.next, ...slides.previous]),
     };
   } finally {
     if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }).catch(() => {});

@@ -71,6 +71,7 @@ const MAX_STEP_MS = 6000;
 const CHUNK_MS = 250;
 /** Time for a tap's immediate effects (the toast sliding in) before they are checked. */
 const QUICK_MS = 300;
+const TOAST_CHUNK = /\/toast_view-[0-9a-f]+\.js$/;
 /**
  * The share of back actions: rare inside an exam, so that some exams are finished; common
  * elsewhere, where leaving the app restarts it with fresh ads and no points.
@@ -212,6 +213,21 @@ export async function runSoakWalk(app: AppSession, options: SoakOptions): Promis
     summary.pageTimeMs += ms;
   };
 
+  // The toast's code comes once home is at rest, or with the first hint asked for before: that
+  // fetch takes real time, which a paused page clock moved on by 300 ms does not give it.
+  let toastCodeLoaded = false;
+  page.on('requestfinished', (request) => {
+    if (TOAST_CHUNK.test(request.url())) toastCodeLoaded = true;
+  });
+  const toastCodeThere = async () => {
+    if (toastCodeLoaded) return;
+    for (let waited = 0; !toastCodeLoaded && waited < 5000; waited += 20) {
+      await page.waitForTimeout(20);
+    }
+    // And the task that runs it.
+    await page.waitForTimeout(50);
+  };
+
   let runRestores = 0;
   const startRun = async (): Promise<Snapshot> => {
     summary.runs += 1;
@@ -223,6 +239,7 @@ export async function runSoakWalk(app: AppSession, options: SoakOptions): Promis
     visitingProgress = false;
     overlay = null;
     interstitialAsked = null;
+    toastCodeLoaded = false;
     await openWithMode(app, mode);
     for (let waited = 0; waited <= SPLASH_LIMIT_MS; waited += 100) {
       const snapshot = await read();
@@ -304,6 +321,7 @@ export async function runSoakWalk(app: AppSession, options: SoakOptions): Promis
     if (fromHome && action.kind === 'paid-exam' && points >= 1) spent += 1;
     if (fromHome && action.kind === 'paid-exam' && points < 1) {
       // The toast is short-lived: look while it is still up.
+      await toastCodeThere();
       await advance(QUICK_MS);
       const quick = await read();
       if (!quick.toastVisible || !quick.homeFocused)

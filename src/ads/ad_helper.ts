@@ -1,8 +1,8 @@
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import { debugLog } from '../logging';
 import type { BannerAdListener } from './ad_types';
+import { configuredAdUnits } from './configured_ad_units';
 import { UnsupportedPlatformError } from './core/ad_error';
 import { previewAdUnitIds } from './preview/preview_ad_units';
 
@@ -58,7 +58,7 @@ function adUnitIdFor(kind: AdKind): string {
 type AdUnitTable = Partial<Record<'android' | 'ios', Partial<Record<AdKind, unknown>>>>;
 
 function configuredAdUnitId(platform: 'android' | 'ios', kind: AdKind): string {
-  const table = Constants.expoConfig?.extra?.adUnitIds as AdUnitTable | undefined;
+  const table = configuredAdUnits() as AdUnitTable | undefined;
   const id = table?.[platform]?.[kind];
   if (typeof id !== 'string' || id.trim() === '') {
     throw new Error(

@@ -8,7 +8,7 @@ import { atom } from 'jotai';
 
 import { printError } from '../logging';
 import { ListenerSet, type Unsubscribe } from '../state/listeners';
-import { STANDARD_LIMIT, timeLimitFor, type TimeLimit, type TimeLimitId } from './timed_exam';
+import { STANDARD_LIMIT, timeLimitFor, type TimeLimit, type TimeLimitId } from './time_limits';
 
 /** Where settings are kept: the study record's store offers exactly these two calls. */
 export interface SettingStore {

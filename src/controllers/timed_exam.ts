@@ -10,34 +10,16 @@
  */
 import type { Question } from '../models/question_model';
 import { ListenerSet, type Listener, type Unsubscribe } from '../state/listeners';
+import { limitMs, type TimeLimit } from './time_limits';
 
-export type TimeLimitId = 'standard' | 'extended' | 'double' | 'none';
-
-export type TimeLimit = {
-  readonly id: TimeLimitId;
-  readonly label: string;
-  /** Null: no limit at all. */
-  readonly minutes: number | null;
-};
-
-/** The limits offered, shortest first; 30 minutes is the real exam's 90 s a question for 20. */
-export const TIME_LIMITS: readonly TimeLimit[] = Object.freeze([
-  Object.freeze({ id: 'standard', label: 'Standard', minutes: 30 }),
-  Object.freeze({ id: 'extended', label: 'Extended', minutes: 45 }),
-  Object.freeze({ id: 'double', label: 'Double', minutes: 60 }),
-  Object.freeze({ id: 'none', label: 'No limit', minutes: null }),
-] as const);
-
-export const STANDARD_LIMIT: TimeLimit = TIME_LIMITS[0];
-
-/** The limit with this id; anything else (a stored value from elsewhere, say) is Standard. */
-export function timeLimitFor(id: unknown): TimeLimit {
-  return TIME_LIMITS.find((limit) => limit.id === id) ?? STANDARD_LIMIT;
-}
-
-export function limitMs(limit: TimeLimit): number | null {
-  return limit.minutes === null ? null : limit.minutes * 60_000;
-}
+export {
+  limitMs,
+  STANDARD_LIMIT,
+  TIME_LIMITS,
+  timeLimitFor,
+  type TimeLimit,
+  type TimeLimitId,
+} from './time_limits';
 
 /** The wall clock, and timers on it; tests bring their own. */
 export type WallClock = {

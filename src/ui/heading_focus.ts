@@ -8,6 +8,8 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
 
+import { afterNextPaint } from './after_next_paint';
+
 type Focusable = { focus?: (options?: { preventScroll?: boolean }) => void };
 
 /**
@@ -32,6 +34,11 @@ const ARRIVAL_FRAMES = 30;
 export type HeadingFocusOptions = {
   /** On phones, said by the screen reader in place of moving its focus. */
   announce?: string;
+  /**
+   * On the web, focus once the next frame is drawn: focusing at once makes the browser lay out
+   * what has just changed there and then, which the frame that shows it would wait for.
+   */
+  afterPaint?: boolean;
 };
 
 /**
@@ -46,6 +53,7 @@ export function useHeadingFocus<T = unknown>(
   const ref = useRef<T | null>(null);
   // What the screen first asked for: an announcement is about arriving.
   const announcement = useRef(options.announce);
+  const afterPaint = useRef(options.afterPaint === true && Platform.OS === 'web');
   useEffect(() => {
     if (!active) return;
     if (Platform.OS !== 'web' && announcement.current !== undefined) {
@@ -58,8 +66,15 @@ export function useHeadingFocus<T = unknown>(
       if (ref.current !== null) moveFocusTo(ref.current);
       else if (frames++ < ARRIVAL_FRAMES) frame = requestAnimationFrame(tryFocus);
     };
-    tryFocus();
-    return () => cancelAnimationFrame(frame);
+    if (!afterPaint.current) {
+      tryFocus();
+      return () => cancelAnimationFrame(frame);
+    }
+    const cancel = afterNextPaint(tryFocus);
+    return () => {
+      cancel();
+      cancelAnimationFrame(frame);
+    };
   }, [active]);
   return ref;
 }

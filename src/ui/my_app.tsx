@@ -12,7 +12,6 @@ import {
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { Easing, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { PreviewAdHost } from '../ads/preview_ad_host';
 import { openStudyRecordWhenIdle, useStudyRecord } from '../study/study_record';
@@ -29,7 +28,7 @@ import { SplashScreen } from './screens/splash_screen';
 import { appTheme, useLook } from './theme';
 import { useAppFonts } from './theme/fonts/fonts';
 import { installForcedColorsStyle } from './theme/forced_colors';
-import { toastConfig } from './toast';
+import { preloadToast, ToastHost } from './toast_host';
 import { CARD_RISE_MS, CardRise } from './widgets/card_rise';
 import { DoubleTapCatcher } from './widgets/double_tap_catcher';
 import { CALM_MS } from './widgets/web_motion';
@@ -104,7 +103,7 @@ const screenOptions: StackNavigationOptions = { headerShown: false, cardStyle: {
 
 type Props = { onFirstLayout?: () => void };
 
-// What the first exam (and the progress page) needs is fetched after the splash and the home
+// What the first exam (the progress page, the toast) needs is fetched after the splash and the home
 // page's entry motion, so that fetching never costs them a frame.
 const PRELOAD_AFTER_MS = 4500;
 // The study record (on the web its worker and WebAssembly) opens once the page is idle after
@@ -117,6 +116,7 @@ export function MyApp({ onFirstLayout }: Props) {
     const timer = setTimeout(() => {
       preloadQuizPage();
       preloadProgressPage();
+      preloadToast();
     }, PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);
@@ -166,15 +166,12 @@ function AppShell({ onFirstLayout }: Props) {
         <AfterFirstFrame>
           <PreviewAdHost />
           <DoubleTapCatcher />
-          {/* Its slide becomes a step: the hint appears and goes at once. */}
-          <Toast config={toastConfig} animationConfig={reducedMotion ? stillToast : undefined} />
+          <ToastHost reducedMotion={reducedMotion} />
         </AfterFirstFrame>
       </SafeAreaProvider>
     </GestureRoot>
   );
 }
-
-const stillToast = { type: 'timing', duration: 0 } as const;
 
 /**
  * What nothing on the splash needs (the toast's and the ads' hosts, first used on the home page)

@@ -1,4 +1,4 @@
-import type { TimeLimitId } from '../controllers/timed_exam';
+import type { TimeLimitId } from '../controllers/time_limits';
 
 /** The pages of the app's one navigation stack. */
 export type RootStackParamList = {

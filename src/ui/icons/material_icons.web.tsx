@@ -5,7 +5,7 @@
  * scripts/subset_fonts.js; an icon missing here is a blank, so add it to the script's list and
  * run it again.
  */
-import { Text, type TextProps } from 'react-native';
+import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import glyphMap from '../../../assets/fonts/web/icons.json';
 import { loadWebFont } from '../theme/fonts/web_fonts';
@@ -23,19 +23,30 @@ type Props = TextProps & {
 function MaterialIcons({ name, size = 12, color, style, ...props }: Props) {
   const code = glyphMap[name];
   return (
-    <Text
-      selectable={false}
-      {...props}
-      style={[
-        { fontSize: size, color },
-        style,
-        { fontFamily: FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
-      ]}
-    >
+    <Text selectable={false} {...props} style={[sizeAndColour(size, color), style, styles.glyph]}>
       {code === undefined ? '?' : String.fromCodePoint(code)}
     </Text>
   );
 }
+
+// Compiled once for each size and colour the app draws (a handful), so that an icon drawn again
+// swaps a class name instead of writing its style inline.
+const compiled = new Map<string, object>();
+function sizeAndColour(size: number, color: string | undefined): object {
+  const key = `${size} ${color ?? ''}`;
+  let style = compiled.get(key);
+  if (style === undefined) {
+    style = StyleSheet.create({
+      look: color === undefined ? { fontSize: size } : { fontSize: size, color },
+    }).look;
+    compiled.set(key, style);
+  }
+  return style;
+}
+
+const styles = StyleSheet.create({
+  glyph: { fontFamily: FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+});
 
 // Until the icon font is there its glyphs stay blank (a private-use character has no fallback).
 MaterialIcons.loadFont = () => loadWebFont(FAMILY, iconFont, 'block');

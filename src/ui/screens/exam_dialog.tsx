@@ -45,8 +45,9 @@ export function ExamDialog({ visible, ...props }: Props) {
 function DialogCard({ message, actions, onDismiss, children }: Omit<Props, 'visible'>) {
   const palette = useColors();
   const titleId = useId();
-  // The reader starts at the question, so it is heard before the buttons.
-  const heading = useHeadingFocus<Text>();
+  // The reader starts at the question, so it is heard before the buttons. On the web once the
+  // dialog is drawn: the tap that opened it waits for no layout of it.
+  const heading = useHeadingFocus<Text>(true, { afterPaint: true });
   return (
     <Modal
       visible

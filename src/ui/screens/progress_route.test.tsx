@@ -68,13 +68,14 @@ beforeEach(() => {
   folder = fs.mkdtempSync(path.join(os.tmpdir(), 'progress-page-'));
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(async () => {
-  // The stack's last frames (a page pushed or popped) run inside act, and the tree goes in the
-  // same turn: left to the library's own cleanup, a late frame could land between the two.
+// The stack's last frames (a page pushed or popped) run inside act, and the tree goes in the same
+// turn. Registered in each describe, so that it runs before the shared setup stops collecting
+// console errors: a frame landing in between would print instead of failing the test.
+async function settleAndUnmount() {
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   cleanup();
   fs.rmSync(folder, { recursive: true, force: true });
-});
+}
 
 async function renderPage(backend: StudyBackend, seed: FinishedSession[] = []) {
   const record = testStudyRecord(backend);
@@ -103,6 +104,8 @@ const examCard = (title: string) =>
   screen.getAllByRole('listitem').find((item) => within(item).queryByText(title) !== null)!;
 
 describe('the progress page over a kept record', () => {
+  afterEach(settleAndUnmount);
+
   it("shows exam 1's 15 / 20, its mistakes' topics first and five to practise, and opens them", async () => {
     const file = path.join(folder, 'study.db');
     await renderPage(sqliteTestBackend({ file }), [examOne(MISTAKES, Date.now() - 60_000)]);
@@ -149,6 +152,8 @@ describe('the progress page over a kept record', () => {
 });
 
 describe('a record that cannot be opened', () => {
+  afterEach(settleAndUnmount);
+
   it('says so with Retry, and Retry shows the record once it opens', async () => {
     const working = sqliteTestBackend();
     let broken = true;

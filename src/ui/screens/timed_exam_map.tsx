@@ -4,12 +4,13 @@
  * its colour on screen. A tap goes to the page; "Finish Exam" is here too.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { pageStatus, type TimedExamState } from '../../controllers/timed_exam';
-import { useColors } from '../theme';
+import { tinted, useColors } from '../theme';
 import type { Palette } from '../theme';
 import { ExamDialog } from './exam_dialog';
+import { MapCellTouchable } from './map_cell_touchable';
 
 type Props = {
   visible: boolean;
@@ -66,29 +67,26 @@ function PageCell({
   const { answered, flagged } = pageStatus(state, page);
   const current = page === state.page;
   const ink = answered ? palette.onColor : palette.text;
+  const tint = tintFor(palette);
   return (
-    <Pressable
-      role="button"
-      aria-label={mapLabel(page, state)}
-      aria-current={current ? 'page' : undefined}
+    <MapCellTouchable
+      label={mapLabel(page, state)}
+      current={current}
       onPress={(event) => onGoTo(page, event)}
       style={[
         styles.cell,
-        {
-          backgroundColor: answered ? palette.chosenAnswer : palette.card,
-          borderColor: current ? palette.action : palette.chosenAnswer,
-          borderWidth: current ? 3 : 1,
-        },
+        answered ? tint.answered : tint.open,
+        current ? tint.current : styles.notCurrent,
       ]}
     >
-      <Text style={[styles.number, { color: ink }]}>{page + 1}</Text>
+      <Text style={[styles.number, answered ? tint.inkOnAnswered : tint.ink]}>{page + 1}</Text>
       <View style={styles.icons} aria-hidden>
         {answered ? <MaterialIcons name="check" size={14} color={ink} /> : null}
         {flagged ? (
           <MaterialIcons name="flag" size={14} color={answered ? palette.onColor : palette.flag} />
         ) : null}
       </View>
-    </Pressable>
+    </MapCellTouchable>
   );
 }
 
@@ -139,6 +137,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  notCurrent: { borderWidth: 1 },
   number: { fontSize: 16, fontWeight: '700' },
   icons: { flexDirection: 'row', height: 14 },
 });
+
+// Compiled once per look, so that twenty cells opening at once write no inline styles.
+const tintFor = tinted((palette: Palette) =>
+  StyleSheet.create({
+    answered: { backgroundColor: palette.chosenAnswer, borderColor: palette.chosenAnswer },
+    open: { backgroundColor: palette.card, borderColor: palette.chosenAnswer },
+    current: { borderColor: palette.action, borderWidth: 3 },
+    ink: { color: palette.text },
+    inkOnAnswered: { color: palette.onColor },
+  }),
+);

@@ -8,6 +8,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import {
+  memo,
   useCallback,
   useEffect,
   useMemo,
@@ -37,21 +38,25 @@ import {
   timedAnswers,
   TimedExamController,
   unansweredCount,
+  type TimedExamState,
   type TimeLimit,
 } from '../../controllers/timed_exam';
 import {
   finishedTimedExamAtom,
   type FinishedTimedExam,
 } from '../../controllers/timed_session_record';
+import { useTimedExamPart } from '../../controllers/use_timed_exam_part';
 import { printError } from '../../logging';
 import type { Question } from '../../models/question_model';
 import { questionSetProviderFor } from '../../repositories/quiz/quiz_questions_providers';
 import { Failure } from '../../repositories/quiz/quiz_repository';
+import { ListenerSet, type Unsubscribe } from '../../state/listeners';
 import { studyRecordAtom } from '../../study/study_record';
-import { useColors, appTheme } from '../theme';
+import { appTheme, tinted, useColors, type Palette } from '../theme';
 import { catchSecondTap } from '../widgets/double_tap_catcher';
 import { ExamGradient } from '../widgets/exam_gradient';
-import { PageView, usePageController, usePagerView } from '../widgets/page_view';
+import type { PageController } from '../widgets/page_controller';
+import { PageView, usePageController } from '../widgets/page_view';
 import { useTapShield } from '../widgets/tap_shield';
 import { ExamDialog } from './exam_dialog';
 import { QuizError } from './quiz_error';
@@ -115,100 +120,157 @@ export function TimedExamScreen({ examNumber, limit, asksBeforeLeavingRef }: Scr
 
 type Dialog = 'map' | 'finish' | 'leave' | null;
 
+/**
+ * Which dialog is open. Every handler reads it at once (two taps handled before React commits
+ * see the first); only the dialogs listen, so opening one draws that dialog and nothing else.
+ */
+class DialogSwitch {
+  private _open: Dialog = null;
+  private readonly _listeners = new ListenerSet();
+
+  get open(): Dialog {
+    return this._open;
+  }
+
+  readonly subscribe = (listener: () => void): Unsubscribe => this._listeners.add(listener);
+
+  set(next: Dialog): void {
+    if (next === this._open) return;
+    this._open = next;
+    this._listeners.notify();
+  }
+
+  /** No dialog takes a tap any more, but the one shown stays drawn: its screen is going. */
+  retire(): void {
+    this._open = null;
+  }
+}
+
+function useDialogShown(dialogs: DialogSwitch, which: Exclude<Dialog, null>): boolean {
+  return useSyncExternalStore(dialogs.subscribe, () => dialogs.open === which);
+}
+
 type ExamProps = Omit<ScreenProps, 'examNumber'> & {
   examNumber: number;
   questions: readonly Question[];
 };
 
+const endOf = (state: TimedExamState) => state.end;
+
 function TimedExam({ examNumber, questions, limit, asksBeforeLeavingRef }: ExamProps) {
   // The clock starts with the first page drawn.
   const [controller] = useState(() => new TimedExamController(questions, limit));
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  // This frame is drawn again only when the exam ends: a choice, a flag, a move or a dialog
+  // draws only the part that shows it, so that a tap costs one frame.
+  const end = useTimedExamPart(controller, endOf);
   const pager = usePageController();
-  const { page: pageShown, sliding } = usePagerView(pager);
+  const [dialogs] = useState(() => new DialogSwitch());
   const { shield, raise } = useTapShield();
   const count = questions.length;
-  const ended = state.end !== null;
-
-  // Which dialog is open, also as a ref: two taps handled before React commits see the first.
-  const [dialog, setDialogState] = useState<Dialog>(null);
-  const dialogRef = useRef<Dialog>(null);
-  const setDialog = useCallback((next: Dialog) => {
-    dialogRef.current = next;
-    setDialogState(next);
-  }, []);
+  const ended = end !== null;
 
   useExamClock(controller);
   const leaveRef = useRef<(() => void) | null>(null);
-  useLeaveGuard(controller, asksBeforeLeavingRef, dialogRef, setDialog, leaveRef);
+  useLeaveGuard(controller, asksBeforeLeavingRef, dialogs, leaveRef);
   useFinishedExam(controller, examNumber, ended);
 
   useEffect(
     () =>
-      // Whatever was open goes with the exam (see `shown`). An end by the clock comes under no
-      // tap of the user's, so the whole screen takes the taps already on their way.
-      controller.subscribe(({ end }) => {
-        if (end?.reason === 'timeUp') raise();
+      // Whatever was open goes with the exam (the results take the screen). An end by the clock
+      // comes under no tap of the user's, so the whole screen takes the taps already on their way.
+      controller.subscribe(({ end: reached }) => {
+        if (reached?.reason === 'timeUp') raise();
       }),
     [controller, raise],
   );
-  const shown = ended ? null : dialog;
 
   const choose = useCallback(
     (page: number, option: number) => {
-      if (pager.isAtRest(page) && dialogRef.current === null) controller.select(page, option);
+      if (pager.isAtRest(page) && dialogs.open === null) controller.select(page, option);
     },
-    [controller, pager],
+    [controller, pager, dialogs],
   );
   // A tap that changes what lies under the finger (a page, a dialog, the results) keeps the
   // second tap of a double tap from landing on what came there.
   const toggleFlag = useCallback(
     (page: number, event?: GestureResponderEvent) => {
-      if (!pager.isAtRest(page) || dialogRef.current !== null) return;
+      if (!pager.isAtRest(page) || dialogs.open !== null) return;
       if (controller.toggleFlag(page)) catchSecondTap(event);
     },
-    [controller, pager],
+    [controller, pager, dialogs],
   );
-  const move = (step: 1 | -1, event?: GestureResponderEvent) => {
-    if (pager.isSliding || dialogRef.current !== null) return;
-    const target = pager.page + step;
-    if (!controller.goTo(target)) return;
-    catchSecondTap(event);
-    pager.slideTo(target, count);
-  };
-  const openDialog = (which: Exclude<Dialog, null>, event?: GestureResponderEvent) => {
-    if (controller.ended || pager.isSliding || dialogRef.current !== null) return;
-    catchSecondTap(event);
-    setDialog(which);
-  };
-  const closeDialog = (event?: GestureResponderEvent) => {
-    if (dialogRef.current === null) return;
-    catchSecondTap(event);
-    setDialog(null);
-  };
-  const goToFromMap = (page: number, event?: GestureResponderEvent) => {
-    if (dialogRef.current !== 'map') return;
-    closeDialog(event);
-    if (controller.goTo(page)) pager.jumpTo(page, count);
-  };
-  const finishFromMap = (event?: GestureResponderEvent) => {
-    if (dialogRef.current !== 'map') return;
-    catchSecondTap(event);
-    setDialog('finish');
-  };
-  const confirmFinish = (event?: GestureResponderEvent) => {
-    if (dialogRef.current !== 'finish') return;
-    closeDialog(event);
-    controller.finish();
-  };
+  const actions = useMemo(() => {
+    const move = (step: 1 | -1, event?: GestureResponderEvent) => {
+      if (pager.isSliding || dialogs.open !== null) return;
+      const target = pager.page + step;
+      if (!controller.goTo(target)) return;
+      catchSecondTap(event);
+      pager.slideTo(target, count);
+    };
+    const openDialog = (which: Exclude<Dialog, null>, event?: GestureResponderEvent) => {
+      if (controller.ended || pager.isSliding || dialogs.open !== null) return;
+      catchSecondTap(event);
+      dialogs.set(which);
+    };
+    const close = (event?: GestureResponderEvent) => {
+      if (dialogs.open === null) return;
+      catchSecondTap(event);
+      dialogs.set(null);
+    };
+    return {
+      previous: (event?: GestureResponderEvent) => move(-1, event),
+      next: (event?: GestureResponderEvent) => move(1, event),
+      openMap: (event?: GestureResponderEvent) => openDialog('map', event),
+      openFinish: (event?: GestureResponderEvent) => openDialog('finish', event),
+      close,
+      goToFromMap: (page: number, event?: GestureResponderEvent) => {
+        if (dialogs.open !== 'map') return;
+        close(event);
+        if (controller.goTo(page)) pager.jumpTo(page, count);
+      },
+      finishFromMap: (event?: GestureResponderEvent) => {
+        if (dialogs.open !== 'map') return;
+        catchSecondTap(event);
+        dialogs.set('finish');
+      },
+      confirmFinish: (event?: GestureResponderEvent) => {
+        if (dialogs.open !== 'finish') return;
+        close(event);
+        controller.finish();
+      },
+      leave: (event?: GestureResponderEvent) => {
+        if (dialogs.open !== 'leave') return;
+        catchSecondTap(event);
+        dialogs.retire();
+        leaveRef.current?.();
+      },
+    };
+  }, [controller, pager, dialogs, count]);
+
+  // The pager's own at-rest flag is not passed: the page reads it itself (its heading), so
+  // that a slide does not draw the pages again.
+  const renderPage = useCallback(
+    (index: number) => (
+      <TimedQuestionPage
+        index={index}
+        count={count}
+        question={questions[index]}
+        exam={controller}
+        pager={pager}
+        onChoose={choose}
+        onToggleFlag={toggleFlag}
+      />
+    ),
+    [count, questions, controller, pager, choose, toggleFlag],
+  );
 
   const results = useMemo(() => {
-    if (state.end === null) return null;
-    const answers = timedAnswers(questions, state);
+    if (end === null) return null;
+    const answers = timedAnswers(questions, controller.state);
     const right = answers.filter((answer) => answer.right).map((answer) => answer.question);
     const wrong = answers.filter((answer) => !answer.right).map((answer) => answer.question);
     return new QuizState('', right, wrong, QuizStatus.complete);
-  }, [questions, state]);
+  }, [questions, controller, end]);
 
   if (results !== null) {
     return (
@@ -218,7 +280,7 @@ function TimedExam({ examNumber, questions, limit, asksBeforeLeavingRef }: ExamP
           questions={questions}
           timed={{
             timeTaken: formatTimeTaken(controller.elapsedMs()),
-            notice: state.end?.reason === 'timeUp' ? TIME_IS_UP : undefined,
+            notice: end?.reason === 'timeUp' ? TIME_IS_UP : undefined,
           }}
         />
         {shield}
@@ -226,87 +288,169 @@ function TimedExam({ examNumber, questions, limit, asksBeforeLeavingRef }: ExamP
     );
   }
 
-  const renderPage = (index: number, atRest: boolean) => (
-    <TimedQuestionPage
-      index={index}
-      count={count}
-      question={questions[index]}
-      choice={state.choices[index]}
-      flagged={state.flags[index]}
-      atRest={atRest}
-      onChoose={choose}
-      onToggleFlag={toggleFlag}
-    />
-  );
-  const onLastPage = pageShown + 1 >= count;
-  const unanswered = unansweredCount(state);
-
   return (
     <>
-      <StatusBar controller={controller} onOpenMap={(event) => openDialog('map', event)} />
+      <StatusBar controller={controller} onOpenMap={actions.openMap} />
       <PageView controller={pager} pageCount={count} renderPage={renderPage} drawsBehind />
-      <View style={styles.bottomBar}>
-        <NavButton
-          label="Previous"
-          icon="chevron-left"
-          disabled={pageShown === 0 || sliding}
-          onPress={(event) => move(-1, event)}
-        />
-        {onLastPage ? (
-          <NavButton
-            label="Finish Exam"
-            primary
-            disabled={sliding}
-            onPress={(event) => openDialog('finish', event)}
-          />
-        ) : (
-          <NavButton
-            label="Next"
-            icon="chevron-right"
-            iconAfter
-            disabled={sliding}
-            onPress={(event) => move(1, event)}
-          />
-        )}
-      </View>
-      <TimedExamMap
-        visible={shown === 'map'}
-        state={state}
-        onGoTo={goToFromMap}
-        onFinish={finishFromMap}
-        onClose={closeDialog}
+      <BottomBar
+        pager={pager}
+        count={count}
+        onPrevious={actions.previous}
+        onNext={actions.next}
+        onFinish={actions.openFinish}
       />
-      <ExamDialog
-        visible={shown === 'finish'}
-        message={finishQuestion(unanswered)}
-        onDismiss={() => closeDialog()}
-        actions={[
-          { label: 'Keep Going', onPress: closeDialog },
-          { label: 'Finish', onPress: confirmFinish, primary: true },
-        ]}
+      <MapDialog
+        dialogs={dialogs}
+        controller={controller}
+        onGoTo={actions.goToFromMap}
+        onFinish={actions.finishFromMap}
+        onClose={actions.close}
       />
-      <ExamDialog
-        visible={shown === 'leave'}
-        message="Leave the exam? Your answers will be lost."
-        onDismiss={() => closeDialog()}
-        actions={[
-          { label: 'Stay', onPress: closeDialog },
-          {
-            label: 'Leave',
-            primary: true,
-            onPress: (event) => {
-              if (dialogRef.current !== 'leave') return;
-              catchSecondTap(event);
-              dialogRef.current = null;
-              leaveRef.current?.();
-            },
-          },
-        ]}
+      <FinishDialog
+        dialogs={dialogs}
+        controller={controller}
+        onKeepGoing={actions.close}
+        onFinish={actions.confirmFinish}
       />
+      <LeaveDialog dialogs={dialogs} onStay={actions.close} onLeave={actions.leave} />
       {shield}
     </>
   );
 }
+
+type PressHandler = (event?: GestureResponderEvent) => void;
+
+type Place = 'first' | 'middle' | 'last' | 'only';
+
+function placeOf(page: number, count: number): Place {
+  if (count <= 1) return 'only';
+  if (page === 0) return 'first';
+  return page + 1 >= count ? 'last' : 'middle';
+}
+
+/**
+ * Previous, and Next or (on the last page) Finish Exam: drawn again only when the page at rest
+ * becomes the first or the last one or stops being it. A slide leaves them as they are (the
+ * moves ignore taps while it runs): a button that turned disabled under the finger would lose
+ * the keyboard's focus, and the browser would work out the page's styles in the middle of the
+ * tap to find that out.
+ */
+const BottomBar = memo(function BottomBar({
+  pager,
+  count,
+  onPrevious,
+  onNext,
+  onFinish,
+}: {
+  pager: PageController;
+  count: number;
+  onPrevious: PressHandler;
+  onNext: PressHandler;
+  onFinish: PressHandler;
+}) {
+  const place = useSyncExternalStore(pager.subscribe, () => placeOf(pager.page, count));
+  const onLastPage = place === 'last' || place === 'only';
+  return (
+    <View style={styles.bottomBar}>
+      <NavButton
+        label="Previous"
+        icon="chevron-left"
+        disabled={place === 'first' || place === 'only'}
+        onPress={onPrevious}
+      />
+      {onLastPage ? (
+        <NavButton label="Finish Exam" primary onPress={onFinish} />
+      ) : (
+        <NavButton label="Next" icon="chevron-right" iconAfter onPress={onNext} />
+      )}
+    </View>
+  );
+});
+
+/** The map: drawn only while open, then from the exam's state as it is. */
+const MapDialog = memo(function MapDialog({
+  dialogs,
+  controller,
+  onGoTo,
+  onFinish,
+  onClose,
+}: {
+  dialogs: DialogSwitch;
+  controller: TimedExamController;
+  onGoTo: (page: number, event?: GestureResponderEvent) => void;
+  onFinish: PressHandler;
+  onClose: PressHandler;
+}) {
+  const shown = useDialogShown(dialogs, 'map');
+  return shown ? (
+    <OpenMap controller={controller} onGoTo={onGoTo} onFinish={onFinish} onClose={onClose} />
+  ) : null;
+});
+
+function OpenMap({
+  controller,
+  ...handlers
+}: {
+  controller: TimedExamController;
+  onGoTo: (page: number, event?: GestureResponderEvent) => void;
+  onFinish: PressHandler;
+  onClose: PressHandler;
+}) {
+  const state = useTimedExamPart(controller, wholeState);
+  return <TimedExamMap visible state={state} {...handlers} />;
+}
+
+const wholeState = (state: TimedExamState) => state;
+
+const FinishDialog = memo(function FinishDialog({
+  dialogs,
+  controller,
+  onKeepGoing,
+  onFinish,
+}: {
+  dialogs: DialogSwitch;
+  controller: TimedExamController;
+  onKeepGoing: PressHandler;
+  onFinish: PressHandler;
+}) {
+  const shown = useDialogShown(dialogs, 'finish');
+  // Counted while the dialog is open only: a choice made on a page does not draw it.
+  const unanswered = useTimedExamPart(controller, (state) => (shown ? unansweredCount(state) : 0));
+  return (
+    <ExamDialog
+      visible={shown}
+      message={finishQuestion(unanswered)}
+      onDismiss={() => onKeepGoing()}
+      actions={[
+        { label: 'Keep Going', onPress: onKeepGoing },
+        { label: 'Finish', onPress: onFinish, primary: true },
+      ]}
+    />
+  );
+});
+
+const LeaveDialog = memo(function LeaveDialog({
+  dialogs,
+  onStay,
+  onLeave,
+}: {
+  dialogs: DialogSwitch;
+  onStay: PressHandler;
+  onLeave: PressHandler;
+}) {
+  const shown = useDialogShown(dialogs, 'leave');
+  return (
+    <ExamDialog
+      visible={shown}
+      message="Leave the exam? Your answers will be lost."
+      onDismiss={() => onStay()}
+      actions={[
+        { label: 'Stay', onPress: onStay },
+        { label: 'Leave', primary: true, onPress: onLeave },
+      ]}
+    />
+  );
+});
 
 /** The finish dialog's question, which counts what is still open. */
 export function finishQuestion(unanswered: number): string {
@@ -339,8 +483,7 @@ function useExamClock(controller: TimedExamController): void {
 function useLeaveGuard(
   controller: TimedExamController,
   asksBeforeLeavingRef: RefObject<boolean>,
-  dialogRef: RefObject<Dialog>,
-  setDialog: (dialog: Dialog) => void,
+  dialogs: DialogSwitch,
   leaveRef: RefObject<(() => void) | null>,
 ): void {
   const navigation = useNavigation();
@@ -349,18 +492,18 @@ function useLeaveGuard(
     const unsubscribe = navigation.addListener('beforeRemove', (event) => {
       if (controller.ended || !asksBeforeLeavingRef.current) return;
       event.preventDefault();
-      if (dialogRef.current === 'leave') return;
+      if (dialogs.open === 'leave') return;
       leaveRef.current = () => {
         asksBeforeLeavingRef.current = false;
         navigation.dispatch(event.data.action);
       };
-      setDialog('leave');
+      dialogs.set('leave');
     });
     return () => {
       asksBeforeLeavingRef.current = false;
       unsubscribe();
     };
-  }, [navigation, controller, asksBeforeLeavingRef, dialogRef, setDialog, leaveRef]);
+  }, [navigation, controller, asksBeforeLeavingRef, dialogs, leaveRef]);
 }
 
 /** Keeps the finished exam for the review, and hands it to the study record, once. */
@@ -391,12 +534,12 @@ function useFinishedExam(controller: TimedExamController, examNumber: number, en
 }
 
 /** The time left (or "No limit") and the way to the question map. */
-function StatusBar({
+const StatusBar = memo(function StatusBar({
   controller,
   onOpenMap,
 }: {
   controller: TimedExamController;
-  onOpenMap: (event: GestureResponderEvent) => void;
+  onOpenMap: PressHandler;
 }) {
   const palette = useColors();
   return (
@@ -406,14 +549,14 @@ function StatusBar({
         role="button"
         aria-label="Questions"
         onPress={onOpenMap}
-        style={[styles.mapButton, { borderColor: palette.action, backgroundColor: palette.card }]}
+        style={[styles.mapButton, tintFor(palette).plain]}
       >
         <MaterialIcons name="apps" size={20} color={palette.action} aria-hidden />
-        <Text style={[styles.mapButtonText, { color: palette.action }]}>Questions</Text>
+        <Text style={[styles.mapButtonText, tintFor(palette).action]}>Questions</Text>
       </Pressable>
     </View>
   );
-}
+});
 
 /**
  * The clock: redrawn only when its text changes, and spoken (politely) at 5 minutes and at
@@ -460,7 +603,7 @@ function clockText(controller: TimedExamController): string {
 
 type NavButtonProps = {
   label: string;
-  onPress: (event: GestureResponderEvent) => void;
+  onPress: PressHandler;
   disabled?: boolean;
   primary?: boolean;
   icon?: 'chevron-left' | 'chevron-right';
@@ -479,12 +622,14 @@ function NavButton({ label, onPress, disabled = false, primary, icon, iconAfter 
       onPress={onPress}
       style={[
         styles.navButton,
-        { borderColor: palette.action, backgroundColor: primary ? palette.action : palette.card },
+        primary ? tintFor(palette).primary : tintFor(palette).plain,
         disabled && styles.disabled,
       ]}
     >
       {iconAfter ? null : glyph}
-      <Text style={[styles.navText, { color: ink }]}>{label}</Text>
+      <Text style={[styles.navText, primary ? tintFor(palette).onAction : tintFor(palette).action]}>
+        {label}
+      </Text>
       {iconAfter ? glyph : null}
     </Pressable>
   );
@@ -536,3 +681,13 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.45 },
   visuallyHidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
+
+// Compiled once per look: the buttons drawn again write no inline styles.
+const tintFor = tinted((palette: Palette) =>
+  StyleSheet.create({
+    plain: { borderColor: palette.action, backgroundColor: palette.card },
+    primary: { borderColor: palette.action, backgroundColor: palette.action },
+    action: { color: palette.action },
+    onAction: { color: palette.onColor },
+  }),
+);

@@ -5,7 +5,7 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { decodeHTML } from 'entities';
-import { memo } from 'react';
+import { memo, useSyncExternalStore } from 'react';
 import {
   Platform,
   Pressable,
@@ -16,11 +16,15 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
+import type { TimedExamController } from '../../controllers/timed_exam';
+import { useTimedExamPart } from '../../controllers/use_timed_exam_part';
 import type { Question } from '../../models/question_model';
+import { afterNextPaint } from '../after_next_paint';
 import { focusableByScript, useHeadingFocus } from '../heading_focus';
 import { useRovingFocus } from '../roving_focus';
 import { useColors } from '../theme';
-import { AppTextStyles, boxShadow, type Palette } from '../theme';
+import { AppTextStyles, boxShadow, tinted, type Palette } from '../theme';
+import type { PageController } from '../widgets/page_controller';
 import { AnswerTouchable } from './answer_touchable';
 import type { AnswerTouchableProps } from './answer_touchable.shared';
 
@@ -38,81 +42,145 @@ type Props = {
   index: number;
   count: number;
   question: Question;
-  /** The chosen option's place, or null. */
-  choice: number | null;
-  flagged: boolean;
-  atRest: boolean;
+  /** The exam, whose choice and flag for this page the page's parts read themselves. */
+  exam: TimedExamController;
+  /** The pager, whose page at rest the heading follows (it takes the focus there). */
+  pager: PageController;
   onChoose: (page: number, option: number) => void;
   onToggleFlag: (page: number, event?: GestureResponderEvent) => void;
 };
 
+/**
+ * The page is drawn once: a slide draws only its heading (which takes the focus at rest), a
+ * choice only the two options it changes, a flag only the toggle.
+ */
 export const TimedQuestionPage = memo(function TimedQuestionPage({
   index,
   count,
   question,
-  choice,
-  flagged,
-  atRest,
+  exam,
+  pager,
   onChoose,
   onToggleFlag,
 }: Props) {
   const palette = useColors();
-  const heading = useHeadingFocus<Text>(atRest);
   const questionText = decodeHTML(question.question);
-  // One Tab stop for the options, the arrows among them, as on the practice pages; choosing
-  // stays Space, Enter or a tap.
-  const roving = useRovingFocus(question.answers.length, choice ?? 0, 'both');
   return (
     <ScrollView contentContainerStyle={styles.pageContent}>
       <View style={styles.headerRow}>
-        <Text
-          ref={heading}
-          role="heading"
-          aria-level={1}
-          {...focusableByScript}
-          style={[AppTextStyles.heading2, styles.header]}
-        >
-          {`Exam ${index + 1}/${count}`}
-        </Text>
-        <Pressable
-          {...toggleState(flagged)}
-          aria-label="Flag"
-          onPress={(event) => onToggleFlag(index, event)}
-          hitSlop={4}
-          style={[
-            styles.flag,
-            { borderColor: flagged ? palette.flag : palette.chosenAnswer },
-            flagged && { backgroundColor: palette.card },
-          ]}
-        >
-          <MaterialIcons
-            name={flagged ? 'flag' : 'outlined-flag'}
-            size={20}
-            color={flagged ? palette.flag : palette.chosenAnswer}
-            aria-hidden
-          />
-          <Text style={[styles.flagText, { color: palette.text }]}>Flag</Text>
-        </Pressable>
+        <PageHeading pager={pager} index={index} count={count} />
+        <FlagToggle exam={exam} index={index} onToggle={onToggleFlag} palette={palette} />
       </View>
-      <Text style={[styles.question, { color: palette.text }]}>{questionText}</Text>
-      <View style={[styles.divider, { backgroundColor: palette.divider }]} />
-      <View role="radiogroup" aria-label={questionText}>
-        {question.answers.map((answer, option) => (
-          <ChoiceCard
-            // Options may repeat a text, so their place is their identity.
-            key={option}
-            text={answer}
-            chosen={choice === option}
-            onChoose={() => onChoose(index, option)}
-            palette={palette}
-            tabbable={option === roving.active}
-            refTo={roving.refFor(option)}
-            onFocus={roving.focusFor(option)}
-            onKey={roving.keyFor(option)}
-          />
-        ))}
-      </View>
+      <Text style={[styles.question, tintFor(palette).text]}>{questionText}</Text>
+      <View style={[styles.divider, tintFor(palette).divider]} />
+      <ChoiceGroup
+        exam={exam}
+        index={index}
+        label={questionText}
+        answers={question.answers}
+        onChoose={onChoose}
+        palette={palette}
+      />
     </ScrollView>
+  );
+});
+
+const PageHeading = memo(function PageHeading({
+  pager,
+  index,
+  count,
+}: {
+  pager: PageController;
+  index: number;
+  count: number;
+}) {
+  const atRest = useSyncExternalStore(pager.subscribe, () => pager.isAtRest(index));
+  // Once the slide's last frame is drawn, which would otherwise wait for the page's layout.
+  const heading = useHeadingFocus<Text>(atRest, { afterPaint: true });
+  return (
+    <Text
+      ref={heading}
+      role="heading"
+      aria-level={1}
+      {...focusableByScript}
+      style={[AppTextStyles.heading2, styles.header]}
+    >
+      {`Exam ${index + 1}/${count}`}
+    </Text>
+  );
+});
+
+const FlagToggle = memo(function FlagToggle({
+  exam,
+  index,
+  onToggle,
+  palette,
+}: {
+  exam: TimedExamController;
+  index: number;
+  onToggle: (page: number, event?: GestureResponderEvent) => void;
+  palette: Palette;
+}) {
+  const flagged = useTimedExamPart(exam, (state) => state.flags[index] === true);
+  return (
+    <Pressable
+      {...toggleState(flagged)}
+      aria-label="Flag"
+      onPress={(event) => onToggle(index, event)}
+      hitSlop={4}
+      style={[styles.flag, flagged ? tintFor(palette).flagOn : tintFor(palette).flagOff]}
+    >
+      <MaterialIcons
+        name={flagged ? 'flag' : 'outlined-flag'}
+        size={20}
+        color={flagged ? palette.flag : palette.chosenAnswer}
+        aria-hidden
+      />
+      <Text style={[styles.flagText, tintFor(palette).text]}>Flag</Text>
+    </Pressable>
+  );
+});
+
+const ChoiceGroup = memo(function ChoiceGroup({
+  exam,
+  index,
+  label,
+  answers,
+  onChoose,
+  palette,
+}: {
+  exam: TimedExamController;
+  index: number;
+  label: string;
+  answers: readonly string[];
+  onChoose: (page: number, option: number) => void;
+  palette: Palette;
+}) {
+  /** The chosen option's place, or null. */
+  const choice = useTimedExamPart(exam, (state) => state.choices[index] ?? null);
+  // One Tab stop for the options, the arrows among them, as on the practice pages; choosing
+  // stays Space, Enter or a tap. A tap focuses the option before it chooses it; the Tab stop
+  // follows that focus only once the choice is drawn: moving it puts a new tabindex on the
+  // focused element, which makes the browser work out the page's styles there and then, in the
+  // middle of the tap, and draws the options once more before the choice.
+  const roving = useRovingFocus(answers.length, choice ?? 0, 'both');
+  return (
+    <View role="radiogroup" aria-label={label}>
+      {answers.map((answer, option) => (
+        <ChoiceCard
+          // Options may repeat a text, so their place is their identity.
+          key={option}
+          text={answer}
+          chosen={choice === option}
+          onChoose={() => onChoose(index, option)}
+          palette={palette}
+          tabbable={option === roving.active}
+          refTo={roving.refFor(option)}
+          onFocus={() => void afterNextPaint(roving.focusFor(option))}
+          onKey={roving.keyFor(option)}
+        />
+      ))}
+    </View>
   );
 });
 
@@ -126,6 +194,7 @@ type CardProps = {
 const ChoiceCard = memo(
   function ChoiceCard({ text, chosen, onChoose, palette, ...focus }: CardProps) {
     const shown = decodeHTML(text);
+    const tint = tintFor(palette);
     return (
       <AnswerTouchable
         checked={chosen}
@@ -133,14 +202,7 @@ const ChoiceCard = memo(
         label={shown}
         onChoose={onChoose}
         {...focus}
-        style={[
-          styles.card,
-          boxShadow,
-          {
-            backgroundColor: palette.card,
-            borderColor: chosen ? palette.chosenAnswer : palette.card,
-          },
-        ]}
+        style={[styles.card, chosen ? tint.cardChosen : tint.card]}
       >
         <MaterialIcons
           name={chosen ? 'radio-button-checked' : 'radio-button-unchecked'}
@@ -148,9 +210,7 @@ const ChoiceCard = memo(
           color={palette.chosenAnswer}
           aria-hidden
         />
-        <Text
-          style={[styles.answer, { color: palette.text }, chosen ? styles.bold : styles.normal]}
-        >
+        <Text style={[styles.answer, tint.text, chosen ? styles.bold : styles.normal]}>
           {shown}
         </Text>
       </AnswerTouchable>
@@ -190,6 +250,7 @@ const styles = StyleSheet.create({
   question: { fontSize: 16, marginHorizontal: 20, marginBottom: 4 },
   divider: { height: 2, marginHorizontal: 20, marginVertical: 7 },
   card: {
+    ...boxShadow,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
@@ -205,3 +266,15 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   normal: { fontWeight: '400' },
 });
+
+// Compiled once per look: a choice swaps the cards' class names instead of writing inline styles.
+const tintFor = tinted((palette: Palette) =>
+  StyleSheet.create({
+    text: { color: palette.text },
+    divider: { backgroundColor: palette.divider },
+    card: { backgroundColor: palette.card, borderColor: palette.card },
+    cardChosen: { backgroundColor: palette.card, borderColor: palette.chosenAnswer },
+    flagOff: { borderColor: palette.chosenAnswer },
+    flagOn: { borderColor: palette.flag, backgroundColor: palette.card },
+  }),
+);

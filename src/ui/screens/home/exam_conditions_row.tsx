@@ -11,7 +11,7 @@ import {
   type ExamConditions,
   type ExamConditionsSetting,
 } from '../../../controllers/exam_conditions';
-import { TIME_LIMITS } from '../../../controllers/timed_exam';
+import { TIME_LIMITS } from '../../../controllers/time_limits';
 import { studyRecordAtom } from '../../../study/study_record';
 import { activatesOnSpace } from '../../space_key';
 import { useColors } from '../../theme';

@@ -1,14 +1,14 @@
 /** The hint that a paid exam needs a point first. */
 import { AccessibilityInfo, Platform } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { pointToastType } from '../../toast';
+import { showToast } from '../../toast_host';
 
 export const pointToastText = "Please press the 'Get 1 Free Point' Button";
 
 /** Shown above the banner strip of the given height: a message must never cover an ad. */
 export function showPointToast(bannerStripHeight: number): void {
-  Toast.show({
+  showToast({
     type: pointToastType,
     text1: pointToastText,
     position: 'bottom',

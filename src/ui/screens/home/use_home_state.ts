@@ -11,7 +11,7 @@ import { useBannerSlot } from '../../../ads/banner_slot';
 import { useRewardedSlot } from '../../../ads/rewarded_slot';
 import { examConditionsSettingAtom } from '../../../controllers/exam_conditions';
 import { Points } from '../../../controllers/points';
-import type { TimeLimitId } from '../../../controllers/timed_exam';
+import type { TimeLimitId } from '../../../controllers/time_limits';
 import { motionNow } from '../../widgets/web_motion';
 import type { ExamLoadFailure } from './exam_load_notice';
 import { showPointToast } from './point_toast';
