@@ -42,6 +42,21 @@ type Sample = {
   home: boolean;
 };
 
+type Shift = { time: number; value: number; nodes: string[] };
+
+/** Runs in the page from its start: every layout shift, and what moved. */
+function recordLayoutShifts() {
+  const shifts: Shift[] = [];
+  (window as unknown as { __shifts: Shift[] }).__shifts = shifts;
+  type Entry = PerformanceEntry & { value: number; sources?: { node?: Node | null }[] };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as Entry[]) {
+      const nodes = (entry.sources ?? []).map((source) => source.node?.nodeName ?? '?');
+      shifts.push({ time: entry.startTime, value: entry.value, nodes });
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+}
+
 /**
  * Runs in the page from its start: at every frame, what shows the splash and how strongly.
  * Values read in a frame's callback are the ones that frame draws.
@@ -179,6 +194,7 @@ describe('the first paint', () => {
         const { page, errors } = await openPhonePage(browser);
         if (reduced) await page.emulateMedia({ reducedMotion: 'reduce' });
         await page.addInitScript(recordSplashFrames);
+        await page.addInitScript(recordLayoutShifts);
         await holdBundle(page, holdMs);
         await page.goto(appUrl());
         await page.waitForFunction(
@@ -186,9 +202,10 @@ describe('the first paint', () => {
           null,
           { timeout: 15000 },
         );
-        const { samples, firstPaint } = await page.evaluate(() => ({
+        const { samples, firstPaint, shifts } = await page.evaluate(() => ({
           samples: (window as unknown as { __splash: Sample[] }).__splash,
           firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime,
+          shifts: (window as unknown as { __shifts: Shift[] }).__shifts,
         }));
         expect(errors).toEqual([]);
 
@@ -220,6 +237,9 @@ describe('the first paint', () => {
         expect(handOver).toBeGreaterThanOrEqual(FADE_MS + HOLD_MS);
         expect(handOver).toBeLessThan(FADE_MS + HOLD_MS + 250);
         expect(await page.locator('#first-frame').count()).toBe(0);
+        // Nothing on the page moves while the app's code arrives and takes the splash over.
+        const homeAt = samples.find((sample) => sample.home)!.time;
+        expect(shifts.filter((shift) => shift.time < homeAt)).toEqual([]);
       });
     },
   );
