@@ -70,21 +70,22 @@ export const set1Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'A storage engine uses write-ahead logging with a steal policy. The buffer manager wants to evict a dirty page that holds an update made by a transaction that has not yet committed. What must be true before the page may be written to disk?',
-    correct_answer: "The log records for that page's changes are on stable storage",
+      'Under steal and write-ahead logging, the log is stable through LSN 120 and holds 100: T1 updates P1; 120: T2 updates P2; 140: T1 updates P3; 150: T1 commits; 160: T2 updates P1. The buffer manager wants to write P1 to disk, and T1 waits for its commit to be acknowledged. Through which LSN must the log be flushed first?',
+    correct_answer: "160, the LSN of P1's last change, which also covers T1's commit at 150",
     incorrect_answers: [
-      'The transaction that made the update has committed',
-      'No other transaction holds a lock on the page',
-      "The page's log records have been appended to the in-memory log buffer",
+      "150, T1's commit record, since P1's change at 100 is stable already",
+      "140, T1's last update, since a commit needs only its updates stable",
+      "120, as now: P1's change at 100 is stable, and a buffered commit record suffices",
     ],
     topic: 'write-ahead rule under steal',
     explanation:
-      'Under steal an uncommitted change may reach disk, so its undo information must already be in the stable log: that is the write-ahead rule. A record still in the in-memory log buffer dies with the crash. Requiring commit first would be a no-steal policy, and locks order transactions, not disk writes.',
+      "A page may go to disk only once the log is stable through its last change, which for P1 is T2's at 160, not T1's at 100; T1's commit needs its commit record at 150 stable, not just buffered, so one flush through 160 serves both. Under steal P1 may go with T2's change uncommitted, and a commit waits for its commit record, not only its updates.",
   },
   {
     question:
-      'Pages are 8 KB, and the disk writes 4 KB at a time atomically. Power fails while page P is being written, leaving half of P new and half old. Since the last checkpoint the log holds only row-level redo records for P. Why can redo not repair P, and what is the usual remedy?',
-    correct_answer: 'Redo needs a whole page: log P in full when first changed after a checkpoint',
+      "Pages are 8 KB, and the disk writes 4 KB at a time atomically. Power fails while page P is being written, leaving half of P new and half old. The log holds P's recent changes as row-level records. Why can redo not repair P, and what is the usual remedy?",
+    correct_answer:
+      'Row changes need an intact page; log P in full at its first change after a checkpoint',
     incorrect_answers: [
       "P's checksum fails; recompute the checksum, then apply the redo records",
       'The page reached disk before its log records; enforce the write-ahead rule on every flush',
@@ -193,16 +194,16 @@ export const set1Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'An LSM store has 20 sorted files, each with a Bloom filter whose false-positive rate is 1%; a lookup checks the filter of every file and reads a file only if its filter says the key may be there. On average, how many files does a lookup read for a key stored in one file, and for a key stored in none?',
-    correct_answer: 'About 1.19 and 0.20, from 19 and 20 filters at 1% apiece',
+      'An LSM store has 20 sorted files, each with a Bloom filter of 10 bits per key that errs 1% of the time; 5 more bits per key cut the rate tenfold. The files hold 100 million keys. If the filters grow to 15 bits per key, how many file reads does a lookup of an absent key save on average, and how much memory do the filters gain?',
+    correct_answer: 'About 0.18 reads, for about 62.5 MB more memory',
     incorrect_answers: [
-      'About 1.17 and 0.18, from the chance that any filter errs',
-      'About 1.01 and 0.01, one false-positive chance per lookup',
-      'About 1.19 and 20, since an absent key passes each filter',
+      'About 0.18 reads, for about 500 MB more memory',
+      'About 0.009 reads, for about 62.5 MB more memory',
+      'About 0.009 reads, for about 500 MB more memory',
     ],
     topic: 'Bloom filter arithmetic in LSM trees',
     explanation:
-      'The file holding the key is always read, and each of the other 19 filters lets the lookup through 1% of the time: 1 + 0.19. An absent key faces 20 filters at 1% each, so 0.20 files on average; the chance that at least one filter errs, about 0.18, is smaller, since it counts a lookup with two false reads once.',
+      'An absent key passes each of the 20 filters 1% of the time now and 0.1% at 15 bits per key, so it reads 0.20 files on average now and 0.02 then, saving 0.18, not the 0.009 of one filter. Five more bits for each of 100 million keys is 500 million bits, which is 62.5 MB, not 500 MB.',
   },
   {
     question:
@@ -219,16 +220,16 @@ export const set1Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'Key k has home replicas A, B and C; writes need two acknowledgments, reads two replies, and quorums are sloppy. While A and B are down, a write of k succeeds on C and on D, which keeps a hint for A. A and B return; a read asks A and B; D hands its hint to A; a second read asks A and B. What do the reads return?',
+      'Key k has home replicas A, B and C. Quorums are sloppy: writes need two acknowledgments, reads two replies, and a read returns the newest. While A and B are down, a write of k succeeds on C and D, which keeps a hint for A. Then a read asks A and B; D hands its hint to A; a second read asks them too. What do the reads return?',
     correct_answer: 'The old value, then the new one once A holds the handed-off write',
     incorrect_answers: [
       'The new value both times, since the write met its quorum of two',
-      'The new value both times, since D forwards its hint when A is first asked',
-      'The old value both times, since only one reply to the second read is new',
+      'An error first, since neither A nor B holds the write; then the new value',
+      'The old value both times, as A keeps a handed-off write apart from its own copy',
     ],
     topic: 'sloppy quorums and hinted handoff',
     explanation:
-      'The sloppy quorum counted D, which is not a home replica, so the first read of A and B meets only the old value; once D hands its hint to A, the second read meets the new value on A and returns it as the newest. R + W > N promises overlap only among home replicas, a hint moves when handoff runs, not when A is read, and one reply with the newest value is enough.',
+      "The sloppy quorum counted D, which is not a home replica, so the first read of A and B meets only the old value; once D hands its hint to A, A's own copy is new and the second read returns it as the newest. R + W > N promises overlap only among home replicas, and a read cannot know that a newer write sits elsewhere.",
   },
   {
     question:

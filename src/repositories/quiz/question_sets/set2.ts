@@ -35,11 +35,11 @@ export const set2Records: readonly ExamRecord[] = [
     incorrect_answers: [
       'Add SELECT ... FOR UPDATE to the query that looks for overlaps',
       'Add a unique index on (room, start time) so clashes are refused',
-      'Retry the booking whenever first-committer-wins aborts it',
+      'Do the check and the insert in one INSERT ... WHERE NOT EXISTS statement',
     ],
     topic: 'materializing conflicts under snapshot isolation',
     explanation:
-      "The clash is write skew over rows that do not exist yet, so locking the overlaps found locks nothing. If every booking updates the room's row, two concurrent bookings write one row and first-updater-wins aborts one, which retries on a fresh snapshot; a lock alone is not enough, since the waiter still checks its old snapshot. A unique start time misses overlaps that start at different minutes.",
+      "The clash is write skew over rows that do not exist yet, so locking the overlaps found locks nothing, and a single insert that tests NOT EXISTS still reads its own snapshot. If every booking updates the room's row, two concurrent bookings write one row and first-updater-wins aborts one, which retries on a fresh snapshot. A unique start time misses overlaps that start at different minutes.",
   },
   {
     question:
@@ -70,11 +70,11 @@ export const set2Records: readonly ExamRecord[] = [
     incorrect_answers: [
       'Only v1; v3 must stay until the snapshot at ts 25 ends',
       'v1, v2 and v3; only the newest committed version must stay',
-      'Only v3; the snapshot at ts 25 may still read v1 or v2',
+      'v1 and v2, which v4 replaced; v3 stays until the ts 25 snapshot ends',
     ],
     topic: 'MVCC version cleanup',
     explanation:
-      'The snapshot at ts 25 reads v2, the newest commit at or below 25, and the one at ts 45 reads v4, so v1 is unreachable and v3, never committed, is visible to no one. v2 must stay while the snapshot at ts 25 is open: being replaced is not enough.',
+      'The snapshot at ts 25 reads v2, the newest commit at or below 25, and the one at ts 45 reads v4, so v1 is unreachable and v3, never committed, is visible to no one and waits for no snapshot. v2 must stay while the snapshot at ts 25 is open: being replaced by v4 is not enough.',
   },
   {
     question:
@@ -83,11 +83,11 @@ export const set2Records: readonly ExamRecord[] = [
     incorrect_answers: [
       'About 201 ms; undo of losers only, never redo',
       'About 126 ms; redo of winners only, never undo',
-      'About 1 ms, since only the log is flushed at commit; redo and undo',
+      'About 201 ms; redo of winners only, never undo',
     ],
     topic: 'recovery needs of steal and force',
     explanation:
-      'The commit waits for 25 page writes of 5 ms and the 1 ms flush, about 126 ms, since pages, not rows, are written. Force puts every committed change on disk, so nothing is ever redone, while steal lets uncommitted pages reach disk, so losers must be undone; a commit that flushes only the log would be no-force, which needs redo.',
+      'The commit waits for 25 page writes of 5 ms and the 1 ms flush, about 126 ms, since pages, not rows, are written. Force puts every committed change on disk before the commit, so nothing is ever redone, while steal lets uncommitted pages reach disk, so losers must be undone.',
   },
   {
     question:
@@ -134,12 +134,12 @@ export const set2Records: readonly ExamRecord[] = [
     correct_answer: 'Sagas lack isolation; keep the booking pending until the saga ends',
     incorrect_answers: [
       'Sagas lack isolation; run the reporting job at serializable isolation',
-      'Sagas lack durability; log each step before running it',
-      'Sagas lack isolation; reorder the steps so the flight is booked first',
+      'Sagas lack isolation; run the compensation as soon as the flight fails',
+      'Sagas lack atomicity; book the hotel and flight in one local transaction',
     ],
     topic: 'saga isolation',
     explanation:
-      "Each step commits on its own, so others see the saga's intermediate states; a pending state tells readers the booking is not final yet. A stricter local isolation level cannot help, since the booking is a committed row in its own database, and booking the flight first only moves the exposed state to the flight.",
+      "Each step commits on its own, so others see the saga's intermediate states; a pending state tells readers the booking is not final yet. A stricter isolation level for the report cannot hide a committed row, a prompt compensation still leaves the window open, and no local transaction spans two services' databases.",
   },
   {
     question:
@@ -182,16 +182,16 @@ export const set2Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'A lock service grants 10 s leases with rising fencing tokens, and the storage refuses a token below the highest it has seen. A gets 33 at 10:00:00 and writes at 10:00:02, then at 10:00:15 after a pause. B gets 34 at 10:00:11 and writes at 10:00:12, then at 10:00:23 after a pause. C gets 35 at 10:00:22 and writes at 10:00:24. Which writes are refused?',
+      'A lock service grants 10 s leases with rising fencing tokens, and the storage refuses a token below the highest it has seen. A gets 33 at 10:00:00 and writes at 10:00:02 and 10:00:05, then at 10:00:15 after a pause. B gets 34 at 10:00:11 and writes at 10:00:12, then at 10:00:23 after a pause. C gets 35 at 10:00:22 and writes at 10:00:24. Which writes are refused?',
     correct_answer: "Only A's at 10:00:15; B's late write still carries the top token",
     incorrect_answers: [
       "A's at 10:00:15 and B's at 10:00:23, both sent after their leases ended",
-      "A's at 10:00:15 and B's at 10:00:23, as the storage has seen 34 before",
+      "A's at 10:00:05 and 10:00:15 and B's at 10:00:23, as each repeats a seen token",
       'None, since every write carries a token that the service issued',
     ],
     topic: 'fencing tokens against process pauses',
     explanation:
-      "The storage compares each token with the highest it has seen when the write arrives: 33 and 34 pass at 10:00:02 and 10:00:12, A's 33 at 10:00:15 is refused, and B's late 34 at 10:00:23 passes, since C has not yet written 35. The storage knows nothing of lease ends and a token may be reused, so fencing stops a stale writer only once the new holder has written.",
+      "The storage compares each token with the highest it has seen: 33 passes at 10:00:02 and 10:00:05, 34 at 10:00:12, A's 33 at 10:00:15 is refused, and B's late 34 passes at 10:00:23, since C has not yet written 35. Only a lower token is refused, so a holder may repeat its own, and the storage knows nothing of lease ends.",
   },
   {
     question:

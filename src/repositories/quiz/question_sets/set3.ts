@@ -9,13 +9,13 @@ export const set3Records: readonly ExamRecord[] = [
       'Accounts A, B and C hold 50 each. Under read committed, where each statement sees the data committed before it began, T1 reads A. T2 then moves 20 from A to B and commits, and T1 reads B. T3 then moves 10 from B to C and commits, and T1 reads C and adds the three balances. What total does T1 get, and what would one snapshot per transaction give?',
     correct_answer: '180, read skew; one snapshot per transaction gives 150',
     incorrect_answers: [
-      '150 either way, since every read sees committed data only',
       '170, read skew; one snapshot per transaction gives 150',
       '180, write skew; only serializable isolation would give 150',
+      '170, write skew; only serializable isolation would give 150',
     ],
     topic: 'read skew under read committed',
     explanation:
-      'T1 reads A before both transfers (50), B between them (70) and C after both (60), so it adds three different committed states: 180, read skew. One snapshot for the whole transaction, as repeatable read or snapshot isolation gives, reads 50 three times for the true 150; T1 writes nothing, so this is not write skew.',
+      'T1 reads A before both transfers (50), B between them (70) and C after both (60), so it adds three different committed states: 180, read skew, where 170 takes B after T3 as well. One snapshot for the whole transaction, as repeatable read or snapshot isolation gives, reads 50 three times for the true 150; T1 writes nothing, so this is not write skew.',
   },
   {
     question:
@@ -80,16 +80,16 @@ export const set3Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'T3 (ts 3) holds an exclusive lock on row r, T6 (ts 6) one on s and T4 (ts 4) one on q. Then, in turn, T5 (ts 5) requests r, T1 (ts 1) requests s and T2 (ts 2) requests q. Which transactions abort under wait-die, and which under wound-wait?',
-    correct_answer: 'Wait-die: T5 only. Wound-wait: T6 and T4',
+      'T3 (ts 3) holds an exclusive lock on row r, T5 (ts 5) one on s and T4 (ts 4) one on q. Then, in turn, T5 requests r, T1 (ts 1) requests s and T2 (ts 2) requests q. Which transactions abort under wait-die, and which under wound-wait?',
+    correct_answer: 'Wait-die: T5 only. Wound-wait: T5 and T4',
     incorrect_answers: [
-      'Wait-die: T6 and T4. Wound-wait: T5 only',
-      'Wait-die: T1 and T2. Wound-wait: T3 only',
-      'Wait-die: T5 only. Wound-wait: T1 and T2',
+      'Wait-die: T5 only. Wound-wait: T4 only',
+      'Wait-die: T1 and T2. Wound-wait: T5 and T4',
+      'Wait-die: T1 and T2. Wound-wait: T4 only',
     ],
     topic: 'wait-die versus wound-wait',
     explanation:
-      'Wait-die lets an older requester wait and kills a younger one, so T5, younger than T3, dies, while T1 and T2 wait. Wound-wait lets an older requester abort a younger holder and makes a younger one wait, so T1 aborts T6, T2 aborts T4 and T5 waits for T3. A smaller ts is older, and the wounded are holders, never the requesters.',
+      'Wait-die kills a younger requester and lets an older one wait, so T5, younger than T3, dies and frees s for T1, while T2 waits for T4. Wound-wait aborts a younger holder for an older requester and makes a younger one wait, so T5 waits for T3 while holding s, T1 wounds it there, and T2 wounds T4; a waiting transaction can still be wounded.',
   },
   {
     question:
@@ -163,24 +163,24 @@ export const set3Records: readonly ExamRecord[] = [
     incorrect_answers: [
       "Four; the leader's seven entries, then its own old entries 8 and 9",
       "Five; its log becomes the leader's seven entries, and 8 and 9 are gone",
-      'None; it keeps its longer log and rejects the leader of term 5',
+      "Five; the leader's seven entries, then its own old entries 8 and 9",
     ],
     topic: 'Raft log matching',
     explanation:
-      "The checks at prevLogIndex 7, 6, 5 and 4 fail, as the follower has term 3 there against the leader's 5, 5, 4 and 4, and the check at 3 matches on term 2: four rejections, then a fifth request that succeeds. Entry 4 conflicts, so the follower drops 4 to 9 and takes the leader's 4 to 7; the higher term makes it follow this leader whatever its log's length.",
+      "The checks at prevLogIndex 7, 6, 5 and 4 fail, as the follower has term 3 there against the leader's 5, 5, 4 and 4, and the check at 3 matches on term 2: four rejections, then a fifth request that succeeds. Entry 4 conflicts, so the follower drops its entries 4 to 9, old 8 and 9 among them, and takes the leader's 4 to 7.",
   },
   {
     question:
-      'In single-decree Paxos, a proposer sends prepare(9) to acceptors A1 to A5, and all five answer. A1 has promised 6 and accepted nothing; A2 accepted proposal 5 with value X; A3 accepted 7 with Y; A4 has promised 11 after accepting 8 with Z; A5 has done nothing. What must the proposer send next?',
+      'In single-decree Paxos, a proposer sends prepare(9) to acceptors A1 to A5, and all five answer. A1 has promised 6 and accepted nothing; A2 has promised and accepted proposal 5 with value X; A3 the same for 7 with Y; A4 has promised 11 after accepting 8 with Z; A5 has done nothing. What must the proposer send next?',
     correct_answer: 'accept(9, Y), the value of the highest proposal among its promises',
     incorrect_answers: [
       'accept(9, Z), the value of the highest proposal any acceptor accepted',
       'accept(9, X), since X was accepted first',
-      'prepare(12), since A4 has promised a higher number than 9',
+      'accept(9, v) with a value of its own, as no value has a majority',
     ],
     topic: 'Paxos value selection',
     explanation:
-      'A4 has promised 11, so it refuses prepare(9), but A1, A2, A3 and A5 promise, a majority, and the proposer must take the value of the highest-numbered proposal among their replies: Y at 7. Z at 8 came in no promise, and a majority that all missed it shows it was not chosen; one refusal needs no new round while a majority promised.',
+      'A4 has promised 11 and refuses prepare(9), but A1, A2, A3 and A5 promise, a majority, so the proposer must take the value of the highest-numbered proposal among their replies: Y at 7. Z at 8 came in no promise, and a value of its own is allowed only when no promise reports an accepted value, whether or not that value was chosen.',
   },
   {
     question:
@@ -206,16 +206,16 @@ export const set3Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'An LSM-tree store uses size-tiered compaction. Point reads often check many files, and large compactions sometimes need free disk space equal to the live data; writes have ample headroom. If the team switches to leveled compaction, what changes?',
-    correct_answer: 'Fewer files per read, less wasted space, more write amplification',
+      'An LSM-tree store uses size-tiered compaction. Point reads often check many files, and large compactions sometimes need free disk space equal to the live data. If the team switches to leveled compaction, what changes?',
+    correct_answer: 'Fewer files per read, less spare space, more write amplification',
     incorrect_answers: [
-      'Write amplification falls too, since leveled files are smaller',
-      'Reads check fewer files, but compactions need more spare disk space',
-      'Reads are unchanged; leveled compaction only lowers write amplification',
+      'Fewer files per read, more spare space, less write amplification',
+      'As many files per read, less spare space, less write amplification',
+      'As many files per read, more spare space, more write amplification',
     ],
     topic: 'leveled versus size-tiered compaction',
     explanation:
-      'Leveled compaction keeps each level one sorted run of non-overlapping files, so a read checks about one file per level and little duplicate data stays on disk; it pays by rewriting data more often. Size-tiered is the strategy with the lower write amplification, not leveled.',
+      'Leveled compaction keeps each level one sorted run of non-overlapping files, so a read checks about one file per level, and it merges a few files at a time, so it needs little spare space; it pays by rewriting data more often. Size-tiered is the strategy with the lower write amplification, not leveled.',
   },
   {
     question:
@@ -241,11 +241,11 @@ export const set3Records: readonly ExamRecord[] = [
   },
   {
     question:
-      "Which two statements about exactly-once processing of a message stream are true? (Choose two.)\n\nA. Exactly-once describes the effects of processing, not the number of deliveries.\nB. Storing the input offset apart from the output keeps a replay harmless.\nC. Upserting the message's own fields under its ID makes redelivery harmless.\nD. A transactional producer also makes the consumer's database writes exactly-once.\nE. Deduplicating by message ID needs no storage beyond the consumer's memory.\nF. With at-least-once delivery, exactly-once effects need a consumer that never crashes.",
+      "Which two statements about exactly-once processing of a message stream are true? (Choose two.)\n\nA. Exactly-once describes the effects of processing, not the number of deliveries.\nB. Storing the input offset apart from the output keeps a replay harmless.\nC. Upserting the message's own fields under its ID makes every redelivery harmless.\nD. A transactional producer also makes the consumer's database writes exactly-once.\nE. Deduplicating by message ID can keep the seen IDs in the consumer's memory alone.\nF. At-least-once delivery with producer retries gives exactly-once effects by itself.",
     correct_answer: 'A, C',
     incorrect_answers: ['B, C', 'D, E', 'E, F'],
     topic: 'exactly-once effects in stream processing',
     explanation:
-      "Exactly-once is about effects: at-least-once delivery plus an idempotent effect, such as an upsert of the message's own fields under its ID, or output and input offset stored atomically, makes a replay harmless. IDs kept only in memory are lost in a crash, a producer's transactions end at the broker, and an offset stored apart from the output can fall out of step with it.",
+      "Exactly-once is about effects: at-least-once delivery plus an idempotent effect, such as an upsert of the message's own fields under its ID, or output and input offset stored atomically, makes a replay harmless. IDs kept only in memory are lost in a crash, retries only add duplicates, a producer's transactions end at the broker, and an offset stored apart from the output can drift from it.",
   },
 ];

@@ -24,11 +24,11 @@ export const set4Records: readonly ExamRecord[] = [
     incorrect_answers: [
       "R1 reads T95's version and R2 reads T104's",
       "R1 reads T90's version and R2 reads T104's",
-      "R1 reads T101's version and R2 reads T101's",
+      "R1 reads T95's version and R2 reads T101's",
     ],
     topic: 'MVCC snapshot visibility',
     explanation:
-      "A version is visible when its creator is below the snapshot's bound and not on its running list. For R1, T95 is listed and T101 is above 100, so it reads T90's; for R2, T101 is below 105 and not listed while T104 is, so it reads T101's, whatever commits after each snapshot was taken.",
+      "A version is visible when its creator is below the snapshot's bound and not on its running list. For R1, T95 is listed and T101 is above 100, so it reads T90's; for R2, T101 is below 105 and not listed while T104 is, so it reads T101's. That T95 has committed since does not matter: the list is fixed when the snapshot is taken.",
   },
   {
     question:
@@ -63,7 +63,7 @@ export const set4Records: readonly ExamRecord[] = [
     incorrect_answers: [
       'T2 and T4 before; T3 once T1 ends, while T5 still waits',
       'T2 before; T3, T4 and T5 all once T1 ends',
-      'T2, T3 and T4 before; T5 still waits once T1 ends',
+      'T2 and T4 before; T3 and T5 once T1 ends',
     ],
     topic: 'SIX mode in multi-granularity locking',
     explanation:
@@ -122,26 +122,26 @@ export const set4Records: readonly ExamRecord[] = [
       'An ARIES-style engine is rolling back loser T7, whose updates are at LSNs 50, 80 and 120. It logs 130: CLR for 120 (undoNextLSN 80) and 140: CLR for 80 (undoNextLSN 50), but only the log up to 130 reaches stable storage before it crashes again. After the restart, which updates does undo reverse for T7, and how many CLRs for T7 does the log then hold?',
     correct_answer: '80, then 50; three CLRs, one per update',
     incorrect_answers: [
-      'Only 50; three CLRs, one per update',
-      '120, 80 and 50; four CLRs, counting 130',
       '80, then 50; four CLRs, counting the one at 140',
+      '120, 80 and 50; four CLRs, counting 130',
+      '120, 80 and 50; three CLRs, as the crash voided 130',
     ],
     topic: 'compensation log records',
     explanation:
-      'The CLR at 140 was lost with the log buffer, so the last stable CLR, 130, points undo to 80: undo reverses 80 and then 50 and logs a CLR for each. With 130 that makes three, one per update, since CLRs are redone but never undone and 120 is not undone twice.',
+      'The CLR at 140 was lost with the log buffer, so the last stable CLR, 130, points undo to 80: undo reverses 80 and then 50 and logs a CLR for each. With 130, which the crash does not void, that makes three, one per update, since CLRs are redone but never undone and 120 is not undone twice.',
   },
   {
     question:
-      'A base backup finished at 02:00:00, and every log segment since is archived. At 14:05:10 an operator mistakenly commits DROP TABLE orders; the team notices at 14:30:00, after other commits. They want every change committed before the drop, and neither the drop nor anything after it. What should they do?',
-    correct_answer: 'Restore the 02:00:00 backup and replay the log to just before the drop',
+      'A base backup finished at 02:00:00, and every log segment since is archived. The log ends 500: T7 updates P4; 510: T8 commits; 520: T9 commits, having dropped table orders; 530: T7 commits; 540: T10 commits. The team restores the backup and replays the log up to, not including, LSN 520. Whose changes does the database keep, and whose must be redone by hand?',
+    correct_answer: "T8's are kept; T7's and T10's commit after 520, so redo them by hand",
     incorrect_answers: [
-      'Restore the 02:00:00 backup alone, since replaying the log would drop the table again',
-      "Roll back the operator's DROP transaction from its undo records",
-      'Copy the orders table back from a replica, which keeps its own copy',
+      "T7's and T8's are kept, as T7's update precedes 520; T10's must be redone",
+      "T7's, T8's and T10's are kept, since replay skips only T9's drop",
+      "T8's and T10's are kept, as T10 never touched orders; T7's must be redone",
     ],
     topic: 'point-in-time recovery',
     explanation:
-      'Point-in-time recovery restores a base backup and replays archived log up to a target just before the mistaken commit, so replay never reaches the drop. A committed drop cannot be rolled back, a replica replays the drop as well, and the backup alone loses twelve hours of commits; changes after 14:05:10 must be redone by hand.',
+      "Replay to just before 520 applies every commit record before it, so T8 survives, while T7, whose commit comes at 530, is unfinished at that point and its update at 500 is undone. Replay cannot skip one transaction and go on, so T7's and T10's work, committed after the drop, must be redone by hand.",
   },
   {
     question:
@@ -171,16 +171,16 @@ export const set4Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'Replicas A, B and C hold keys k and m. A read asks two replicas and writes the newest value back to a stale one it asked; anti-entropy runs nightly. In turn: k is written on A and B, m on B and C; reads of k and of m each ask B and C; k is written again on A and B. Which copies must the nightly run fix?',
-    correct_answer: "C's copy of k, written again after its repair, and A's copy of m",
+      'Replicas A, B and C store k and m. A read asks two replicas and writes the newest value back to a stale one it asked; anti-entropy runs nightly. In turn: k is written on A and B, m on B and C; k is read from B and C, m from A and B; k is written again on A and B. Which copies must the nightly run fix?',
+    correct_answer: "Only C's copy of k, which the second write skipped again",
     incorrect_answers: [
+      'None, since each read repaired the one stale copy it asked',
+      "C's copy of k and A's copy of m, each skipped by a write",
       "A's copy of m only, since the read of k brought C up to date",
-      "C's copy of k only, since the read of m repaired every copy of m",
-      'None, since every write and every read reached two of the three replicas',
     ],
     topic: 'read repair and anti-entropy',
     explanation:
-      'The read of k repaired C, but the second write of k skipped C again, and the read of m asked only B and C, which were current, so nothing repaired A. Read repair fixes only the replicas a read asks, and a write to two of three leaves the third stale until a repair or the anti-entropy run reaches it.',
+      "The read of k repaired C and the read of m repaired A, as each asked the stale copy, but the second write of k skipped C again, so only C's k is stale. A repair lasts only until the next write that misses the replica, and a copy a write skipped is fixed by any later read that asks it.",
   },
   {
     question:
@@ -198,15 +198,15 @@ export const set4Records: readonly ExamRecord[] = [
   {
     question:
       'A Raft cluster of A, B and C switches in one step to A, B, C, D and E, and each server uses a configuration as soon as it has its entry. For a while A and B still use the old configuration while C, D and E use the new one. Can two leaders win the same term?',
-    correct_answer: 'Yes: A and B can form an old majority while C, D and E form a new one',
+    correct_answer: 'Yes: A and B can form an old majority, and C, D and E a new one',
     incorrect_answers: [
       'No: each server votes only once per term, so any two majorities must share a voter',
       'No: D and E have empty logs, so neither would vote for any candidate yet',
-      'No: C is in both configurations, so every majority must include it',
+      'Yes: C is in both configurations, so it can vote for a leader on each side',
     ],
     topic: 'Raft membership changes',
     explanation:
-      'Two of three and three of five can be disjoint, as {A, B} and {C, D, E} are, so each side can elect its own leader in one term. Changing one server at a time, or joint consensus that needs both majorities, keeps every majority of the old and new configurations overlapping.',
+      'Two of three and three of five can be disjoint, as {A, B} and {C, D, E} are, so each side can elect its own leader in one term, with C voting once, on the new side; empty logs do not stop D and E voting. Changing one server at a time, or joint consensus that needs both majorities, keeps every old and new majority overlapping.',
   },
   {
     question:
