@@ -85,9 +85,9 @@ export const set1Records: readonly ExamRecord[] = [
     question:
       "Pages are 8 KB, and the disk writes 4 KB at a time atomically. Power fails while page P is being written, leaving half of P new and half old. The log holds P's recent changes as row-level records. Why can redo not repair P, and what is the usual remedy?",
     correct_answer:
-      'Row changes need an intact page; log P in full at its first change after a checkpoint',
+      'Row-level redo needs an intact page; log P whole at its first change after a checkpoint',
     incorrect_answers: [
-      "P's checksum fails; recompute the checksum, then apply the redo records",
+      "P's checksum fails; recompute it for the page as it is, then apply the redo records",
       'The page reached disk before its log records; enforce the write-ahead rule on every flush',
       "Redo also needs undo data: log each row's before-image along with its after-image",
     ],
@@ -220,7 +220,7 @@ export const set1Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'Key k has home replicas A, B and C. Quorums are sloppy: writes need two acknowledgments, reads two replies, and a read returns the newest. While A and B are down, a write of k succeeds on C and D, which keeps a hint for A. Then a read asks A and B; D hands its hint to A; a second read asks them too. What do the reads return?',
+      'Key k has home replicas A, B and C. Quorums are sloppy: writes need two acknowledgments, reads two replies, and a read returns the newest. With A and B down, a write succeeds on C and D, which keeps a hint for A. After A and B recover, a read asks them; D hands its hint to A; a second read asks them too. What do the reads return?',
     correct_answer: 'The old value, then the new one once A holds the handed-off write',
     incorrect_answers: [
       'The new value both times, since the write met its quorum of two',

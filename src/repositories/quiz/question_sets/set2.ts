@@ -33,7 +33,7 @@ export const set2Records: readonly ExamRecord[] = [
       'A room-booking service runs on an engine whose strongest level is snapshot isolation and whose SELECT ... FOR UPDATE locks only the rows it returns. A booking transaction checks that no booking of the room overlaps the requested time, then inserts one; bookings may start at any minute. Overlapping bookings sometimes both commit. Which fix is best?',
     correct_answer: "Have every booking update the room's own row before it checks",
     incorrect_answers: [
-      'Add SELECT ... FOR UPDATE to the query that looks for overlaps',
+      'Add FOR UPDATE to the query that looks for overlaps',
       'Add a unique index on (room, start time) so clashes are refused',
       'Do the check and the insert in one INSERT ... WHERE NOT EXISTS statement',
     ],
@@ -66,7 +66,7 @@ export const set2Records: readonly ExamRecord[] = [
   {
     question:
       'Row k has four versions: v1 committed at ts 10, v2 at ts 20, v3 written by a transaction that then aborted, and v4 committed at ts 40. The open snapshots have ts 25 and ts 45, new ones get a ts of at least 45, and a snapshot sees the commits at or below its ts. Which versions may cleanup remove now?',
-    correct_answer: 'v1 and v3, since no open snapshot reads either',
+    correct_answer: 'v1 and v3, as no open snapshot or later one can read either',
     incorrect_answers: [
       'Only v1; v3 must stay until the snapshot at ts 25 ends',
       'v1, v2 and v3; only the newest committed version must stay',

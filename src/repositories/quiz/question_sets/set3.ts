@@ -171,7 +171,7 @@ export const set3Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'In single-decree Paxos, a proposer sends prepare(9) to acceptors A1 to A5, and all five answer. A1 has promised 6 and accepted nothing; A2 has promised and accepted proposal 5 with value X; A3 the same for 7 with Y; A4 has promised 11 after accepting 8 with Z; A5 has done nothing. What must the proposer send next?',
+      "In single-decree Paxos, a proposer sends prepare(9) to acceptors A1 to A5 and waits until all five answer. A1 and A5 have each promised 8 and accepted nothing; A2 has promised and accepted proposal 5 with value X; A3 the same for 7 with Y; A4 has promised 11 after accepting 8 with Z. Having heard from all five, what must the proposer send next by the protocol's rule?",
     correct_answer: 'accept(9, Y), the value of the highest proposal among its promises',
     incorrect_answers: [
       'accept(9, Z), the value of the highest proposal any acceptor accepted',

@@ -19,16 +19,16 @@ export const set4Records: readonly ExamRecord[] = [
   },
   {
     question:
-      "A multiversion engine gives each snapshot a bound, below which every transaction had finished but those listed as running. Row k has versions made in turn by T90, T95, T101 and T104, all committed but T104, which still runs. Reader R1's snapshot has bound 100 with T95 and T97 running; R2's has bound 105 with T97 and T104 running. Which version does each read?",
-    correct_answer: "R1 reads T90's version and R2 reads T101's",
+      "A multiversion engine gives each snapshot a bound and a running list; a snapshot reads the newest version whose creator committed, is below the bound and is unlisted. Row k has versions by T90, T95, T101 and T104, oldest first; T101 aborted and T104 still runs. R1's snapshot has bound 100 and lists T95 and T97; R2's has bound 105 and lists T97 and T104. Which version does each read?",
+    correct_answer: "R1 reads T90's version and R2 reads T95's",
     incorrect_answers: [
-      "R1 reads T95's version and R2 reads T104's",
-      "R1 reads T90's version and R2 reads T104's",
+      "R1 reads T90's version and R2 reads T101's",
       "R1 reads T95's version and R2 reads T101's",
+      "R1 reads T95's version and R2 reads T95's",
     ],
     topic: 'MVCC snapshot visibility',
     explanation:
-      "A version is visible when its creator is below the snapshot's bound and not on its running list. For R1, T95 is listed and T101 is above 100, so it reads T90's; for R2, T101 is below 105 and not listed while T104 is, so it reads T101's. That T95 has committed since does not matter: the list is fixed when the snapshot is taken.",
+      "R1 passes over T104 and T101, not below 100, and T95, which is listed, so it reads T90's, though T95 has committed since: the list is fixed when the snapshot is taken. R2 passes over T104, listed, and T101, below 105 and not listed but aborted, so it reads T95's.",
   },
   {
     question:
@@ -201,8 +201,8 @@ export const set4Records: readonly ExamRecord[] = [
     correct_answer: 'Yes: A and B can form an old majority, and C, D and E a new one',
     incorrect_answers: [
       'No: each server votes only once per term, so any two majorities must share a voter',
-      'No: D and E have empty logs, so neither would vote for any candidate yet',
-      'Yes: C is in both configurations, so it can vote for a leader on each side',
+      'No: D and E have empty logs, so neither of them may vote yet',
+      'Yes: C is in both, so it can vote for one leader in the old and one in the new',
     ],
     topic: 'Raft membership changes',
     explanation:
@@ -210,16 +210,16 @@ export const set4Records: readonly ExamRecord[] = [
   },
   {
     question:
-      'A database reads its clock as an interval [t - 6 ms, t + 6 ms] that is guaranteed to contain the true time. A transaction takes the upper bound of the interval at commit as its timestamp s, and may not make its writes visible until s is certainly in the past. About how long does this commit wait last, other work aside?',
-    correct_answer: 'About 12 ms, twice the uncertainty bound',
+      "A clock reading is an interval [t - e, t + e] guaranteed to contain the true time, where e is 1 ms plus 0.2 ms per second since the last sync. A transaction commits 20 s after a sync, takes the interval's upper bound as its timestamp s, and hides its writes until s is certainly past. About how long does this commit wait last, other work aside?",
+    correct_answer: 'About 10 ms, twice the 5 ms bound it has at commit',
     incorrect_answers: [
-      'About 6 ms, the uncertainty bound once',
-      'No wait, since s is already the latest possible time',
-      'About 24 ms, the bound once for each end of two intervals',
+      'About 5 ms, the 5 ms bound it has at commit, once',
+      'About 2 ms, twice the 1 ms bound it had at the sync',
+      'About 1 ms, the 1 ms bound it had at the sync, once',
     ],
     topic: 'commit wait under clock uncertainty',
     explanation:
-      's is 6 ms above the clock reading, and s is certainly past only when the lower bound of a later reading, 6 ms below that reading, exceeds it: after about 12 ms. Waiting 6 ms leaves the case where true time sat at the low end of the first interval.',
+      'At commit e is 1 + 0.2 x 20 = 5 ms, so s is 5 ms above the reading, and s is certainly past only when the lower bound of a later reading, 5 ms below it, exceeds s: about 10 ms on. Waiting e once leaves the case where true time sat at the low end of the first interval, and the 1 ms of the sync ignores the drift of the 20 s since.',
   },
   {
     question:
