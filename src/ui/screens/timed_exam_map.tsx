@@ -10,7 +10,7 @@ import { pageStatus, type TimedExamState } from '../../controllers/timed_exam';
 import { tinted, useColors } from '../theme';
 import type { Palette } from '../theme';
 import { ExamDialog } from './exam_dialog';
-import { MapCellTouchable } from './map_cell_touchable';
+import { PlainButton } from './plain_button';
 
 type Props = {
   visible: boolean;
@@ -69,7 +69,7 @@ function PageCell({
   const ink = answered ? palette.onColor : palette.text;
   const tint = tintFor(palette);
   return (
-    <MapCellTouchable
+    <PlainButton
       label={mapLabel(page, state)}
       current={current}
       onPress={(event) => onGoTo(page, event)}
@@ -86,7 +86,7 @@ function PageCell({
           <MaterialIcons name="flag" size={14} color={answered ? palette.onColor : palette.flag} />
         ) : null}
       </View>
-    </MapCellTouchable>
+    </PlainButton>
   );
 }
 

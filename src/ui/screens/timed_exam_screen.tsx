@@ -22,7 +22,6 @@ import {
   ActivityIndicator,
   AppState,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -59,6 +58,7 @@ import type { PageController } from '../widgets/page_controller';
 import { PageView, usePageController } from '../widgets/page_view';
 import { useTapShield } from '../widgets/tap_shield';
 import { ExamDialog } from './exam_dialog';
+import { PlainButton } from './plain_button';
 import { QuizError } from './quiz_error';
 import { QuizResults } from './quiz_results';
 import { TimedExamMap } from './timed_exam_map';
@@ -545,15 +545,14 @@ const StatusBar = memo(function StatusBar({
   return (
     <View style={styles.statusBar}>
       <TimeLeft controller={controller} />
-      <Pressable
-        role="button"
-        aria-label="Questions"
+      <PlainButton
+        label="Questions"
         onPress={onOpenMap}
         style={[styles.mapButton, tintFor(palette).plain]}
       >
         <MaterialIcons name="apps" size={20} color={palette.action} aria-hidden />
         <Text style={[styles.mapButtonText, tintFor(palette).action]}>Questions</Text>
-      </Pressable>
+      </PlainButton>
     </View>
   );
 });
@@ -615,9 +614,8 @@ function NavButton({ label, onPress, disabled = false, primary, icon, iconAfter 
   const ink = primary ? palette.onColor : palette.action;
   const glyph = icon ? <MaterialIcons name={icon} size={22} color={ink} aria-hidden /> : null;
   return (
-    <Pressable
-      role="button"
-      aria-label={label}
+    <PlainButton
+      label={label}
       disabled={disabled}
       onPress={onPress}
       style={[
@@ -631,7 +629,7 @@ function NavButton({ label, onPress, disabled = false, primary, icon, iconAfter 
         {label}
       </Text>
       {iconAfter ? glyph : null}
-    </Pressable>
+    </PlainButton>
   );
 }
 

@@ -1,11 +1,13 @@
-/** What both builds of a question map cell's touch target take. */
+/** What both builds of the timed exam's plain buttons take. */
 import type { ReactNode } from 'react';
 import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
 
-export type MapCellTouchableProps = {
+export type PlainButtonProps = {
   label: string;
-  /** The page in view: said as the current page. */
-  current: boolean;
+  /** Said as the current page (a page in the question map). */
+  current?: boolean;
+  /** Said as disabled; takes no taps and no keys. */
+  disabled?: boolean;
   /** With the tap's event (its place); none for a key. */
   onPress: (event?: GestureResponderEvent) => void;
   style: StyleProp<ViewStyle>;

@@ -1,20 +1,22 @@
-/** A page's button in the question map, on phones: the system's own pressable. */
+/** A button of the timed exam (a map page, Previous, Next, Questions), on phones: a Pressable. */
 import { Pressable } from 'react-native';
 
-import type { MapCellTouchableProps } from './map_cell_touchable.shared';
+import type { PlainButtonProps } from './plain_button.shared';
 
-export function MapCellTouchable({
+export function PlainButton({
   label,
-  current,
+  current = false,
+  disabled = false,
   onPress,
   style,
   children,
-}: MapCellTouchableProps) {
+}: PlainButtonProps) {
   return (
     <Pressable
       role="button"
       aria-label={label}
       aria-current={current ? 'page' : undefined}
+      disabled={disabled}
       onPress={onPress}
       style={style}
     >
