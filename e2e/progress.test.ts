@@ -7,7 +7,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { startApp, type AppSession } from './support/app';
+import { startApp, takeBlockedEngineErrors, type AppSession } from './support/app';
 import { answerExam, counter, entry, examOneKey, reachHome, snapshot } from './support/walk';
 
 /** The pages (from 0) answered wrong on purpose: five mistakes, 15 of 20. */
@@ -160,20 +160,8 @@ describe('the study record', () => {
     await app.advanceUntil(page.getByText('Your progress could not be read.'), 5000);
     expect(await page.getByRole('button', { name: 'Retry' }).count()).toBe(1);
 
-    // The blocked file reports itself on the console, through the database engine's own
-    // messages as it gives up; that is what this walk is about, and nothing else may show.
-    const expected = [
-      /^console error: Failed to load resource: net::ERR_FAILED$/,
-      /^console error: wasm streaming compile failed: TypeError: Failed to fetch$/,
-      /^console error: falling back to ArrayBuffer instantiation$/,
-      /^console error: failed to asynchronously prepare wasm: /,
-      /^console error: Aborted\(/,
-    ];
-    expect(app.errors.filter((line) => !expected.some((pattern) => pattern.test(line)))).toEqual(
-      [],
-    );
-    expect(app.errors.length).toBeGreaterThan(0);
-    app.errors.length = 0;
+    // The blocked file reports itself on the console, and nothing else may show.
+    takeBlockedEngineErrors(app);
   });
 
   it('keeps the record and its page out of the first load, and fetches them once home is at rest', async () => {

@@ -7,7 +7,7 @@
  */
 import type { Page, Request } from 'playwright-core';
 
-import { startApp, type AppSession } from './support/app';
+import { startApp, takeBlockedEngineErrors, type AppSession } from './support/app';
 import { answerExam, entry, reachHome } from './support/walk';
 
 const ENGINE = /\.wasm$|\/worker-[0-9a-f]+\.js$|\/study_backend[^/]*\.js$/;
@@ -69,19 +69,8 @@ describe('the study record', () => {
     await answerExam(app);
     await app.advanceUntil(page.getByRole('button', { name: 'To the First Page' }), 3000);
     expect(await page.getByText(/^Result : (PASS|FAIL)$/).count()).toBe(1);
-    // The blocked fetch and the engine's own account of it, from the worker, and nothing else.
-    const expected = [
-      /^console error: Failed to load resource: net::ERR_FAILED$/,
-      /^console error: wasm streaming compile failed: /,
-      /^console error: falling back to ArrayBuffer instantiation$/,
-      /^console error: failed to asynchronously prepare wasm: /,
-      /^console error: Aborted\(/,
-    ];
-    expect(app.errors.filter((line) => !expected.some((pattern) => pattern.test(line)))).toEqual(
-      [],
-    );
-    expect(app.errors.length).toBeGreaterThan(0);
-    app.errors.length = 0;
+    // The blocked file reports itself on the console, and nothing else may show.
+    takeBlockedEngineErrors(app);
   });
 
   it('keeps the file in one tab only: a second tab beside it stays in memory, until the first closes', async () => {

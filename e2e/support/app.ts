@@ -74,3 +74,20 @@ export async function startApp({
     },
   };
 }
+
+/**
+ * Takes the console lines of a study record whose WebAssembly file was blocked: the refused
+ * fetch and the database engine's own account of giving up, and nothing else. There must be some.
+ */
+export function takeBlockedEngineErrors(app: AppSession): void {
+  const expected = [
+    /^console error: Failed to load resource: net::ERR_FAILED$/,
+    /^console error: wasm streaming compile failed: /,
+    /^console error: falling back to ArrayBuffer instantiation$/,
+    /^console error: failed to asynchronously prepare wasm: /,
+    /^console error: Aborted\(/,
+  ];
+  expect(app.errors.filter((line) => !expected.some((pattern) => pattern.test(line)))).toEqual([]);
+  expect(app.errors.length).toBeGreaterThan(0);
+  app.errors.length = 0;
+}
