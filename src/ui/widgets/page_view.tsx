@@ -4,7 +4,14 @@
  * for a pager that goes back the one before, hidden, see page_ahead.web.ts), and only the page
  * at rest takes taps or is read out; while a slide runs, neither page can be touched.
  */
-import { startTransition, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { aheadStyle, DRAWS_AHEAD } from './page_ahead';
@@ -55,21 +62,17 @@ export function PageView({ controller, pageCount, renderPage, drawsBehind = fals
 
   const pages = [];
   for (let index = drawnFrom; index <= drawnTo && index < pageCount; index += 1) {
-    const leaving = sliding && index === page;
-    const atRest = !sliding && index === page;
     const drawnAhead = index > last || index < first;
     pages.push(
-      <View
+      <PageSlot
         key={index}
-        style={[
-          styles.page,
-          { left: index * width, width, pointerEvents: atRest ? 'auto' : 'none' },
-          drawnAhead && aheadStyle,
-        ]}
-        aria-hidden={leaving || drawnAhead}
-      >
-        {renderPage(index, atRest)}
-      </View>,
+        index={index}
+        width={width}
+        atRest={!sliding && index === page}
+        leaving={sliding && index === page}
+        drawnAhead={drawnAhead}
+        renderPage={renderPage}
+      />,
     );
   }
 
@@ -83,6 +86,41 @@ export function PageView({ controller, pageCount, renderPage, drawsBehind = fals
 }
 
 const NONE_AHEAD = Object.freeze({ after: null, before: null });
+
+type SlotProps = {
+  index: number;
+  width: number;
+  atRest: boolean;
+  leaving: boolean;
+  drawnAhead: boolean;
+  renderPage: Props['renderPage'];
+};
+
+/**
+ * One page on the track. Drawn again only when its own place or state changes: a slide's end
+ * touches the page coming to rest and the one it left, not every page drawn.
+ */
+const PageSlot = memo(function PageSlot({
+  index,
+  width,
+  atRest,
+  leaving,
+  drawnAhead,
+  renderPage,
+}: SlotProps) {
+  return (
+    <View
+      style={[
+        styles.page,
+        { left: index * width, width, pointerEvents: atRest ? 'auto' : 'none' },
+        drawnAhead && aheadStyle,
+      ]}
+      aria-hidden={leaving || drawnAhead}
+    >
+      {renderPage(index, atRest)}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   viewport: { flex: 1, overflow: 'hidden' },
