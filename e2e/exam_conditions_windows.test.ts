@@ -153,8 +153,9 @@ describe('exam conditions by axe, in each look', () => {
       await app.advance(1000);
       const findings = describeViolations(await runAxe(app));
       // The results keep their own look (white texts on the pale gradient, known from before);
-      // what this mode adds there must not add to it.
-      expect(findings.filter((line) => /Time is up|Time: /.test(line))).toEqual([]);
+      // what this mode adds there must not add to it. With more contrast the texts sit on a
+      // dark plate, so there nothing at all may be found.
+      expect(findings.filter((line) => contrast || /Time is up|Time: /.test(line))).toEqual([]);
     },
   );
 });
