@@ -146,6 +146,9 @@ const styles = StyleSheet.create({
   scrim: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 12 },
   card: {
     borderRadius: 16,
+    // Unseen in the usual looks; forced colours paint it, and the card keeps its outline.
+    borderWidth: 1,
+    borderColor: 'transparent',
     width: '100%',
     maxWidth: 460,
     maxHeight: '100%',
