@@ -18,6 +18,8 @@ const WINDOWS: [string, Window][] = [
   ['a short landscape window', { width: 320, height: 256 }],
   ['a very narrow window', { width: 195, height: 422 }],
   ['a small phone', { width: 320, height: 568 }],
+  ['a small phone on its side', { width: 568, height: 320 }],
+  ['a common phone', { width: 375, height: 667 }],
   ['a tall phone', { width: 390, height: 844 }],
   ['a phone on its side', { width: 844, height: 390 }],
   ['a tablet', { width: 768, height: 1024 }],
