@@ -86,6 +86,8 @@ describe('an exam by keyboard alone', () => {
     await page.keyboard.press('Enter');
     for (let index = 1; index <= 20; index += 1) {
       await app.advanceUntil(page.getByRole('heading', { name: `Exam ${index}/20` }), 3000);
+      // The heading takes the focus once the page at rest has been drawn.
+      await app.advance(100);
       expect(await focused(page)).toMatch(new RegExp(`^heading: Exam ${index}/20$`));
       await page.keyboard.press('Tab');
       await page.keyboard.press('Space');
