@@ -25,25 +25,40 @@ jest.mock('./src/study/study_backend', () => ({
 
 // react-navigation's stack calls React Native's deprecated InteractionManager, and React Native
 // prints a notice about it once, as the library is imported. It is about the library, not this
-// app, so exactly that notice is dropped; every other warning still reaches the test.
+// app, so exactly that notice is dropped.
 const interactionManagerNotice = 'InteractionManager has been deprecated';
-const warn = console.warn;
+
+// An error or a warning on the console is a failed test, not noise. Collected rather than thrown,
+// because React swallows errors thrown from inside its own logging. The catcher stays in place for
+// the whole file, so a late one (a timer or an animation landing after a test's own cleanup) fails
+// the file in afterAll instead of printing into a green run. A test that expects one spies on
+// console itself, on top of this catcher, and asserts it.
+const consoleNoise: string[] = [];
+const catcher =
+  (kind: string) =>
+  (...args: unknown[]) => {
+    consoleNoise.push(`console.${kind}: ${args.map(String).join(' ')}`);
+  };
+const errorCatcher = catcher('error');
+const warnCatcher = catcher('warn');
+console.error = errorCatcher;
 console.warn = (...args: unknown[]) => {
-  if (!String(args[0]).startsWith(interactionManagerNotice)) warn(...args);
+  if (!String(args[0]).startsWith(interactionManagerNotice)) warnCatcher(...args);
 };
 
-// An error on the console is a failed test, not noise. Collected rather than thrown, because
-// React swallows errors thrown from inside its own logging.
-let consoleErrors: string[] = [];
+function takeNoise(when: string): void {
+  if (consoleNoise.length === 0) return;
+  const lines = consoleNoise.splice(0);
+  throw new Error(`The console was written to ${when}:\n${lines.join('\n')}`);
+}
+
 beforeEach(() => {
-  consoleErrors = [];
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    consoleErrors.push(args.map(String).join(' '));
-  });
+  takeNoise('between tests');
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  if (consoleErrors.length > 0) {
-    throw new Error(`console.error was called:\n${consoleErrors.join('\n')}`);
-  }
+  takeNoise('during the test (or late, from the one before)');
+});
+afterAll(() => {
+  takeNoise('after the last test');
 });

@@ -404,6 +404,27 @@ function timedFigures(timed, throttled, floor, throttledFloor) {
       detail: `median worst gap ${formatValue(slides4x, 'ms')} against the blank page's slide ${formatValue(floor4x, 'ms')}; ${slideDetail(throttled)}${busyText(throttled.slideBusy, 'long frames per slide busy with')}`,
     }),
     figure({
+      id: 'timed.slideFromTap',
+      label: 'Exam conditions: Previous/Next slide, counted from the tap: worst gap',
+      value: median(timed.slideFromTapWindows.map((entry) => entry.worstGapMs)),
+      unit: 'ms',
+      detail:
+        `median over ${timed.slideFromTapWindows.length} windows, the tap's own wait included; ` +
+        `at 4x CPU ${formatValue(median(throttled.slideFromTapWindows.map((entry) => entry.worstGapMs)), 'ms')}`,
+    }),
+    figure({
+      id: 'timed.slideStart',
+      label: 'Exam conditions: Previous/Next slide: tap to its first frame',
+      value: median(timed.slideStarts),
+      unit: 'ms',
+      detail:
+        `median over ${timed.slideStarts.length} taps (the tap's own work, before the motion); ` +
+        `at 4x CPU ${formatValue(median(throttled.slideStarts), 'ms')}` +
+        (timed.slidesUntimed + throttled.slidesUntimed > 0
+          ? `; ${timed.slidesUntimed + throttled.slidesUntimed} slides counted from the tap (their start was not seen)`
+          : ''),
+    }),
+    figure({
       id: 'timed4x.map',
       label: 'Exam conditions: map open, 4x CPU',
       value: percentile(maps, 95),

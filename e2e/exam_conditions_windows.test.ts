@@ -8,11 +8,18 @@ import type { Locator, Page } from 'playwright-core';
 import { startApp, type AppSession, type Window } from './support/app';
 import { describeViolations, runAxe } from './support/axe';
 import { entry, reachHome, snapshot } from './support/walk';
+import {
+  expectNoSidewaysPan,
+  expectTappable as expectInWindow,
+  wheelIntoView,
+} from './support/window_checks';
 
 const WINDOWS: [string, Window][] = [
   ['a short landscape window', { width: 320, height: 256 }],
   ['a very narrow window', { width: 195, height: 422 }],
   ['a small phone', { width: 320, height: 568 }],
+  ['a small phone on its side', { width: 568, height: 320 }],
+  ['a common phone', { width: 375, height: 667 }],
   ['a tall phone', { width: 390, height: 844 }],
   ['a phone on its side', { width: 844, height: 390 }],
   ['a tablet', { width: 768, height: 1024 }],
@@ -22,35 +29,10 @@ const WINDOWS: [string, Window][] = [
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
 
-/** Scrolls the nearest scroll view until the locator is wholly in the window. */
-async function bringIntoView(locator: Locator): Promise<void> {
-  await locator.evaluate((element) => element.scrollIntoView({ block: 'nearest' }));
-}
-
-/** Fully inside the window and the topmost thing at its centre, so a tap lands on it. */
+/** Scrolled to by the wheel, as a person would, then wholly in the window and tappable. */
 async function expectTappable(page: Page, locator: Locator): Promise<void> {
-  await bringIntoView(locator);
-  const box = await locator.boundingBox();
-  const window = page.viewportSize()!;
-  expect(box).not.toBeNull();
-  expect(box!.y).toBeGreaterThanOrEqual(-0.5);
-  expect(box!.x).toBeGreaterThanOrEqual(-0.5);
-  expect(box!.y + box!.height).toBeLessThanOrEqual(window.height + 0.5);
-  expect(box!.x + box!.width).toBeLessThanOrEqual(window.width + 0.5);
-  const hit = await locator.evaluate((element) => {
-    const rect = element.getBoundingClientRect();
-    const top = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
-    return top !== null && element.contains(top);
-  });
-  expect(hit).toBe(true);
-}
-
-async function expectNoSidewaysPan(page: Page): Promise<void> {
-  const widths = await page.evaluate(() => ({
-    document: document.documentElement.scrollWidth,
-    window: window.innerWidth,
-  }));
-  expect(widths.document).toBeLessThanOrEqual(widths.window);
+  await wheelIntoView(page, locator);
+  await expectInWindow(page, locator);
 }
 
 async function expectAxeClean(app: AppSession, where: string): Promise<void> {
@@ -133,7 +115,7 @@ describe.each(WINDOWS)('exam conditions in %s (%o)', (_name, window) => {
     await app.advanceUntil(page.getByText(/^Result : (PASS|FAIL)$/), 2000);
     await app.advance(1000);
     const time = page.getByText(/^Time: \d+:\d\d$/);
-    await bringIntoView(time);
+    await wheelIntoView(page, time);
     expect(await time.isVisible()).toBe(true);
     await expectTappable(page, button(page, 'Review Answers'));
     await expectTappable(page, button(page, 'To the First Page'));
@@ -173,8 +155,9 @@ describe('exam conditions by axe, in each look', () => {
       await app.advance(1000);
       const findings = describeViolations(await runAxe(app));
       // The results keep their own look (white texts on the pale gradient, known from before);
-      // what this mode adds there must not add to it.
-      expect(findings.filter((line) => /Time is up|Time: /.test(line))).toEqual([]);
+      // what this mode adds there must not add to it. With more contrast the texts sit on a
+      // dark plate, so there nothing at all may be found.
+      expect(findings.filter((line) => contrast || /Time is up|Time: /.test(line))).toEqual([]);
     },
   );
 });

@@ -6,30 +6,8 @@ import type { Page } from 'playwright-core';
 
 import { examCatalogue } from '../src/exams/catalogue';
 import { startApp, type AppSession } from './support/app';
-import { allNodes, axTree } from './support/ax_tree';
+import { focused, tabTo } from './support/focus';
 import { answerExam, counter, entry, reachHome } from './support/walk';
-
-/** What has focus, as a screen reader names it ("role: name"), or "body" when nothing has. */
-async function focused(page: Page): Promise<string> {
-  const onBody = await page.evaluate(
-    () => document.activeElement === null || document.activeElement === document.body,
-  );
-  if (onBody) return 'body';
-  // The document itself counts as focused while anything in it is.
-  const node = allNodes(await axTree(page)).find(
-    (each) => each.properties.focused === true && each.role !== 'RootWebArea',
-  );
-  return node ? `${node.role}: ${node.name}` : 'body';
-}
-
-/** Tabs until `name` has focus; fails after `limit` presses. */
-async function tabTo(page: Page, pattern: RegExp, limit = 15): Promise<void> {
-  for (let press = 0; press < limit; press += 1) {
-    await page.keyboard.press('Tab');
-    if (pattern.test(await focused(page))) return;
-  }
-  throw new Error(`No Tab reached ${pattern}; focus is on ${await focused(page)}`);
-}
 
 describe('the keyboard on the home page', () => {
   let app: AppSession;
@@ -108,6 +86,8 @@ describe('an exam by keyboard alone', () => {
     await page.keyboard.press('Enter');
     for (let index = 1; index <= 20; index += 1) {
       await app.advanceUntil(page.getByRole('heading', { name: `Exam ${index}/20` }), 3000);
+      // The heading takes the focus once the page at rest has been drawn.
+      await app.advance(100);
       expect(await focused(page)).toMatch(new RegExp(`^heading: Exam ${index}/20$`));
       await page.keyboard.press('Tab');
       await page.keyboard.press('Space');

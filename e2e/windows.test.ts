@@ -12,6 +12,7 @@ import { examCatalogue } from '../src/exams/catalogue';
 import { startApp, type AppSession, type Window } from './support/app';
 import { everyControlFaults } from './support/controls';
 import { answerExam, counter, entry, snapshot } from './support/walk';
+import { expectNoSidewaysPan, expectTappable, wheelTo } from './support/window_checks';
 
 const WINDOWS: [string, Window][] = [
   ['a small phone', { width: 320, height: 568 }],
@@ -35,40 +36,6 @@ const PROGRESS_WINDOWS: [string, Window][] = [
   ['a desktop', { width: 1280, height: 800 }],
 ];
 
-/** Neither the document nor the body is wider than the window, and a sideways swipe moves nothing. */
-async function expectNoSidewaysPan(page: Page): Promise<void> {
-  const widths = await page.evaluate(() => ({
-    document: document.documentElement.scrollWidth,
-    body: document.body.scrollWidth,
-    window: window.innerWidth,
-  }));
-  // A phone browser widens its layout to content that does not fit: the window must stay the
-  // device's width.
-  expect(widths.window).toBe(page.viewportSize()!.width);
-  expect(widths.document).toBeLessThanOrEqual(widths.window);
-  expect(widths.body).toBeLessThanOrEqual(widths.window);
-  await page.mouse.move(widths.window / 2, 100);
-  await page.mouse.wheel(400, 0);
-  expect(await page.evaluate(() => window.scrollX)).toBe(0);
-}
-
-/** Fully inside the window and the topmost thing at its centre, so a tap lands on it. */
-async function expectTappable(page: Page, locator: Locator, below = Infinity): Promise<void> {
-  const box = await locator.boundingBox();
-  const window = page.viewportSize()!;
-  expect(box).not.toBeNull();
-  expect(box!.y).toBeGreaterThanOrEqual(0);
-  expect(box!.y + box!.height).toBeLessThanOrEqual(Math.min(window.height, below) + 0.5);
-  expect(box!.x).toBeGreaterThanOrEqual(0);
-  expect(box!.x + box!.width).toBeLessThanOrEqual(window.width + 0.5);
-  const hit = await locator.evaluate((element) => {
-    const rect = element.getBoundingClientRect();
-    const top = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
-    return top !== null && element.contains(top);
-  });
-  expect(hit).toBe(true);
-}
-
 /** The card's border and padding around its mark: what must show around a mark in view. */
 const CARD_SPACE = 17 + 8;
 
@@ -78,17 +45,6 @@ async function topOfBar(button: Locator): Promise<number> {
     parseFloat(getComputedStyle(element).marginTop),
   );
   return (await button.boundingBox())!.y - margin;
-}
-
-/** Scrolls with the wheel over `area` until `locator` is wholly in the window above `below`. */
-async function wheelTo(page: Page, area: Locator, locator: Locator, below: number): Promise<void> {
-  const box = (await area.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 40));
-  for (let step = 0; step < 40; step += 1) {
-    const target = (await locator.boundingBox())!;
-    if (target.y >= 0 && target.y + target.height <= below) return;
-    await page.mouse.wheel(0, target.y < 0 ? -60 : 60);
-  }
 }
 
 /** The top of the banner strip, which must itself be in the window. */

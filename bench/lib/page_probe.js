@@ -244,11 +244,14 @@ function installBenchProbe(options) {
     return armUntil(chosen);
   };
 
-  /** Exam conditions: readies the measure of the question map opening, to its first frame. */
+  /**
+   * Exam conditions: readies the measure of the question map opening, to its first frame. The
+   * map may be in the document already, hidden: what counts is its being shown.
+   */
   probe.armMap = () =>
     armUntil(() =>
-      Array.from(document.querySelectorAll('[role="dialog"]')).some((element) =>
-        (element.textContent || '').includes('Not answered'),
+      Array.from(document.querySelectorAll('[role="dialog"]')).some(
+        (element) => visible(element) && (element.textContent || '').includes('Not answered'),
       ),
     );
 

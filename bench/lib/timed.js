@@ -1,13 +1,14 @@
 // Exam conditions on the real clock: exam 1 with the switch on, each choice timed from the
 // finger leaving the screen to the frame that shows it chosen; the Next slides on the way to
-// the last page and the Previous slides back, for the frame figures; the question map opened
-// and closed, each opening timed to its first frame.
+// the last page and the Previous slides back, for the frame figures (counted as the page slide's
+// row counts them, see taps.js); the question map opened and closed, each opening timed to its
+// first frame.
 const { appTimings } = require('./app_constants');
 const { attributeFrames } = require('./attribution');
 const { openPhonePage } = require('./browser');
 const { probe, tapAt, tapButton, waitInPage, HOME_READY, RESULTS_SHOWN } = require('./drive');
 const { windowStats } = require('./stats');
-const { chooser, tapLatency } = require('./taps');
+const { chooser, slideFrames, tapLatency } = require('./taps');
 
 const SLIDE_MS = appTimings().slideMs;
 const TWO_FRAMES_MS = 33.4;
@@ -22,6 +23,18 @@ function timedPageAtRest(index) {
 async function tapRole(page, role, prefix) {
   const point = await probe(page, `roleCentre(${JSON.stringify(role)}, ${JSON.stringify(prefix)})`);
   await tapAt(page, point, `the ${role} "${prefix}"`);
+}
+
+/**
+ * Taps the button that starts a slide and lets the slide play: nothing of the harness runs in
+ * its frames (its checks read the page's layout, which in every frame would be work the blank
+ * page has not); then asks when the motion began.
+ */
+async function slideBy(page, button) {
+  const tappedAt = await probe(page, 'now()');
+  await tapButton(page, button);
+  await page.waitForTimeout(SLIDE_MS + 2 * TWO_FRAMES_MS);
+  return { tappedAt, motionAt: await probe(page, `motionSince(${tappedAt})`) };
 }
 
 async function recorded(page, what) {
@@ -77,19 +90,13 @@ async function measureTimed(
           choices.push(await recorded(page, `a choice on page ${index}`));
           await page.waitForTimeout(60);
         }
-        if (index < PAGES) {
-          const tappedAt = await probe(page, 'now()');
-          await tapButton(page, 'Next');
-          slides.next.push({ from: tappedAt, to: tappedAt + SLIDE_MS + TWO_FRAMES_MS });
-        }
+        if (index < PAGES) slides.next.push(await slideBy(page, 'Next'));
       }
       for (let back = 0; back < backSlides; back += 1) {
         const index = PAGES - back;
         await waitInPage(page, timedPageAtRest(index), `page ${index} at rest`);
         await page.waitForTimeout(60);
-        const tappedAt = await probe(page, 'now()');
-        await tapButton(page, 'Previous');
-        slides.previous.push({ from: tappedAt, to: tappedAt + SLIDE_MS + TWO_FRAMES_MS });
+        slides.previous.push(await slideBy(page, 'Previous'));
       }
       await waitInPage(page, timedPageAtRest(PAGES - backSlides), 'the page slid back to');
       for (let open = 0; open < mapOpens; open += 1) {
@@ -119,8 +126,17 @@ async function measureTimed(
           longFrames: window.__bench.longFrames })`,
     );
     if (session.errors.length > 0) throw new Error(session.errors.join('\n'));
-    const windows = (list) =>
-      list.map((window) => windowStats(frames, longTasks, window.from, window.to));
+    const next = slideFrames(frames, slides.next);
+    const previous = slideFrames(frames, slides.previous);
+    const all = [...next, ...previous];
+    // From the motion's start, as the blank page's slide: the tap's work before it is the row of
+    // the tap's wait ("tap to its first frame"), and "counted from the tap" keeps both.
+    const fromMotion = (list) =>
+      list.map((window) =>
+        windowStats(frames, longTasks, window.motionAt ?? window.from, window.to, {
+          clipStart: true,
+        }),
+      );
     // From the finger leaving the screen to the frame that answered: what the long frames in
     // between were busy with, per tap.
     const tapWindows = (records) =>
@@ -138,11 +154,16 @@ async function measureTimed(
       throttle,
       choiceLatencies: choices.map((record) => tapLatency(record)),
       mapLatencies: maps.map((record) => tapLatency(record)),
-      nextWindows: windows(slides.next),
-      previousWindows: windows(slides.previous),
+      nextWindows: fromMotion(next),
+      previousWindows: fromMotion(previous),
+      slideFromTapWindows: all.map((window) =>
+        windowStats(frames, longTasks, window.tappedAt, window.to),
+      ),
+      slideStarts: all.map((window) => window.from - window.tappedAt),
+      slidesUntimed: all.filter((window) => window.motionAt === null).length,
       choiceBusy: busy(tapWindows(choices)),
       mapBusy: busy(tapWindows(maps)),
-      slideBusy: busy([...slides.next, ...slides.previous]),
+      slideBusy: busy(all),
     };
   } finally {
     if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }).catch(() => {});

@@ -136,7 +136,10 @@ function installSoakProbe(randomSeed) {
     const group = page ? page.querySelector('[role="radiogroup"]') : null;
     const radios = group ? Array.from(group.querySelectorAll('[role="radio"]')) : [];
     const flag = page ? page.querySelector('[aria-label="Flag"]') : null;
-    const title = document.querySelector('[data-testid="exam-dialog"] [role="heading"]');
+    const title =
+      Array.from(document.querySelectorAll('[data-testid="exam-dialog"] [role="heading"]')).find(
+        (el) => !isHidden(el),
+      ) || null;
     const [, index, total] = heading ? /^Exam (\d+)\/(\d+)$/.exec(textOf(heading)) : [];
     return {
       headingsInView: headings.length,

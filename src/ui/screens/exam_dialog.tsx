@@ -3,10 +3,8 @@
  * the keyboard and for screen readers. The system's back action and Escape do what the safe
  * button does (keep going, stay, close).
  */
-import { useId, type ReactNode } from 'react';
+import { memo, useId, type ReactNode, type RefObject } from 'react';
 import {
-  Modal,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -16,9 +14,9 @@ import {
 } from 'react-native';
 
 import { focusableByScript, useHeadingFocus } from '../heading_focus';
-import { boxShadow, useColors } from '../theme';
+import { boxShadow, useColors, type Palette } from '../theme';
+import { DialogLayer, LAYER_IS_DIALOG } from './dialog_layer';
 
-const onWeb = Platform.OS === 'web';
 /** Tells the exam's dialogs from other full-screen layers (the preview's ads) in walks. */
 const DIALOG_ID = 'exam-dialog';
 
@@ -35,85 +33,122 @@ type Props = {
   message: string;
   actions: readonly DialogAction[];
   onDismiss: () => void;
+  /**
+   * Stays mounted while closed, hidden, where the layer allows it (the web): opening it then
+   * draws nothing new. Phones draw a dialog only while it is open.
+   */
+  keepMounted?: boolean;
   children?: ReactNode;
 };
 
-export function ExamDialog({ visible, ...props }: Props) {
-  return visible ? <DialogCard {...props} /> : null;
+export function ExamDialog({ visible, keepMounted = false, ...props }: Props) {
+  return visible || (keepMounted && LAYER_IS_DIALOG) ? (
+    <DialogCard visible={visible} {...props} />
+  ) : null;
 }
 
-function DialogCard({ message, actions, onDismiss, children }: Omit<Props, 'visible'>) {
+function DialogCard({
+  visible,
+  message,
+  actions,
+  onDismiss,
+  children,
+}: Omit<Props, 'keepMounted'>) {
   const palette = useColors();
   const titleId = useId();
   // The reader starts at the question, so it is heard before the buttons. On the web once the
   // dialog is drawn: the tap that opened it waits for no layout of it.
-  const heading = useHeadingFocus<Text>(true, { afterPaint: true });
+  const heading = useHeadingFocus<Text>(visible, { afterPaint: true });
   return (
-    <Modal
-      visible
-      transparent
-      animationType="none"
-      onRequestClose={onDismiss}
-      // On the web the modal's own element is the dialog; it takes the name.
-      {...(onWeb ? { 'aria-labelledby': titleId, testID: DIALOG_ID } : {})}
-    >
-      <View style={[styles.scrim, { backgroundColor: palette.dialogScrim }]}>
-        <View
-          {...(onWeb
-            ? {}
-            : {
-                role: 'dialog',
-                'aria-modal': true,
-                'aria-labelledby': titleId,
-                testID: DIALOG_ID,
-              })}
-          style={[styles.card, boxShadow, { backgroundColor: palette.card }]}
-        >
-          <ScrollView contentContainerStyle={styles.content}>
-            <Text
-              ref={heading}
-              {...focusableByScript}
-              nativeID={titleId}
-              role="heading"
-              aria-level={2}
-              style={[styles.message, { color: palette.text }]}
-            >
-              {message}
-            </Text>
-            {children}
-          </ScrollView>
-          <View style={styles.actions}>
-            {actions.map(({ label, onPress, primary }) => (
-              <Pressable
-                key={label}
-                role="button"
-                aria-label={label}
-                onPress={onPress}
-                style={[
-                  styles.action,
-                  primary
-                    ? { backgroundColor: palette.action, borderColor: palette.action }
-                    : { borderColor: palette.action },
-                ]}
-              >
-                <Text
-                  style={[styles.actionText, { color: primary ? palette.onColor : palette.action }]}
-                >
-                  {label}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <DialogLayer visible={visible} onDismiss={onDismiss} labelledBy={titleId} testID={DIALOG_ID}>
+      <Card
+        message={message}
+        actions={actions}
+        titleId={titleId}
+        heading={heading}
+        palette={palette}
+      >
+        {children}
+      </Card>
+    </DialogLayer>
   );
 }
+
+/** What the dialog shows: not drawn again when a dialog kept mounted opens or closes. */
+const Card = memo(function Card({
+  message,
+  actions,
+  titleId,
+  heading,
+  palette,
+  children,
+}: {
+  message: string;
+  actions: readonly DialogAction[];
+  titleId: string;
+  heading: RefObject<Text | null>;
+  palette: Palette;
+  children?: ReactNode;
+}) {
+  // Where the layer is an element of its own (the web), it is the dialog and takes the name.
+  const dialog = LAYER_IS_DIALOG
+    ? {}
+    : {
+        role: 'dialog' as const,
+        'aria-modal': true,
+        'aria-labelledby': titleId,
+        testID: DIALOG_ID,
+      };
+  return (
+    <View style={[styles.scrim, { backgroundColor: palette.dialogScrim }]}>
+      <View {...dialog} style={[styles.card, boxShadow, { backgroundColor: palette.card }]}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text
+            ref={heading}
+            {...focusableByScript}
+            nativeID={titleId}
+            role="heading"
+            aria-level={2}
+            style={[styles.message, { color: palette.text }]}
+          >
+            {message}
+          </Text>
+          {children}
+        </ScrollView>
+        <View style={styles.actions}>
+          {actions.map(({ label, onPress, primary }) => (
+            <Pressable
+              key={label}
+              role="button"
+              aria-label={label}
+              onPress={onPress}
+              style={[
+                styles.action,
+                primary
+                  ? { backgroundColor: palette.action, borderColor: palette.action }
+                  : { borderColor: palette.action },
+              ]}
+            >
+              <Text
+                style={[styles.actionText, { color: primary ? palette.onColor : palette.action }]}
+              >
+                {label}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   scrim: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 12 },
   card: {
     borderRadius: 16,
+    // Unseen in the usual looks; forced colours paint it, and the card keeps its outline.
+    borderWidth: 1,
+    borderColor: 'transparent',
     width: '100%',
     maxWidth: 460,
     maxHeight: '100%',

@@ -23,6 +23,12 @@ setUpQuizScreenTests();
 
 const hidden = { includeHiddenElements: true };
 
+/** Past the next frame and the task after it, when the page ahead is drawn. */
+function afterTheNextFrame() {
+  act(() => jest.runOnlyPendingTimers());
+  act(() => jest.runOnlyPendingTimers());
+}
+
 /** The page holding the heading `Exam n/20`, reached or not. */
 function pageOf(number: number) {
   let node = screen.getByText(`Exam ${number}/20`, hidden).parent;
@@ -33,7 +39,7 @@ function pageOf(number: number) {
 describe('the next page drawn ahead', () => {
   it('is hidden and unanswered while the page at rest is answered, and is the page slid to', async () => {
     await openExam();
-    act(() => jest.runOnlyPendingTimers());
+    afterTheNextFrame();
     expect(screen.queryByRole('heading', { name: 'Exam 2/20' })).toBeNull();
     const ahead = pageOf(2);
     expect(ahead.props['aria-hidden']).toBe(true);
@@ -51,8 +57,12 @@ describe('the next page drawn ahead', () => {
     expect(screen.getByRole('heading', { name: 'Exam 2/20' })).toBeOnTheScreen();
     expect(StyleSheet.flatten(pageOf(2).props.style).visibility).toBeUndefined();
     expect(look('Right 2')).toEqual(plain);
-    act(() => jest.runOnlyPendingTimers());
+    // The page left stays drawn, out of reach, until the frame after the slide is drawn.
+    expect(pageOf(1).props['aria-hidden']).toBe(true);
+    expect(StyleSheet.flatten(pageOf(1).props.style).visibility).toBe('hidden');
+    afterTheNextFrame();
     expect(pageOf(3).props['aria-hidden']).toBe(true);
+    expect(screen.queryByText('Exam 1/20', hidden)).toBeNull();
   });
 
   it('counts every page once with taps mid-slide, and draws nothing past the last page', async () => {

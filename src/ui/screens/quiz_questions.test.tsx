@@ -1,10 +1,13 @@
 /** The question page: its answer group, focus, what an answer redraws and where it scrolls. */
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, ScrollView, StyleSheet } from 'react-native';
 
 import {
+  bottomButton,
   card,
   getQuestions,
+  look,
+  markedRight,
   nextPage,
   openExam,
   setUpQuizScreenTests,
@@ -95,6 +98,20 @@ it('redraws each option once for an answer (each says it is final), and nothing 
   mockDecoded.length = 0;
   tap('Wrong 1a');
   expect(mockDecoded.filter((text) => /^(Right|Wrong) 1/.test(text))).toEqual([]);
+});
+
+it('draws neither page again when a slide ends: the page at rest looks as it slid in', async () => {
+  await openExam();
+  tap('Right 1');
+  fireEvent.press(bottomButton()!);
+  act(() => jest.advanceTimersByTime(249));
+  mockDecoded.length = 0;
+  act(() => jest.advanceTimersByTime(1));
+  expect(screen.getByRole('heading', { name: 'Exam 2/20' })).toBeOnTheScreen();
+  expect(mockDecoded).toEqual([]);
+  // And the page at rest takes its answer.
+  tap('Right 2');
+  expect(look('Right 2')).toEqual(markedRight);
 });
 
 describe('after an answer on a short window', () => {

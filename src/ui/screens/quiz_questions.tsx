@@ -5,7 +5,7 @@
  */
 import { decodeHTML } from 'entities';
 import { useStore } from 'jotai';
-import { memo, useLayoutEffect, useMemo, useState } from 'react';
+import { memo, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import {
   Platform,
   ScrollView,
@@ -53,12 +53,12 @@ export function QuizQuestions({
   title = 'Exam',
 }: QuizQuestionsProps) {
   // Only the page at rest follows the answers (the state is back to unanswered before a slide
-  // starts), so an answer or a slide redraws only the pages whose look changes.
+  // starts), so an answer or a slide redraws only the pages whose look changes. Unanswered, the
+  // page at rest looks as it did while it slid in: its slide's end does not draw it again.
   const renderPage = (index: number, atRest: boolean) => (
     <QuestionPage
       index={index}
-      atRest={atRest}
-      state={atRest ? state : notYetAnswered}
+      state={atRest && isAnswered(state) ? state : notYetAnswered}
       questions={questions}
       pageController={pageController}
       title={title}
@@ -69,11 +69,10 @@ export function QuizQuestions({
   );
 }
 
-type QuestionPageProps = QuizQuestionsProps & { index: number; atRest: boolean };
+type QuestionPageProps = QuizQuestionsProps & { index: number };
 
 const QuestionPage = memo(function QuestionPage({
   index,
-  atRest,
   state,
   questions,
   pageController,
@@ -82,8 +81,8 @@ const QuestionPage = memo(function QuestionPage({
   const store = useStore();
   const palette = useColors();
   const question = questions[index];
+  // Only the page at rest is given an answered state.
   const showOutcome = isAnswered(state);
-  const heading = useHeadingFocus<Text>(atRest);
   const questionText = decodeHTML(question.question);
 
   // One stable callback per option, so that the cards that do not change are not redrawn.
@@ -99,7 +98,7 @@ const QuestionPage = memo(function QuestionPage({
 
   const marked = (answer: string) =>
     answer === question.correctAnswer || answer === state.selectedAnswer;
-  const scroller = useMarkedCardsInView(showOutcome && atRest, question.answers.map(marked));
+  const scroller = useMarkedCardsInView(showOutcome, question.answers.map(marked));
   const { setScrollView, onViewportLayout, onScroll, onGroupLayout, onCardLayout } = scroller;
   // The arrow keys move the focus among the options and never choose: in this exam the first
   // choice is final, so an arrow that chose (as in an ordinary radio group) would answer the
@@ -120,15 +119,11 @@ const QuestionPage = memo(function QuestionPage({
       onScroll={onScroll}
       scrollEventThrottle={16}
     >
-      <Text
-        ref={heading}
-        role="heading"
-        aria-level={1}
-        {...focusableByScript}
-        style={[AppTextStyles.heading2, styles.header]}
-      >
-        {`${title} ${index + 1}/${questions.length}`}
-      </Text>
+      <PageHeading
+        pageController={pageController}
+        index={index}
+        text={`${title} ${index + 1}/${questions.length}`}
+      />
       <Text nativeID={questionId} style={[styles.question, { color: palette.text }]}>
         {questionText}
       </Text>
@@ -170,6 +165,38 @@ const QuestionPage = memo(function QuestionPage({
         ))}
       </View>
     </ScrollView>
+  );
+});
+
+/**
+ * The page's heading, which takes the focus once its page is at rest (screen readers say the
+ * new page), after the frame that shows the page at rest: focusing in the slide's last task
+ * would make the browser lay the page out there and then, and that frame would wait for it.
+ * It follows the pager itself, so that a slide's end draws only the heading.
+ */
+const PageHeading = memo(function PageHeading({
+  pageController,
+  index,
+  text,
+}: {
+  pageController: PageController;
+  index: number;
+  text: string;
+}) {
+  const atRest = useSyncExternalStore(pageController.subscribe, () =>
+    pageController.isAtRest(index),
+  );
+  const heading = useHeadingFocus<Text>(atRest, { afterPaint: true });
+  return (
+    <Text
+      ref={heading}
+      role="heading"
+      aria-level={1}
+      {...focusableByScript}
+      style={[AppTextStyles.heading2, styles.header]}
+    >
+      {text}
+    </Text>
   );
 });
 

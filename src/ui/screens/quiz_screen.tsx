@@ -138,15 +138,15 @@ function ExamInProgress({ pageController, questions, title, session }: ExamProps
   const state = useQuizState();
   const outcome = useOutcomeAnnouncement(state);
   useSessionRecorder(state, questions, session);
-  const { page } = usePagerView(pageController);
   const complete = state.status === QuizStatus.complete;
-  useDocumentTitle(complete ? 'Results' : `${title} ${page + 1}/${questions.length}`);
+  useDocumentTitle(complete ? 'Results' : null);
 
-  if (state.status === QuizStatus.complete) {
+  if (complete) {
     return <QuizResults state={state} questions={questions} />;
   }
   return (
     <>
+      <PageTitle pageController={pageController} title={title} count={questions.length} />
       <QuizQuestions
         pageController={pageController}
         state={state}
@@ -161,6 +161,24 @@ function ExamInProgress({ pageController, questions, title, session }: ExamProps
       ) : null}
     </>
   );
+}
+
+/**
+ * Names the browser's tab after the page at rest. It follows the pager on its own, so that a
+ * slide's end does not draw the whole session again.
+ */
+function PageTitle({
+  pageController,
+  title,
+  count,
+}: {
+  pageController: PageController;
+  title: SessionTitle;
+  count: number;
+}) {
+  const { page } = usePagerView(pageController);
+  useDocumentTitle(`${title} ${page + 1}/${count}`);
+  return null;
 }
 
 /** What a screen reader hears after an answer; the colours of the marks tell it nothing. */

@@ -4,18 +4,34 @@
  * its colour on screen. A tap goes to the page; "Finish Exam" is here too.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-import { pageStatus, type TimedExamState } from '../../controllers/timed_exam';
+import {
+  pageStatus,
+  type TimedExamController,
+  type TimedExamState,
+} from '../../controllers/timed_exam';
+import { afterNextPaint } from '../after_next_paint';
 import { tinted, useColors } from '../theme';
 import type { Palette } from '../theme';
 import { ExamDialog } from './exam_dialog';
 import { PlainButton } from './plain_button';
 
+type GoTo = (page: number, event?: GestureResponderEvent) => void;
+
+/** Whether the map is open, read at once and heard when it changes. */
+export type MapOpenState = { readonly isOpen: () => boolean; readonly subscribe: Subscribe };
+
+type Subscribe = (listener: () => void) => () => void;
+
 type Props = {
   visible: boolean;
-  state: TimedExamState;
-  onGoTo: (page: number, event?: GestureResponderEvent) => void;
+  /** Drawn while closed too, hidden (the web): opening it is then a flip, not a build. */
+  keepMounted: boolean;
+  controller: TimedExamController;
+  openState: MapOpenState;
+  onGoTo: GoTo;
   onFinish: (event?: GestureResponderEvent) => void;
   onClose: (event?: GestureResponderEvent) => void;
 };
@@ -23,54 +39,141 @@ type Props = {
 /** "Question 3, answered, flagged": what a page's button says. */
 export function mapLabel(page: number, state: TimedExamState): string {
   const { answered, flagged } = pageStatus(state, page);
+  return cellLabel(page, answered, flagged, page === state.page);
+}
+
+function cellLabel(page: number, answered: boolean, flagged: boolean, current: boolean): string {
   const parts = [`Question ${page + 1}`, answered ? 'answered' : 'not answered'];
   if (flagged) parts.push('flagged');
-  if (page === state.page) parts.push('current page');
+  if (current) parts.push('current page');
   return parts.join(', ');
 }
 
-export function TimedExamMap({ visible, state, onGoTo, onFinish, onClose }: Props) {
+export function TimedExamMap({
+  visible,
+  keepMounted,
+  controller,
+  openState,
+  onGoTo,
+  onFinish,
+  onClose,
+}: Props) {
   const palette = useColors();
+  const actions = useMemo(
+    () => [
+      { label: 'Close', onPress: onClose },
+      { label: 'Finish Exam', onPress: onFinish, primary: true },
+    ],
+    [onClose, onFinish],
+  );
+  // The same elements whether open or closed: opening draws the layer, not the pages.
+  const content = useMemo(
+    () => (
+      <>
+        <Legend palette={palette} />
+        <MapGrid controller={controller} openState={openState} palette={palette} onGoTo={onGoTo} />
+      </>
+    ),
+    [palette, controller, openState, onGoTo],
+  );
   return (
     <ExamDialog
       visible={visible}
+      keepMounted={keepMounted}
       message="Questions"
-      onDismiss={() => onClose()}
-      actions={[
-        { label: 'Close', onPress: onClose },
-        { label: 'Finish Exam', onPress: onFinish, primary: true },
-      ]}
+      onDismiss={onClose}
+      actions={actions}
     >
-      <Legend palette={palette} />
-      <View role="list" style={styles.grid}>
-        {state.choices.map((_, page) => (
-          <View role="listitem" key={page}>
-            <PageCell page={page} state={state} palette={palette} onGoTo={onGoTo} />
-          </View>
-        ))}
-      </View>
+      {content}
     </ExamDialog>
   );
 }
 
-function PageCell({
+/**
+ * The exam's state as the grid shows it: while the map is open, at once; while it is closed
+ * (and kept drawn), caught up after the frame that answered the change, so that a choice or a
+ * move waits for no page of the map; and at once again when it opens.
+ */
+function useMapState(controller: TimedExamController, openState: MapOpenState): TimedExamState {
+  const [shown, setShown] = useState(() => controller.state);
+  useEffect(() => {
+    let cancel: (() => void) | null = null;
+    const catchUp = () => {
+      cancel?.();
+      cancel = null;
+      setShown(controller.state);
+    };
+    const unsubscribe = [
+      controller.subscribe(() => {
+        if (openState.isOpen()) catchUp();
+        else if (cancel === null) cancel = afterNextPaint(catchUp);
+      }),
+      // In the same drawing as the opening itself.
+      openState.subscribe(() => {
+        if (openState.isOpen()) catchUp();
+      }),
+    ];
+    // A change between the first drawing and these subscriptions.
+    catchUp();
+    return () => {
+      unsubscribe.forEach((stop) => stop());
+      cancel?.();
+    };
+  }, [controller, openState]);
+  return shown;
+}
+
+const MapGrid = memo(function MapGrid({
+  controller,
+  openState,
+  palette,
+  onGoTo,
+}: {
+  controller: TimedExamController;
+  openState: MapOpenState;
+  palette: Palette;
+  onGoTo: GoTo;
+}) {
+  const state = useMapState(controller, openState);
+  return (
+    <View role="list" style={styles.grid}>
+      {state.choices.map((choice, page) => (
+        <View role="listitem" key={page}>
+          <PageCell
+            page={page}
+            answered={choice != null}
+            flagged={state.flags[page] === true}
+            current={page === state.page}
+            palette={palette}
+            onGoTo={onGoTo}
+          />
+        </View>
+      ))}
+    </View>
+  );
+});
+
+/** Drawn again only when its own page's marks change. */
+const PageCell = memo(function PageCell({
   page,
-  state,
+  answered,
+  flagged,
+  current,
   palette,
   onGoTo,
 }: {
   page: number;
-  state: TimedExamState;
+  answered: boolean;
+  flagged: boolean;
+  current: boolean;
   palette: Palette;
-  onGoTo: (page: number, event?: GestureResponderEvent) => void;
+  onGoTo: GoTo;
 }) {
-  const { answered, flagged } = pageStatus(state, page);
-  const current = page === state.page;
   const ink = answered ? palette.onColor : palette.text;
   const tint = tintFor(palette);
   return (
     <PlainButton
-      label={mapLabel(page, state)}
+      label={cellLabel(page, answered, flagged, current)}
       current={current}
       onPress={(event) => onGoTo(page, event)}
       style={[
@@ -88,7 +191,7 @@ function PageCell({
       </View>
     </PlainButton>
   );
-}
+});
 
 /** What the marks mean, in words, above the grid. */
 function Legend({ palette }: { palette: Palette }) {

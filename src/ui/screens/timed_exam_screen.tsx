@@ -51,6 +51,7 @@ import { questionSetProviderFor } from '../../repositories/quiz/quiz_questions_p
 import { Failure } from '../../repositories/quiz/quiz_repository';
 import { ListenerSet, type Unsubscribe } from '../../state/listeners';
 import { studyRecordAtom } from '../../study/study_record';
+import { afterNextPaint } from '../after_next_paint';
 import { appTheme, tinted, useColors, type Palette } from '../theme';
 import { catchSecondTap } from '../widgets/double_tap_catcher';
 import { ExamGradient } from '../widgets/exam_gradient';
@@ -367,7 +368,11 @@ const BottomBar = memo(function BottomBar({
   );
 });
 
-/** The map: drawn only while open, then from the exam's state as it is. */
+/**
+ * The map. On the web it is drawn once, hidden, after the exam's first page is on screen, and
+ * kept (opening it shows it, the twenty pages need no building in the tap); phones draw it
+ * while it is open.
+ */
 const MapDialog = memo(function MapDialog({
   dialogs,
   controller,
@@ -382,25 +387,26 @@ const MapDialog = memo(function MapDialog({
   onClose: PressHandler;
 }) {
   const shown = useDialogShown(dialogs, 'map');
-  return shown ? (
-    <OpenMap controller={controller} onGoTo={onGoTo} onFinish={onFinish} onClose={onClose} />
+  const [kept, setKept] = useState(false);
+  const openState = useMemo(
+    () => ({ isOpen: () => dialogs.open === 'map', subscribe: dialogs.subscribe }),
+    [dialogs],
+  );
+  useEffect(() => {
+    if (Platform.OS === 'web') return afterNextPaint(() => setKept(true));
+  }, []);
+  return shown || kept ? (
+    <TimedExamMap
+      visible={shown}
+      keepMounted={kept}
+      controller={controller}
+      openState={openState}
+      onGoTo={onGoTo}
+      onFinish={onFinish}
+      onClose={onClose}
+    />
   ) : null;
 });
-
-function OpenMap({
-  controller,
-  ...handlers
-}: {
-  controller: TimedExamController;
-  onGoTo: (page: number, event?: GestureResponderEvent) => void;
-  onFinish: PressHandler;
-  onClose: PressHandler;
-}) {
-  const state = useTimedExamPart(controller, wholeState);
-  return <TimedExamMap visible state={state} {...handlers} />;
-}
-
-const wholeState = (state: TimedExamState) => state;
 
 const FinishDialog = memo(function FinishDialog({
   dialogs,

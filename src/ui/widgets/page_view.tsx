@@ -4,9 +4,17 @@
  * for a pager that goes back the one before, hidden, see page_ahead.web.ts), and only the page
  * at rest takes taps or is read out; while a slide runs, neither page can be touched.
  */
-import { startTransition, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { afterNextPaint } from '../after_next_paint';
 import { aheadStyle, DRAWS_AHEAD } from './page_ahead';
 import { PageController, type PagerView } from './page_controller';
 import { PageTrack } from './page_track';
@@ -38,38 +46,33 @@ export function PageView({ controller, pageCount, renderPage, drawsBehind = fals
 
   // Once a page is at rest, the next one (and, going both ways, the one before) is drawn as a
   // transition, which React does in slices between frames and sets aside for a tap; the slide
-  // to it then finds it drawn.
-  const [ahead, setAhead] = useState<{ after: number | null; before: number | null }>(NONE_AHEAD);
+  // to it then finds it drawn. It starts after the frame that shows the page at rest, and until
+  // then the pages drawn around the page left stay drawn, hidden: a slide's end removes nothing
+  // and adds nothing, and a page passed on the way back is not drawn twice.
+  const [kept, setKept] = useState<readonly number[]>(NOTHING_KEPT);
   useEffect(() => {
     if (!DRAWS_AHEAD || sliding) return;
-    const after = page + 1 < pageCount ? page + 1 : null;
-    const before = drawsBehind && page > 0 ? page - 1 : null;
-    startTransition(() =>
-      setAhead((last) =>
-        last.after === after && last.before === before ? last : { after, before },
-      ),
+    const around = [drawsBehind ? page - 1 : page, page, page + 1].filter(
+      (index, at, all) => index >= 0 && index < pageCount && all.indexOf(index) === at,
+    );
+    return afterNextPaint(() =>
+      startTransition(() => setKept((last) => (sameList(last, around) ? last : around))),
     );
   }, [page, sliding, pageCount, drawsBehind]);
-  const drawnTo = ahead.after === last + 1 ? last + 1 : last;
-  const drawnFrom = ahead.before === first - 1 ? first - 1 : first;
 
   const pages = [];
-  for (let index = drawnFrom; index <= drawnTo && index < pageCount; index += 1) {
-    const leaving = sliding && index === page;
-    const atRest = !sliding && index === page;
+  for (const index of drawnPages(first, last, kept)) {
     const drawnAhead = index > last || index < first;
     pages.push(
-      <View
+      <PageSlot
         key={index}
-        style={[
-          styles.page,
-          { left: index * width, width, pointerEvents: atRest ? 'auto' : 'none' },
-          drawnAhead && aheadStyle,
-        ]}
-        aria-hidden={leaving || drawnAhead}
-      >
-        {renderPage(index, atRest)}
-      </View>,
+        index={index}
+        width={width}
+        atRest={!sliding && index === page}
+        leaving={sliding && index === page}
+        drawnAhead={drawnAhead}
+        renderPage={renderPage}
+      />,
     );
   }
 
@@ -82,7 +85,52 @@ export function PageView({ controller, pageCount, renderPage, drawsBehind = fals
   );
 }
 
-const NONE_AHEAD = Object.freeze({ after: null, before: null });
+const NOTHING_KEPT: readonly number[] = Object.freeze([]);
+
+const sameList = (a: readonly number[], b: readonly number[]) =>
+  a.length === b.length && a.every((value, at) => value === b[at]);
+
+/** The pages in view and the ones kept drawn around them, in order, each once. */
+function drawnPages(first: number, last: number, kept: readonly number[]): number[] {
+  const drawn = new Set<number>(kept);
+  for (let index = first; index <= last; index += 1) drawn.add(index);
+  return [...drawn].sort((a, b) => a - b);
+}
+
+type SlotProps = {
+  index: number;
+  width: number;
+  atRest: boolean;
+  leaving: boolean;
+  drawnAhead: boolean;
+  renderPage: Props['renderPage'];
+};
+
+/**
+ * One page on the track. Drawn again only when its own place or state changes: a slide's end
+ * touches the page coming to rest and the one it left, not every page drawn.
+ */
+const PageSlot = memo(function PageSlot({
+  index,
+  width,
+  atRest,
+  leaving,
+  drawnAhead,
+  renderPage,
+}: SlotProps) {
+  return (
+    <View
+      style={[
+        styles.page,
+        { left: index * width, width, pointerEvents: atRest ? 'auto' : 'none' },
+        drawnAhead && aheadStyle,
+      ]}
+      aria-hidden={leaving || drawnAhead}
+    >
+      {renderPage(index, atRest)}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   viewport: { flex: 1, overflow: 'hidden' },
