@@ -111,9 +111,8 @@ export function HomeScreen({ navigation }: Props) {
     );
   };
   const palette = useColors();
-  // Each time home comes into view: at the start and on the way back from an exam. On the web
-  // after paint, out of the frames of the page's entry.
-  const heading = useHeadingFocus<View>(useIsFocused(), { afterPaint: true });
+  // Each time home comes into view: at the start and on the way back from an exam.
+  const heading = useHeadingFocus<View>(useIsFocused());
   useDocumentTitle();
 
   // The web draws the page in steps while the card rises: its frame and the banner strip with the
