@@ -4,7 +4,7 @@
  * its colour on screen. A tap goes to the page; "Finish Exam" is here too.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, startTransition, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import {
@@ -106,7 +106,9 @@ function useMapState(controller: TimedExamController, openState: MapOpenState): 
     const unsubscribe = [
       controller.subscribe(() => {
         if (openState.isOpen()) catchUp();
-        else if (cancel === null) cancel = whenIdle(catchUp);
+        // As a transition: drawn in slices that give way to the frames of a slide, rather than
+        // in one task of the scheduler's that the next frame would wait for.
+        else if (cancel === null) cancel = whenIdle(() => startTransition(catchUp));
       }),
       // In the same drawing as the opening itself.
       openState.subscribe(() => {
