@@ -154,6 +154,56 @@ describe('the question map as a modal dialog', () => {
   });
 });
 
+describe('the question map under the clock and fast fingers', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await app.close();
+  });
+
+  it('ends with the time while open and leaves nothing behind it inert', async () => {
+    app = await startApp();
+    const { page } = app;
+    await openTimedExam(app);
+    await openMap(app);
+    await page.clock.fastForward('30:01');
+    await app.advanceUntil(page.getByText('Time is up.'), 2000);
+    await app.advance(1000);
+    expect(await map(page).count()).toBe(0);
+    expect((await heard(page)).dialogs).toEqual([]);
+    expect(nodesOf(await axTree(page), 'button', 'Review Answers')).toHaveLength(1);
+    await button(page, 'Review Answers').click();
+    await app.advanceUntil(page.getByRole('heading', { name: 'Review', level: 1 }), 5000, 50);
+  });
+
+  // The second touch of a double tap lands where "Questions" was, on the map or its dimmed edge.
+  it.each([
+    ['a tall phone', { width: 390, height: 844 }],
+    ['a small phone', { width: 320, height: 568 }],
+    ['a short landscape window', { width: 320, height: 256 }],
+  ])('opens once for a double tap on Questions in %s', async (_name, window) => {
+    app = await startApp({ window });
+    const { page } = app;
+    await openTimedExam(app);
+    const box = (await button(page, 'Questions').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.touchscreen.tap(x, y);
+    await app.advance(80);
+    await page.touchscreen.tap(x, y);
+    await app.advance(400);
+    expect(await map(page).isVisible()).toBe(true);
+    expect(
+      await map(page)
+        .getByRole('button', { name: /current page$/ })
+        .getAttribute('aria-label'),
+    ).toBe('Question 1, not answered, current page');
+    await map(page).getByRole('button', { name: 'Close' }).click();
+    await app.advance(400);
+    expect(await header(page).innerText()).toBe('Exam 1/20');
+    expect(await page.getByRole('radio', { checked: true }).count()).toBe(0);
+  });
+});
+
 // Only forced colours drop the card's shadow and the dimming, which set it off from the page.
 describe.each([
   ['reduced motion', { reducedMotion: 'reduce' }, false],

@@ -12,9 +12,9 @@ import {
   type TimedExamController,
   type TimedExamState,
 } from '../../controllers/timed_exam';
-import { afterNextPaint } from '../after_next_paint';
 import { tinted, useColors } from '../theme';
 import type { Palette } from '../theme';
+import { whenIdle } from '../when_idle';
 import { ExamDialog } from './exam_dialog';
 import { PlainButton } from './plain_button';
 
@@ -91,8 +91,8 @@ export function TimedExamMap({
 
 /**
  * The exam's state as the grid shows it: while the map is open, at once; while it is closed
- * (and kept drawn), caught up after the frame that answered the change, so that a choice or a
- * move waits for no page of the map; and at once again when it opens.
+ * (and kept drawn), caught up when the page has time to spare, so that neither a choice's frame
+ * nor a slide's waits for a page of the map; and at once again when it opens.
  */
 function useMapState(controller: TimedExamController, openState: MapOpenState): TimedExamState {
   const [shown, setShown] = useState(() => controller.state);
@@ -106,7 +106,7 @@ function useMapState(controller: TimedExamController, openState: MapOpenState): 
     const unsubscribe = [
       controller.subscribe(() => {
         if (openState.isOpen()) catchUp();
-        else if (cancel === null) cancel = afterNextPaint(catchUp);
+        else if (cancel === null) cancel = whenIdle(catchUp);
       }),
       // In the same drawing as the opening itself.
       openState.subscribe(() => {
