@@ -71,6 +71,8 @@ const MAX_STEP_MS = 6000;
 const CHUNK_MS = 250;
 /** Time for a tap's immediate effects (the toast sliding in) before they are checked. */
 const QUICK_MS = 300;
+/** Real time a page showing "Loading" may take to fetch its code and open the store. */
+const LOADING_REAL_MS = 5000;
 const TOAST_CHUNK = /\/toast_view-[0-9a-f]+\.js$/;
 /**
  * The share of back actions: rare inside an exam, so that some exams are finished; common
@@ -228,6 +230,20 @@ export async function runSoakWalk(app: AppSession, options: SoakOptions): Promis
     await page.waitForTimeout(50);
   };
 
+  // A route's code and the study record's store (a worker compiling SQLite) arrive in real time,
+  // which a paused page clock moved on by a step does not give them: a page showing "Loading"
+  // gets up to LOADING_REAL_MS of real time, a frame of page time at a go, before the step counts
+  // it as still loading.
+  const settleLoading = async (snapshot: Snapshot): Promise<Snapshot> => {
+    let now = snapshot;
+    for (let waited = 0; now.loading && waited < LOADING_REAL_MS; waited += 50) {
+      await page.waitForTimeout(50);
+      await advance(16);
+      now = await read();
+    }
+    return now;
+  };
+
   let runRestores = 0;
   const startRun = async (): Promise<Snapshot> => {
     summary.runs += 1;
@@ -334,7 +350,7 @@ export async function runSoakWalk(app: AppSession, options: SoakOptions): Promis
     } else {
       await advance(stepMs);
     }
-    const after = await read();
+    const after = await settleLoading(await read());
     const problems: string[] = [];
 
     // Ads over the page: a new one is counted under the mode in force, a reward once per ad.
