@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { AccessibilityInfo, Platform, Text } from 'react-native';
 
 import { useHeadingFocus } from './heading_focus';
@@ -62,5 +63,36 @@ describe('useHeadingFocus', () => {
     frames(2);
     expect(announce.mock.calls).toEqual(announced);
     expect(focus).toHaveBeenCalledTimes(screenReaderFocus);
+  });
+
+  it('on the web, after paint, focuses a heading drawn late in a task after a frame, never inside one', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    // Frames as the browser runs them: a callback while the frame is being made.
+    let inFrame = false;
+    jest.spyOn(global, 'requestAnimationFrame').mockImplementation((run) =>
+      Number(
+        setTimeout(() => {
+          inFrame = true;
+          run(performance.now());
+          inFrame = false;
+        }, 16),
+      ),
+    );
+    const focused: boolean[] = [];
+    const heading = { focus: () => focused.push(inFrame) };
+    function WebScreen({ drawn }: { drawn: boolean }) {
+      const ref = useHeadingFocus<typeof heading>(true, { afterPaint: true });
+      // Attached at commit, as React attaches a ref to what it draws.
+      useLayoutEffect(() => {
+        ref.current = drawn ? heading : null;
+      });
+      return null;
+    }
+    const screen = render(<WebScreen drawn={false} />);
+    act(() => jest.advanceTimersByTime(40));
+    expect(focused).toEqual([]);
+    screen.rerender(<WebScreen drawn />);
+    act(() => jest.advanceTimersByTime(40));
+    expect(focused).toEqual([false]);
   });
 });

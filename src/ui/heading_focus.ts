@@ -61,20 +61,24 @@ export function useHeadingFocus<T = unknown>(
       return;
     }
     let frames = 0;
-    let frame = 0;
+    let cancel = () => {};
+    // A heading drawn late is looked for again at the next frame, or, after paint, in the task
+    // after it: its focus then never lands in a frame either.
+    const later = (run: () => void) => {
+      if (afterPaint.current) {
+        cancel = afterNextPaint(run);
+        return;
+      }
+      const frame = requestAnimationFrame(run);
+      cancel = () => cancelAnimationFrame(frame);
+    };
     const tryFocus = () => {
       if (ref.current !== null) moveFocusTo(ref.current);
-      else if (frames++ < ARRIVAL_FRAMES) frame = requestAnimationFrame(tryFocus);
+      else if (frames++ < ARRIVAL_FRAMES) later(tryFocus);
     };
-    if (!afterPaint.current) {
-      tryFocus();
-      return () => cancelAnimationFrame(frame);
-    }
-    const cancel = afterNextPaint(tryFocus);
-    return () => {
-      cancel();
-      cancelAnimationFrame(frame);
-    };
+    if (afterPaint.current) later(tryFocus);
+    else tryFocus();
+    return () => cancel();
   }, [active]);
   return ref;
 }

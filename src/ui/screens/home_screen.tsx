@@ -5,7 +5,16 @@
  */
 import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Fragment,
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import {
   AccessibilityInfo,
@@ -27,10 +36,10 @@ import { useDocumentTitle } from '../document_title';
 import { useHeadingFocus } from '../heading_focus';
 import type { RootStackParamList } from '../navigation';
 import { useColors, AppTextStyles, colors } from '../theme';
-import { EntryCard } from '../widgets/entry_card';
+import { ENTRY_CARD_HEIGHT, EntryCard } from '../widgets/entry_card';
 import { SlideIn } from '../widgets/slide_in';
 import { motionNow, MotionStart } from '../widgets/web_motion';
-import { ExamConditionsRow } from './home/exam_conditions_row';
+import { EXAM_CONDITIONS_OFF_HEIGHT, ExamConditionsRow } from './home/exam_conditions_row';
 import { ExamLoadNotice } from './home/exam_load_notice';
 import { Glide } from './home/glide';
 import { useMountStages } from './home/mount_stages';
@@ -40,6 +49,10 @@ import { useHomeState } from './home/use_home_state';
 import { progressLoadFailedText, useProgressOpener } from './home/use_progress_opener';
 
 const velmoraPicture = require('../../../assets/images/velmora.png');
+// react-native-web draws an image at no size until it starts loading it, a task after its first
+// render, and the column would grow under it; given the picture itself to show meanwhile, it
+// has its size from its first frame.
+const pictureStandIn = Platform.OS === 'web' ? velmoraPicture : undefined;
 
 export { pointToastText } from './home/point_toast';
 const noteText =
@@ -58,6 +71,9 @@ const titleHalfHeight = (titleStyle.fontSize ?? 0) / 2;
 /** The strip is a little taller than the standard banner, and grows for the full banner. */
 const MIN_STRIP_HEIGHT = 52;
 const stripHeightFor = (bannerSize: AdSize) => Math.max(MIN_STRIP_HEIGHT, bannerSize.height);
+
+/** The privacy options link: a touch target's height. */
+const PRIVACY_HEIGHT = 44;
 
 /** The entry that earns points. */
 export const pointEntry = Object.freeze({
@@ -99,12 +115,15 @@ export function HomeScreen({ navigation }: Props) {
   const heading = useHeadingFocus<View>(useIsFocused());
   useDocumentTitle();
 
-  // The web draws the page in four steps while the card rises: its frame and the banner strip
-  // with the hand-over, then the picture, the upper entries and the rest, one frame after
-  // another (the column is not in sight before the rising card is half way up). Its slides
-  // still count from the screen's first build.
-  const stages = useMountStages(4);
-  const examsShown = stages >= 4 ? examCatalogue.length : stages >= 3 ? 2 : 0;
+  // The web draws the page in steps while the card rises: its frame and the banner strip with the
+  // hand-over, then the column's picture and texts, then its cards, a few per frame (the column
+  // is not in sight before the rising card is half way up). A card not drawn yet keeps its place
+  // at its height, so that the column has its final size from its first frame: nothing in it
+  // moves as the cards come, and its glide starts from where it stands. Its slides still count
+  // from the screen's first build.
+  const stages = useMountStages(6);
+  const drawn = (stage: number, element: ReactElement, height: number) =>
+    stages >= stage ? element : <View style={[styles.row, { height }]} />;
   const [builtAt] = useState(motionNow);
 
   const progressSummary = useHomeProgress();
@@ -140,64 +159,65 @@ export function HomeScreen({ navigation }: Props) {
                       {/* Named on a wrapper: react-native-web's Image would draw a second,
                           inner picture that carries the name again. */}
                       <View accessible role="img" aria-label="Velmora Exam, TRX-417">
-                        <Image source={velmoraPicture} />
+                        <Image source={velmoraPicture} defaultSource={pictureStandIn} />
                       </View>
                     </View>
                   </SlideIn>
-                  {stages >= 3 && (
-                    <Text
-                      style={styles.row}
-                      aria-live={Platform.OS === 'web' ? 'polite' : undefined}
-                    >
-                      {counterText}
-                    </Text>
-                  )}
-                  {stages >= 3 && (
+                  <Text style={styles.row} aria-live={Platform.OS === 'web' ? 'polite' : undefined}>
+                    {counterText}
+                  </Text>
+                  {drawn(
+                    3,
                     <EntryCard
                       title={pointEntry.title}
                       subtitle={pointEntry.subtitle}
                       kind="point"
                       onPress={home.showRewardedAd}
                       style={styles.row}
-                    />
+                    />,
+                    ENTRY_CARD_HEIGHT,
                   )}
-                  {stages >= 3 && <ExamConditionsRow style={styles.row} />}
-                  {examCatalogue.slice(0, examsShown).map((exam) => (
-                    <EntryCard
-                      key={exam.examNumber}
-                      title={exam.title}
-                      subtitle={exam.subtitle}
-                      kind="exam"
-                      onPress={() => home.enter(exam)}
-                      style={styles.row}
-                    />
+                  {/* At the start the switch is off: it lives in memory until the study record
+                      opens, once home is at rest. */}
+                  {drawn(3, <ExamConditionsRow style={styles.row} />, EXAM_CONDITIONS_OFF_HEIGHT)}
+                  {examCatalogue.map((exam, index) => (
+                    <Fragment key={exam.examNumber}>
+                      {drawn(
+                        index < 3 ? 4 : 5,
+                        <ExamEntryCard exam={exam} onEnter={home.enter} />,
+                        ENTRY_CARD_HEIGHT,
+                      )}
+                    </Fragment>
                   ))}
-                  {stages >= 4 && (
+                  {drawn(
+                    6,
                     <ProgressEntry
                       summary={progressSummary}
                       onOpen={progress.open}
                       style={styles.row}
-                    />
+                    />,
+                    ENTRY_CARD_HEIGHT,
                   )}
-                  {stages >= 4 && (
-                    <SlideIn duration={300} extraMilliseconds={700}>
-                      <Text style={[AppTextStyles.body, styles.note, { color: palette.note }]}>
-                        {noteText}
-                      </Text>
-                    </SlideIn>
-                  )}
-                  {stages >= 4 && privacyOptionsRequired && (
-                    <Pressable
-                      role="button"
-                      onPress={() => void adNetwork.showPrivacyOptionsForm()}
-                      style={styles.privacy}
-                      hitSlop={8}
-                    >
-                      <Text style={[styles.privacyText, { color: palette.examCard }]}>
-                        Privacy options
-                      </Text>
-                    </Pressable>
-                  )}
+                  <SlideIn duration={300} extraMilliseconds={700}>
+                    <Text style={[AppTextStyles.body, styles.note, { color: palette.note }]}>
+                      {noteText}
+                    </Text>
+                  </SlideIn>
+                  {privacyOptionsRequired &&
+                    drawn(
+                      6,
+                      <Pressable
+                        role="button"
+                        onPress={() => void adNetwork.showPrivacyOptionsForm()}
+                        style={styles.privacy}
+                        hitSlop={8}
+                      >
+                        <Text style={[styles.privacyText, { color: palette.examCard }]}>
+                          Privacy options
+                        </Text>
+                      </Pressable>,
+                      PRIVACY_HEIGHT,
+                    )}
                 </View>
               </ScrollView>
             </Glide>
@@ -247,6 +267,28 @@ function useAnnouncedChange(text: string) {
   }, [text]);
 }
 
+type CatalogueExam = (typeof examCatalogue)[number];
+
+/** An exam's entry: drawn again only when the exam or the way to open it changes. */
+const ExamEntryCard = memo(function ExamEntryCard({
+  exam,
+  onEnter,
+}: {
+  exam: CatalogueExam;
+  onEnter: (exam: CatalogueExam) => void;
+}) {
+  const enter = useCallback(() => onEnter(exam), [onEnter, exam]);
+  return (
+    <EntryCard
+      title={exam.title}
+      subtitle={exam.subtitle}
+      kind="exam"
+      onPress={enter}
+      style={styles.row}
+    />
+  );
+});
+
 type ColumnLayout = { y: number; height: number };
 
 /**
@@ -275,7 +317,12 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   row: { marginBottom: 10 },
   note: { textAlign: 'center', marginBottom: 10 },
-  privacy: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8, marginBottom: 10 },
+  privacy: {
+    minHeight: PRIVACY_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    marginBottom: 10,
+  },
   privacyText: { fontSize: 13, textDecorationLine: 'underline' },
   // A window narrower than the banner (a phone zoomed in) clips it rather than pan sideways.
   bannerStrip: {

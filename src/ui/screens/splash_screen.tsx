@@ -16,10 +16,12 @@ import { useDocumentTitle } from '../document_title';
 import type { RootStackParamList } from '../navigation';
 import { removePageFrame, takeOverPageFrame } from '../page_first_frame';
 import { useColors } from '../theme';
+import { FacesAhead } from '../widgets/faces_ahead';
 import { FadeIn } from '../widgets/fade_in';
 import { LottieAnimation } from '../widgets/lottie_animation';
 import { animationAspect } from '../widgets/lottie_animation.shared';
 import { motionNow } from '../widgets/web_motion';
+import { homeIconSizes, homeTextFaces } from './home/home_faces';
 
 const splashAnimation = require('../../../assets/lottie/splash.json');
 
@@ -65,9 +67,12 @@ export function SplashPage({ animation, onHandOver }: SplashPageProps) {
     },
     [],
   );
+  // While the splash holds, the faces of the home page's text are made ready (FacesAhead).
+  const [holding, setHolding] = useState(false);
   // The hold counts from the fade's start, not from whenever its end was noticed; code that
   // came after the hold's end hands over now.
   const startHold = () => {
+    setHolding(true);
     const now = motionNow();
     const due = Math.max(startedAt + ENTRANCE_MS + HOLD_MS, now);
     hold.current = setTimeout(() => {
@@ -114,6 +119,7 @@ export function SplashPage({ animation, onHandOver }: SplashPageProps) {
           />
         ) : null}
       </FadeIn>
+      {holding ? <FacesAhead faces={homeTextFaces} iconSizes={homeIconSizes} /> : null}
     </View>
   );
 }

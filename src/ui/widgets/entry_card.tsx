@@ -3,9 +3,13 @@
  * disc, a title and a line under it.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useColors, useLook } from '../theme';
+
+/** The card's height with its two lines (its floor: scaled-up text makes it taller). */
+export const ENTRY_CARD_HEIGHT = 70;
 
 export type EntryCardProps = {
   title: string;
@@ -22,7 +26,15 @@ const iconOf = {
   progress: 'insights',
 } as const;
 
-export function EntryCard({ title, subtitle, kind, onPress, style }: EntryCardProps) {
+// Drawn again only when its props change: the home page re-renders as it draws in steps and
+// measures itself, and its cards stay as they are.
+export const EntryCard = memo(function EntryCard({
+  title,
+  subtitle,
+  kind,
+  onPress,
+  style,
+}: EntryCardProps) {
   const palette = useColors();
   const { forcedColors } = useLook();
   // The progress entry looks like an exam with an icon of its own.
@@ -67,13 +79,13 @@ export function EntryCard({ title, subtitle, kind, onPress, style }: EntryCardPr
       </Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
     // A floor, not a fixed height: scaled-up text makes the card taller instead of being cut.
-    minHeight: 70,
+    minHeight: ENTRY_CARD_HEIGHT,
     paddingVertical: 8,
     borderRadius: 18,
     overflow: 'hidden',

@@ -3,7 +3,7 @@
  * exam entries below open their exam in the mode the switch shows.
  */
 import { useAtomValue } from 'jotai';
-import { useEffect, useSyncExternalStore } from 'react';
+import { memo, useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
@@ -48,7 +48,12 @@ export function useExamConditions(): ExamConditions {
   return useSyncExternalStore(setting.subscribe, setting.getSnapshot);
 }
 
-export function ExamConditionsRow({ style }: { style?: StyleProp<ViewStyle> }) {
+// Drawn again only when the switch changes, not with every render of the home page.
+export const ExamConditionsRow = memo(function ExamConditionsRow({
+  style,
+}: {
+  style?: StyleProp<ViewStyle>;
+}) {
   const setting = useAtomValue(examConditionsSettingAtom);
   const conditions = useExamConditions();
   useKeptWithStudyRecord(setting);
@@ -123,24 +128,30 @@ export function ExamConditionsRow({ style }: { style?: StyleProp<ViewStyle> }) {
       ) : null}
     </View>
   );
-}
+});
 
 const TRACK_W = 48;
 const THUMB = 22;
+const BORDER = 2;
+const PADDING = 6;
+const SWITCH_ROW = 52;
+
+/** The row's height with the switch off (its time limits hidden). */
+export const EXAM_CONDITIONS_OFF_HEIGHT = 2 * (BORDER + PADDING) + SWITCH_ROW;
 
 const styles = StyleSheet.create({
   box: {
     alignSelf: 'stretch',
     borderRadius: 18,
-    borderWidth: 2,
+    borderWidth: BORDER,
     paddingHorizontal: 14,
-    paddingVertical: 6,
+    paddingVertical: PADDING,
   },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    minHeight: 52,
+    minHeight: SWITCH_ROW,
   },
   title: { flex: 1, fontSize: 16, fontWeight: 'bold', lineHeight: 22 },
   subtitle: { fontSize: 13, fontWeight: '500' },

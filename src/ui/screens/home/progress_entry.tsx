@@ -3,6 +3,7 @@
  * record once it has been read ("3 exams taken, best 85%"). Until then, or when the record
  * cannot be read, the line only says what the page holds.
  */
+import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { EntryCard } from '../../widgets/entry_card';
@@ -17,7 +18,8 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
-export function ProgressEntry({ summary, onOpen, style }: Props) {
+// Drawn again only when the summary changes, not with every render of the home page.
+export const ProgressEntry = memo(function ProgressEntry({ summary, onOpen, style }: Props) {
   return (
     <EntryCard
       title={progressEntryTitle}
@@ -27,4 +29,4 @@ export function ProgressEntry({ summary, onOpen, style }: Props) {
       style={style}
     />
   );
-}
+});
