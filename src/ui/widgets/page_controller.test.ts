@@ -14,6 +14,11 @@ function settle() {
   jest.advanceTimersByTime(250);
 }
 
+/** Past the next frame (the fake clock draws one every 16 ms) and the task after it. */
+function pastTheNextFrame() {
+  jest.advanceTimersByTime(17);
+}
+
 describe('PageController.nextPage', () => {
   it('slides one whole page in 250 ms at an even speed, taking no second slide meanwhile', () => {
     const pager = new PageController();
@@ -115,7 +120,7 @@ describe('PageController: back, to a page, and jumps', () => {
 });
 
 describe('a slide the view plays itself (the web)', () => {
-  it('counts its 250 ms from when the view began it, once, and settles then', () => {
+  it('counts its 250 ms from when the view began it, once, and settles after the next frame', () => {
     const pager = new PageController('clock');
     pager.nextPage(3);
     // The tap's own work took 40 ms before the track was drawn for the slide.
@@ -128,6 +133,11 @@ describe('a slide the view plays itself (the web)', () => {
     jest.advanceTimersByTime(149);
     expect(pager.getView().sliding).toBe(true);
     jest.advanceTimersByTime(1);
+    // The motion is over; the frame drawn next shows the track at rest already, and the pages
+    // settle in the task after it, so that it need not wait for them.
+    expect(pager.getView().sliding).toBe(true);
+    expect(pager.nextPage(3)).toBe(false);
+    pastTheNextFrame();
     expect(pager.getView()).toEqual({ first: 1, last: 1, page: 1, sliding: false });
     expect(pager.slide).toBeNull();
   });
@@ -136,6 +146,7 @@ describe('a slide the view plays itself (the web)', () => {
     const unplayed = new PageController('clock');
     unplayed.nextPage(3);
     settle();
+    pastTheNextFrame();
     expect(unplayed.getView().sliding).toBe(false);
 
     const native = new PageController('animated');

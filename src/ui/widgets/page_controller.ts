@@ -177,13 +177,20 @@ function clampPage(target: number, pageCount: number): number {
 
 const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
-/** A slide's length with nothing to drive: it only ends (on stop too, as Animated's does). */
+/**
+ * A slide's length with nothing to drive: it only ends (on stop too, as Animated's does). It
+ * ends in the task after the frame drawn once its time is up: that frame already shows the page
+ * at rest (the track stands there), so it need not wait for the pages' drawing at rest.
+ */
 function timed(ms: number): Animated.CompositeAnimation {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let frame: number | undefined;
   let done: Animated.EndCallback | undefined;
   const end = (finished: boolean) => {
     if (timer !== undefined) clearTimeout(timer);
+    if (frame !== undefined) cancelAnimationFrame(frame);
     timer = undefined;
+    frame = undefined;
     const callback = done;
     done = undefined;
     callback?.({ finished });
@@ -191,10 +198,15 @@ function timed(ms: number): Animated.CompositeAnimation {
   return {
     start: (callback) => {
       done = callback;
-      timer = setTimeout(() => end(true), ms);
+      timer = setTimeout(() => {
+        frame = requestAnimationFrame(() => {
+          frame = undefined;
+          timer = setTimeout(() => end(true), 0);
+        });
+      }, ms);
     },
     stop: () => end(false),
     reset: () => end(false),
-    isRunning: () => timer !== undefined,
+    isRunning: () => done !== undefined,
   } as Animated.CompositeAnimation;
 }

@@ -30,8 +30,8 @@ export function pageSlideMotion(
 
 /**
  * The pages' track. The browser plays each slide from the moment the track has been drawn for
- * it (the controller's slide begins then, and settles as the motion ends), so the tap's own
- * work comes before the motion's first frame; the track's own place is already the page the
+ * it (the controller's slide begins then, and settles once the frame after the motion's end is
+ * drawn), so the tap's own work comes before the motion's first frame; the track's own place is already the page the
  * slide goes to, so the frame after the motion never shows the page it left.
  */
 export function PageTrack({ controller, view, width, style, children }: PageTrackProps) {

@@ -86,7 +86,7 @@ describe('the page slide on the web', () => {
     );
   }
 
-  it('slides one page at an even speed for 250 ms, ignoring taps meanwhile, then rests', () => {
+  it('slides one page at an even speed for 250 ms, ignoring taps meanwhile, then rests after the next frame', () => {
     const controller = new PageController('clock');
     const view = render(<Pager controller={controller} />);
     act(() => {
@@ -103,6 +103,9 @@ describe('the page slide on the web', () => {
     expect(controller.isSliding).toBe(true);
     expect(controller.nextPage(3)).toBe(false);
     act(() => jest.advanceTimersByTime(1));
+    expect(controller.nextPage(3)).toBe(false);
+    // At rest in the task after the frame that follows the motion (a frame each 16 ms here).
+    act(() => jest.advanceTimersByTime(17));
     expect(controller.isAtRest(1)).toBe(true);
     // The value the phones' native-driven track reads stands on the page too.
     const settled = jest.fn();
