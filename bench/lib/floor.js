@@ -74,6 +74,9 @@ function App() {
           name="Second"
           component={Second}
           options={{
+            // Without a named animation the stack moves nothing on the web: the page would
+            // arrive in one frame, a floor no rising page can be held to.
+            animation: 'slide_from_bottom',
             transitionSpec: { open: rise, close: rise },
             cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
             gestureEnabled: false,
