@@ -45,6 +45,7 @@ const { measureStart, SLOW_NETWORK } = require('./lib/start');
 const { median, percentile } = require('./lib/stats');
 const { measureStudy } = require('./lib/study');
 const { measureTaps } = require('./lib/taps');
+const { TARGETS } = require('./lib/targets');
 const { measureTimed } = require('./lib/timed');
 
 const ROOT = path.join(__dirname, '..');
@@ -54,28 +55,6 @@ const APP_EXPORT = path.join(OUT, 'web');
 const FLOOR_FOLDER = path.join(OUT, 'floor');
 const MOTION_FLOOR_FOLDER = path.join(OUT, 'motion_floor');
 const START_FLOOR_FOLDER = path.join(OUT, 'start_floor');
-
-const FRAME_MS = 1000 / 60;
-const TARGETS = {
-  tapP95: FRAME_MS,
-  tapP95Throttled: 2 * FRAME_MS,
-  frameGap: 20,
-  splashToHome: 2100 + FRAME_MS,
-  firstFrameSlow: 500,
-  lighthouseScore: 90,
-  lighthouseFcp: 1000,
-  lighthouseSpeedIndex: 3000,
-  sizeRatio: 1.15,
-  wireBytes: 700 * 1024,
-  totalBlocking: 200,
-  heapAfterSettle: 256 * 1024,
-  objectsGrowth: 1024 * 1024,
-  studyStore: 50,
-  studySummary: { 1000: 300, 10000: 500 },
-  mapOpenThrottled: 100,
-  /** At 4x CPU a slide may be this much above the same slide in a blank page. */
-  slideFloorRatio: 1.2,
-};
 
 /** A setting that cannot be used: said in one line, without a stack. */
 class SettingError extends Error {}

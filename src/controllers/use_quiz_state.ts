@@ -15,3 +15,14 @@ export function useQuizState(): QuizState {
   useAtomValue(answerRecordProvider);
   return useSyncExternalStore(controller.subscribe, () => controller.state);
 }
+
+/**
+ * One part of the current exam's state, re-rendering only when that part changes: `select`
+ * must return a value that compares equal (===) while the part is unchanged. Watches the
+ * controller as `useQuizState` does.
+ */
+export function useQuizPart<T>(select: (state: QuizState) => T): T {
+  const controller = useAtomValue(quizControllerProvider);
+  useAtomValue(answerRecordProvider);
+  return useSyncExternalStore(controller.subscribe, () => select(controller.state));
+}

@@ -1,4 +1,6 @@
-import { rovingTarget } from './roving_focus';
+import { act, renderHook } from '@testing-library/react-native';
+
+import { rovingTarget, useRovingFocus } from './roving_focus';
 
 describe('where a key moves the focus in a group', () => {
   it.each([
@@ -23,5 +25,32 @@ describe('where a key moves the focus in a group', () => {
     ['ArrowUp', 7, 4, 'both', 2],
   ] as const)('%s from %i of %i (%s) goes to %p', (key, from, count, orientation, to) => {
     expect(rovingTarget(key, from, count, orientation)).toBe(to);
+  });
+});
+
+describe('the Tab stop following a focus', () => {
+  const key = (name: string) => ({ key: name, preventDefault: jest.fn() });
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('moves at once for an arrow and, when asked, only after the next paint for a focus', () => {
+    const { result } = renderHook(() =>
+      useRovingFocus(4, 0, 'both', undefined, { followFocusAfterPaint: true }),
+    );
+    act(() => result.current.focusFor(2)());
+    // The tap's own frame still has the old stop.
+    expect(result.current.active).toBe(0);
+    act(() => jest.runOnlyPendingTimers());
+    act(() => jest.runOnlyPendingTimers());
+    expect(result.current.active).toBe(2);
+    act(() => result.current.keyFor(2)(key('ArrowDown')));
+    expect(result.current.active).toBe(3);
+  });
+
+  it('moves at once for a focus by default', () => {
+    const { result } = renderHook(() => useRovingFocus(4, 1, 'both'));
+    act(() => result.current.focusFor(3)());
+    expect(result.current.active).toBe(3);
   });
 });

@@ -6,6 +6,8 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { afterNextPaint } from './after_next_paint';
+
 /** Radios answer all four arrows; a horizontal tab list only left and right. */
 export type Orientation = 'both' | 'horizontal';
 
@@ -41,6 +43,16 @@ export type RovingFocus = {
   keyFor: (index: number) => (event: Key) => void;
 };
 
+export type RovingOptions = {
+  /**
+   * A focus that lands on an option (a tap, a Tab) moves the stop there only once the next
+   * frame is drawn: moving it puts a new tabindex on the focused element, which makes the
+   * browser work out the page's styles in the middle of the tap, and draws the options again
+   * before the tap's own change. Arrow keys still move it at once.
+   */
+  followFocusAfterPaint?: boolean;
+};
+
 /**
  * The Tab stop of a group of `count` options, starting on `initial` (the chosen option, or the
  * first). `onMoved` runs after an arrow key moved the focus: a tab list selects there, an
@@ -51,6 +63,7 @@ export function useRovingFocus(
   initial: number,
   orientation: Orientation,
   onMoved?: (index: number) => void,
+  { followFocusAfterPaint = false }: RovingOptions = {},
 ): RovingFocus {
   const [active, setActive] = useState(initial);
   const elements = useRef<(Focusable | null)[]>([]);
@@ -65,7 +78,13 @@ export function useRovingFocus(
     },
     [],
   );
-  const makeFocus = useCallback((index: number) => () => setActive(index), []);
+  const makeFocus = useCallback(
+    (index: number) =>
+      followFocusAfterPaint
+        ? () => void afterNextPaint(() => setActive(index))
+        : () => setActive(index),
+    [followFocusAfterPaint],
+  );
   const makeKey = useCallback(
     (index: number) => (event: Key) => {
       const target = rovingTarget(event.key, index, count, orientation);

@@ -11,7 +11,9 @@ import glyphMap from '../../../assets/fonts/web/icons.json';
 import { loadWebFont } from '../theme/fonts/web_fonts';
 
 const iconFont: string = require('../../../assets/fonts/web/material_icons.woff2');
-const FAMILY = 'material';
+/** The icon font's family, for the few plain elements that draw a glyph themselves. */
+export const ICON_FAMILY = 'material';
+const FAMILY = ICON_FAMILY;
 
 type Props = TextProps & {
   name: keyof typeof glyphMap;
@@ -19,12 +21,17 @@ type Props = TextProps & {
   color?: string;
 };
 
+/** The character that draws `name` in the icon font. */
+export function glyphOf(name: keyof typeof glyphMap): string {
+  const code = glyphMap[name];
+  return code === undefined ? '?' : String.fromCodePoint(code);
+}
+
 /** One glyph of the icon font, drawn as text in the font's own family, as the library does. */
 function MaterialIcons({ name, size = 12, color, style, ...props }: Props) {
-  const code = glyphMap[name];
   return (
     <Text selectable={false} {...props} style={[sizeAndColour(size, color), style, styles.glyph]}>
-      {code === undefined ? '?' : String.fromCodePoint(code)}
+      {glyphOf(name)}
     </Text>
   );
 }

@@ -2,9 +2,6 @@ import { Pressable } from 'react-native';
 
 import { radioRole, type AnswerTouchableProps } from './answer_touchable.shared';
 
-/** Phones' screen readers hear the marked page's state on each option (see below). */
-export const READ_ONLY_PER_OPTION = true;
-
 /**
  * An answer option's touch target: a radio that a tap chooses. Once the page is marked its
  * screen reader says it is disabled, so no one double-taps an option that can no longer change.

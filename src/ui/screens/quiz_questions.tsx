@@ -18,15 +18,15 @@ import {
 } from 'react-native';
 
 import { quizControllerProvider } from '../../controllers/quiz_controller';
-import { QuizState, QuizStatus } from '../../controllers/quiz_state';
+import { QuizStatus, type QuizState } from '../../controllers/quiz_state';
+import { useQuizPart } from '../../controllers/use_quiz_state';
 import type { Question } from '../../models/question_model';
 import { focusableByScript, useHeadingFocus } from '../heading_focus';
 import { useRovingFocus } from '../roving_focus';
-import { useColors, AppTextStyles } from '../theme';
+import { useColors, AppTextStyles, type Palette } from '../theme';
 import type { PageController } from '../widgets/page_controller';
 import { PageView } from '../widgets/page_view';
-import { READ_ONLY_PER_OPTION } from './answer_touchable';
-import { AnswerCard } from './quiz_answer_card';
+import { AnswerCard, READ_ONLY_PER_OPTION } from './quiz_answer_card';
 import { offsetToShow, type Span } from './quiz_scroll';
 
 export function isAnswered(state: QuizState): boolean {
@@ -38,27 +38,24 @@ export type SessionTitle = 'Exam' | 'Practice';
 
 type QuizQuestionsProps = {
   pageController: PageController;
-  state: QuizState;
   questions: readonly Question[];
   title?: SessionTitle;
 };
 
-/** What a page shows while it is not the page at rest: nothing answered, as on arrival. */
-const notYetAnswered = QuizState.initial;
-
-export function QuizQuestions({
+/**
+ * The pages take no quiz state from the screen: each page's answer group reads its own part of
+ * it, so an answer redraws the group and the cards that take a mark, not the pager and the page.
+ */
+export const QuizQuestions = memo(function QuizQuestions({
   pageController,
-  state,
   questions,
   title = 'Exam',
 }: QuizQuestionsProps) {
-  // Only the page at rest follows the answers (the state is back to unanswered before a slide
-  // starts), so an answer or a slide redraws only the pages whose look changes. Unanswered, the
-  // page at rest looks as it did while it slid in: its slide's end does not draw it again.
-  const renderPage = (index: number, atRest: boolean) => (
+  // The page at rest looks as it did while it slid in, unanswered: its slide's end does not
+  // draw it again (its heading follows the pager itself, its answers the quiz state).
+  const renderPage = (index: number) => (
     <QuestionPage
       index={index}
-      state={atRest && isAnswered(state) ? state : notYetAnswered}
       questions={questions}
       pageController={pageController}
       title={title}
@@ -67,49 +64,22 @@ export function QuizQuestions({
   return (
     <PageView controller={pageController} pageCount={questions.length} renderPage={renderPage} />
   );
-}
+});
 
-type QuestionPageProps = QuizQuestionsProps & { index: number };
+type QuestionPageProps = Required<QuizQuestionsProps> & { index: number };
 
 const QuestionPage = memo(function QuestionPage({
   index,
-  state,
   questions,
   pageController,
   title,
 }: QuestionPageProps) {
-  const store = useStore();
   const palette = useColors();
   const question = questions[index];
-  // Only the page at rest is given an answered state.
-  const showOutcome = isAnswered(state);
   const questionText = decodeHTML(question.question);
-
-  // One stable callback per option, so that the cards that do not change are not redrawn.
-  // A tap counts only on the page at rest: the page sliding in cannot be answered early.
-  const choosers = useMemo(
-    () =>
-      question.answers.map((answer) => () => {
-        if (!pageController.isAtRest(index)) return;
-        store.get(quizControllerProvider).submitAnswer(question, answer);
-      }),
-    [question, index, pageController, store],
-  );
-
-  const marked = (answer: string) =>
-    answer === question.correctAnswer || answer === state.selectedAnswer;
-  const scroller = useMarkedCardsInView(showOutcome, question.answers.map(marked));
-  const { setScrollView, onViewportLayout, onScroll, onGroupLayout, onCardLayout } = scroller;
-  // The arrow keys move the focus among the options and never choose: in this exam the first
-  // choice is final, so an arrow that chose (as in an ordinary radio group) would answer the
-  // question on the way to the option meant. Choosing stays Space, Enter or a tap.
-  const roving = useRovingFocus(
-    question.answers.length,
-    Math.max(0, question.answers.indexOf(state.selectedAnswer)),
-    'both',
-  );
+  const { setScrollView, onViewportLayout, onScroll, onGroupLayout, onCardLayout, want } =
+    useMarkedCardsScroller();
   const questionId = `exam-question-${index}`;
-  const answeredId = `exam-answered-${index}`;
 
   return (
     <ScrollView
@@ -128,43 +98,123 @@ const QuestionPage = memo(function QuestionPage({
         {questionText}
       </Text>
       <View style={[styles.divider, { backgroundColor: palette.divider }]} />
-      {/* Named short and described by the question, so the question is read once, not as
-          text and again as the group's name. Marked, the group says it can no longer change. */}
-      <View
-        role="radiogroup"
-        aria-label={`Answers for question ${index + 1}`}
-        {...groupDescription(showOutcome ? [questionId, answeredId] : [questionId])}
-        aria-readonly={showOutcome}
-        onLayout={onGroupLayout}
-      >
-        {showOutcome && onWeb ? (
-          <Text nativeID={answeredId} style={styles.visuallyHidden}>
-            Answered; the choice is final.
-          </Text>
-        ) : null}
-        {question.answers.map((answer, answerIndex) => (
-          <View
-            // Options may repeat a text, so their place is their identity.
-            key={answerIndex}
-            onLayout={(event) => onCardLayout(answerIndex, event)}
-          >
-            <AnswerCard
-              answerText={answer}
-              isChosen={answer === state.selectedAnswer}
-              isRightAnswer={answer === question.correctAnswer}
-              showOutcome={showOutcome}
-              onChoose={choosers[answerIndex]}
-              palette={palette}
-              readOnly={showOutcome && READ_ONLY_PER_OPTION}
-              tabbable={answerIndex === roving.active}
-              refTo={roving.refFor(answerIndex)}
-              onFocus={roving.focusFor(answerIndex)}
-              onKey={roving.keyFor(answerIndex)}
-            />
-          </View>
-        ))}
-      </View>
+      <AnswerGroup
+        index={index}
+        question={question}
+        questionId={questionId}
+        pageController={pageController}
+        palette={palette}
+        onGroupLayout={onGroupLayout}
+        onCardLayout={onCardLayout}
+        keepInView={want}
+      />
     </ScrollView>
+  );
+});
+
+type AnswerGroupProps = {
+  index: number;
+  question: Question;
+  questionId: string;
+  pageController: PageController;
+  palette: Palette;
+  onGroupLayout: (event: LayoutChangeEvent) => void;
+  onCardLayout: (index: number, event: LayoutChangeEvent) => void;
+  /** Keeps the marked cards in view while `active`. */
+  keepInView: (active: boolean, marked: readonly boolean[]) => void;
+};
+
+/**
+ * The page's answers, which read the answer given on their page, if any, themselves. Only the
+ * page at rest can be answered, and the state is back to unanswered before a slide starts: the
+ * quiz state says whether this page is answered whenever it changes, so the group follows it
+ * alone, not the pager (a slide's end draws nothing here).
+ */
+const AnswerGroup = memo(function AnswerGroup({
+  index,
+  question,
+  questionId,
+  pageController,
+  palette,
+  onGroupLayout,
+  onCardLayout,
+  keepInView,
+}: AnswerGroupProps) {
+  const store = useStore();
+  /** The answer given on this page, or null while it has none. */
+  const answered = useQuizPart((state) =>
+    isAnswered(state) && pageController.isAtRest(index) ? state.selectedAnswer : null,
+  );
+  const showOutcome = answered !== null;
+
+  // One stable callback per option, so that the cards that do not change are not redrawn.
+  // A tap counts only on the page at rest: the page sliding in cannot be answered early.
+  const choosers = useMemo(
+    () =>
+      question.answers.map((answer) => () => {
+        if (!pageController.isAtRest(index)) return;
+        store.get(quizControllerProvider).submitAnswer(question, answer);
+      }),
+    [question, index, pageController, store],
+  );
+  const cardLayouts = useMemo(
+    () =>
+      question.answers.map(
+        (_, answerIndex) => (event: LayoutChangeEvent) => onCardLayout(answerIndex, event),
+      ),
+    [question, onCardLayout],
+  );
+
+  const marked = (answer: string) => answer === question.correctAnswer || answer === answered;
+  useMarkedCardsInView(keepInView, showOutcome, question.answers.map(marked));
+  // The arrow keys move the focus among the options and never choose: in this exam the first
+  // choice is final, so an arrow that chose (as in an ordinary radio group) would answer the
+  // question on the way to the option meant. Choosing stays Space, Enter or a tap. A tap's
+  // focus moves the Tab stop only once the marks are drawn: a new tabindex on the focused
+  // element makes the browser work out the page's styles in the middle of the tap.
+  const roving = useRovingFocus(
+    question.answers.length,
+    Math.max(0, answered === null ? 0 : question.answers.indexOf(answered)),
+    'both',
+    undefined,
+    { followFocusAfterPaint: true },
+  );
+  const answeredId = `exam-answered-${index}`;
+
+  return (
+    // Named short and described by the question, so the question is read once, not as text
+    // and again as the group's name. Marked, the group says it can no longer change.
+    <View
+      role="radiogroup"
+      aria-label={`Answers for question ${index + 1}`}
+      {...groupDescription(showOutcome ? [questionId, answeredId] : [questionId])}
+      aria-readonly={showOutcome}
+      onLayout={onGroupLayout}
+    >
+      {showOutcome && onWeb ? (
+        <Text nativeID={answeredId} style={styles.visuallyHidden}>
+          Answered; the choice is final.
+        </Text>
+      ) : null}
+      {question.answers.map((answer, answerIndex) => (
+        <AnswerCard
+          // Options may repeat a text, so their place is their identity.
+          key={answerIndex}
+          answerText={answer}
+          isChosen={answer === answered}
+          isRightAnswer={answer === question.correctAnswer}
+          showOutcome={showOutcome}
+          onChoose={choosers[answerIndex]}
+          palette={palette}
+          readOnly={showOutcome && READ_ONLY_PER_OPTION}
+          tabbable={answerIndex === roving.active}
+          refTo={roving.refFor(answerIndex)}
+          onFocus={roving.focusFor(answerIndex)}
+          onKey={roving.keyFor(answerIndex)}
+          onLayout={cardLayouts[answerIndex]}
+        />
+      ))}
+    </View>
   );
 });
 
@@ -223,11 +273,11 @@ class MarkedCardsInView {
   private groupTop = 0;
   private readonly cards: (Span | undefined)[] = [];
 
-  want(active: boolean, marked: readonly boolean[]): void {
+  readonly want = (active: boolean, marked: readonly boolean[]): void => {
     this.active = active;
     this.marked = marked;
     this.reveal();
-  }
+  };
 
   readonly setScrollView = (view: ScrollView | null): void => {
     this.scrollView = view;
@@ -261,16 +311,24 @@ class MarkedCardsInView {
   }
 }
 
-function useMarkedCardsInView(active: boolean, marked: readonly boolean[]): MarkedCardsInView {
+/** The page's scroller, made once; its group tells it what to keep in view. */
+function useMarkedCardsScroller(): MarkedCardsInView {
   const [scroller] = useState(() => new MarkedCardsInView());
+  return scroller;
+}
+
+function useMarkedCardsInView(
+  keepInView: AnswerGroupProps['keepInView'],
+  active: boolean,
+  marked: readonly boolean[],
+): void {
   const key = marked.join();
   useLayoutEffect(() => {
-    scroller.want(
+    keepInView(
       active,
       key.split(',').map((flag) => flag === 'true'),
     );
-  }, [scroller, active, key]);
-  return scroller;
+  }, [keepInView, active, key]);
 }
 
 const styles = StyleSheet.create({

@@ -11,8 +11,8 @@ import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { quizControllerProvider } from '../../controllers/quiz_controller';
-import { QuizStatus, type QuizState } from '../../controllers/quiz_state';
-import { useQuizState } from '../../controllers/use_quiz_state';
+import { QuizState, QuizStatus } from '../../controllers/quiz_state';
+import { useQuizPart } from '../../controllers/use_quiz_state';
 import type { Question } from '../../models/question_model';
 import { questionSetProviderFor } from '../../repositories/quiz/quiz_questions_providers';
 import { Failure } from '../../repositories/quiz/quiz_repository';
@@ -131,36 +131,31 @@ type ExamProps = {
 };
 
 /**
- * The loaded exam: the one watcher of the quiz state, so the controller lives as long as it.
- * Once its results are shown, the study record keeps it.
+ * The loaded exam: it watches the quiz state, so the controller lives as long as it, but draws
+ * again only when the results take over; the pages, the bottom bar and the announcement each
+ * read the part of the state they show. Once its results are shown, the study record keeps it.
  */
 function ExamInProgress({ pageController, questions, title, session }: ExamProps) {
-  const state = useQuizState();
-  const outcome = useOutcomeAnnouncement(state);
-  useSessionRecorder(state, questions, session);
-  const complete = state.status === QuizStatus.complete;
-  useDocumentTitle(complete ? 'Results' : null);
+  const completed = useQuizPart(completeState);
+  useSessionRecorder(completed ?? QuizState.initial, questions, session);
+  useDocumentTitle(completed ? 'Results' : null);
 
-  if (complete) {
-    return <QuizResults state={state} questions={questions} />;
+  if (completed !== null) {
+    return <QuizResults state={completed} questions={questions} />;
   }
   return (
     <>
       <PageTitle pageController={pageController} title={title} count={questions.length} />
-      <QuizQuestions
-        pageController={pageController}
-        state={state}
-        questions={questions}
-        title={title}
-      />
-      <BottomBar pageController={pageController} state={state} questions={questions} />
-      {Platform.OS === 'web' ? (
-        <Text aria-live="polite" style={styles.visuallyHidden}>
-          {outcome}
-        </Text>
-      ) : null}
+      <QuizQuestions pageController={pageController} questions={questions} title={title} />
+      <BottomBar pageController={pageController} questions={questions} />
+      <OutcomeAnnouncement />
     </>
   );
+}
+
+/** The state once the exam is complete, else null. */
+function completeState(state: QuizState): QuizState | null {
+  return state.status === QuizStatus.complete ? state : null;
 }
 
 /**
@@ -181,40 +176,52 @@ function PageTitle({
   return null;
 }
 
-/** What a screen reader hears after an answer; the colours of the marks tell it nothing. */
-function outcomeMessage(state: QuizState): string {
-  if (state.status === QuizStatus.correct) return 'Correct';
-  if (state.status === QuizStatus.incorrect) {
-    const answered = state.incorrect[state.incorrect.length - 1];
-    return answered
-      ? `Incorrect. The right answer is ${decodeHTML(answered.correctAnswer)}.`
-      : 'Incorrect';
-  }
-  return '';
+/**
+ * What the announcement is about: the page's outcome, with the question answered wrong (its
+ * right answer is said). Kept as it is in the state, so that it compares equal while unchanged.
+ */
+function outcomeOf(state: QuizState): 'correct' | 'incorrect' | Question | null {
+  if (state.status === QuizStatus.correct) return 'correct';
+  if (state.status === QuizStatus.incorrect) return state.incorrect.at(-1) ?? 'incorrect';
+  return null;
 }
 
-function useOutcomeAnnouncement(state: QuizState): string {
-  const message = outcomeMessage(state);
+/** What a screen reader hears after an answer; the colours of the marks tell it nothing. */
+function outcomeMessage(outcome: ReturnType<typeof outcomeOf>): string {
+  if (outcome === null) return '';
+  if (outcome === 'correct') return 'Correct';
+  if (outcome === 'incorrect') return 'Incorrect';
+  return `Incorrect. The right answer is ${decodeHTML(outcome.correctAnswer)}.`;
+}
+
+/** The answer's outcome, said once: a polite live region on the web, an announcement on phones. */
+function OutcomeAnnouncement() {
+  const message = outcomeMessage(useQuizPart(outcomeOf));
   useEffect(() => {
     // On the web the live region speaks instead; saying it twice would only be noise.
     if (message !== '' && Platform.OS !== 'web') {
       AccessibilityInfo.announceForAccessibility(message);
     }
-  }, [state, message]);
-  return message;
+  }, [message]);
+  return Platform.OS === 'web' ? (
+    <Text aria-live="polite" style={styles.visuallyHidden}>
+      {message}
+    </Text>
+  ) : null;
 }
 
-type BottomBarProps = Omit<ExamProps, 'title' | 'session'> & { state: QuizState };
+type BottomBarProps = Pick<ExamProps, 'pageController' | 'questions'>;
 
 /**
  * The way to the next page, shown once the page at rest is answered. It acts on the page at
  * rest only: while a slide runs, and once its tap has been taken (a second tap before the next
  * frame), it does nothing.
  */
-function BottomBar({ pageController, state, questions }: BottomBarProps) {
+function BottomBar({ pageController, questions }: BottomBarProps) {
   const store = useStore();
   const { page, sliding } = usePagerView(pageController);
-  if (!isAnswered(state) || sliding) return null;
+  const answered = useQuizPart(isAnswered);
+  if (!answered || sliding) return null;
 
   const count = questions.length;
   const label = page + 1 < count ? 'Next Exam' : 'See the Result';

@@ -19,14 +19,12 @@ import {
 import type { TimedExamController } from '../../controllers/timed_exam';
 import { useTimedExamPart } from '../../controllers/use_timed_exam_part';
 import type { Question } from '../../models/question_model';
-import { afterNextPaint } from '../after_next_paint';
 import { focusableByScript, useHeadingFocus } from '../heading_focus';
 import { useRovingFocus } from '../roving_focus';
 import { useColors } from '../theme';
-import { AppTextStyles, boxShadow, tinted, type Palette } from '../theme';
+import { AppTextStyles, tinted, type Palette } from '../theme';
 import type { PageController } from '../widgets/page_controller';
-import { AnswerTouchable } from './answer_touchable';
-import type { AnswerTouchableProps } from './answer_touchable.shared';
+import { ChoiceCard } from './timed_choice_card';
 
 /**
  * A toggle button's role and state: the web has the pressed state; phones have a toggle role
@@ -160,10 +158,10 @@ const ChoiceGroup = memo(function ChoiceGroup({
   const choice = useTimedExamPart(exam, (state) => state.choices[index] ?? null);
   // One Tab stop for the options, the arrows among them, as on the practice pages; choosing
   // stays Space, Enter or a tap. A tap focuses the option before it chooses it; the Tab stop
-  // follows that focus only once the choice is drawn: moving it puts a new tabindex on the
-  // focused element, which makes the browser work out the page's styles there and then, in the
-  // middle of the tap, and draws the options once more before the choice.
-  const roving = useRovingFocus(answers.length, choice ?? 0, 'both');
+  // follows that focus only once the choice is drawn (see RovingOptions).
+  const roving = useRovingFocus(answers.length, choice ?? 0, 'both', undefined, {
+    followFocusAfterPaint: true,
+  });
   return (
     <View role="radiogroup" aria-label={label}>
       {answers.map((answer, option) => (
@@ -176,53 +174,13 @@ const ChoiceGroup = memo(function ChoiceGroup({
           palette={palette}
           tabbable={option === roving.active}
           refTo={roving.refFor(option)}
-          onFocus={() => void afterNextPaint(roving.focusFor(option))}
+          onFocus={roving.focusFor(option)}
           onKey={roving.keyFor(option)}
         />
       ))}
     </View>
   );
 });
-
-type CardProps = {
-  text: string;
-  chosen: boolean;
-  onChoose: () => void;
-  palette: Palette;
-} & Pick<AnswerTouchableProps, 'tabbable' | 'refTo' | 'onFocus' | 'onKey'>;
-
-const ChoiceCard = memo(
-  function ChoiceCard({ text, chosen, onChoose, palette, ...focus }: CardProps) {
-    const shown = decodeHTML(text);
-    const tint = tintFor(palette);
-    return (
-      <AnswerTouchable
-        checked={chosen}
-        readOnly={false}
-        label={shown}
-        onChoose={onChoose}
-        {...focus}
-        style={[styles.card, chosen ? tint.cardChosen : tint.card]}
-      >
-        <MaterialIcons
-          name={chosen ? 'radio-button-checked' : 'radio-button-unchecked'}
-          size={24}
-          color={palette.chosenAnswer}
-          aria-hidden
-        />
-        <Text style={[styles.answer, tint.text, chosen ? styles.bold : styles.normal]}>
-          {shown}
-        </Text>
-      </AnswerTouchable>
-    );
-  },
-  // A new closure each render is the same action: only what is drawn decides a redraw.
-  (a, b) =>
-    a.text === b.text &&
-    a.chosen === b.chosen &&
-    a.palette === b.palette &&
-    a.tabbable === b.tabbable,
-);
 
 const styles = StyleSheet.create({
   pageContent: { paddingTop: 12, paddingBottom: 16 },
@@ -249,22 +207,6 @@ const styles = StyleSheet.create({
   flagText: { fontSize: 15, fontWeight: '600' },
   question: { fontSize: 16, marginHorizontal: 20, marginBottom: 4 },
   divider: { height: 2, marginHorizontal: 20, marginVertical: 7 },
-  card: {
-    ...boxShadow,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    borderRadius: 30,
-    borderWidth: 5,
-    minHeight: 64,
-    marginHorizontal: 20,
-    marginVertical: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  answer: { flex: 1, fontSize: 15 },
-  bold: { fontWeight: '700' },
-  normal: { fontWeight: '400' },
 });
 
 // Compiled once per look: a choice swaps the cards' class names instead of writing inline styles.
@@ -272,8 +214,6 @@ const tintFor = tinted((palette: Palette) =>
   StyleSheet.create({
     text: { color: palette.text },
     divider: { backgroundColor: palette.divider },
-    card: { backgroundColor: palette.card, borderColor: palette.card },
-    cardChosen: { backgroundColor: palette.card, borderColor: palette.chosenAnswer },
     flagOff: { borderColor: palette.chosenAnswer },
     flagOn: { borderColor: palette.flag, backgroundColor: palette.card },
   }),
