@@ -5,7 +5,7 @@
  */
 import { decodeHTML } from 'entities';
 import { useStore } from 'jotai';
-import { memo, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useLayoutEffect, useMemo, useState } from 'react';
 import {
   Platform,
   ScrollView,
@@ -21,11 +21,11 @@ import { quizControllerProvider } from '../../controllers/quiz_controller';
 import { QuizStatus, type QuizState } from '../../controllers/quiz_state';
 import { useQuizPart } from '../../controllers/use_quiz_state';
 import type { Question } from '../../models/question_model';
-import { focusableByScript, useHeadingFocus } from '../heading_focus';
 import { useRovingFocus } from '../roving_focus';
-import { useColors, AppTextStyles, type Palette } from '../theme';
+import { useColors, type Palette } from '../theme';
 import type { PageController } from '../widgets/page_controller';
 import { PageView } from '../widgets/page_view';
+import { PageHeading } from './page_heading';
 import { AnswerCard, READ_ONLY_PER_OPTION } from './quiz_answer_card';
 import { offsetToShow, type Span } from './quiz_scroll';
 
@@ -90,9 +90,10 @@ const QuestionPage = memo(function QuestionPage({
       scrollEventThrottle={16}
     >
       <PageHeading
-        pageController={pageController}
+        pager={pageController}
         index={index}
         text={`${title} ${index + 1}/${questions.length}`}
+        style={styles.header}
       />
       <Text nativeID={questionId} style={[styles.question, { color: palette.text }]}>
         {questionText}
@@ -215,38 +216,6 @@ const AnswerGroup = memo(function AnswerGroup({
         />
       ))}
     </View>
-  );
-});
-
-/**
- * The page's heading, which takes the focus once its page is at rest (screen readers say the
- * new page), after the frame that shows the page at rest: focusing in the slide's last task
- * would make the browser lay the page out there and then, and that frame would wait for it.
- * It follows the pager itself, so that a slide's end draws only the heading.
- */
-const PageHeading = memo(function PageHeading({
-  pageController,
-  index,
-  text,
-}: {
-  pageController: PageController;
-  index: number;
-  text: string;
-}) {
-  const atRest = useSyncExternalStore(pageController.subscribe, () =>
-    pageController.isAtRest(index),
-  );
-  const heading = useHeadingFocus<Text>(atRest, { afterPaint: true });
-  return (
-    <Text
-      ref={heading}
-      role="heading"
-      aria-level={1}
-      {...focusableByScript}
-      style={[AppTextStyles.heading2, styles.header]}
-    >
-      {text}
-    </Text>
   );
 });
 

@@ -5,7 +5,7 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { decodeHTML } from 'entities';
-import { memo, useSyncExternalStore } from 'react';
+import { memo } from 'react';
 import {
   Platform,
   Pressable,
@@ -19,11 +19,11 @@ import {
 import type { TimedExamController } from '../../controllers/timed_exam';
 import { useTimedExamPart } from '../../controllers/use_timed_exam_part';
 import type { Question } from '../../models/question_model';
-import { focusableByScript, useHeadingFocus } from '../heading_focus';
 import { useRovingFocus } from '../roving_focus';
 import { useColors } from '../theme';
-import { AppTextStyles, tinted, type Palette } from '../theme';
+import { tinted, type Palette } from '../theme';
 import type { PageController } from '../widgets/page_controller';
+import { PageHeading } from './page_heading';
 import { ChoiceCard } from './timed_choice_card';
 
 /**
@@ -66,7 +66,12 @@ export const TimedQuestionPage = memo(function TimedQuestionPage({
   return (
     <ScrollView contentContainerStyle={styles.pageContent}>
       <View style={styles.headerRow}>
-        <PageHeading pager={pager} index={index} count={count} />
+        <PageHeading
+          pager={pager}
+          index={index}
+          text={`Exam ${index + 1}/${count}`}
+          style={styles.header}
+        />
         <FlagToggle exam={exam} index={index} onToggle={onToggleFlag} palette={palette} />
       </View>
       <Text style={[styles.question, tintFor(palette).text]}>{questionText}</Text>
@@ -80,31 +85,6 @@ export const TimedQuestionPage = memo(function TimedQuestionPage({
         palette={palette}
       />
     </ScrollView>
-  );
-});
-
-const PageHeading = memo(function PageHeading({
-  pager,
-  index,
-  count,
-}: {
-  pager: PageController;
-  index: number;
-  count: number;
-}) {
-  const atRest = useSyncExternalStore(pager.subscribe, () => pager.isAtRest(index));
-  // Once the slide's last frame is drawn, which would otherwise wait for the page's layout.
-  const heading = useHeadingFocus<Text>(atRest, { afterPaint: true });
-  return (
-    <Text
-      ref={heading}
-      role="heading"
-      aria-level={1}
-      {...focusableByScript}
-      style={[AppTextStyles.heading2, styles.header]}
-    >
-      {`Exam ${index + 1}/${count}`}
-    </Text>
   );
 });
 
