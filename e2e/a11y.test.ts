@@ -68,6 +68,9 @@ async function walkScreens(
   await reachHome(app);
   await check('home');
   await entry(page, 'TRX-417 Exam 2').click();
+  // The toast's code may still be on its way (real time, not the page's held clock): wait for
+  // the toast itself, then let its entry finish, so that axe sees it however slow the machine.
+  await app.advanceUntil(page.getByText("Please press the 'Get 1 Free Point' Button"), 2000, 16);
   await app.advance(400);
   await check('toast');
   await app.advance(2000);
