@@ -1,4 +1,5 @@
 import type { QuestionRecord } from '../../../models/question_record';
+import type { AreaId } from '../syllabus';
 
 /**
  * A record of an exam set: the question's own keys, plus the concept it tests and a short
@@ -11,4 +12,9 @@ export type ExamRecord = QuestionRecord & {
   readonly incorrect_answers: readonly string[];
   readonly topic: string;
   readonly explanation: string;
+  /** The syllabus area the question belongs to (see syllabus.ts). */
+  readonly area?: AreaId;
 };
+
+/** A record of the pool beyond the four exam sets: always placed in a syllabus area. */
+export type PoolRecord = ExamRecord & { readonly area: AreaId };
