@@ -45,14 +45,16 @@ type Run = { child: ChildProcess; output: () => string; exited: Promise<number |
 /** Runs a shell command under a pseudo-terminal, as typed in a real one. */
 function inTerminal(command: string, port: number): Run {
   let output = '';
-  const env = {
-    ...process.env,
-    PORT: String(port),
-    PATH: `${noDesktopBrowser()}:${process.env.PATH}`,
-  };
   // Not a test run from the command's point of view: the developer tools refuse to start
   // inside one.
-  for (const name of ['CI', 'BROWSER', 'JEST_WORKER_ID', 'NODE_ENV']) delete env[name];
+  const dropped = new Set(['CI', 'BROWSER', 'JEST_WORKER_ID', 'NODE_ENV']);
+  const env = Object.fromEntries(
+    Object.entries({
+      ...process.env,
+      PORT: String(port),
+      PATH: `${noDesktopBrowser()}:${process.env.PATH}`,
+    }).filter(([name]) => !dropped.has(name)),
+  ) as NodeJS.ProcessEnv;
   const child = spawn('script', ['-qec', command, '/dev/null'], { cwd: root, env, detached: true });
   child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));

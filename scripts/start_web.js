@@ -30,7 +30,9 @@ const child = spawn(
     env: { ...process.env, EXPO_OFFLINE: '1' },
   },
 );
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+/** @type {NodeJS.Signals[]} */
+const passedOn = ['SIGINT', 'SIGTERM', 'SIGHUP'];
+for (const signal of passedOn) {
   process.on(signal, () => child.kill(signal));
 }
 child.on('error', (error) => {
