@@ -11,9 +11,9 @@ import {
 } from '../../../testing/home_test_app';
 import { AppOutdatedError } from '../../chunk_failure';
 import * as reload from '../../reload_app';
-import { pointToastText } from '../home_screen';
-import * as quizRouteLoader from '../quiz_route_loader';
+import * as quizRouteLoader from '../exam/quiz_route_loader';
 import { examLoadFailedText, newerVersionText } from './exam_load_notice';
+import { pointToastText } from './home_screen';
 
 jest.mock('../../../ads/ad_network', () => require('../../../testing/ads/fake_ad_network'));
 

@@ -9,7 +9,7 @@ import type { Points } from '../../../controllers/points';
 import type { Exam } from '../../../exams/catalogue';
 import { printError } from '../../../logging';
 import { AppOutdatedError } from '../../chunk_failure';
-import { loadQuizPage } from '../quiz_route_loader';
+import { loadQuizPage } from '../exam/quiz_route_loader';
 import type { ExamLoadFailure } from './exam_load_notice';
 
 export type ExamEntry = Pick<Exam, 'examNumber' | 'price'>;

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { printError } from '../../../logging';
 import { AppOutdatedError } from '../../chunk_failure';
-import { loadProgressPage } from '../progress_route_loader';
+import { loadProgressPage } from '../progress/progress_route_loader';
 import type { ExamLoadFailure } from './exam_load_notice';
 
 export const progressLoadFailedText =
