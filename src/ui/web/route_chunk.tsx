@@ -5,7 +5,14 @@
  * Code that the server no longer has (the app was published anew since this page loaded) is
  * not the network's fault, and no retry brings it: then the page offers "Reload".
  */
-import { Component, lazy, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  createElement,
+  lazy,
+  Suspense,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -138,3 +145,43 @@ const styles = StyleSheet.create({
   message: { fontSize: 20, textAlign: 'center', marginHorizontal: 20 },
   gap: { height: 20 },
 });
+
+export type LazyRoute<P extends object> = {
+  /** The page as the stack mounts it: its code's loading state, then the page or "Retry". */
+  Page: ComponentType<P>;
+  /** Resolves once the code is there; rejects when it cannot be fetched. */
+  load(): Promise<void>;
+  /** Fetches ahead; a failure waits for the page to be opened and is tried again then. */
+  preload(): void;
+};
+
+/**
+ * A stack page whose code the web build fetches on its own. `message` is what is said in place
+ * of the page when the fetch fails; the exam's words unless the page brings its own.
+ */
+export function lazyRoute<P extends object>(
+  importer: () => Promise<ComponentType<P>>,
+  message?: string,
+): LazyRoute<P> {
+  const chunk = retryableChunk<P>(importer);
+  function Route(props: P) {
+    // The same component on every render, until "Retry" makes way for a new one.
+    return createElement(chunk.component(), props);
+  }
+  function Page(props: P) {
+    return (
+      <ChunkErrorBoundary onRetry={chunk.renew} message={message}>
+        <Suspense fallback={<ChunkLoading />}>
+          <Route {...props} />
+        </Suspense>
+      </ChunkErrorBoundary>
+    );
+  }
+  return {
+    Page,
+    load: () => chunk.load(),
+    preload: () => {
+      chunk.load().catch(() => {});
+    },
+  };
+}

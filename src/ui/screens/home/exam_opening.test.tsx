@@ -10,8 +10,8 @@ import {
   tapExam,
 } from '../../../testing/home_test_app';
 import { AppOutdatedError } from '../../chunk_failure';
+import * as pages from '../../pages';
 import * as reload from '../../reload_app';
-import * as quizRouteLoader from '../exam/quiz_route_loader';
 import { examLoadFailedText, newerVersionText } from './exam_load_notice';
 import { pointToastText } from './home_screen';
 
@@ -19,12 +19,12 @@ jest.mock('../../../ads/ad_network', () => require('../../../testing/ads/fake_ad
 
 setUpHomeTests();
 
-let loadQuizPage: jest.SpyInstance<Promise<void>, []>;
+let loadQuizPage: jest.SpyInstance<Promise<void>, [pages.LazyPageName]>;
 let warn: jest.SpyInstance;
 const chunkError = new Error('Loading chunk quiz_route failed.');
 
 beforeEach(() => {
-  loadQuizPage = jest.spyOn(quizRouteLoader, 'loadQuizPage');
+  loadQuizPage = jest.spyOn(pages, 'loadPage');
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 

@@ -46,7 +46,7 @@ import { useMountStages } from './mount_stages';
 import { ProgressEntry } from './progress_entry';
 import { useHomeProgress } from './use_home_progress';
 import { useHomeState } from './use_home_state';
-import { progressLoadFailedText, useProgressOpener } from './use_progress_opener';
+import { progressLoadFailedText } from './use_page_opener';
 
 const velmoraPicture = require('../../../../assets/images/velmora.png');
 // react-native-web draws an image at no size until it starts loading it, a task after its first
@@ -127,7 +127,6 @@ export function HomeScreen({ navigation }: Props) {
   const [builtAt] = useState(motionNow);
 
   const progressSummary = useHomeProgress();
-  const progress = useProgressOpener(navigation);
 
   const counterText = `Rewarded Point : ${points}`;
   useAnnouncedChange(counterText);
@@ -193,7 +192,7 @@ export function HomeScreen({ navigation }: Props) {
                     6,
                     <ProgressEntry
                       summary={progressSummary}
-                      onOpen={progress.open}
+                      onOpen={home.openProgress}
                       style={styles.row}
                     />,
                     ENTRY_CARD_HEIGHT,
@@ -237,18 +236,11 @@ export function HomeScreen({ navigation }: Props) {
         {bannerAd && <adNetwork.BannerAdView ad={bannerAd} />}
       </View>
       <ExamLoadNotice
-        failure={home.examLoadFailure}
-        onRetry={home.retryExam}
+        failure={home.loadFailure?.why ?? null}
+        onRetry={home.retryOpen}
         bottomOffset={stripHeightFor(home.bannerSize) + 6 + 24}
+        unreachableText={home.loadFailure?.page === 'Progress' ? progressLoadFailedText : undefined}
       />
-      {home.examLoadFailure ? null : (
-        <ExamLoadNotice
-          failure={progress.failure}
-          onRetry={progress.open}
-          bottomOffset={stripHeightFor(home.bannerSize) + 6 + 24}
-          unreachableText={progressLoadFailedText}
-        />
-      )}
     </View>
   );
 }

@@ -21,7 +21,7 @@ import { studyRecordAtom, type StudyBackend } from '../../../study/study_record'
 import type { AnswerEntry, FinishedSession } from '../../../study/study_types';
 import { sqliteTestBackend, testStudyRecord } from '../../../testing/study_backend';
 import type { RootStackParamList } from '../../navigation';
-import { ProgressPage } from './progress_route_loader';
+import { ProgressPage } from '../../pages';
 
 beforeAll(() => MaterialIcons.loadFont());
 

@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { printError } from '../../../logging';
 import { PRACTICE_EXAM_NUMBER } from '../../../study/study_types';
 import type { RootStackParamList } from '../../navigation';
-import { loadQuizPage } from '../exam/quiz_route_loader';
+import { loadPage } from '../../pages';
 import { leaveProgress } from './leave_progress';
 import { progressExams } from './progress_exams';
 import { ProgressScreen } from './progress_screen';
@@ -18,7 +18,7 @@ export const practiceLoadFailedText =
 
 /**
  * The stack's progress page, over home. Its practice opens on the exam page above it. The
- * browser's back button is the loader's (progress_route_loader), which stays in the first
+ * browser's back button is the stack page's (src/ui/pages), which stays in the first
  * bundle, so the page's own code shares nothing with the exam's.
  */
 export function ProgressRoute({ navigation }: StackScreenProps<RootStackParamList, 'Progress'>) {
@@ -34,7 +34,7 @@ export function ProgressRoute({ navigation }: StackScreenProps<RootStackParamLis
     try {
       const keys = await page.dueKeys();
       if (keys.length === 0 || !navigation.isFocused()) return;
-      await loadQuizPage();
+      await loadPage('Quiz');
       if (navigation.isFocused()) {
         navigation.push('Quiz', { examNumber: PRACTICE_EXAM_NUMBER, practiceKeys: keys });
       }
