@@ -42,7 +42,7 @@ describe('QuestionText', () => {
   it('draws an exhibit in the fixed-width face, as one block', () => {
     render(<QuestionText text={withExhibit} style={{ fontSize: 16 }} nativeID="q" />);
     const exhibit = screen.getByRole('group');
-    expect(exhibit).toHaveTextContent('r1(x) w2(x) c1 w1(y) c2', { normalizeWhitespace: true });
+    expect(exhibit).toHaveTextContent(/r1\(x\) w2\(x\) c1\s+w1\(y\) +c2/);
     expect(exhibit.props.horizontal).toBe(true);
     const lines = screen.getByText('r1(x) w2(x) c1\nw1(y)   c2');
     expect(StyleSheet.flatten(lines.props.style).fontFamily).toBe(monospaceFamily);
