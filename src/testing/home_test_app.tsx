@@ -16,7 +16,7 @@ import { createContainer } from '../state/auto_dispose';
 import { studyRecordAtom, type StudyRecord } from '../study/study_record';
 import { AppProviders } from '../ui/app_providers';
 import type { RootStackParamList } from '../ui/navigation';
-import { HomeScreen } from '../ui/screens/home_screen';
+import { HomeScreen } from '../ui/screens/home/home_screen';
 import { toastConfig } from '../ui/toast';
 import { fakeAds, type FakeFullScreenAd } from './ads/fake_ad_network';
 
