@@ -25,6 +25,7 @@ import { useRovingFocus } from '../../roving_focus';
 import { useColors, type Palette } from '../../theme';
 import type { PageController } from '../../widgets/page_controller';
 import { PageView } from '../../widgets/page_view';
+import { QuestionText } from '../../widgets/question_text';
 import { PageHeading } from './page_heading';
 import { AnswerCard, READ_ONLY_PER_OPTION } from './quiz_answer_card';
 import { offsetToShow, type Span } from './quiz_scroll';
@@ -95,9 +96,11 @@ const QuestionPage = memo(function QuestionPage({
         text={`${title} ${index + 1}/${questions.length}`}
         style={styles.header}
       />
-      <Text nativeID={questionId} style={[styles.question, { color: palette.text }]}>
-        {questionText}
-      </Text>
+      <QuestionText
+        nativeID={questionId}
+        text={questionText}
+        style={[styles.question, { color: palette.text }]}
+      />
       <View style={[styles.divider, { backgroundColor: palette.divider }]} />
       <AnswerGroup
         index={index}

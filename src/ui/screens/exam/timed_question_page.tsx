@@ -23,6 +23,7 @@ import { useRovingFocus } from '../../roving_focus';
 import { useColors } from '../../theme';
 import { tinted, type Palette } from '../../theme';
 import type { PageController } from '../../widgets/page_controller';
+import { QuestionText } from '../../widgets/question_text';
 import { PageHeading } from './page_heading';
 import { ChoiceCard } from './timed_choice_card';
 
@@ -74,7 +75,7 @@ export const TimedQuestionPage = memo(function TimedQuestionPage({
         />
         <FlagToggle exam={exam} index={index} onToggle={onToggleFlag} palette={palette} />
       </View>
-      <Text style={[styles.question, tintFor(palette).text]}>{questionText}</Text>
+      <QuestionText text={questionText} style={[styles.question, tintFor(palette).text]} />
       <View style={[styles.divider, tintFor(palette).divider]} />
       <ChoiceGroup
         exam={exam}

@@ -1,7 +1,7 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, Text } from 'react-native';
 
 import failJson from '../../../../assets/lottie/fail.json';
 import passJson from '../../../../assets/lottie/pass.json';
@@ -241,16 +241,19 @@ describe('To the First Page', () => {
 });
 
 describe('with more contrast asked for', () => {
-  // React Native's test setup makes this a mock of its own, which restoring spies leaves as set;
-  // every screen part that asks for the setting gets the same answer, and the next test the default.
+  // The setting's name on the platform under test (iOS: darker system colours, Android: high
+  // text contrast). React Native's test setup makes it a mock of its own, which restoring spies
+  // leaves as set; every screen part that asks gets the same answer, and the next test the default.
+  const contrastSetting =
+    Platform.OS === 'android' ? 'isHighTextContrastEnabled' : 'isDarkerSystemColorsEnabled';
   afterEach(() => {
-    jest.mocked(AccessibilityInfo.isDarkerSystemColorsEnabled).mockResolvedValue(false);
+    jest.mocked(AccessibilityInfo[contrastSetting]).mockResolvedValue(false);
   });
   it.each([
     [15, 'Result : PASS', '#90CAF9'],
     [3, 'Result : FAIL', '#FFAB91'],
   ])('sets the texts of %i right on a dark plate', async (correct, verdict, colour) => {
-    jest.spyOn(AccessibilityInfo, 'isDarkerSystemColorsEnabled').mockResolvedValue(true);
+    jest.spyOn(AccessibilityInfo, contrastSetting).mockResolvedValue(true);
     renderResults(correct, 20);
     // The setting arrives a turn later; let the stack's opening frames run inside act too.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));

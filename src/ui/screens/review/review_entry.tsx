@@ -9,6 +9,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import type { Answer } from '../../../controllers/finished_exam';
 import { boxShadow, tinted, type Palette } from '../../theme';
 import { CircularIcon } from '../../widgets/circular_icon';
+import { QuestionText } from '../../widgets/question_text';
 
 const onWeb = Platform.OS === 'web';
 
@@ -87,7 +88,7 @@ export function ReviewEntry({ palette, ...item }: ReviewItem & { palette: Palett
       {onWeb ? <Text style={styles.visuallyHidden}>{sentence}</Text> : null}
       <View aria-hidden={onWeb}>
         <Text style={[styles.number, tint.secondaryText]}>{`Q${number}`}</Text>
-        <Text style={[styles.question, tint.text]}>{shown(entry.question.question)}</Text>
+        <QuestionText text={shown(entry.question.question)} style={[styles.question, tint.text]} />
         <View style={[styles.divider, tint.divider]} />
         <Text style={[styles.label, tint.secondaryText]}>Your answer</Text>
         {entry.chosen === null ? (
