@@ -20,9 +20,17 @@ export interface ExamOpenerDeps {
   isFocused(): boolean;
   openExam(examNumber: number): void;
   showPointToast(): void;
+  /** The settings the exam opens by; an entry tapped before they are read waits for them. */
+  settings?: { readonly ready: boolean; whenReady(): Promise<void> };
 }
 
-export function useExamOpener({ points, isFocused, openExam, showPointToast }: ExamOpenerDeps) {
+export function useExamOpener({
+  points,
+  isFocused,
+  openExam,
+  showPointToast,
+  settings,
+}: ExamOpenerDeps) {
   const [failed, setFailed] = useState<{ exam: ExamEntry; why: ExamLoadFailure } | null>(null);
   const opening = useRef(false);
   const mounted = useRef(true);
@@ -42,26 +50,30 @@ export function useExamOpener({ points, isFocused, openExam, showPointToast }: E
         return;
       }
       opening.current = true;
-      loadQuizPage().then(
-        () => {
-          opening.current = false;
-          if (!mounted.current || !isFocused()) return;
-          setFailed(null);
-          if (exam.price > 0 && !points.spend(exam.price)) {
-            showPointToast();
-            return;
-          }
-          openExam(exam.examNumber);
-        },
-        (error: unknown) => {
-          opening.current = false;
-          printError(error);
-          const why = error instanceof AppOutdatedError ? 'outdated' : 'unreachable';
-          if (mounted.current) setFailed({ exam, why });
-        },
-      );
+      // Until the settings are read the exam's mode is not known: the exam opens once it is.
+      const known = settings && !settings.ready ? settings.whenReady() : Promise.resolve();
+      known
+        .then(() => loadQuizPage())
+        .then(
+          () => {
+            opening.current = false;
+            if (!mounted.current || !isFocused()) return;
+            setFailed(null);
+            if (exam.price > 0 && !points.spend(exam.price)) {
+              showPointToast();
+              return;
+            }
+            openExam(exam.examNumber);
+          },
+          (error: unknown) => {
+            opening.current = false;
+            printError(error);
+            const why = error instanceof AppOutdatedError ? 'outdated' : 'unreachable';
+            if (mounted.current) setFailed({ exam, why });
+          },
+        );
     },
-    [points, isFocused, openExam, showPointToast],
+    [points, isFocused, openExam, showPointToast, settings],
   );
 
   const retry = useCallback(() => {
