@@ -1,5 +1,5 @@
 import { Settings, type SettingStore, type SettingsMirror } from '../study/settings';
-import { testStudyRecord } from '../study/testing/test_backend';
+import { testStudyRecord } from '../testing/study_backend';
 import {
   examConditionsOf,
   SETTING_KEYS,

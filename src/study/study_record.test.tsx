@@ -6,6 +6,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 
+import { failingRunner, sqliteTestBackend, testStudyRecord } from '../testing/study_backend';
+import { scored, session } from '../testing/study_sessions';
 import {
   openStudyRecordWhenIdle,
   recordFinishedSession,
@@ -15,8 +17,6 @@ import {
   type StudyBackend,
 } from './study_record';
 import type { StudyStore } from './study_store';
-import { scored, session } from './testing/sessions';
-import { failingRunner, sqliteTestBackend, testStudyRecord } from './testing/test_backend';
 
 const T0 = Date.UTC(2026, 11, 1, 9, 0, 0);
 const exam = (correct: number, minute = 0) =>

@@ -7,17 +7,17 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { provideQuestionBank, questionBank } from './question_bank';
-import type { StudyRecord } from './study_record';
-import type { FinishedSession } from './study_types';
-import { scored, session } from './testing/sessions';
 import {
   failingRunner,
   hangingRunner,
   sqliteTestBackend,
   testStudyRecord,
   type TestBackendOptions,
-} from './testing/test_backend';
+} from '../testing/study_backend';
+import { scored, session } from '../testing/study_sessions';
+import { provideQuestionBank, questionBank } from './question_bank';
+import type { StudyRecord } from './study_record';
+import type { FinishedSession } from './study_types';
 
 const T0 = Date.UTC(2026, 11, 1, 9, 0, 0);
 const exam = (correct: number, minute: number): FinishedSession =>

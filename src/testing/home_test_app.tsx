@@ -17,7 +17,7 @@ import { Settings, settingsAtom } from '../study/settings';
 import { studyRecordAtom, type StudyRecord } from '../study/study_record';
 import { AppProviders } from '../ui/app_providers';
 import type { RootStackParamList } from '../ui/navigation';
-import { HomeScreen } from '../ui/screens/home_screen';
+import { HomeScreen } from '../ui/screens/home/home_screen';
 import { toastConfig } from '../ui/toast';
 import { fakeAds, type FakeFullScreenAd } from './ads/fake_ad_network';
 

@@ -21,12 +21,10 @@ import { AppProviders } from './app_providers';
 import { installFocusStyle } from './focus_style';
 import { GestureRoot } from './gesture_root';
 import type { RootStackParamList } from './navigation';
+import { preloadPages, ProgressPage, QuizPage, ReviewPage } from './pages';
+import { HomeScreen } from './screens/home/home_screen';
 import { useAfterFirstFrame } from './screens/home/mount_stages';
-import { HomeScreen } from './screens/home_screen';
-import { preloadProgressPage, ProgressPage } from './screens/progress_route_loader';
-import { preloadQuizPage, QuizPage } from './screens/quiz_route_loader';
-import { ReviewPage } from './screens/review_route_loader';
-import { SplashScreen } from './screens/splash_screen';
+import { SplashScreen } from './screens/home/splash_screen';
 import { appTheme, useLook } from './theme';
 import { useAppFonts } from './theme/fonts/fonts';
 import { installForcedColorsStyle } from './theme/forced_colors';
@@ -116,8 +114,7 @@ export function MyApp({ onFirstLayout }: Props) {
   useAppFonts();
   useEffect(() => {
     const timer = setTimeout(() => {
-      preloadQuizPage();
-      preloadProgressPage();
+      preloadPages();
       preloadToast();
     }, PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);

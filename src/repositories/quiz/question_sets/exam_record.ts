@@ -2,9 +2,9 @@ import type { QuestionRecord } from '../../../models/question_record';
 import type { AreaId } from '../syllabus';
 
 /**
- * A record of an exam set: the question's own keys, plus the concept it tests and a short
- * reason for its key, which the answer review shows. `fromMap` ignores the two extra keys, so
- * the questions themselves are unchanged by them.
+ * A record of an exam set or of the pool: the question's own keys, plus the concept it tests,
+ * its syllabus area and a short reason for its key, which the answer review shows. `fromMap`
+ * ignores the extra keys, so the questions themselves are unchanged by them.
  */
 export type ExamRecord = QuestionRecord & {
   readonly question: string;
@@ -13,8 +13,8 @@ export type ExamRecord = QuestionRecord & {
   readonly topic: string;
   readonly explanation: string;
   /** The syllabus area the question belongs to (see syllabus.ts). */
-  readonly area?: AreaId;
+  readonly area: AreaId;
 };
 
-/** A record of the pool beyond the four exam sets: always placed in a syllabus area. */
-export type PoolRecord = ExamRecord & { readonly area: AreaId };
+/** A record of the pool beyond the four exam sets: the same form as an exam set's. */
+export type PoolRecord = ExamRecord;

@@ -16,6 +16,7 @@ import {
   WORD_LIMITS,
   type LetteredForm,
 } from '../../../testing/bank_checks';
+import { syllabusArea } from '../syllabus';
 import type { ExamRecord } from './exam_record';
 import { examRecords, numberedSets, quizs1, quizs3 } from './index';
 import { MAX_RECORDS_PER_FAMILY, TOPIC_FAMILIES } from './topic_families';
@@ -115,9 +116,10 @@ describe.each([
     expect(tooLong).toEqual([]);
   });
 
-  it('names a topic and explains the key of every record, within their limits', () => {
+  it('names a topic and an area and explains the key of every record, within their limits', () => {
     for (const record of records) {
       expect(record.topic).toMatch(/^[a-zA-Z0-9][\x20-\x7E]{2,59}$/);
+      expect(syllabusArea(record.area)).toBeDefined();
       expect(record.explanation).toMatch(/^[\x20-\x7E]{1,400}$/);
       expect(record.explanation).toMatch(/[.!?]$/);
       expect(record.explanation).not.toMatch(/&(#\d+|#x[0-9a-f]+|[a-z]+);/i);

@@ -8,6 +8,7 @@ export const set1Records: readonly ExamRecord[] = [
     correct_answer: 'Atomicity',
     incorrect_answers: ['Isolation', 'Durability', 'Consistency'],
     topic: 'atomicity after a crash',
+    area: 'recovery',
     explanation:
       'The transfer never committed, so recovery removed its partial work: all or nothing is atomicity. Durability is the tempting pick, but it concerns committed changes surviving a crash, and nothing here committed.',
   },
@@ -17,6 +18,7 @@ export const set1Records: readonly ExamRecord[] = [
     correct_answer: 'B, E',
     incorrect_answers: ['A, B', 'C, D', 'C, F'],
     topic: 'anomalies of the standard isolation levels',
+    area: 'isolation',
     explanation:
       'Read committed blocks dirty reads but not non-repeatable reads, and read uncommitted allows dirty reads, so a rolled-back change can be seen. Serializable forbids write skew whatever rows are written, repeatable read still allows phantoms, and read committed reads each statement afresh and drops its read locks early, which is why a row can change between reads.',
   },
@@ -30,6 +32,7 @@ export const set1Records: readonly ExamRecord[] = [
       'Phantom; a new bin row appeared inside the range that both transactions had read',
     ],
     topic: 'write skew under snapshot isolation',
+    area: 'isolation',
     explanation:
       "Each transaction read both bins from one snapshot and wrote a different one, so snapshot isolation, which only checks write-write conflicts, saw nothing to stop. It is neither read skew, since each snapshot was consistent, nor a lost update, since neither overwrote the other's row.",
   },
@@ -43,6 +46,7 @@ export const set1Records: readonly ExamRecord[] = [
       'A cascading abort; undo T2 as well once T1 aborts',
     ],
     topic: 'strict two-phase locking',
+    area: 'locking',
     explanation:
       'Releasing the write lock early let T2 read and commit a value that T1 then aborted, and a committed T2 cannot be undone: a non-recoverable schedule. Strict 2PL holds write locks until commit or abort, so nobody reads uncommitted data; taking locks early (conservative 2PL) only prevents deadlock, and how long T2 holds its read lock does not matter.',
   },
@@ -56,6 +60,7 @@ export const set1Records: readonly ExamRecord[] = [
       'T1 and T4, sparing T3, on which T6 also waits',
     ],
     topic: 'deadlock detection in a wait-for graph',
+    area: 'locking',
     explanation:
       'The graph holds two cycles, T1 -> T2 -> T1 and T3 -> T4 -> T5 -> T3, whose youngest members by start order are T1 and T3; the numbers say nothing of age. T6 waits on T3 but closes no cycle, so it proceeds once T3 is gone, and who waits on a victim does not change the rule.',
   },
@@ -65,6 +70,7 @@ export const set1Records: readonly ExamRecord[] = [
     correct_answer: 'Price 14, version 10',
     incorrect_answers: ['Price 14, version 11', 'Price 15, version 9', 'Price 12, version 8'],
     topic: 'optimistic concurrency with version columns',
+    area: 'mvcc',
     explanation:
       "A's update matches version 7 and makes it 8, so B's first update, still at 7, changes no row; C read version 8 and makes it 9 at price 15, and B's re-read at 9 succeeds, leaving price 14 at version 10. A failed update raises no version, and a retry after a fresh read passes whatever came before it.",
   },
@@ -78,6 +84,7 @@ export const set1Records: readonly ExamRecord[] = [
       "120, as now: P1's change at 100 is stable, and a buffered commit record suffices",
     ],
     topic: 'write-ahead rule under steal',
+    area: 'recovery',
     explanation:
       "A page may go to disk only once the log is stable through its last change, which for P1 is T2's at 160, not T1's at 100; T1's commit needs its commit record at 150 stable, not just buffered, so one flush through 160 serves both. Under steal P1 may go with T2's change uncommitted, and a commit waits for its commit record, not only its updates.",
   },
@@ -92,6 +99,7 @@ export const set1Records: readonly ExamRecord[] = [
       "Redo also needs undo data: log each row's before-image along with its after-image",
     ],
     topic: 'torn pages and full-page writes',
+    area: 'recovery',
     explanation:
       'Row-level redo patches a page that must be whole, and a torn page is neither the old nor the new version, so there is nothing sound to patch; a full image of P logged at its first change after each checkpoint gives redo a whole page. A checksum only detects the tear, before-images do not mend it, and the write-ahead rule orders log and page writes but cannot make an 8 KB write atomic.',
   },
@@ -106,6 +114,7 @@ export const set1Records: readonly ExamRecord[] = [
       'Redo from the first commit record, at 130, on; nothing for T2',
     ],
     topic: 'recovery needs of no-steal and no-force',
+    area: 'recovery',
     explanation:
       "No-steal keeps every page with an uncommitted change in memory, P5 too after T3 committed, since it still holds T2's change, so nothing needs undo. No-force left the pages of committed T1 and T3 in memory, so both are redone, starting at T1's update at 120, before any commit record.",
   },
@@ -119,6 +128,7 @@ export const set1Records: readonly ExamRecord[] = [
       'P1 may commit, since it voted yes, and P2 must then vote yes',
     ],
     topic: 'cooperative termination in two-phase commit',
+    area: 'commit',
     explanation:
       'A participant that has not voted may abort on its own, and a commit decision needs every yes vote, so once P1 learns P2 never voted it knows the outcome can only be abort. Waiting for C is required only when every reachable participant is prepared.',
   },
@@ -132,6 +142,7 @@ export const set1Records: readonly ExamRecord[] = [
       'Roll back the stock and card transactions from their local undo logs',
     ],
     topic: 'saga compensation order',
+    area: 'messaging',
     explanation:
       'A saga undoes its committed steps with compensations, newest first, and never runs the steps after the failure; retrying forward suits only a step that can still succeed. The failed courier booking committed nothing, so there is nothing to cancel, and steps that have committed cannot be rolled back from a log, only compensated.',
   },
@@ -145,6 +156,7 @@ export const set1Records: readonly ExamRecord[] = [
       'Four: each K1 request charges, as the first reply was lost',
     ],
     topic: 'idempotency keys for API retries',
+    area: 'messaging',
     explanation:
       "K1's retry at 09:04:00 falls inside its 10 minutes and gets the stored result, K2 is a new purchase, and the retry at 09:12:00 comes after K1 expired at 09:10:00, so it charges again: three. The server stores the key with the charge whether or not its reply arrives, and an equal amount says nothing about which requests repeat one another.",
   },
@@ -154,6 +166,7 @@ export const set1Records: readonly ExamRecord[] = [
     correct_answer: 'W = 3 and R = 3',
     incorrect_answers: ['W = 4 and R = 2', 'W = 2 and R = 4', 'W = 3 and R = 2'],
     topic: 'quorum sizes for overlap and availability',
+    area: 'consensus',
     explanation:
       'Overlap needs R + W > 5, and surviving two unreachable replicas needs W <= 3 and R <= 3, so only W = R = 3 fits. W = 4 with R = 2 overlaps, but a write then fails as soon as two replicas are out.',
   },
@@ -167,6 +180,7 @@ export const set1Records: readonly ExamRecord[] = [
       "Consistent prefix; apply each follower's log in the leader's order",
     ],
     topic: 'read-your-writes consistency',
+    area: 'consistency',
     explanation:
       "The user's own write is missing from the follower they read, which breaks read-your-writes; reading their own data from the leader fixes it. A small lag still loses a reload that comes sooner, and pinning to one follower gives monotonic reads, not the user's own write.",
   },
@@ -176,6 +190,7 @@ export const set1Records: readonly ExamRecord[] = [
     correct_answer: 'C, F',
     incorrect_answers: ['A, F', 'D, E', 'B, E'],
     topic: 'majority quorums in leader-based consensus',
+    area: 'consensus',
     explanation:
       "Five members need a majority of three, votes included, so two may be down, and one vote per member per term rules out two winners in a term. Six members need four and still survive only two failures; a vote also needs the candidate's log to be at least as up to date, and a leader steps down only on seeing a higher term.",
   },
@@ -189,6 +204,7 @@ export const set1Records: readonly ExamRecord[] = [
       '[2, 2, 0]; X, Y and Z, until a client merges them',
     ],
     topic: 'vector clocks and siblings',
+    area: 'consistency',
     explanation:
       "Z takes X's clock with Q's entry raised: [2, 2, 0]. That is at least X in every entry, so Z replaces X, but it is ahead of Y on P and behind it on R, so Y and Z are concurrent siblings. Only the context the client read counts, and a dominated version is dropped at once.",
   },
@@ -202,6 +218,7 @@ export const set1Records: readonly ExamRecord[] = [
       'About 0.009 reads, for about 500 MB more memory',
     ],
     topic: 'Bloom filter arithmetic in LSM trees',
+    area: 'storage',
     explanation:
       'An absent key passes each of the 20 filters 1% of the time now and 0.1% at 15 bits per key, so it reads 0.20 files on average now and 0.02 then, saving 0.18, not the 0.009 of one filter. Five more bits for each of 100 million keys is 500 million bits, which is 62.5 MB, not 500 MB.',
   },
@@ -215,6 +232,7 @@ export const set1Records: readonly ExamRecord[] = [
       'Move the hot key to the least loaded node and rebalance the ring',
     ],
     topic: 'hot keys under consistent hashing',
+    area: 'partitioning',
     explanation:
       'The load is on one key, and any placement scheme gives one key one owner, so only copying that key to several nodes spreads its reads. More virtual nodes or more nodes balance many keys, and moving the key just moves the overload.',
   },
@@ -228,6 +246,7 @@ export const set1Records: readonly ExamRecord[] = [
       'The old value both times, as A keeps a handed-off write apart from its own copy',
     ],
     topic: 'sloppy quorums and hinted handoff',
+    area: 'consensus',
     explanation:
       "The sloppy quorum counted D, which is not a home replica, so the first read of A and B meets only the old value; once D hands its hint to A, A's own copy is new and the second read returns it as the newest. R + W > N promises overlap only among home replicas, and a read cannot know that a newer write sits elsewhere.",
   },
@@ -241,6 +260,7 @@ export const set1Records: readonly ExamRecord[] = [
       'Have R read the database again just before it stores k, and store the newer copy',
     ],
     topic: 'cache-aside races and leases',
+    area: 'partitioning',
     explanation:
       "R's set comes after W's delete whichever way W orders its steps, so only a check at set time helps: a lease token handed out at the miss and voided by the delete makes the late set fail. Writing version 2 into the cache still loses to R's later set, and a second read by R only narrows the window W can still fall into.",
   },

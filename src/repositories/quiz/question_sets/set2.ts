@@ -12,6 +12,7 @@ export const set2Records: readonly ExamRecord[] = [
       'T2 aborts under first-committer-wins, since T1 committed first',
     ],
     topic: 'read-only anomaly under snapshot isolation',
+    area: 'isolation',
     explanation:
       'T2 missed the deposit and charged the fee (T2 before T1), while T3 saw the deposit but not the withdrawal (T1 before T3 before T2): the cycle T1 -> T3 -> T2 -> T1. Without T3, T2 then T1 explains everything; T1 and T2 wrote different items, so first-committer-wins stops nothing.',
   },
@@ -25,6 +26,7 @@ export const set2Records: readonly ExamRecord[] = [
       'A non-repeatable read; a fresh snapshot for each count stops it',
     ],
     topic: 'phantoms under row locking',
+    area: 'locking',
     explanation:
       'The new ticket did not exist when the report first counted, so no row lock, however long it is held, could cover it: a phantom, stopped by range or predicate locks. A fresh snapshot for each count sees the new commit too; only a lock on the range, or one snapshot for the whole report, keeps the count fixed.',
   },
@@ -38,6 +40,7 @@ export const set2Records: readonly ExamRecord[] = [
       'Do the check and the insert in one INSERT ... WHERE NOT EXISTS statement',
     ],
     topic: 'materializing conflicts under snapshot isolation',
+    area: 'isolation',
     explanation:
       "The clash is write skew over rows that do not exist yet, so locking the overlaps found locks nothing, and a single insert that tests NOT EXISTS still reads its own snapshot. If every booking updates the room's row, two concurrent bookings write one row and first-updater-wins aborts one, which retries on a fresh snapshot. A unique start time misses overlaps that start at different minutes.",
   },
@@ -47,6 +50,7 @@ export const set2Records: readonly ExamRecord[] = [
     correct_answer: 'A, D',
     incorrect_answers: ['A, E', 'B, F', 'B, C'],
     topic: 'locking versus MVCC',
+    area: 'mvcc',
     explanation:
       "Under MVCC readers use older versions and block no writer, while under 2PL a reader needs a shared lock and waits for the writer's exclusive one. 2PL takes no lock after its first release and can still deadlock, snapshot isolation lets only one of two writers of a row commit, and a version stays until no snapshot can read it.",
   },
@@ -60,6 +64,7 @@ export const set2Records: readonly ExamRecord[] = [
       'Read-your-writes: Ben read the question before he wrote his reply',
     ],
     topic: 'causal consistency across partitions',
+    area: 'consistency',
     explanation:
       "Ben wrote the reply after reading the question, so the reply causally depends on it, and a causally consistent store never shows it without the question. Cleo saw no value go backwards, so monotonic reads hold, and monotonic writes and read-your-writes concern a client's own writes, while Cleo wrote nothing.",
   },
@@ -73,6 +78,7 @@ export const set2Records: readonly ExamRecord[] = [
       'v1 and v2, which v4 replaced; v3 stays until the ts 25 snapshot ends',
     ],
     topic: 'MVCC version cleanup',
+    area: 'mvcc',
     explanation:
       'The snapshot at ts 25 reads v2, the newest commit at or below 25, and the one at ts 45 reads v4, so v1 is unreachable and v3, never committed, is visible to no one and waits for no snapshot. v2 must stay while the snapshot at ts 25 is open: being replaced by v4 is not enough.',
   },
@@ -86,6 +92,7 @@ export const set2Records: readonly ExamRecord[] = [
       'About 201 ms; redo of winners only, never undo',
     ],
     topic: 'recovery needs of steal and force',
+    area: 'recovery',
     explanation:
       'The commit waits for 25 page writes of 5 ms and the 1 ms flush, about 126 ms, since pages, not rows, are written. Force puts every committed change on disk before the commit, so nothing is ever redone, while steal lets uncommitted pages reach disk, so losers must be undone.',
   },
@@ -99,6 +106,7 @@ export const set2Records: readonly ExamRecord[] = [
       "a at 90, U's value of b, and V's value of c once V commits",
     ],
     topic: 'timestamp-oracle transactions',
+    area: 'mvcc',
     explanation:
       "Version 105 committed after T started, so T reads a at 90. U's primary shows a commit at 98, below 100, so T rolls U forward on b and reads its value, and V started at 102, so it will commit above 100, out of T's snapshot, and T passes over its lock.",
   },
@@ -112,6 +120,7 @@ export const set2Records: readonly ExamRecord[] = [
       'It holds if lost messages are retried until they are acknowledged',
     ],
     topic: 'FLP impossibility',
+    area: 'consensus',
     explanation:
       'FLP shows that in an asynchronous system with one crash, no deterministic protocol both always stays safe and always decides; practical protocols stay safe always and decide once timing behaves. What it takes away is termination, not agreement, and retries cannot tell a slow replica from a crashed one.',
   },
@@ -125,6 +134,7 @@ export const set2Records: readonly ExamRecord[] = [
       "Publish the event from the database driver's after-commit hook, once the row is safe",
     ],
     topic: 'transactional outbox',
+    area: 'messaging',
     explanation:
       'The row and the event commit together in one local transaction, and a relay publishes the stored event afterwards, retrying until it succeeds. Publishing first just moves the gap: the commit can then fail after the event is out, and an after-commit hook runs in the process that dies.',
   },
@@ -138,6 +148,7 @@ export const set2Records: readonly ExamRecord[] = [
       'Sagas lack atomicity; book the hotel and flight in one local transaction',
     ],
     topic: 'saga isolation',
+    area: 'messaging',
     explanation:
       "Each step commits on its own, so others see the saga's intermediate states; a pending state tells readers the booking is not final yet. A stricter isolation level for the report cannot hide a committed row, a prompt compensation still leaves the window open, and no local transaction spans two services' databases.",
   },
@@ -151,6 +162,7 @@ export const set2Records: readonly ExamRecord[] = [
       "Wait for either follower's fsync: about 31 ms, as F2 is slower",
     ],
     topic: 'semi-synchronous replication',
+    area: 'consensus',
     explanation:
       'One follower in step puts every acknowledged write on two servers, and either follower alone keeps writes flowing; while F1 is up it answers first, after about 1 ms of round trip and 1 ms of fsync. Waiting for both stalls writes when a follower is down, the leader alone loses writes with it, and the far F2 sets the time only when F1 is down.',
   },
@@ -164,6 +176,7 @@ export const set2Records: readonly ExamRecord[] = [
       'Both get v1, since a read needs both its replies to agree',
     ],
     topic: 'failed writes under quorums',
+    area: 'consensus',
     explanation:
       'A quorum write that fails is not undone, so P keeps v2; X meets it on P, returns it and copies it to Q, and Y then meets v2 on Q. Overlap only promises that reads meet successful writes: a read takes the newest value it meets whether or not a quorum stored it, and read repair can spread a failed write further.',
   },
@@ -177,6 +190,7 @@ export const set2Records: readonly ExamRecord[] = [
       'S1 is PA/EL and S2 is PC/EL',
     ],
     topic: 'PACELC',
+    area: 'consistency',
     explanation:
       'Under a partition S1 stays available (PA) and S2 keeps consistency (PC); else S1 favors latency (EL) and S2, waiting for the remote copy, consistency (EC). The E half is judged only without a partition.',
   },
@@ -190,6 +204,7 @@ export const set2Records: readonly ExamRecord[] = [
       'None, since every write carries a token that the service issued',
     ],
     topic: 'fencing tokens against process pauses',
+    area: 'consistency',
     explanation:
       "The storage compares each token with the highest it has seen: 33 passes at 10:00:02 and 10:00:05, 34 at 10:00:12, A's 33 at 10:00:15 is refused, and B's late 34 passes at 10:00:23, since C has not yet written 35. Only a lower token is refused, so a holder may repeat its own, and the storage knows nothing of lease ends.",
   },
@@ -199,6 +214,7 @@ export const set2Records: readonly ExamRecord[] = [
     correct_answer: 'B, F',
     incorrect_answers: ['B, E', 'A, D', 'C, D'],
     topic: 'Lamport clock properties',
+    area: 'consistency',
     explanation:
       'Happened-before implies a smaller Lamport timestamp but not the reverse, and breaking ties by process ID gives a total order that respects it. Telling concurrent events apart takes vector clocks; wall-clock last-write-wins can drop the later write under skew, and equal Lamport timestamps come from different processes.',
   },
@@ -212,6 +228,7 @@ export const set2Records: readonly ExamRecord[] = [
       "The B+ tree's write-ahead log makes its page writes sequential too",
     ],
     topic: 'LSM versus B+ tree write amplification',
+    area: 'storage',
     explanation:
       'An LSM tree buffers writes and flushes sorted runs sequentially, then rewrites them in compaction, so immutable files do not mean one write per key. A B+ tree rewrites a whole page for a small update, in place and at random, whatever its log does.',
   },
@@ -225,6 +242,7 @@ export const set2Records: readonly ExamRecord[] = [
       'About 10/11 with mod N; about 1/10 with consistent hashing',
     ],
     topic: 'consistent hashing rebalancing',
+    area: 'partitioning',
     explanation:
       'A key keeps its node only when its hash mod 10 equals its hash mod 11, which holds for 10 of every 110 hash values, so about 10/11 of the keys move. On a ring the new node takes over only its own share of eleven nodes, about 1/11, from its neighbors.',
   },
@@ -238,6 +256,7 @@ export const set2Records: readonly ExamRecord[] = [
       'Choose the partition by event ID, so that retries land in one place',
     ],
     topic: 'per-key ordering with partition keys',
+    area: 'messaging',
     explanation:
       'Order holds only within a partition, so all events of one account must share one, which keying by account ID ensures while the 12 partitions share the load. Numbering lets a consumer spot a gap but not fill it, since the missing event sits with another consumer, and sorting batches cannot order events that different consumers handle.',
   },
@@ -247,6 +266,7 @@ export const set2Records: readonly ExamRecord[] = [
     correct_answer: 'Flush once per 4 s',
     incorrect_answers: ['Flush once per 1 s', 'Flush once per 2 s', 'Flush once per 8 s'],
     topic: 'write-back caching',
+    area: 'partitioning',
     explanation:
       'Every post changes in each interval, so a flush writes 6,000 totals: at 1 s or 2 s that is 6,000 or 3,000 writes a second, more than the database absorbs. At 4 s it is 1,500 a second and a crash loses at most 4 s, while 8 s could lose more than the 5 s allowed.',
   },

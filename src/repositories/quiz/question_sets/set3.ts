@@ -14,6 +14,7 @@ export const set3Records: readonly ExamRecord[] = [
       '170, write skew; only serializable isolation would give 150',
     ],
     topic: 'read skew under read committed',
+    area: 'isolation',
     explanation:
       'T1 reads A before both transfers (50), B between them (70) and C after both (60), so it adds three different committed states: 180, read skew, where 170 takes B after T3 as well. One snapshot for the whole transaction, as repeatable read or snapshot isolation gives, reads 50 three times for the true 150; T1 writes nothing, so this is not write skew.',
   },
@@ -27,6 +28,7 @@ export const set3Records: readonly ExamRecord[] = [
       'x and y from T2; G1a, a read of data that was later aborted',
     ],
     topic: 'dirty writes (G0)',
+    area: 'isolation',
     explanation:
       'x ends with T2 (written after T1) and y with T1 (written after T2), so the write-write edges run T1 to T2 on x and T2 to T1 on y: a G0 cycle, the dirty-write phenomenon. The commit order does not pick the surviving values, and with no reads and no abort neither G2 nor G1a can apply.',
   },
@@ -40,6 +42,7 @@ export const set3Records: readonly ExamRecord[] = [
       'Not serializable, since T1, T2 and T3 form a cycle',
     ],
     topic: 'precedence graph test',
+    area: 'isolation',
     explanation:
       'The conflicts give T1 -> T2 on x, T3 -> T1 on y and T3 -> T2 on z; the graph has no cycle and one topological order, T3, T1, T2. Neither the order of first operations nor the commit order counts, only the order of conflicting operations.',
   },
@@ -49,6 +52,7 @@ export const set3Records: readonly ExamRecord[] = [
     correct_answer: 'D, E',
     incorrect_answers: ['C, E', 'B, F', 'A, F'],
     topic: 'serializable snapshot isolation (SSI)',
+    area: 'isolation',
     explanation:
       'Every snapshot isolation anomaly holds two consecutive rw anti-dependencies between concurrent transactions, so SSI tracks rw edges with read markers that block no writer and aborts a transaction of any such structure. The test is conservative and can abort a serializable history, first-committer-wins covers only rows written, and read sets are learned as transactions run.',
   },
@@ -62,6 +66,7 @@ export const set3Records: readonly ExamRecord[] = [
       'T2 waits for IX on t, since T1 holds a lock on t',
     ],
     topic: 'intention locks',
+    area: 'locking',
     explanation:
       "T2 needs IX on t and on p before X on r: IX fits T1's IS on t but not T1's S on p, which covers every row of p, so T2 stops at p. Locking r alone would miss that implicit cover, and IS and IX on one table are compatible.",
   },
@@ -75,6 +80,7 @@ export const set3Records: readonly ExamRecord[] = [
       "T1 reads; T2 aborts; T3's write applies; T4 aborts",
     ],
     topic: 'timestamp ordering with the Thomas write rule',
+    area: 'mvcc',
     explanation:
       "T1's read needs only 22 >= WTS 20; T2's write comes after a younger read (RTS 25), so T2 aborts; T3's 30 passes both tests and sets WTS to 30. T4's 27 is past RTS 25 but below WTS 30, so no one can read its value in timestamp order and the Thomas rule skips it instead of aborting T4.",
   },
@@ -88,6 +94,7 @@ export const set3Records: readonly ExamRecord[] = [
       'Wait-die: T1 and T2. Wound-wait: T4 only',
     ],
     topic: 'wait-die versus wound-wait',
+    area: 'locking',
     explanation:
       'Wait-die kills a younger requester and lets an older one wait, so T5, younger than T3, dies and frees s for T1, while T2 waits for T4. Wound-wait aborts a younger holder for an older requester and makes a younger one wait, so T5 waits for T3 while holding s, T1 wounds it there, and T2 wounds T4; a waiting transaction can still be wounded.',
   },
@@ -101,6 +108,7 @@ export const set3Records: readonly ExamRecord[] = [
       'From 170; it reapplies 170, 210 and 230',
     ],
     topic: 'ARIES redo start and pageLSN test',
+    area: 'recovery',
     explanation:
       "Redo starts at the smallest recLSN, 170 (P was written out with 140 and dirtied again at 170), and reapplies a record only if its LSN is above its page's pageLSN, so 200 and 210 (in Q at 210) are skipped. Starting at the first record redoes work already on disk, and a fuzzy checkpoint forces no pages, so starting at it would skip 170.",
   },
@@ -114,6 +122,7 @@ export const set3Records: readonly ExamRecord[] = [
       '60, 50, 40, 20, 10: each update, newest first',
     ],
     topic: 'ARIES undo pass',
+    area: 'recovery',
     explanation:
       "T1 committed, so the losers are T2 and T3, and undo rolls back all their updates in one backward sweep by LSN: 60, 50, 40, 20. Undoing one transaction after the other breaks that order, and T1's update at 10 belongs to a winner and stays.",
   },
@@ -127,6 +136,7 @@ export const set3Records: readonly ExamRecord[] = [
       'Hash of sensor ID and timestamp together, spreading readings evenly',
     ],
     topic: 'range versus hash partitioning',
+    area: 'partitioning',
     explanation:
       "Hashing the sensor ID spreads sensors, new ones included, over all partitions, and sorting by time inside keeps one sensor's range together. Time ranges or ID ranges send the newest, busiest writes to one partition, and hashing the timestamp too scatters one sensor's range everywhere.",
   },
@@ -140,6 +150,7 @@ export const set3Records: readonly ExamRecord[] = [
       'Unknown, so P2 must stay prepared until an operator decides',
     ],
     topic: 'presumed abort in two-phase commit',
+    area: 'commit',
     explanation:
       'Under presumed abort the coordinator force-writes a commit record before it sends commit, so no record proves that nobody was told to commit, and abort is safe at once. It is presumed commit that logs aborts instead, and P1, prepared like P2, knows no more than the coordinator.',
   },
@@ -153,6 +164,7 @@ export const set3Records: readonly ExamRecord[] = [
       'Two-phase commit whose prepared participants abort alone after a timeout',
     ],
     topic: 'commit protocol choice',
+    area: 'commit',
     explanation:
       "With the coordinator's decision in a Raft group, a new coordinator leader takes over within an election, so prepared shards do not wait for one machine. 3PC's timeout rule can split the outcome under a partition, a restarted coordinator blocks for as long as its server is gone, and a prepared participant that aborts alone may contradict a commit already sent.",
   },
@@ -166,6 +178,7 @@ export const set3Records: readonly ExamRecord[] = [
       "Five; the leader's seven entries, then its own old entries 8 and 9",
     ],
     topic: 'Raft log matching',
+    area: 'consensus',
     explanation:
       "The checks at prevLogIndex 7, 6, 5 and 4 fail, as the follower has term 3 there against the leader's 5, 5, 4 and 4, and the check at 3 matches on term 2: four rejections, then a fifth request that succeeds. Entry 4 conflicts, so the follower drops its entries 4 to 9, old 8 and 9 among them, and takes the leader's 4 to 7.",
   },
@@ -179,6 +192,7 @@ export const set3Records: readonly ExamRecord[] = [
       'accept(9, v) with a value of its own, as no value has a majority',
     ],
     topic: 'Paxos value selection',
+    area: 'consensus',
     explanation:
       'A4 has promised 11 and refuses prepare(9), but A1, A2, A3 and A5 promise, a majority, so the proposer must take the value of the highest-numbered proposal among their replies: Y at 7. Z at 8 came in no promise, and a value of its own is allowed only when no promise reports an accepted value, whether or not that value was chosen.',
   },
@@ -188,6 +202,7 @@ export const set3Records: readonly ExamRecord[] = [
     correct_answer: '(country, last_name, email)',
     incorrect_answers: ['(country, last_name)', '(email, country, last_name)', '(country, email)'],
     topic: 'covering indexes',
+    area: 'storage',
     explanation:
       'With country and last_name leading, a seek lands on exactly the matching entries, and email sits in those entries, so no row is read. (country, last_name) finds the rows but must fetch each one for email, and with email first there is nothing to seek on.',
   },
@@ -201,6 +216,7 @@ export const set3Records: readonly ExamRecord[] = [
       'Only the leaf splits; its separator goes to a new root above the old one',
     ],
     topic: 'B+ tree node splits',
+    area: 'storage',
     explanation:
       'The full leaf splits and passes a separator up, but the root already holds 4 keys, so it splits too and its middle key becomes a new root: a B+ tree grows in height only at the root. Four keys already use all five child pointers, so the root has no slot left for a sixth child.',
   },
@@ -214,6 +230,7 @@ export const set3Records: readonly ExamRecord[] = [
       'As many files per read, more spare space, more write amplification',
     ],
     topic: 'leveled versus size-tiered compaction',
+    area: 'storage',
     explanation:
       'Leveled compaction keeps each level one sorted run of non-overlapping files, so a read checks about one file per level, and it merges a few files at a time, so it needs little spare space; it pays by rewriting data more often. Size-tiered is the strategy with the lower write amplification, not leveled.',
   },
@@ -223,6 +240,7 @@ export const set3Records: readonly ExamRecord[] = [
     correct_answer: '(105, 3)',
     incorrect_answers: ['(105, 5)', '(106, 0)', '(105, 0)'],
     topic: 'hybrid logical clocks',
+    area: 'consistency',
     explanation:
       "l becomes the largest of the local l, the message's l and the physical clock: 105, from the message. Since only the message had l = 105, the counter continues from its c, 2 + 1 = 3; adding 1 to the local counter (giving 5) applies only when the local l is the largest.",
   },
@@ -236,6 +254,7 @@ export const set3Records: readonly ExamRecord[] = [
       '10,000 writes behind; caught up about 5 seconds later',
     ],
     topic: 'replication lag arithmetic',
+    area: 'consensus',
     explanation:
       'The backlog grows by 5,000 - 4,000 = 1,000 writes a second for 600 seconds, so 600,000; afterwards it shrinks only by the spare capacity, 4,000 - 2,000 = 2,000 a second, so 300 seconds. Dividing by the full 4,000 forgets that new writes keep arriving, and the burst lasts 600 seconds, not 10.',
   },
@@ -245,6 +264,7 @@ export const set3Records: readonly ExamRecord[] = [
     correct_answer: 'A, C',
     incorrect_answers: ['B, C', 'D, E', 'E, F'],
     topic: 'exactly-once effects in stream processing',
+    area: 'messaging',
     explanation:
       "Exactly-once is about effects: at-least-once delivery plus an idempotent effect, such as an upsert of the message's own fields under its ID, or output and input offset stored atomically, makes a replay harmless. IDs kept only in memory are lost in a crash, retries only add duplicates, a producer's transactions end at the broker, and an offset stored apart from the output can drift from it.",
   },

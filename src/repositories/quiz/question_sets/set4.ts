@@ -14,6 +14,7 @@ export const set4Records: readonly ExamRecord[] = [
       'Linearizability of x, but not serializability',
     ],
     topic: 'strict serializability',
+    area: 'consistency',
     explanation:
       "The order B, then A explains every result, so the history is serializable. Strict serializability also needs that order to respect real time, and B began after A's commit was acknowledged, so B must see 1.",
   },
@@ -27,6 +28,7 @@ export const set4Records: readonly ExamRecord[] = [
       "R1 reads T95's version and R2 reads T95's",
     ],
     topic: 'MVCC snapshot visibility',
+    area: 'mvcc',
     explanation:
       "R1 passes over T104 and T101, not below 100, and T95, which is listed, so it reads T90's, though T95 has committed since: the list is fixed when the snapshot is taken. R2 passes over T104, listed, and T101, below 105 and not listed but aborted, so it reads T95's.",
   },
@@ -40,6 +42,7 @@ export const set4Records: readonly ExamRecord[] = [
       '12, 17, 35 and 45: the lock on 40 covers the gap above it too',
     ],
     topic: 'next-key locking against phantoms',
+    area: 'locking',
     explanation:
       'The scan reads 20 and 30 and then reaches 40, locking each with the gap just below it, 10 to 20, 20 to 30 and 30 to 40, so 12, 17 and 35 wait, 12 though it lies outside the range. No lock covers the gap above 40, so 45 and 55 go ahead; keeping out exactly the range 15 to 30 would take a predicate lock.',
   },
@@ -53,6 +56,7 @@ export const set4Records: readonly ExamRecord[] = [
       'They deadlock; read at read committed, so each shared lock ends early',
     ],
     topic: 'lock conversion deadlocks',
+    area: 'locking',
     explanation:
       "Each holds S and can get X only once the other's S is gone: a conversion deadlock. Asking for U or X at the read makes the second transaction wait up front; releasing shared locks early avoids the deadlock but lets both update from the same read, a lost update.",
   },
@@ -66,6 +70,7 @@ export const set4Records: readonly ExamRecord[] = [
       'T2 and T4 before; T3 and T5 once T1 ends',
     ],
     topic: 'SIX mode in multi-granularity locking',
+    area: 'locking',
     explanation:
       "SIX is S plus IX, so only IS fits it: T2 enters, T3's IX waits, and T4 and T5 queue behind T3, though T4's IS would fit. When T1 ends, T3's IX fits T2's IS and T4's IS fits both, but T5's S conflicts with T3's IX, so T5 waits on.",
   },
@@ -79,6 +84,7 @@ export const set4Records: readonly ExamRecord[] = [
       "Reports 57 as absent, since it is above L's high key",
     ],
     topic: 'B-link trees and latches',
+    area: 'storage',
     explanation:
       "A key above a node's high key has moved right, and the right link reaches it without going back up, which is why a B-link search may drop the parent's latch early. Searching L again, latched or not, cannot find 57, which now lives in the sibling.",
   },
@@ -88,6 +94,7 @@ export const set4Records: readonly ExamRecord[] = [
     correct_answer: '10 likes',
     incorrect_answers: ['15 likes', '8 likes', '13 likes'],
     topic: 'CRDT counters',
+    area: 'consistency',
     explanation:
       "A merge takes each entry's maximum: P = {A: 6, B: 7} and N = {A: 1, B: 2}, so 13 - 3 = 10. Adding the entries counts shared increments twice (15), and keeping one replica's state (8) drops the other's.",
   },
@@ -101,6 +108,7 @@ export const set4Records: readonly ExamRecord[] = [
       'T5 aborts, since T4 wrote a; T6 aborts, since T5 wrote c',
     ],
     topic: 'optimistic validation',
+    area: 'mvcc',
     explanation:
       'T5 checks T3 and T4, both committed after 10, and T4 wrote a, which T5 read, so T5 aborts. T6 checks only T4, the one commit after 14, and a is not among its reads; T3 committed before T6 began and the aborted T5 wrote nothing, so T6 commits, while comparing write sets alone would miss stale reads.',
   },
@@ -114,6 +122,7 @@ export const set4Records: readonly ExamRecord[] = [
       'H1 none, H2 cascadeless, H3 strict',
     ],
     topic: 'recoverable and cascadeless schedules',
+    area: 'isolation',
     explanation:
       "H1 is not recoverable, since T2 read T1's x and committed first. H2 is recoverable but not cascadeless, since T2 read x before T1 committed, whatever the commit order. H3 has no reads, so it is cascadeless, but T2 overwrote x before T1 committed, so it is not strict.",
   },
@@ -127,6 +136,7 @@ export const set4Records: readonly ExamRecord[] = [
       '120, 80 and 50; three CLRs, as the crash voided 130',
     ],
     topic: 'compensation log records',
+    area: 'recovery',
     explanation:
       'The CLR at 140 was lost with the log buffer, so the last stable CLR, 130, points undo to 80: undo reverses 80 and then 50 and logs a CLR for each. With 130, which the crash does not void, that makes three, one per update, since CLRs are redone but never undone and 120 is not undone twice.',
   },
@@ -140,6 +150,7 @@ export const set4Records: readonly ExamRecord[] = [
       "T8's and T10's are kept, as T10 never touched orders; T7's must be redone",
     ],
     topic: 'point-in-time recovery',
+    area: 'recovery',
     explanation:
       "Replay to just before 520 applies every commit record before it, so T8 survives, while T7, whose commit comes at 530, is unfinished at that point and its update at 500 is undone. Replay cannot skip one transaction and go on, so T7's and T10's work, committed after the drop, must be redone by hand.",
   },
@@ -153,6 +164,7 @@ export const set4Records: readonly ExamRecord[] = [
       'Nothing, as long as the replica applies the records in LSN order',
     ],
     topic: 'physical versus logical logging',
+    area: 'recovery',
     explanation:
       "A physical record says which bytes of which page change, which means nothing on another layout; a logical record names the row and its new values, which any version can apply. LSN order does not fix offsets that point elsewhere, no page map turns one layout's bytes into another's, and the log already carries commit records.",
   },
@@ -166,6 +178,7 @@ export const set4Records: readonly ExamRecord[] = [
       'About 500 without; about 1,000 with, twice as many',
     ],
     topic: 'group commit',
+    area: 'recovery',
     explanation:
       'One commit per 2 ms flush caps throughput at 500 a second; with batching each flush carries the roughly 40 commits that arrived during the previous 2 ms, so 20,000 a second fit. The engine gathers each batch from independent clients by itself, and the flush time bounds the latency of each commit, not the throughput.',
   },
@@ -179,6 +192,7 @@ export const set4Records: readonly ExamRecord[] = [
       "A's copy of m only, since the read of k brought C up to date",
     ],
     topic: 'read repair and anti-entropy',
+    area: 'consensus',
     explanation:
       "The read of k repaired C and the read of m repaired A, as each asked the stale copy, but the second write of k skipped C again, so only C's k is stale. A repair lasts only until the next write that misses the replica, and a copy a write skipped is fixed by any later read that asks it.",
   },
@@ -192,6 +206,7 @@ export const set4Records: readonly ExamRecord[] = [
       '2, then 2 until indices 3 and 4 are rewritten in term 4',
     ],
     topic: 'Raft commitment of earlier-term entries',
+    area: 'consensus',
     explanation:
       'Index 4 is on four servers but from term 2, and a Raft leader commits by counting only entries of its own term, so commitIndex stays 2 while index 5 is on two servers. Once B holds 5, the leader, A and B form a majority for a term-4 entry, which commits 3 and 4 with it, still in term 2.',
   },
@@ -205,6 +220,7 @@ export const set4Records: readonly ExamRecord[] = [
       'Yes: C is in both, so it can vote for one leader in the old and one in the new',
     ],
     topic: 'Raft membership changes',
+    area: 'consensus',
     explanation:
       'Two of three and three of five can be disjoint, as {A, B} and {C, D, E} are, so each side can elect its own leader in one term, with C voting once, on the new side; empty logs do not stop D and E voting. Changing one server at a time, or joint consensus that needs both majorities, keeps every old and new majority overlapping.',
   },
@@ -218,6 +234,7 @@ export const set4Records: readonly ExamRecord[] = [
       'About 1 ms, the 1 ms bound it had at the sync, once',
     ],
     topic: 'commit wait under clock uncertainty',
+    area: 'consistency',
     explanation:
       'At commit e is 1 + 0.2 x 20 = 5 ms, so s is 5 ms above the reading, and s is certainly past only when the lower bound of a later reading, 5 ms below it, exceeds s: about 10 ms on. Waiting e once leaves the case where true time sat at the low end of the first interval, and the 1 ms of the sync ignores the drift of the 20 s since.',
   },
@@ -231,6 +248,7 @@ export const set4Records: readonly ExamRecord[] = [
       'The index plan, since 5% is under the usual 10% rule of thumb',
     ],
     topic: 'secondary index selectivity',
+    area: 'storage',
     explanation:
       'The index plan makes 500,000 random reads, worth 5,000,000 sequential ones, against 100,000 for the scan: about 50 times more. A 5% match sounds selective, but each matching row costs a random page read, so a non-covering index pays off only far below that.',
   },
@@ -244,6 +262,7 @@ export const set4Records: readonly ExamRecord[] = [
       '42, 42, 43, 44: only numbers below the last one are dropped',
     ],
     topic: 'idempotent producers',
+    area: 'messaging',
     explanation:
       'The first 42 follows 41 and is appended, and the second repeats the last stored number, so it is a retry, acknowledged without a copy. The first 44 does not follow 42 and is refused, since appending it would put it before 43; once 43 is stored, the resent 44 follows it and is appended, as a refused request left nothing stored.',
   },
@@ -253,6 +272,7 @@ export const set4Records: readonly ExamRecord[] = [
     correct_answer: 'B, D',
     incorrect_answers: ['B, F', 'A, C', 'A, E'],
     topic: 'leader leases and clock steps',
+    area: 'consistency',
     explanation:
       'A wall clock can be stepped forward or back, so a lease timed on it may last longer than the others think, and a monotonic clock still drifts and needs a margin. A lease is extended only by the replies of those who grant it, and until the old lease has run out the old leader may still serve reads, so the new one waits.',
   },
