@@ -38,7 +38,7 @@ export const isolationPool: readonly PoolRecord[] = [
   },
   {
     question:
-      'Account 9 holds 100. At read committed, T1 and T2 each read the balance with a plain SELECT, compute the new value in the application, and write it with UPDATE ... SET balance = <value>. In turn: T1 reads, T2 reads, T1 writes 100 + 30 and commits, T2 writes 100 - 20 and commits. What is the balance, and which change prevents this whatever the interleaving?',
+      'Account 9 holds 100. At read committed, T1 adds 30 and T2 takes 20, each reading the balance with a plain SELECT and writing back a value it computed itself, in this order:\n\n    T1: SELECT balance       -> 100\n    T2: SELECT balance       -> 100\n    T1: SET balance = 130; COMMIT\n    T2: SET balance = 80; COMMIT\n\nWhat balance results, and which change prevents this whatever the interleaving?',
     correct_answer: '80; lock both reads with SELECT ... FOR UPDATE',
     incorrect_answers: [
       '80; re-read the balance just before each UPDATE',
