@@ -4,7 +4,16 @@
  * Google's public test ad units and test app ids, which never serve live ads. A production build
  * has no defaults for them.
  */
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import {
+  AndroidConfig,
+  type ConfigPlugin,
+  withAndroidManifest,
+  withDangerousMod,
+} from 'expo/config-plugins';
 
 type Env = Record<string, string | undefined>;
 
@@ -33,13 +42,30 @@ export function buildProfile(environment: Env): string {
   );
 }
 
+// What Google gives out: an app id `ca-app-pub-<16 digits>~<10 digits>` and an ad unit
+// `ca-app-pub-<16 digits>/<10 digits>`. A malformed app id makes the ad SDK stop the app at launch,
+// and a malformed unit never fills, so neither may reach a build.
+const APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
+const AD_UNIT = /^ca-app-pub-\d{16}\/\d{10}$/;
+const isAppIdSetting = (name: AdSetting) => name.startsWith('VELMORA_ADMOB_');
+
 /**
- * The ad identifiers of this build. A store release must never ship Google's test ads, so a
- * production build without its own identifiers stops here with one line naming what is missing.
+ * The ad identifiers of this build. Any id that is set must have Google's form. A store release
+ * must never ship Google's test ads, so a production build without its own identifiers, or with
+ * the test account's, stops here with one line naming them.
  */
 export function adSettings(environment: Env): Record<AdSetting, string> {
   const names = Object.keys(AD_SETTINGS) as AdSetting[];
   const given = (name: AdSetting) => environment[name]?.trim() || undefined;
+  const malformed = names.filter((name) => {
+    const value = given(name);
+    return value !== undefined && !(isAppIdSetting(name) ? APP_ID : AD_UNIT).test(value);
+  });
+  if (malformed.length > 0) {
+    throw new Error(
+      `Malformed ad identifiers in ${malformed.join(', ')}: an app id is ca-app-pub-<16 digits>~<10 digits>, an ad unit ca-app-pub-<16 digits>/<10 digits>.`,
+    );
+  }
   if (buildProfile(environment) === 'production') {
     const missing = names.filter((name) => !given(name));
     if (missing.length > 0) {
@@ -47,10 +73,38 @@ export function adSettings(environment: Env): Record<AdSetting, string> {
         `A production build needs its own ad identifiers; set ${missing.join(', ')}.`,
       );
     }
+    const testIds = names.filter((name) => given(name)?.startsWith(`${TEST_ACCOUNT}`));
+    if (testIds.length > 0) {
+      throw new Error(
+        `A production build may not use Google's test account; replace ${testIds.join(', ')}.`,
+      );
+    }
   }
   return Object.fromEntries(
     names.map((name) => [name, given(name) ?? AD_SETTINGS[name]]),
   ) as Record<AdSetting, string>;
+}
+
+/**
+ * The build number of both stores (iOS buildNumber, Android versionCode): a whole number from 1
+ * to Google Play's limit. A store release must set it, since two uploads with the same number are
+ * refused; other builds default to 1.
+ */
+export function buildNumber(environment: Env): number {
+  const value = environment.VELMORA_BUILD_NUMBER?.trim();
+  if (!value) {
+    if (buildProfile(environment) === 'production') {
+      throw new Error('A production build needs its build number; set VELMORA_BUILD_NUMBER.');
+    }
+    return 1;
+  }
+  const number = /^[1-9]\d*$/.test(value) ? Number(value) : NaN;
+  if (!(number <= 2100000000)) {
+    throw new Error(
+      `VELMORA_BUILD_NUMBER must be a whole number from 1 to 2100000000, not "${value}".`,
+    );
+  }
+  return number;
 }
 
 /**
@@ -177,11 +231,86 @@ export const iosPrivacyManifest = {
   ],
 };
 
+/**
+ * The configuration changes the Android activity handles itself. Without them a change of the
+ * font size, the language, the display size or the window (split screen, a fold) made while the
+ * app is in the background recreates the activity, and React Native starts the app afresh: an
+ * open exam and the points would be gone without a word. React Native passes each of them on to
+ * the app (new window metrics and font scale), which lays itself out again.
+ */
+export const androidConfigChanges = [
+  'keyboard',
+  'keyboardHidden',
+  'orientation',
+  'screenSize',
+  'screenLayout',
+  'smallestScreenSize',
+  'uiMode',
+  'fontScale',
+  'locale',
+  'layoutDirection',
+  'density',
+];
+
+const withActivityConfigChanges: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (modded) => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(modded.modResults);
+    const present = (activity.$['android:configChanges'] ?? '').split('|').filter(Boolean);
+    activity.$['android:configChanges'] = [...new Set([...present, ...androidConfigChanges])].join(
+      '|',
+    );
+    return modded;
+  });
+
+/**
+ * What Android's backups keep: the study record (expo-sqlite's folder of the app's files), so
+ * that a user's progress comes along to a new phone, in the cloud backup and in a transfer from
+ * phone to phone alike, and nothing else. The consent choice (in the shared preferences) belongs
+ * to this device and its user's answer here, and the ad SDK's own files are its own; both stay out.
+ * Android 12 and later read the extraction rules, older versions the full-backup rules.
+ */
+const recordOnly = '    <include domain="file" path="SQLite" />';
+export const androidBackupRules = {
+  backup_rules: ['<full-backup-content>', recordOnly.slice(2), '</full-backup-content>'],
+  data_extraction_rules: [
+    '<data-extraction-rules>',
+    '  <cloud-backup>',
+    recordOnly,
+    '  </cloud-backup>',
+    '  <device-transfer>',
+    recordOnly,
+    '  </device-transfer>',
+    '</data-extraction-rules>',
+  ],
+};
+
+const withBackupRules: ConfigPlugin = (config) => {
+  config = withAndroidManifest(config, (modded) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(modded.modResults);
+    application.$['android:fullBackupContent'] = '@xml/backup_rules';
+    application.$['android:dataExtractionRules'] = '@xml/data_extraction_rules';
+    return modded;
+  });
+  return withDangerousMod(config, [
+    'android',
+    async (modded) => {
+      const folder = path.join(modded.modRequest.platformProjectRoot, 'app/src/main/res/xml');
+      fs.mkdirSync(folder, { recursive: true });
+      for (const [name, lines] of Object.entries(androidBackupRules)) {
+        const text = ['<?xml version="1.0" encoding="utf-8"?>', ...lines, ''].join('\n');
+        fs.writeFileSync(path.join(folder, `${name}.xml`), text);
+      }
+      return modded;
+    },
+  ]);
+};
+
 const env = (name: string, fallback: string): string => process.env[name]?.trim() || fallback;
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const ads = adSettings(process.env);
-  return {
+  const build = buildNumber(process.env);
+  const expo: ExpoConfig = {
     ...config,
     name: 'Velmora Exam',
     slug: 'velmora-exam',
@@ -192,7 +321,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     backgroundColor: '#FFFFFF',
     ios: {
       bundleIdentifier: env('VELMORA_IOS_BUNDLE_ID', 'com.velmora.exam'),
-      buildNumber: env('VELMORA_BUILD_NUMBER', '1'),
+      buildNumber: String(build),
       supportsTablet: true,
       privacyManifests: iosPrivacyManifest,
       infoPlist: {
@@ -202,16 +331,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     android: {
       package: env('VELMORA_ANDROID_PACKAGE', 'com.velmora.exam'),
-      versionCode: Number(env('VELMORA_BUILD_NUMBER', '1')),
+      versionCode: build,
       adaptiveIcon: {
         foregroundImage: './assets/images/adaptive-icon.png',
         backgroundColor: '#FFFFFF',
       },
       predictiveBackGestureEnabled: false,
-      // The study record stays on this device (it is never sent anywhere, backups included),
-      // and a restored copy of a consent choice or a point count from another device would be
-      // wrong here.
-      allowBackup: false,
+      // The study record goes into the phone's own backups, and only it (withBackupRules).
+      allowBackup: true,
       permissions: androidPermissions,
       blockedPermissions: androidBlockedPermissions,
     },
@@ -230,6 +357,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           backgroundColor: '#FFFFFF',
         },
       ],
+      // The launch screen is white: dark status icons until the app's own style takes over.
+      ['expo-status-bar', { style: 'dark' }],
       'expo-font',
       'expo-asset',
       // The study record's SQLite, as the platform builds it; it asks for no permission.
@@ -242,6 +371,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           iosAppId: ads.VELMORA_ADMOB_IOS_APP_ID,
           skAdNetworkItems,
           userTrackingUsageDescription: trackingText,
+          // The SDK's measurement waits for its start, which waits for the user's consent.
+          delayAppMeasurementInit: true,
         },
       ],
     ],
@@ -260,4 +391,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
     },
   };
+  return withBackupRules(withActivityConfigChanges(expo));
 };

@@ -87,9 +87,10 @@ const layerZones = [
     message: 'The exam catalogue is plain data: it imports nothing of the app.',
   },
   {
-    target: ['./src/repositories', './src/controllers', './src/state'],
+    target: ['./src/repositories', './src/controllers', './src/state', './src/study'],
     from: ['./src/ui', './src/ads'],
-    message: 'Repositories, controllers and state never import the UI or the ad layer.',
+    message:
+      'Repositories, controllers, state and the study record never import the UI or the ad layer.',
   },
   {
     target: './src/ads',
@@ -97,9 +98,9 @@ const layerZones = [
     message: 'The ad layer never imports the UI: the UI passes it what it needs.',
   },
   {
-    target: './src/ui/widgets',
+    target: ['./src/ui/widgets', './src/ui/kit', './src/ui/web'],
     from: './src/ui/screens',
-    message: 'Widgets are shared by screens and never import one.',
+    message: 'Widgets, the kit and the web pieces are shared by screens and never import one.',
   },
 ];
 

@@ -20,7 +20,7 @@ jest.mock('lottie-react-native', () => {
 // The study record's platform backend is expo-sqlite's native module, which Jest cannot load:
 // the same store runs on a real SQLite engine (better-sqlite3), in memory, in its place.
 jest.mock('./src/study/study_backend', () => ({
-  studyBackend: require('./src/study/testing/test_backend').sqliteTestBackend(),
+  studyBackend: require('./src/testing/study_backend').sqliteTestBackend(),
 }));
 
 // react-navigation's stack calls React Native's deprecated InteractionManager, and React Native

@@ -1,9 +1,13 @@
 // Proves what can be proved of the Android and iOS builds without an Android SDK or Xcode:
-// both native bundles build, and the native projects that prebuild generates carry the ad
-// SDK's app ids, the SKAdNetwork items and the tracking text from app.config.ts, the Android
-// app asks for exactly the permissions the ad SDK needs, and backup is off; the iOS app carries
-// a privacy manifest, built into the app, that declares every required-reason API that a linked
-// library's own manifest declares.
+// both native bundles build; prebuild runs without a warning, and the native projects it
+// generates carry the ad SDK's app ids, the SKAdNetwork items and the tracking text from
+// app.config.ts, the ad SDK's measurement held back until its start (which waits for consent),
+// dark status icons and the light interface style at launch, both orientations on phones, an
+// Android activity that handles font size, language and display changes itself (no restart that
+// would lose an open exam), and backup rules that keep the study record and nothing else; the
+// Android app asks for exactly the permissions the ad SDK needs; the iOS app carries a privacy
+// manifest, built into the app, that declares every required-reason API that a linked library's
+// own manifest declares. A production configuration with malformed ad ids is refused.
 const assert = require('node:assert/strict');
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
@@ -126,17 +130,38 @@ function manifestReasons(text) {
   }));
 }
 
-function run(args, cwd, env = {}) {
-  const result = spawnSync(expo, args, {
+function spawnExpo(args, cwd, env = {}) {
+  return spawnSync(expo, args, {
     cwd,
     encoding: 'utf8',
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env },
   });
+}
+
+function run(args, cwd, env = {}) {
+  const result = spawnExpo(args, cwd, env);
   if (result.status !== 0) {
     process.stdout.write(result.stdout);
     process.stderr.write(result.stderr);
     throw new Error(`expo ${args.join(' ')} failed`);
   }
+  return result;
+}
+
+const plain = (text) => text.replace(/\u001b\[[0-9;]*m/g, '');
+
+/**
+ * What prebuild warned about: config plugins warn on stderr ("» android: ...: ..."), and nothing
+ * else writes there on a clean run. A warning is a setting that did not reach a native project.
+ * @param {{ stdout: string, stderr: string }} result
+ */
+function prebuildWarnings({ stdout, stderr }) {
+  const lines = (text) =>
+    plain(text)
+      .split('\n')
+      .map((line) => line.trim())
+      .filter(Boolean);
+  return [...lines(stderr), ...lines(stdout).filter((line) => /^»|warn/i.test(line))];
 }
 
 function copyProject() {
@@ -153,7 +178,8 @@ function copyProject() {
 function checkPrebuild() {
   const copy = copyProject();
   try {
-    run(['prebuild', '--no-install'], copy, settings);
+    const warnings = prebuildWarnings(run(['prebuild', '--no-install'], copy, settings));
+    assert.deepEqual(warnings, [], 'prebuild warnings');
 
     const manifest = fs.readFileSync(
       path.join(copy, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
@@ -167,7 +193,7 @@ function checkPrebuild() {
     const { asked, removed } = manifestPermissions(manifest);
     assert.deepEqual(asked, [...ANDROID_PERMISSIONS].sort(), 'Android permissions asked for');
     assert.deepEqual(removed, [...ANDROID_BLOCKED].sort(), 'Android permissions removed');
-    assert.match(manifest, /<application [^>]*android:allowBackup="false"/, 'backup off');
+    checkAndroidSettings(copy, manifest);
     const accounted = new Set([
       ...ANDROID_PERMISSIONS,
       ...ANDROID_BLOCKED,
@@ -209,6 +235,7 @@ function checkPrebuild() {
     for (const id of skAdNetworks)
       assert.match(id, /^[0-9a-z]{10}\.skadnetwork$/, 'SKAdNetwork id');
 
+    checkIosSettings(plistText);
     checkPrivacyManifest(path.join(copy, 'ios'), iosDir);
     const project = fs.readFileSync(
       path.join(copy, 'ios', `${iosDir}.xcodeproj`, 'project.pbxproj'),
@@ -222,6 +249,132 @@ function checkPrebuild() {
   } finally {
     fs.rmSync(copy, { recursive: true, force: true });
   }
+}
+
+// The configuration changes the activity must handle itself, or Android recreates it and the app
+// starts afresh (app.config.ts, withActivityConfigChanges).
+const ANDROID_CONFIG_CHANGES = [
+  'orientation',
+  'screenSize',
+  'smallestScreenSize',
+  'screenLayout',
+  'fontScale',
+  'locale',
+  'layoutDirection',
+  'density',
+  'uiMode',
+];
+
+/**
+ * The Android project's launch-time settings: measurement delayed, dark status icons and the
+ * light interface style, an activity that rotates and handles its configuration changes, and
+ * backup rules that hold the study record only, for the cloud and for a phone-to-phone transfer.
+ * @param {string} copy the generated project's root
+ * @param {string} manifest its AndroidManifest.xml
+ */
+function checkAndroidSettings(copy, manifest) {
+  const res = path.join(copy, 'android', 'app', 'src', 'main', 'res');
+  const metaData = (name) =>
+    new RegExp(`android:name="${name.replace(/\./g, '\\.')}"\\s+android:value="([^"]+)"`).exec(
+      manifest,
+    )?.[1];
+  assert.equal(
+    metaData('com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT'),
+    'true',
+    'Android ad measurement delayed',
+  );
+
+  const styles = fs.readFileSync(path.join(res, 'values', 'styles.xml'), 'utf8');
+  const appTheme = /<style name="AppTheme"[^>]*>([\s\S]*?)<\/style>/.exec(styles)?.[1] ?? '';
+  assert.match(
+    appTheme,
+    /<item name="android:windowLightStatusBar">true<\/item>/,
+    'Android dark status icons',
+  );
+  const strings = fs.readFileSync(path.join(res, 'values', 'strings.xml'), 'utf8');
+  assert.match(
+    strings,
+    /name="expo_system_ui_user_interface_style"[^>]*>light</,
+    'Android interface style',
+  );
+
+  const activity = /<activity [^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
+  const handled = /android:configChanges="([^"]*)"/.exec(activity)?.[1].split('|') ?? [];
+  const unhandled = ANDROID_CONFIG_CHANGES.filter((change) => !handled.includes(change));
+  assert.deepEqual(unhandled, [], 'configuration changes the activity leaves to a restart');
+  const orientation = /android:screenOrientation="([^"]*)"/.exec(activity)?.[1];
+  assert.ok(
+    [undefined, 'unspecified', 'fullUser', 'user'].includes(orientation),
+    'Android rotates',
+  );
+
+  const application = /<application [^>]*>/.exec(manifest)?.[0] ?? '';
+  const attribute = (name) => new RegExp(`android:${name}="([^"]*)"`).exec(application)?.[1];
+  assert.equal(attribute('allowBackup'), 'true', 'Android backup on');
+  const rules = (reference, name) => {
+    assert.equal(reference, `@xml/${name}`, `Android ${name}`);
+    return fs.readFileSync(path.join(res, 'xml', `${name}.xml`), 'utf8');
+  };
+  const includes = (xml) =>
+    [...xml.matchAll(/<(include|exclude) domain="([^"]+)" path="([^"]*)"/g)].map((m) => m.slice(1));
+  const recordOnly = [['include', 'file', 'SQLite']];
+  const fullBackup = rules(attribute('fullBackupContent'), 'backup_rules');
+  assert.deepEqual(includes(fullBackup), recordOnly, 'Android 11 backup: the record only');
+  const extraction = rules(attribute('dataExtractionRules'), 'data_extraction_rules');
+  for (const kind of ['cloud-backup', 'device-transfer']) {
+    const section = new RegExp(`<${kind}>([\\s\\S]*?)</${kind}>`).exec(extraction)?.[1] ?? '';
+    assert.deepEqual(includes(section), recordOnly, `Android 12 ${kind}: the record only`);
+  }
+}
+
+/**
+ * The iOS project's launch-time settings: measurement delayed, dark status icons set by the app
+ * (not by each view controller), the light interface style, and every orientation.
+ * @param {string} plistText Info.plist
+ */
+function checkIosSettings(plistText) {
+  const info = plist.parse(plistText);
+  assert.equal(info.GADDelayAppMeasurementInit, true, 'iOS ad measurement delayed');
+  assert.equal(info.UIStatusBarStyle, 'UIStatusBarStyleDarkContent', 'iOS dark status icons');
+  assert.equal(info.UIViewControllerBasedStatusBarAppearance, false, 'iOS status bar set by app');
+  assert.equal(info.UIUserInterfaceStyle, 'Light', 'iOS interface style');
+  const all = ['Portrait', 'PortraitUpsideDown', 'LandscapeLeft', 'LandscapeRight'].map(
+    (name) => `UIInterfaceOrientation${name}`,
+  );
+  for (const key of ['UISupportedInterfaceOrientations', 'UISupportedInterfaceOrientations~ipad']) {
+    assert.deepEqual([...(info[key] ?? [])].sort(), [...all].sort(), `iOS ${key}`);
+  }
+}
+
+/**
+ * A production configuration with a malformed ad id is refused by `expo config` itself, so no
+ * build can start with one; with well-formed ids of its own it is accepted.
+ */
+function checkProductionConfig() {
+  const own = {
+    VELMORA_BUILD_PROFILE: 'production',
+    VELMORA_BUILD_NUMBER: '7',
+    VELMORA_ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~2222222222',
+    VELMORA_ADMOB_IOS_APP_ID: 'ca-app-pub-1111111111111111~3333333333',
+  };
+  ['ANDROID', 'IOS'].forEach((os, i) =>
+    ['BANNER', 'INTERSTITIAL', 'REWARDED'].forEach((kind, j) => {
+      own[`VELMORA_AD_UNIT_${os}_${kind}`] =
+        `ca-app-pub-1111111111111111/${4444444440 + i * 3 + j}`;
+    }),
+  );
+  const good = spawnExpo(['config', '--type', 'public', '--json'], root, own);
+  assert.equal(good.status, 0, `a good production config is accepted:\n${good.stderr}`);
+  assert.equal(JSON.parse(good.stdout).android.versionCode, 7, 'production versionCode');
+  const bad = spawnExpo(['config', '--type', 'public', '--json'], root, {
+    ...own,
+    VELMORA_ADMOB_ANDROID_APP_ID: 'ca-app-pub-123/456',
+  });
+  assert.notEqual(bad.status, 0, 'a production config with a malformed app id is refused');
+  assert.match(
+    plain(bad.stderr + bad.stdout),
+    /Malformed ad identifiers in VELMORA_ADMOB_ANDROID_APP_ID/,
+  );
 }
 
 /**
@@ -265,9 +418,11 @@ function checkExports() {
 }
 
 const started = Date.now();
+checkProductionConfig();
+console.log('Production configuration: malformed ad ids refused, own ids accepted.');
 checkPrebuild();
 console.log(
-  'Native projects: ad app ids, SKAdNetwork items, the iOS privacy manifest, tracking text, bundle id, Android permissions and backup are in place.',
+  'Native projects (no prebuild warning): ad app ids, measurement delay, SKAdNetwork items, the iOS privacy manifest, tracking text, bundle id, status bar style, interface style, orientations, configuration changes, Android permissions and backup rules are in place.',
 );
 checkExports();
 console.log(`Android and iOS bundles build (${Math.round((Date.now() - started) / 1000)} s).`);

@@ -45,6 +45,19 @@ it.each([
   ],
   ['the catalogue imports a model', 'src/exams/probe.ts', '../models/question_model', /plain data/],
   ['a controller imports the UI', 'src/controllers/probe.ts', '../ui/theme', /never import the UI/],
+  ['the study record imports the UI', 'src/study/probe.ts', '../ui/theme', /never import the UI/],
+  [
+    'the study record imports the ad layer',
+    'src/study/probe.ts',
+    '../ads/ad_helper',
+    /never import/,
+  ],
+  [
+    'the kit imports a screen',
+    'src/ui/kit/probe.tsx',
+    '../screens/home/home_screen',
+    /never import one/,
+  ],
 ])('fails when %s', async (_, file, target, message) => {
   const errors = await layerErrors(path.join(root, file), target);
   expect(errors).toEqual([expect.stringMatching(message)]);

@@ -10,6 +10,8 @@ const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
 
+const { previewPort } = require('./port');
+
 /** @type {Record<string, string>} */
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -308,12 +310,27 @@ module.exports = {
 
 if (require.main === module) {
   const root = process.argv[2] || 'dist';
-  const port = Number(process.env.PORT || 8081);
+  let port;
+  try {
+    port = previewPort();
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(2);
+  }
   if (!fs.existsSync(path.join(root, 'index.html'))) {
     console.error(`No web export in ${root}/; run "npm run export:web" first.`);
     process.exit(1);
   }
-  serveDirectory(root, { port }).then(({ url }) => {
-    console.log(`Velmora Exam web preview: ${url}`);
-  });
+  serveDirectory(root, { port }).then(
+    ({ url }) => console.log(`Velmora Exam web preview: ${url} (Ctrl+C stops)`),
+    (error) => {
+      const inUse = error && error.code === 'EADDRINUSE';
+      console.error(
+        inUse
+          ? `Port ${port} is taken; choose another with PORT, e.g. PORT=9000 npm run preview.`
+          : `Could not serve the preview: ${error instanceof Error ? error.message : error}`,
+      );
+      process.exit(1);
+    },
+  );
 }

@@ -74,3 +74,29 @@ export function review(
   const row = toRow(questionKey, next);
   return correct ? row : { ...row, due: when };
 }
+
+/**
+ * The chance that the question is answered right at `now`, by the FSRS forgetting curve. A
+ * question missed at least once has its card; one only ever answered right has none in the deck,
+ * so it is read as a new card rated Good at its last answer, which is what the deck would have
+ * made of it.
+ */
+export function recallChance(
+  card: CardRow | null,
+  lastRightAt: number | null,
+  now: number,
+): number {
+  let read: Card;
+  if (card !== null) {
+    read = toCard(card);
+  } else if (lastRightAt !== null) {
+    const at = new Date(lastRightAt);
+    read = scheduler.next(createEmptyCard(at), at, Rating.Good).card;
+  } else {
+    return 0;
+  }
+  // A clock set back puts `now` before the last review: read it as that moment.
+  const at = Math.max(now, read.last_review?.getTime() ?? now);
+  const chance = scheduler.get_retrievability(read, new Date(at), false);
+  return Number.isFinite(chance) ? Math.min(1, Math.max(0, chance)) : 0;
+}

@@ -6,6 +6,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 
+import { failingRunner, sqliteTestBackend, testStudyRecord } from '../testing/study_backend';
+import { scored, session } from '../testing/study_sessions';
 import {
   openStudyRecordWhenIdle,
   recordFinishedSession,
@@ -15,8 +17,6 @@ import {
   type StudyBackend,
 } from './study_record';
 import type { StudyStore } from './study_store';
-import { scored, session } from './testing/sessions';
-import { failingRunner, sqliteTestBackend, testStudyRecord } from './testing/test_backend';
 
 const T0 = Date.UTC(2026, 11, 1, 9, 0, 0);
 const exam = (correct: number, minute = 0) =>
@@ -95,14 +95,18 @@ describe('the study record', () => {
     await record.open();
     const recorded = record.record(exam(15, 1));
     // The caller is never held up: recording settles, calmly, however the write went.
-    await expect(recorded).resolves.toBeUndefined();
+    await expect(recorded).resolves.toBe('notKept');
+    expect(record.outcomeOf(recorded.clientId)).toBe('notKept');
     expect(warn).toHaveBeenCalledTimes(1);
     expect(String(warn.mock.calls[0][0])).toMatch(/disk is full/);
     expect(await sessionsIn(record)).toEqual([]);
+    // A full disk is told apart from a damaged file: the page says there is no room.
+    expect(record.status).toEqual({ state: 'ready', persistent: false, noRoom: true });
 
-    await record.record(exam(18, 2));
+    const next = record.record(exam(18, 2));
+    await expect(next).resolves.toBe('kept');
+    expect(record.outcomeOf(recorded.clientId)).toBe('kept');
     expect(await sessionsIn(record)).toEqual([75, 90]);
-    expect(record.status).toEqual({ state: 'ready', persistent: false });
   });
 
   it('reports a store that fails to open, holds sessions meanwhile, and opens on Retry', async () => {
@@ -188,9 +192,10 @@ describe('recordFinishedSession', () => {
     const store = {
       recordSession: jest.fn().mockRejectedValue(new Error('disk I/O error')),
     } as unknown as StudyStore;
-    await expect(recordFinishedSession(store, exam(1))).resolves.toBe(false);
+    await expect(recordFinishedSession(store, exam(1))).resolves.toEqual(
+      new Error('disk I/O error'),
+    );
     expect(store.recordSession).toHaveBeenCalledTimes(2);
-    expect(warn).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -2,13 +2,13 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { scored, session, type AnswerSpec } from '../testing/study_sessions';
 import { openBetterSqlite, type BetterSqliteRunner } from './better_sqlite_runner';
 import { createMemoryStudyStore } from './memory_store';
 import { NewerSchemaError, SCHEMA_V1, SCHEMA_VERSION } from './schema';
 import type { SqlRunner } from './sql_runner';
 import { openSqlStudyStore, type StudyStore } from './study_store';
 import type { FinishedSession, ProgressSummary } from './study_types';
-import { scored, session, type AnswerSpec } from './testing/sessions';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
@@ -397,6 +397,7 @@ describe('opening a file', () => {
     expect(indexes).toEqual([
       'answers_by_topic',
       'cards_by_due',
+      'sessions_by_client',
       'sessions_by_end',
       'sessions_by_exam',
     ]);

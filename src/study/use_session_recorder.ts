@@ -35,11 +35,6 @@ export const quizSessionProvider = autoDisposeAtom((get) => {
   return new QuizSession();
 });
 
-/** Runs `work` once the frame being built is on screen, outside the task that built it. */
-function afterNextFrame(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(work, 0));
-}
-
 /**
  * Watches the quiz in progress (so its start time lives with it) and keeps it once `state` is
  * complete. Nothing here can break the results: a failure is logged.
@@ -56,20 +51,21 @@ export function useSessionRecorder(
   const { kind, examNumber } = meta;
   useEffect(() => {
     if (!complete || !quiz.claim()) return;
+    // At once, in the effect after the results' commit: the record puts it in the page's
+    // journal before anything else can run, so a reload or a hidden tab right after the results
+    // still keeps it (a frame's wait would never come in a hidden tab).
     const endedAt = Date.now();
-    afterNextFrame(() => {
-      try {
-        const session = finishedSession(
-          { kind, examNumber },
-          questions,
-          answers.answers,
-          quiz.startedAt,
-          endedAt,
-        );
-        void record.record(session);
-      } catch (error) {
-        printError(error);
-      }
-    });
+    try {
+      const session = finishedSession(
+        { kind, examNumber },
+        questions,
+        answers.answers,
+        quiz.startedAt,
+        endedAt,
+      );
+      void record.record(session);
+    } catch (error) {
+      printError(error);
+    }
   }, [complete, quiz, answers, record, questions, kind, examNumber]);
 }

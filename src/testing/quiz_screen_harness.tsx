@@ -20,7 +20,7 @@ import { createContainer } from '../state/auto_dispose';
 import { studyRecordAtom, type StudyRecord } from '../study/study_record';
 import { AppProviders } from '../ui/app_providers';
 import type { RootStackParamList } from '../ui/navigation';
-import { QuizRoute } from '../ui/screens/quiz_route';
+import { QuizRoute } from '../ui/screens/exam/quiz_route';
 import { driveAnimationsFromJs } from './js_animations';
 
 export const twenty = Array.from(

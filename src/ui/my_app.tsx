@@ -9,22 +9,22 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
+import { useAtomValue } from 'jotai';
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { Easing, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PreviewAdHost } from '../ads/preview_ad_host';
+import { settingsAtom } from '../study/settings';
 import { openStudyRecordWhenIdle, useStudyRecord } from '../study/study_record';
 import { AppProviders } from './app_providers';
 import { installFocusStyle } from './focus_style';
 import { GestureRoot } from './gesture_root';
 import type { RootStackParamList } from './navigation';
+import { preloadPages, ProgressPage, QuizPage, ReviewPage } from './pages';
+import { HomeScreen } from './screens/home/home_screen';
 import { useAfterFirstFrame } from './screens/home/mount_stages';
-import { HomeScreen } from './screens/home_screen';
-import { preloadProgressPage, ProgressPage } from './screens/progress_route_loader';
-import { preloadQuizPage, QuizPage } from './screens/quiz_route_loader';
-import { ReviewPage } from './screens/review_route_loader';
-import { SplashScreen } from './screens/splash_screen';
+import { SplashScreen } from './screens/home/splash_screen';
 import { appTheme, useLook } from './theme';
 import { useAppFonts } from './theme/fonts/fonts';
 import { installForcedColorsStyle } from './theme/forced_colors';
@@ -114,8 +114,7 @@ export function MyApp({ onFirstLayout }: Props) {
   useAppFonts();
   useEffect(() => {
     const timer = setTimeout(() => {
-      preloadQuizPage();
-      preloadProgressPage();
+      preloadPages();
       preloadToast();
     }, PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);
@@ -129,9 +128,15 @@ export function MyApp({ onFirstLayout }: Props) {
   );
 }
 
-/** Opens the container's study record once the app is idle after home is at rest. */
+/**
+ * Reads the settings at the start, after the first frame (on phones that opens the record; the
+ * web reads its copy), and opens the container's study record once the app is idle after home
+ * is at rest.
+ */
 function OpenStudyRecordWhenIdle() {
   const record = useStudyRecord();
+  const settings = useAtomValue(settingsAtom);
+  useEffect(() => settings.start(), [settings]);
   useEffect(() => openStudyRecordWhenIdle(record, STUDY_OPEN_AFTER_MS), [record]);
   return null;
 }

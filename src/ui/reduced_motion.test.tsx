@@ -7,7 +7,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AccessibilityInfo, Animated, Platform, StyleSheet, Text } from 'react-native';
 
-import { SplashPage } from './screens/splash_screen';
+import { SplashPage } from './screens/home/splash_screen';
 import { LookProvider } from './theme';
 import { LottieAnimation } from './widgets/lottie_animation';
 import { SlideIn } from './widgets/slide_in';

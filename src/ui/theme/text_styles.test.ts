@@ -5,10 +5,11 @@ import { AppTextStyles } from './text_styles';
 describe('AppTextStyles', () => {
   it('hands out one shared heading style: Merriweather black 22, no colour', () => {
     expect(AppTextStyles.heading2).toBe(AppTextStyles.heading2);
+    // iOS matches the face by its weight; elsewhere the face alone carries it (below).
     expect(AppTextStyles.heading2).toEqual({
       fontFamily: 'Merriweather-Black',
       fontSize: 22,
-      fontWeight: '900',
+      ...(Platform.OS === 'ios' ? { fontWeight: '900' } : {}),
     });
   });
 

@@ -41,6 +41,9 @@ export const colors = Object.freeze({
   /** The review's small labels ("Your answer", "Explanation"): 10.1:1 on white. */
   secondaryText: '#424242',
   divider: '#EEEEEE',
+  /** An exhibit in a question (a schedule, a log, a plan): its box, text `text` on it. */
+  exhibit: '#F4F6F0',
+  exhibitBorder: '#8A8F86',
   /** The marks of the right answer and of a wrong choice (3.1:1 and 3.7:1 on white). */
   rightAnswer: '#2196F3',
   wrongAnswer: '#F44336',

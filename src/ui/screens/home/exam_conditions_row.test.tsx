@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SETTING_KEYS } from '../../../controllers/exam_conditions';
 import type { StudyRecord } from '../../../study/study_record';
-import { testStudyRecord } from '../../../study/testing/test_backend';
 import {
   advance,
   earnPoint,
@@ -12,7 +11,8 @@ import {
   setUpHomeTests,
   tapExam,
 } from '../../../testing/home_test_app';
-import { pointToastText } from '../home_screen';
+import { testStudyRecord } from '../../../testing/study_backend';
+import { pointToastText } from './home_screen';
 
 jest.mock('../../../ads/ad_network', () => require('../../../testing/ads/fake_ad_network'));
 

@@ -10,21 +10,21 @@ import {
   tapExam,
 } from '../../../testing/home_test_app';
 import { AppOutdatedError } from '../../chunk_failure';
+import * as pages from '../../pages';
 import * as reload from '../../reload_app';
-import { pointToastText } from '../home_screen';
-import * as quizRouteLoader from '../quiz_route_loader';
 import { examLoadFailedText, newerVersionText } from './exam_load_notice';
+import { pointToastText } from './home_screen';
 
 jest.mock('../../../ads/ad_network', () => require('../../../testing/ads/fake_ad_network'));
 
 setUpHomeTests();
 
-let loadQuizPage: jest.SpyInstance<Promise<void>, []>;
+let loadQuizPage: jest.SpyInstance<Promise<void>, [pages.LazyPageName]>;
 let warn: jest.SpyInstance;
 const chunkError = new Error('Loading chunk quiz_route failed.');
 
 beforeEach(() => {
-  loadQuizPage = jest.spyOn(quizRouteLoader, 'loadQuizPage');
+  loadQuizPage = jest.spyOn(pages, 'loadPage');
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 

@@ -2,8 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { AdHelper } from '../../../ads/ad_helper';
-import { scored, session } from '../../../study/testing/sessions';
-import { testStudyRecord } from '../../../study/testing/test_backend';
 import { fakeAds } from '../../../testing/ads/fake_ad_network';
 import {
   counter,
@@ -20,7 +18,9 @@ import {
   tap,
   tapExam,
 } from '../../../testing/home_test_app';
-import { pointToastText } from '../home_screen';
+import { testStudyRecord } from '../../../testing/study_backend';
+import { scored, session } from '../../../testing/study_sessions';
+import { pointToastText } from './home_screen';
 
 // jest.mock factories run before the imports, so the fake can only be pulled in with require.
 jest.mock('../../../ads/ad_network', () => require('../../../testing/ads/fake_ad_network'));

@@ -21,7 +21,7 @@ import {
   tapExam,
 } from '../../../testing/home_test_app';
 import type { RootStackParamList } from '../../navigation';
-import { QuizResults } from '../quiz_results';
+import { QuizResults } from '../results/quiz_results';
 
 jest.mock('../../../ads/ad_network', () => require('../../../testing/ads/fake_ad_network'));
 

@@ -1,6 +1,6 @@
 /**
  * The home screen's state apart from its layout: the points and their counter, the rewarded ad
- * that earns them, the banner, the moment the column rises, and opening an exam.
+ * that earns them, the banner, the moment the column rises, and opening an exam or the progress page.
  */
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
@@ -9,17 +9,18 @@ import { bannerSizeFor } from '../../../ads/ad_sizes';
 import type { AdSize, BannerAd } from '../../../ads/ad_types';
 import { useBannerSlot } from '../../../ads/banner_slot';
 import { useRewardedSlot } from '../../../ads/rewarded_slot';
-import { examConditionsSettingAtom } from '../../../controllers/exam_conditions';
+import { examConditionsOf } from '../../../controllers/exam_conditions';
 import { Points } from '../../../controllers/points';
 import type { TimeLimitId } from '../../../controllers/time_limits';
+import { settingsAtom } from '../../../study/settings';
 import { motionNow } from '../../widgets/web_motion';
-import type { ExamLoadFailure } from './exam_load_notice';
 import { showPointToast } from './point_toast';
-import { type ExamEntry, useExamOpener } from './use_exam_opener';
+import { type ExamEntry, type OpenFailure, usePageOpener } from './use_page_opener';
 
 export type HomeNavigation = {
   isFocused(): boolean;
   push(route: 'Quiz', params: { examNumber: number; limit?: TimeLimitId }): void;
+  push(route: 'Progress'): void;
 };
 
 export type HomeState = {
@@ -30,9 +31,10 @@ export type HomeState = {
   bannerSize: AdSize;
   showRewardedAd: () => void;
   enter: (exam: ExamEntry) => void;
-  /** Why the last exam could not be opened, until an exam opens. */
-  examLoadFailure: ExamLoadFailure | null;
-  retryExam: () => void;
+  openProgress: () => void;
+  /** Which page could not be opened last, and why, until a page opens. */
+  loadFailure: OpenFailure | null;
+  retryOpen: () => void;
 };
 
 /** `stripHeightFor` gives the banner strip's height, which the hint stays above. */
@@ -51,20 +53,30 @@ export function useHomeState(
   const raisedAt = useRaised(raiseDelayMs);
 
   const isFocused = useCallback(() => navigation.isFocused(), [navigation]);
-  // The mode is the one the switch shows at the moment the exam opens.
-  const conditions = useAtomValue(examConditionsSettingAtom);
+  // The mode is the one the switch shows at the moment the exam opens; the settings are read
+  // at the start (home starts them at the latest), and an entry waits for them.
+  const settings = useAtomValue(settingsAtom);
+  useEffect(() => settings.start(), [settings]);
   const openExam = useCallback(
     (examNumber: number) => {
-      const { on, limit } = conditions.value;
+      const { on, limit } = examConditionsOf(settings);
       navigation.push('Quiz', on ? { examNumber, limit: limit.id } : { examNumber });
     },
-    [navigation, conditions],
+    [navigation, settings],
   );
   const hint = useCallback(
     () => showPointToast(stripHeightFor(bannerSize)),
     [stripHeightFor, bannerSize],
   );
-  const opener = useExamOpener({ points: pointStore, isFocused, openExam, showPointToast: hint });
+  const openProgress = useCallback(() => navigation.push('Progress'), [navigation]);
+  const opener = usePageOpener({
+    points: pointStore,
+    isFocused,
+    openExam,
+    openProgress,
+    showPointToast: hint,
+    settings,
+  });
 
   return {
     points,
@@ -73,8 +85,9 @@ export function useHomeState(
     bannerSize,
     showRewardedAd,
     enter: opener.enter,
-    examLoadFailure: opener.loadFailure,
-    retryExam: opener.retry,
+    openProgress: opener.openProgress,
+    loadFailure: opener.failure,
+    retryOpen: opener.retry,
   };
 }
 

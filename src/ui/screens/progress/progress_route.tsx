@@ -1,0 +1,60 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useRef } from 'react';
+
+import { printError } from '../../../logging';
+import { PRACTICE_EXAM_NUMBER } from '../../../study/study_types';
+import type { RootStackParamList } from '../../navigation';
+import { loadPage } from '../../pages';
+import { leaveProgress } from './leave_progress';
+import { progressExams } from './progress_exams';
+import { ProgressScreen } from './progress_screen';
+import { useProgressPage } from './use_progress_page';
+import { useStudyAccess } from './use_study_access';
+
+const examNumbers = progressExams.map((exam) => exam.examNumber);
+
+export const practiceLoadFailedText =
+  'The practice could not be loaded. Please check your connection.';
+
+/**
+ * The stack's progress page, over home. Its practice opens on the exam page above it. The
+ * browser's back button is the stack page's (src/ui/pages), which stays in the first
+ * bundle, so the page's own code shares nothing with the exam's.
+ */
+export function ProgressRoute({ navigation }: StackScreenProps<RootStackParamList, 'Progress'>) {
+  const { read, record } = useStudyAccess(examNumbers);
+  const page = useProgressPage(read, record);
+  // A second tap while the first is still putting the session together opens nothing more.
+  const opening = useRef(false);
+
+  const practice = async () => {
+    if (opening.current) return;
+    opening.current = true;
+    page.setNotice(null);
+    try {
+      const keys = await page.dueKeys();
+      if (keys.length === 0 || !navigation.isFocused()) return;
+      await loadPage('Quiz');
+      if (navigation.isFocused()) {
+        navigation.push('Quiz', { examNumber: PRACTICE_EXAM_NUMBER, practiceKeys: keys });
+      }
+    } catch (error) {
+      printError(error);
+      page.setNotice(practiceLoadFailedText);
+    } finally {
+      opening.current = false;
+    }
+  };
+
+  return (
+    <ProgressScreen
+      state={page.state}
+      exams={progressExams}
+      onBack={() => leaveProgress(navigation)}
+      onRetry={page.retry}
+      onPractice={() => void practice()}
+      onClear={page.clear}
+      notice={page.notice}
+    />
+  );
+}

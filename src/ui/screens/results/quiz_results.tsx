@@ -1,0 +1,183 @@
+/**
+ * The end of an exam: score, rate, verdict and the way home. Leaving asks for an interstitial
+ * ad on the way out but never waits for it; the ad shows over the home screen if it comes while
+ * home is still the screen in view (never over an exam opened meanwhile).
+ */
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { AnimationObject } from 'lottie-react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  AccessibilityInfo,
+  type GestureResponderEvent,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import failJson from '../../../../assets/lottie/fail.json';
+import passJson from '../../../../assets/lottie/pass.json';
+import { useInterstitialOnLeave } from '../../../ads/interstitial_on_leave';
+import type { QuizState } from '../../../controllers/quiz_state';
+import { hasPassed, roundedRate } from '../../../models/exam_scoring';
+import type { Question } from '../../../models/question_model';
+import { focusableByScript, useHeadingFocus } from '../../heading_focus';
+import type { RootStackParamList } from '../../navigation';
+import { paletteFor, useLook } from '../../theme';
+import { CustomButton2 } from '../../widgets/custom_button2';
+import { catchSecondTap } from '../../widgets/double_tap_catcher';
+import { LottieAnimation } from '../../widgets/lottie_animation';
+
+const passAnimation = passJson as unknown as AnimationObject;
+const failAnimation = failJson as unknown as AnimationObject;
+
+type Props = {
+  state: QuizState;
+  questions: readonly Question[];
+  /** An exam under exam conditions: the time it took, and why it ended when the time ran out. */
+  timed?: { timeTaken: string; notice?: string };
+};
+
+export function QuizResults({ state, questions, timed }: Props) {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const { height } = useWindowDimensions();
+  // Asked when the ad has loaded, after this page is gone: the stack's state is still read live.
+  const requestInterstitial = useInterstitialOnLeave(() => {
+    const stack = navigation.getState();
+    return stack.routes[stack.index]?.name === 'Home';
+  });
+
+  const correct = state.correct.length;
+  const total = questions.length;
+  const passed = hasPassed(correct, total);
+  const rate = roundedRate(correct, total);
+  const verdict = passed ? 'Result : PASS' : 'Result : FAIL';
+  const arrival = useArrivalAnnouncement(
+    `Score ${correct} of ${total}. Correct rate ${rate}%. ${passed ? 'Passed' : 'Failed'}.`,
+  );
+
+  // The plate changes the layout as well as the colours, so the look itself is read here.
+  const { moreContrast } = useLook();
+  const palette = paletteFor(moreContrast);
+  const heading = useHeadingFocus<Text>(true);
+  // The way home is taken once: a double tap, or two presses handled before React commits,
+  // would otherwise pop twice (the second lands on home) and ask for two ads.
+  const left = useRef(false);
+
+  const toTheFirstPage = (event: GestureResponderEvent) => {
+    // Without a page beneath there is nowhere to go back to; putting a new home in place would
+    // start it with no points, so the page stays (and asks for no ad).
+    if (left.current || !navigation.canGoBack()) return;
+    left.current = true;
+    // The guard above only sees presses of this button; a quick second tap arrives once home
+    // is in its place, on the entry under the finger, and home alone cannot tell it apart.
+    catchSecondTap(event);
+    requestInterstitial();
+    // A practice opens over the progress page; its results lead to the first page all the same.
+    const { routes, index } = navigation.getState();
+    const homeBelow = routes.slice(0, index).some((route) => route.name === 'Home');
+    if (routes[index - 1]?.name === 'Progress' && homeBelow) navigation.popTo('Home');
+    else navigation.goBack();
+  };
+
+  const texts = moreContrast ? [styles.plate, { backgroundColor: palette.resultsPlate }] : null;
+  const resultsText = { color: palette.resultsText };
+  return (
+    <ScrollView contentContainerStyle={styles.column}>
+      {timed?.notice ? (
+        <Text role="alert" style={[styles.notice, { color: palette.text }]}>
+          {timed.notice}
+        </Text>
+      ) : null}
+      {/* The verdict is in words below; the picture of it adds nothing to hear. */}
+      <LottieAnimation
+        key={passed ? 'pass' : 'fail'}
+        source={passed ? passAnimation : failAnimation}
+        width="100%"
+        height={0.3 * height}
+        testID={passed ? 'pass-animation' : 'fail-animation'}
+      />
+      <View style={texts}>
+        <Text
+          ref={heading}
+          role="heading"
+          aria-level={1}
+          // "19 / 20" read aloud is "19 slash 20", with no word for what it counts.
+          aria-label={`Score ${correct} of ${total}`}
+          {...focusableByScript}
+          style={[styles.score, resultsText]}
+        >
+          {`${correct} / ${total}`}
+        </Text>
+        <Text style={[styles.rate, resultsText]}>{`Correct Rate : ${rate}%`}</Text>
+        {timed ? (
+          <Text style={[styles.time, { color: palette.resultsTimeText }]}>
+            {`Time: ${timed.timeTaken}`}
+          </Text>
+        ) : null}
+        <View style={styles.gap10} />
+        <Text style={[styles.verdict, { color: passed ? palette.pass : palette.fail }]}>
+          {verdict}
+        </Text>
+      </View>
+      {Platform.OS === 'web' ? (
+        <Text aria-live="polite" style={styles.visuallyHidden}>
+          {arrival}
+        </Text>
+      ) : null}
+      <View style={styles.gap20} />
+      <CustomButton2 label="To the First Page" onTap={toTheFirstPage} />
+      <CustomButton2
+        label="Review Answers"
+        onTap={() => navigation.navigate('Review', timed ? { timed: true } : undefined)}
+      />
+      <View style={styles.gap20} />
+    </ScrollView>
+  );
+}
+
+/**
+ * Says the whole outcome once, as the page arrives: focus lands on the score, and the rate and
+ * the verdict would otherwise wait until the reader moves on. Phones announce it, queued after
+ * what the focus move says; the web fills a live region that was empty when it was drawn (a
+ * region drawn with its words already in it is not read). Returns the region's text.
+ */
+function useArrivalAnnouncement(message: string): string {
+  const [spoken, setSpoken] = useState('');
+  const said = useRef(false);
+  useEffect(() => {
+    if (said.current) return;
+    if (Platform.OS !== 'web') {
+      said.current = true;
+      AccessibilityInfo.announceForAccessibilityWithOptions(message, { queue: true });
+      return;
+    }
+    const frame = requestAnimationFrame(() => {
+      said.current = true;
+      setSpoken(message);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [message]);
+  return spoken;
+}
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 1, justifyContent: 'center' },
+  // With more contrast asked for, the white texts sit on a dark plate, not on the pale gradient.
+  plate: {
+    borderRadius: 15,
+    marginHorizontal: 20,
+    paddingVertical: 10,
+  },
+  score: { fontSize: 40, fontWeight: '600', textAlign: 'center' },
+  rate: { fontSize: 40, fontWeight: '700', textAlign: 'center' },
+  time: { fontSize: 24, fontWeight: '600', textAlign: 'center', marginTop: 4 },
+  notice: { fontSize: 28, fontWeight: '700', textAlign: 'center', marginTop: 12 },
+  verdict: { fontSize: 50, fontWeight: '700', textAlign: 'center' },
+  gap10: { height: 10 },
+  gap20: { height: 20 },
+  visuallyHidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+});
