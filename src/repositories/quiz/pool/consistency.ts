@@ -198,7 +198,7 @@ export const consistencyPool: readonly PoolRecord[] = [
   },
   {
     question:
-      'Registers x and y start at 0, and each client runs its two operations in order:\n\n    client A: write x = 1, then read y, gets 0\n    client B: write y = 1, then read x, gets 0\n    both writes end before either read begins\n\nJudged under sequential consistency, is the part of the history on x alone acceptable, the part on y alone, and the history as a whole?',
+      'Both x and y hold 0 at first, and each client issues two operations in program order:\n\n    client A: write x = 1, then read y, gets 0\n    client B: write y = 1, then read x, gets 0\n    both writes end before either read begins\n\nJudged under sequential consistency, is the part of the history on x alone acceptable, the part on y alone, and the history as a whole?',
     correct_answer: 'x alone and y alone: yes; the whole history: no',
     incorrect_answers: [
       'x alone and y alone: yes; the whole history: yes',
