@@ -6,7 +6,7 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import {
   memo,
   useCallback,
@@ -29,28 +29,21 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { QuizState, QuizStatus } from '../../../controllers/quiz_state';
+import { finishedTimedExam } from '../../../controllers/finished_exam';
 import {
   formatTimeLeft,
-  formatTimeTaken,
   timeAnnouncement,
-  timedAnswers,
   TimedExamController,
   unansweredCount,
   type TimedExamState,
   type TimeLimit,
 } from '../../../controllers/timed_exam';
-import {
-  finishedTimedExamAtom,
-  type FinishedTimedExam,
-} from '../../../controllers/timed_session_record';
 import { useTimedExamPart } from '../../../controllers/use_timed_exam_part';
-import { printError } from '../../../logging';
 import type { Question } from '../../../models/question_model';
 import { questionSetProviderFor } from '../../../repositories/quiz/quiz_questions_providers';
 import { Failure } from '../../../repositories/quiz/quiz_repository';
 import { ListenerSet, type Unsubscribe } from '../../../state/listeners';
-import { studyRecordAtom } from '../../../study/study_record';
+import { useSessionRecorder } from '../../../study/use_session_recorder';
 import { afterNextPaint } from '../../after_next_paint';
 import { ExamDialog } from '../../kit/exam_dialog';
 import { PlainButton } from '../../kit/plain_button';
@@ -60,13 +53,12 @@ import { ExamGradient } from '../../widgets/exam_gradient';
 import type { PageController } from '../../widgets/page_controller';
 import { PageView, usePageController } from '../../widgets/page_view';
 import { useTapShield } from '../../widgets/tap_shield';
-import { QuizResults } from '../results/quiz_results';
+import { QuizResults, TIME_IS_UP } from '../results/quiz_results';
 import { QuizError } from './quiz_error';
 import { TimedExamMap } from './timed_exam_map';
 import { TimedQuestionPage } from './timed_question_page';
-import { timedStudySession } from './timed_session';
 
-export const TIME_IS_UP = 'Time is up.';
+export { TIME_IS_UP };
 
 type ScreenProps = {
   examNumber: number;
@@ -168,12 +160,10 @@ function TimedExam({ examNumber, questions, limit, asksBeforeLeavingRef }: ExamP
   const [dialogs] = useState(() => new DialogSwitch());
   const { shield, raise } = useTapShield();
   const count = questions.length;
-  const ended = end !== null;
 
   useExamClock(controller);
   const leaveRef = useRef<(() => void) | null>(null);
   useLeaveGuard(controller, asksBeforeLeavingRef, dialogs, leaveRef);
-  useFinishedExam(controller, examNumber, ended);
 
   useEffect(
     () =>
@@ -265,25 +255,20 @@ function TimedExam({ examNumber, questions, limit, asksBeforeLeavingRef }: ExamP
     [count, questions, controller, pager, choose, toggleFlag],
   );
 
-  const results = useMemo(() => {
-    if (end === null) return null;
-    const answers = timedAnswers(questions, controller.state);
-    const right = answers.filter((answer) => answer.right).map((answer) => answer.question);
-    const wrong = answers.filter((answer) => !answer.right).map((answer) => answer.question);
-    return new QuizState('', right, wrong, QuizStatus.complete);
-  }, [questions, controller, end]);
+  // The exam as it ended, for the results, the review and the study record alike.
+  const finished = useMemo(
+    () =>
+      end === null
+        ? null
+        : finishedTimedExam(examNumber, questions, controller.state, controller.startedAt),
+    [examNumber, questions, controller, end],
+  );
+  useSessionRecorder(finished);
 
-  if (results !== null) {
+  if (finished !== null) {
     return (
       <>
-        <QuizResults
-          state={results}
-          questions={questions}
-          timed={{
-            timeTaken: formatTimeTaken(controller.elapsedMs()),
-            notice: end?.reason === 'timeUp' ? TIME_IS_UP : undefined,
-          }}
-        />
+        <QuizResults exam={finished} />
         {shield}
       </>
     );
@@ -510,33 +495,6 @@ function useLeaveGuard(
       unsubscribe();
     };
   }, [navigation, controller, asksBeforeLeavingRef, dialogs, leaveRef]);
-}
-
-/** Keeps the finished exam for the review, and hands it to the study record, once. */
-function useFinishedExam(controller: TimedExamController, examNumber: number, ended: boolean) {
-  const store = useStore();
-  const setFinished = useSetAtom(finishedTimedExamAtom);
-  useEffect(() => {
-    if (!ended) return;
-    const { end } = controller.state;
-    if (end === null) return;
-    const finished: FinishedTimedExam = Object.freeze({
-      examNumber,
-      startedAt: controller.startedAt,
-      endedAt: end.endedAt,
-      reason: end.reason,
-      answers: Object.freeze(timedAnswers(controller.questions, controller.state)),
-    });
-    setFinished(finished);
-    try {
-      // The record takes it after this task and never throws; it waits there while closed.
-      void store.get(studyRecordAtom).record(timedStudySession(finished));
-    } catch (error) {
-      // Keeping the record must never cost the user their results.
-      printError(error);
-    }
-  }, [ended, controller, examNumber, setFinished, store]);
-  useEffect(() => () => setFinished(null), [setFinished]);
 }
 
 /** The time left (or "No limit") and the way to the question map. */
