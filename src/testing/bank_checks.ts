@@ -251,3 +251,191 @@ export function keyEchoesStem({ stem, key, options }: LetteredForm & { stem: str
   const fromKey = shared(key);
   return options.filter((option) => option !== key).every((option) => shared(option) < fromKey);
 }
+
+/**
+ * Reason words in an option. A test-wise reader learns that the option explaining itself
+ * ("..., since ...") is the wrong one, or the right one, whichever the bank favors; so keys and
+ * lures must carry them about equally often. Deliberately crude: "as" in "as soon as" counts too.
+ */
+export const REASON_WORDS = /\b(because|since|as|so that|so|thus|hence|therefore)\b/i;
+
+export function hasReasonWord(text: string): boolean {
+  return REASON_WORDS.test(text);
+}
+
+/** Over the given options, the share whose text holds a reason word (0 for none given). */
+export function reasonShare(options: readonly string[]): number {
+  return options.length === 0 ? 0 : options.filter(hasReasonWord).length / options.length;
+}
+
+const LETTER_PAIR = /^[A-F], ?[A-F]$/;
+const LETTERED_QUESTION = /^(.+\(Choose two\.\))\n\n((?:[A-F]\. .+(?:\n|$)){5,6})$/s;
+
+/** Whether a question is a choose-two item, answered by letter pairs. */
+export function isLettered(question: string): boolean {
+  return /\(Choose two\.\)\n\n/.test(question);
+}
+
+/** The question sentence and the lettered statements of a choose-two item, or null. */
+export function letteredParts(
+  question: string,
+): { sentence: string; statements: { letter: string; text: string }[] } | null {
+  const match = LETTERED_QUESTION.exec(question);
+  if (!match) return null;
+  const statements = match[2]
+    .trimEnd()
+    .split('\n')
+    .map((line) => ({ letter: line[0], text: line.slice(3) }));
+  return { sentence: match[1], statements };
+}
+
+/** The letters of a pair option such as "B, E". */
+export function pairLetters(option: string): string[] {
+  return LETTER_PAIR.test(option) ? option.split(/, ?/) : [];
+}
+
+/**
+ * The statements of a choose-two key that appear in fewer than two of the options: a
+ * statement only the key pairs gives the answer away to anyone who recognizes it as true.
+ */
+export function lonelyKeyStatements(key: string, options: readonly string[]): string[] {
+  const inOptions = (letter: string) =>
+    options.filter((option) => pairLetters(option).includes(letter)).length;
+  return pairLetters(key).filter((letter) => inOptions(letter) < 2);
+}
+
+/** Exhibit lines: a question's lines indented by four spaces (a schedule, a log, a plan). */
+const EXHIBIT_LINE = /^ {4}\S/;
+export const EXHIBIT_LIMITS = { lines: 12, width: 56 } as const;
+
+/** The question without its exhibit lines: the words a reader has to read as prose. */
+export function proseOf(question: string): string {
+  return question
+    .split('\n')
+    .filter((line) => !EXHIBIT_LINE.test(line))
+    .join('\n');
+}
+
+/** The words of a question that count against its limit: its exhibit's lines do not. */
+export function stemWordCount(question: string): number {
+  return wordCount(proseOf(question));
+}
+
+/**
+ * What is wrong with the exhibits of a question, if anything: an exhibit is a block of lines
+ * each indented by exactly four spaces, with prose before it and after it, each block set off
+ * by a blank line, at most 12 lines of at most 56 characters after the indent (the width a
+ * 320 px window shows in a fixed-width face). Any other line break belongs only to a choose-two
+ * item's statements.
+ */
+export function exhibitProblems(question: string): string[] {
+  const problems: string[] = [];
+  const blocks = question.split('\n\n');
+  const lettered = letteredParts(question) !== null;
+  blocks.forEach((block, index) => {
+    const lines = block.split('\n');
+    const indented = lines.filter((line) => /^ /.test(line));
+    if (indented.length === 0) {
+      const statementBlock = lettered && index === blocks.length - 1;
+      if (lines.length > 1 && !statementBlock)
+        problems.push(`block ${index + 1}: a line break in prose`);
+      if (block.trim() === '') problems.push(`block ${index + 1}: more than one blank line`);
+      return;
+    }
+    if (indented.length !== lines.length)
+      problems.push(`block ${index + 1}: exhibit lines need a blank line around them`);
+    if (index === 0 || index === blocks.length - 1)
+      problems.push(`block ${index + 1}: an exhibit needs prose before and after it`);
+    if (lines.length > EXHIBIT_LIMITS.lines)
+      problems.push(`block ${index + 1}: ${lines.length} exhibit lines`);
+    for (const line of indented) {
+      if (!EXHIBIT_LINE.test(line))
+        problems.push(`exhibit line not indented by four spaces: "${line}"`);
+      else if (line.length - 4 > EXHIBIT_LIMITS.width)
+        problems.push(`exhibit line over ${EXHIBIT_LIMITS.width} characters: "${line.trim()}"`);
+      if (/\s$/.test(line)) problems.push(`exhibit line ends in a space: "${line.trim()}"`);
+    }
+  });
+  return problems;
+}
+
+/** Whether a single-answer item's options differ in length at all (ranking needs them to). */
+export function lengthsDiffer(options: readonly string[]): boolean {
+  return new Set(options.map((option) => option.length)).size > 1;
+}
+
+const COMMON_LONG_WORDS = new Set(
+  'about above after again against along among another based because before being below between both cannot could during each either every first given their there these those through under until where which while would whose without other others rather since still shows three within'.split(
+    ' ',
+  ),
+);
+
+function longWords(text: string): Set<string> {
+  const words = text.toLowerCase().match(/[a-z][a-z0-9-]*[a-z0-9]/g) ?? [];
+  return new Set(
+    words
+      .flatMap((word) => word.split('-'))
+      .filter((word) => word.length >= 5 && !COMMON_LONG_WORDS.has(word))
+      .map((word) => word.replace(/(?:es|s)$/, '')),
+  );
+}
+
+/**
+ * The words of a lure that set it apart: five letters or more, not in the stem and not in the
+ * key. A choose-two item's lures are its false statements.
+ */
+export function distinctiveLureWords(record: {
+  question: string;
+  correct_answer: string;
+  incorrect_answers: readonly string[];
+}): string[][] {
+  const parts = letteredParts(record.question);
+  if (parts) {
+    const stem = longWords(parts.sentence);
+    const keyLetters = pairLetters(record.correct_answer);
+    const falseStatements = parts.statements.filter(({ letter }) => !keyLetters.includes(letter));
+    return falseStatements.map(({ text }) =>
+      [...longWords(text)].filter((word) => !stem.has(word)),
+    );
+  }
+  const stem = longWords(record.question);
+  const key = longWords(record.correct_answer);
+  return record.incorrect_answers.map((lure) =>
+    [...longWords(lure)].filter((word) => !stem.has(word) && !key.has(word)),
+  );
+}
+
+/**
+ * Whether an explanation answers at least one lure in that lure's own words: it shares a
+ * distinctive word with some lure. Lures made only of figures or letters have no words to
+ * share; for them (every lure without a word) the check passes.
+ */
+export function explanationAnswersALure(record: {
+  question: string;
+  correct_answer: string;
+  incorrect_answers: readonly string[];
+  explanation: string;
+}): boolean {
+  const lures = distinctiveLureWords(record).filter((words) => words.length > 0);
+  if (lures.length === 0) return true;
+  const said = longWords(record.explanation);
+  return lures.some((words) => words.some((word) => said.has(word)));
+}
+
+/**
+ * The exam sets hold at most three items on idempotency and deduplication (keys, outboxes,
+ * exactly-once effects, producer sequence numbers): one idea should not crowd four exams.
+ */
+export const IDEMPOTENCY_CLUSTER = /idempoten|dedup|exactly-once|exactly once|outbox|duplicat/i;
+export const EXPLANATION_LIMITS = { characters: 900, minSentences: 2, maxSentences: 6 } as const;
+
+/**
+ * Whether a choose-two key outscores every lure when each pair is scored by how often its two
+ * letters occur among the options: a reader who only counts letters would then find it.
+ */
+export function keyLetterScoreStandsOut({ key, options }: LetteredForm): boolean {
+  const counts = letterCounts(options);
+  const score = (option: string) =>
+    option.split(/, ?/).reduce((sum, letter) => sum + (counts.get(letter) ?? 0), 0);
+  return options.filter((option) => option !== key).every((option) => score(option) < score(key));
+}
