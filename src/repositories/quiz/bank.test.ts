@@ -102,4 +102,3 @@ describe('the exam sets alone', () => {
     expect(Math.abs(keys - lures)).toBeLessThanOrEqual(0.1);
   });
 });
-
