@@ -14,7 +14,7 @@ export const lockingPool: readonly PoolRecord[] = [
     topic: 'lock escalation',
     area: 'locking',
     explanation:
-      'Lock escalation replaces many row locks with one lock on the whole table, held, like the row locks it replaces, until the transaction ends. After 6,000 row locks T1 holds an exclusive lock on orders, so T2 waits for any row of orders until T1 commits or rolls back, while customers is untouched and T3 reads at once. "Neither" forgets that the table lock covers rows T1 never changed, "every table T1 can reach" overstates escalation, which works one table at a time, and "until the UPDATE finishes" releases a lock early, which two-phase locking forbids.',
+      'Lock escalation replaces many row locks with one lock on the whole table, held, like the row locks it replaces, until the transaction ends. After 6,000 row locks T1 holds an exclusive lock on orders, so T2 waits for any row of orders until T1 commits or rolls back, while customers is untouched and T3 reads at once. "Neither" forgets that the table lock covers rows T1 never changed, "every table T1 can reach" overstates escalation, which works one table at a time, and "until the UPDATE finishes" releases a write lock before the transaction ends, which strict two-phase locking forbids.',
   },
   {
     question:
@@ -80,7 +80,7 @@ export const lockingPool: readonly PoolRecord[] = [
     topic: 'waiting for a lock while holding a latch',
     area: 'locking',
     explanation:
-      'Latches are not in the lock manager\'s wait-for graph, so a cycle mixing a latch and a lock is never detected, and engines avoid it by releasing every latch before they wait for a lock. Here the thread waits for T2\'s row lock while T2 waits for the latch on P, and nothing notices. "the lock manager breaks" it would need latch waits in the graph, which engines keep out for speed, and to "hold the latch until the transaction commits" would make page access serial and the stall worse.',
+      'Latches are not in the lock manager\'s wait-for graph, so a cycle mixing a latch and a lock is never detected, and engines avoid it by releasing every latch before they wait for a lock. Here the thread waits for T2\'s row lock while T2 waits for the latch on P, and nothing notices. For "the lock manager breaks" it, latch waits would have to be in the wait-for graph, which engines keep out for speed, and to "hold the latch until the transaction commits" would make page access serial and the stall worse.',
   },
   {
     question:
@@ -118,7 +118,7 @@ export const lockingPool: readonly PoolRecord[] = [
     topic: 'head blocker in a lock-wait dump',
     area: 'locking',
     explanation:
-      'Following each blocked_by link upward ends at the head blocker, the one session that holds locks and waits for none. 205 waits for 203, 203 for 202, and 202 and 204 for 201, which waits for nothing: an open transaction idle between statements for 41 minutes, typically an application that forgot to commit. "202, the oldest of the sessions that are active" is itself blocked by 201, and "205" and "203" sit downstream in the chain: ending either frees no one above it.',
+      'Following each blocked_by link upward ends at the head blocker, the one session that holds locks and waits for none. 205 waits for 203, 203 for 202, and 202 and 204 for 201, which waits for nothing: an open transaction idle between statements for 41 minutes, typically an application that forgot to commit. "202, the oldest of the sessions that are active" is itself blocked by 201, and "205" and "203" sit downstream, so ending either leaves 201 holding the locks that stop the rest.',
   },
   {
     question:
@@ -230,7 +230,7 @@ export const lockingPool: readonly PoolRecord[] = [
   },
   {
     question:
-      'Each attempt of a transaction does 10 ms of work. Under optimistic control, an attempt fails validation with probability 0.6 at this contention and starts over, independently each time. Under locking, the same transaction waits 8 ms on average, then does its 10 ms and always commits. About how much time per committed transaction does each scheme spend, validation and retries aside from that?',
+      'Each attempt of a transaction does 10 ms of work. Under optimistic control, an attempt fails validation with probability 0.6 at this contention and starts over, independently each time. Under locking, the same transaction waits 8 ms on average, then does its 10 ms and always commits. About how much time per committed transaction does each scheme spend, counting waits and wasted attempts but not validation itself?',
     correct_answer: 'Optimistic about 25 ms; locking about 18 ms',
     incorrect_answers: [
       'Optimistic about 16 ms; locking about 18 ms',
