@@ -20,7 +20,7 @@ export const commitPool: readonly PoolRecord[] = [
   },
   {
     question:
-      'A coordinator and three participants commit a transaction that updated data at every participant. Counting forced log writes at the coordinator and the participants together, how many does this commit cost under presumed abort, and how many under presumed commit?',
+      'A coordinator and three participants commit a transaction that updated data at every participant. Counting forced log writes (made durable before the protocol goes on) at all sites together, how many does this commit cost under presumed abort, and how many under presumed commit?',
     correct_answer: '7 under presumed abort, 5 under presumed commit',
     incorrect_answers: [
       '7 under presumed abort, 4 under presumed commit',
@@ -142,7 +142,7 @@ export const commitPool: readonly PoolRecord[] = [
   },
   {
     question:
-      'Below are the log of a presumed-abort coordinator and the messages it exchanged before it crashed; it never logs acknowledgments.\n\n    coordinator log\n    410: T9 commits; participants P1, P2 (forced)\n    messages before the crash\n    C to P1: commit; P1 to C: ack\n    C to P2: commit (lost)\n\nAfter the coordinator restarts, what does it do for T9?',
+      'Below are the log and the messages of a coordinator that presumes abort for transactions it holds no record of, up to its crash; it never logs acknowledgments.\n\n    coordinator log\n    410: T9 commits; participants P1, P2 (forced)\n    messages before the crash\n    C to P1: commit; P1 to C: ack\n    C to P2: commit (lost)\n\nAfter the coordinator restarts, what does it do for T9?',
     correct_answer: 'Resends commit to P1 and P2; logs an end record once both ack',
     incorrect_answers: [
       'Resends commit to P1 and P2; logs an end record right away',
@@ -194,7 +194,7 @@ export const commitPool: readonly PoolRecord[] = [
   },
   {
     question:
-      "Paxos Commit records each participant's vote through a Paxos instance of its own, whose acceptors stand in for the single coordinator of two-phase commit. How many acceptors keep it from blocking while any two of them have crashed, and what is the protocol with a single acceptor?",
+      "Paxos Commit records each participant's vote through a Paxos instance of its own, whose acceptors, the voters of Paxos, stand in for the single coordinator of two-phase commit. How many acceptors keep it from blocking while any two of them have crashed, and what is the protocol with a single acceptor?",
     correct_answer: '5 acceptors; with one, it is two-phase commit',
     incorrect_answers: [
       '3 acceptors; with one, it is two-phase commit',
@@ -316,7 +316,7 @@ export const commitPool: readonly PoolRecord[] = [
   },
   {
     question:
-      "In a Spanner-style commit, each participant group reports a prepare timestamp, and the coordinator picks a commit timestamp no smaller than any of them, above all it has assigned, and no smaller than its clock's upper bound. Prepare timestamps are 105, 112 and 98, the coordinator last assigned 110, and its clock reads [106, 109]. What is the smallest allowed commit timestamp, and when may it become visible?",
+      "In Spanner-style commit, each participant group reports a prepare timestamp; the coordinator picks a commit timestamp at least each of them, above all it has assigned, and at least its clock's upper bound. Prepare timestamps are 105, 112 and 98, the coordinator last assigned 110, and its clock gives [106, 109], an interval sure to hold true time. What is the smallest allowed commit timestamp, and when is it visible?",
     correct_answer: "112, once the clock's lower bound has passed 112",
     incorrect_answers: [
       "112, at once: it already exceeds the clock's upper bound",

@@ -70,7 +70,7 @@ export const partitioningPool: readonly PoolRecord[] = [
   },
   {
     question:
-      'A store keeps a global secondary index on email, updated asynchronously from the base table with a typical lag of 200 ms. A user changes email from a@x.io to b@x.io, and the write is acknowledged. 50 ms later a login looks up b@x.io in the index, and then a lookup of a@x.io follows. What can the two lookups return?',
+      'A store keeps a global secondary index on email, updated asynchronously from the base table with a typical lag of 200 ms. A user changes email from a@x.io to b@x.io, and the write is acknowledged. 50 ms later a login looks up b@x.io in the index, and then a lookup of a@x.io follows. What do the two lookups most likely return?',
     correct_answer: 'No match for b@x.io, and a stale match for a@x.io',
     incorrect_answers: [
       'A match for b@x.io, and no match for a@x.io',
@@ -230,7 +230,7 @@ export const partitioningPool: readonly PoolRecord[] = [
   },
   {
     question:
-      'A writer commits a new price p2 for item 42 on the primary and then evicts the item from the cache. Within 100 ms a reader misses the item, fetches it from a replica that still returns the old price p1, and puts p1 in the cache. Which change keeps p1 out of the cache?',
+      'A writer commits a new price p2 for item 42 on the primary and then evicts the item from the cache. Within 100 ms a reader misses the item, fetches it from a replica that still returns the old price p1, and puts p1 in the cache. Replicas lag by up to 2 s. Which change keeps p1 out of the cache?',
     correct_answer: 'Fill each miss from the primary, where the new price already is',
     incorrect_answers: [
       'Evict the item before the commit instead of after it',

@@ -6,7 +6,7 @@ import type { PoolRecord } from '../question_sets/exam_record';
 export const recoveryPool: readonly PoolRecord[] = [
   {
     question:
-      'An ARIES-style engine takes fuzzy checkpoints while transactions keep working: it logs a begin record, then an end record with copies of its dirty page table and transaction table. Restart finds the last checkpoint by the master record, which points to 300; the log holds 300: begin checkpoint; 310: T4 updates P9; 330: end checkpoint, dirty pages P2 (recLSN 250); 350: T4 commits. What recLSN does P9 have after analysis?',
+      'An ARIES-style engine takes fuzzy checkpoints while transactions run: a begin record, then an end record copying its transaction table and dirty page table, each page with the recLSN that first dirtied it. The master record, read at restart, points to 300; the log holds 300: begin checkpoint; 310: T4 updates P9; 330: end checkpoint, dirty pages P2 (recLSN 250); 350: T4 commits. What recLSN does P9 have after analysis?',
     correct_answer: '310, added by the scan that starts at 300',
     incorrect_answers: [
       'It is absent: the scan starts at the end record',
@@ -20,7 +20,7 @@ export const recoveryPool: readonly PoolRecord[] = [
   },
   {
     question:
-      'An ARIES-style engine crashes with the log below since its last checkpoint, whose dirty page table lists P1 (recLSN 150) and P2 (recLSN 190) and whose transaction table lists T1 and T2. A compensation log record (CLR) logs one undone update; its undoNextLSN names the next update to undo.\n\n    200: begin checkpoint\n    210: end checkpoint\n    220: T2 updates P3\n    230: T1 commits\n    240: T3 updates P1\n    250: T2 aborts; its rollback begins\n    260: CLR for 220 (undoNextLSN 190)\n    270: T3 updates P4\n\nAfter analysis, which transactions need undo, and what recLSN does P1 have?',
+      'An ARIES-style engine crashes with the log below since its last checkpoint, whose dirty page table lists P1 and P2 with the LSNs that first dirtied them (recLSN 150 and 190), and whose transaction table lists T1 and T2. A compensation log record (CLR) logs one undone update; its undoNextLSN names the next update to undo.\n\n    200: begin checkpoint\n    210: end checkpoint\n    220: T2 updates P3\n    230: T1 commits\n    240: T3 updates P1\n    250: T2 aborts; its rollback begins\n    260: CLR for 220 (undoNextLSN 190)\n    270: T3 updates P4\n\nAfter analysis, which transactions need undo, and what recLSN does P1 have?',
     correct_answer: 'T2 and T3; P1 keeps recLSN 150',
     incorrect_answers: [
       'T2 and T3; P1 moves to recLSN 240',
@@ -62,7 +62,7 @@ export const recoveryPool: readonly PoolRecord[] = [
   },
   {
     question:
-      'An ARIES-style engine may recycle log records only once restart recovery and the rollback of running transactions will never read them and the archive holds a copy. The last checkpoint began at LSN 9000, the smallest recLSN in its dirty page table is 7200, the oldest running transaction wrote its first record at 6100, and the archive holds every record below 5800. Below which LSN may the log be recycled?',
+      'An ARIES-style engine may recycle log records that restart recovery and the rollback of running transactions will never read, once they are archived. The last checkpoint began at LSN 9000, the oldest change not yet on disk (the smallest recLSN) is at 7200, the oldest running transaction wrote its first record at 6100, and the archive holds every record below 5800. Below which LSN may the log be recycled?',
     correct_answer: 'Below 5800',
     incorrect_answers: ['Below 6100', 'Below 7200', 'Below 9000'],
     topic: 'log truncation point',
@@ -304,7 +304,7 @@ export const recoveryPool: readonly PoolRecord[] = [
   },
   {
     question:
-      'An ARIES-style engine crashes with this log after a checkpoint whose dirty page table holds P3 and P8, both with recLSN 500: 500: T1 updates P3; 510: T2 updates P8; 520: T1 commits; 530: T2 updates P3. On disk, P3 and P8 carry pageLSNs below 500, and T2 has no commit record. Which updates does the redo pass reapply?',
+      'An ARIES-style engine crashes with this log after a checkpoint whose dirty page table holds P3 and P8, both with recLSN 500: 500: T1 updates P3; 510: T2 updates P8; 520: T1 commits; 530: T2 updates P3. On disk, the last change each page holds (its pageLSN) is below 500 for both, and T2 has no commit record. Which updates does the redo pass reapply?',
     correct_answer: '500, 510 and 530',
     incorrect_answers: ['500 only', '510 and 530', '500 and 530'],
     topic: 'repeating history in redo',
