@@ -44,6 +44,7 @@ import { ExamLoadNotice } from './exam_load_notice';
 import { Glide } from './glide';
 import { useMountStages } from './mount_stages';
 import { ProgressEntry } from './progress_entry';
+import { useHomeAdMoment } from './use_home_ad_moment';
 import { useHomeProgress } from './use_home_progress';
 import { useHomeState } from './use_home_state';
 import { progressLoadFailedText } from './use_page_opener';
@@ -113,6 +114,7 @@ export function HomeScreen({ navigation }: Props) {
   const palette = useColors();
   // Each time home comes into view: at the start and on the way back from an exam.
   const heading = useHeadingFocus<View>(useIsFocused());
+  const touched = useHomeAdMoment();
   useDocumentTitle();
 
   // The web draws the page in steps while the card rises: its frame and the banner strip with the
@@ -134,6 +136,7 @@ export function HomeScreen({ navigation }: Props) {
   return (
     <View
       role="main"
+      onTouchStart={touched}
       style={[
         styles.page,
         { paddingTop: insets.top, paddingBottom: insets.bottom, backgroundColor: palette.surface },
