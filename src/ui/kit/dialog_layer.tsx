@@ -4,14 +4,20 @@
  */
 import { Modal } from 'react-native';
 
-import type { DialogLayerProps } from './dialog_layer.shared';
+import { ALL_ORIENTATIONS, type DialogLayerProps } from './dialog_layer.shared';
 
 export const LAYER_IS_DIALOG = false;
 
 export function DialogLayer({ visible, onDismiss, children }: DialogLayerProps) {
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="none" onRequestClose={onDismiss}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={onDismiss}
+      supportedOrientations={ALL_ORIENTATIONS}
+    >
       {children}
     </Modal>
   );

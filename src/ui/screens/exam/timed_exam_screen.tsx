@@ -111,7 +111,16 @@ export function TimedExamScreen({ examNumber, limit, asksBeforeLeavingRef }: Scr
     <ExamGradient style={styles.screen}>
       <View
         role="main"
-        style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+        style={[
+          styles.screen,
+          // Every side: held sideways, the notch and the navigation bar are at the sides.
+          {
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
       >
         {content}
       </View>

@@ -7,6 +7,7 @@
 import { useEffect, useRef } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ALL_ORIENTATIONS } from '../../kit/dialog_layer.shared';
 import { boxShadow, tinted, useColors, type Palette } from '../../theme';
 
 type Props = {
@@ -36,7 +37,14 @@ export function ConfirmDialog({ message, confirmLabel, onConfirm, onCancel }: Pr
   }, []);
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onCancel} {...modalName}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onCancel}
+      supportedOrientations={ALL_ORIENTATIONS}
+      {...modalName}
+    >
       <View style={[styles.backdrop, tint.backdrop]}>
         <View role={onWeb ? undefined : 'alertdialog'} style={[styles.card, boxShadow, tint.card]}>
           <Text nativeID={MESSAGE_ID} style={[styles.message, tint.text]}>
