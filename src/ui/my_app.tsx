@@ -26,6 +26,7 @@ import { SplashScreen } from './screens/home/splash_screen';
 import { appTheme, useLook } from './theme';
 import { useAppFonts } from './theme/fonts/fonts';
 import { installForcedColorsStyle } from './theme/forced_colors';
+import { SystemBars } from './theme/system_bars';
 import { preloadToast, ToastHost } from './toast_host';
 import { CARD_RISE_MS, CardRise } from './widgets/card_rise';
 import { DoubleTapCatcher } from './widgets/double_tap_catcher';
@@ -139,6 +140,7 @@ function AppShell({ onFirstLayout }: Props) {
   const calm = reducedMotion ? calmOptions : null;
   return (
     <GestureRoot style={styles.fill} onLayout={onFirstLayout}>
+      <SystemBars />
       <SafeAreaProvider>
         {/* Each screen names the page itself (useDocumentTitle): the exam's title follows
             its page, which the stack does not know. */}

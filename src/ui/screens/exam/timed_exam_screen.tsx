@@ -52,6 +52,7 @@ import { Failure } from '../../../repositories/quiz/quiz_repository';
 import { ListenerSet, type Unsubscribe } from '../../../state/listeners';
 import { studyRecordAtom } from '../../../study/study_record';
 import { afterNextPaint } from '../../after_next_paint';
+import { ONE_DIALOG_AT_A_TIME } from '../../kit/dialog_layer';
 import { ExamDialog } from '../../kit/exam_dialog';
 import { PlainButton } from '../../kit/plain_button';
 import { appTheme, tinted, useColors, type Palette } from '../../theme';
@@ -65,6 +66,7 @@ import { QuizError } from './quiz_error';
 import { TimedExamMap } from './timed_exam_map';
 import { TimedQuestionPage } from './timed_question_page';
 import { timedStudySession } from './timed_session';
+import { useScreenAwake } from './use_screen_awake';
 
 export const TIME_IS_UP = 'Time is up.';
 
@@ -180,6 +182,7 @@ function TimedExam({ examNumber, questions, limit, asksBeforeLeavingRef }: ExamP
   const ended = end !== null;
 
   useExamClock(controller);
+  useScreenAwake(!ended);
   const leaveRef = useRef<(() => void) | null>(null);
   useLeaveGuard(controller, asksBeforeLeavingRef, dialogs, leaveRef);
   useFinishedExam(controller, examNumber, ended);
@@ -241,7 +244,15 @@ function TimedExam({ examNumber, questions, limit, asksBeforeLeavingRef }: ExamP
       finishFromMap: (event?: GestureResponderEvent) => {
         if (dialogs.open !== 'map') return;
         catchSecondTap(event);
-        dialogs.set('finish');
+        if (!ONE_DIALOG_AT_A_TIME) {
+          dialogs.set('finish');
+          return;
+        }
+        // The map goes first; the question comes once its modal is gone.
+        dialogs.set(null);
+        afterNextPaint(() => {
+          if (dialogs.open === null && !controller.ended) dialogs.set('finish');
+        });
       },
       confirmFinish: (event?: GestureResponderEvent) => {
         if (dialogs.open !== 'finish') return;
