@@ -1,4 +1,5 @@
 import { Question } from '../models/question_model';
+import { finishedTimedExam } from './finished_exam';
 import {
   formatTimeLeft,
   formatTimeTaken,
@@ -6,7 +7,6 @@ import {
   STANDARD_LIMIT,
   TIME_LIMITS,
   timeAnnouncement,
-  timedAnswers,
   TimedExamController,
   timeLimitFor,
   unansweredCount,
@@ -178,7 +178,10 @@ describe('TimedExamController: finishing', () => {
     // The clock stands still once the exam is over.
     jest.advanceTimersByTime(10 * MIN);
     expect(controller.timeLeftMs()).toBe(30 * MIN - (24 * MIN + 13_000));
-    expect(timedAnswers(questions, controller.state)).toEqual([
+    const finished = finishedTimedExam(1, questions, controller.state, controller.startedAt);
+    expect(
+      finished.pages.map(({ question, chosen, right }) => ({ question, chosen, right })),
+    ).toEqual([
       { question: questions[0], chosen: 'a', right: true },
       { question: questions[1], chosen: 'x', right: false },
       { question: questions[2], chosen: '', right: true },
@@ -315,5 +318,58 @@ describe('time texts', () => {
   it('reads an unknown stored limit as Standard', () => {
     expect(timeLimitFor('forever')).toBe(STANDARD_LIMIT);
     expect(timeLimitFor('double').minutes).toBe(60);
+  });
+});
+
+describe('TimedExamController: a clock set back, and an exam taken up again', () => {
+  it('never shows more than its limit and never ends before it began when the clock goes back', () => {
+    const { controller } = exam('standard');
+    controller.start();
+    jest.advanceTimersByTime(5 * MIN);
+    // The wall clock set back an hour (by hand, or by the network); the page's own clock runs on.
+    jest.setSystemTime(Date.now() - 60 * MIN);
+    jest.advanceTimersByTime(1000);
+    expect(controller.timeLeftMs()).toBe(30 * MIN - 5 * MIN - 1000);
+    expect(formatTimeLeft(controller.timeLeftMs()!)).toBe('24:59');
+    jest.advanceTimersByTime(MIN);
+    expect(controller.finish()).toBe(true);
+    expect(controller.state.end!.endedAt).toBeGreaterThan(controller.startedAt);
+    expect(formatTimeTaken(controller.elapsedMs())).toBe('6:01');
+  });
+
+  it('takes an exam up again at its page, with its choices and flags, its clock run on', () => {
+    const { controller } = exam('standard');
+    controller.select(0, 2);
+    controller.toggleFlag(1);
+    controller.goTo(2);
+    jest.advanceTimersByTime(4 * MIN);
+    const kept = JSON.parse(JSON.stringify(controller.snapshot()));
+    controller.release();
+
+    // Closed for three minutes (a reload, a phone call); two of its choices no longer fit.
+    jest.setSystemTime(Date.now() + 3 * MIN);
+    const again = new TimedExamController(questions, timeLimitFor('standard'), undefined, {
+      ...kept,
+      choices: [2, 9, null, 1.5],
+    });
+    expect(again.state).toMatchObject({
+      page: 2,
+      choices: [2, null, null, null],
+      flags: [false, true, false, false],
+      end: null,
+    });
+    expect(again.startedAt).toBe(controller.startedAt);
+    expect(again.timeLeftMs()).toBe(23 * MIN);
+  });
+
+  it('ends one whose time ran out while it was closed as a time-up, at its deadline', () => {
+    const { controller } = exam('standard');
+    const kept = controller.snapshot();
+    controller.release();
+    jest.setSystemTime(Date.now() + 45 * MIN);
+    const again = new TimedExamController(questions, timeLimitFor('standard'), undefined, kept);
+    expect(again.expireIfDue()).toBe(true);
+    expect(again.state.end).toEqual({ reason: 'timeUp', endedAt: kept.startedAt + 30 * MIN });
+    expect(again.timeLeftMs()).toBe(0);
   });
 });

@@ -4,9 +4,12 @@
  * until the exam is over. Practice mode (QuizController) knows nothing of this; the two share
  * only the questions.
  *
- * The time left is never counted down by ticks: it is always the limit less the wall-clock time
- * since the start, so a phone that slept or an app that sat in the background shows the true
- * time when it comes back, and a late timer only makes the exam end late, never wrongly.
+ * The time left is never counted down by ticks: it is always the limit less the time taken,
+ * read from the wall clock, so a phone that slept or an app that sat in the background shows
+ * the true time when it comes back, and a late timer only makes the exam end late, never
+ * wrongly. A wall clock set back (by hand, or by the network) would give time back: there the
+ * page's own steady clock counts the step instead, so the time taken only ever grows and the
+ * time left never shows more than the limit.
  */
 import type { Question } from '../models/question_model';
 import { ListenerSet, type Listener, type Unsubscribe } from '../state/listeners';
@@ -24,14 +27,35 @@ export {
 /** The wall clock, and timers on it; tests bring their own. */
 export type WallClock = {
   now(): number;
+  /** A clock that never goes back (it may stand still while a phone sleeps); else now(). */
+  steady?(): number;
   setTimeout(run: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
 };
 
+const steadyNow = (): number =>
+  typeof performance === 'object' && typeof performance?.now === 'function'
+    ? performance.now()
+    : Date.now();
+
 export const systemClock: WallClock = {
   now: () => Date.now(),
+  steady: steadyNow,
   setTimeout: (run, ms) => setTimeout(run, ms),
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/** What is kept of an open exam as it goes, to take it up again after a reload or a kill. */
+export type TimedExamSnapshot = {
+  /** Wall-clock time of the first page. */
+  readonly startedAt: number;
+  /** Time taken when the snapshot was made. */
+  readonly elapsedMs: number;
+  /** Wall-clock time of the snapshot: the exam's clock runs on from here while it is closed. */
+  readonly savedAt: number;
+  readonly page: number;
+  readonly choices: readonly (number | null)[];
+  readonly flags: readonly boolean[];
 };
 
 export type TimedEnd = {
@@ -74,21 +98,83 @@ export class TimedExamController {
   readonly startedAt: number;
   private readonly _clock: WallClock;
   private _state: TimedExamState;
+  /** Time taken up to the last reading of the clocks, and those readings. */
+  private _elapsed: number;
+  private _lastWall: number;
+  private _lastSteady: number;
   private readonly _listeners = new ListenerSet<TimedExamState>();
   private readonly _ticks = new ListenerSet();
   private _timer: unknown = undefined;
   private _released = false;
 
-  constructor(questions: readonly Question[], limit: TimeLimit, clock: WallClock = systemClock) {
+  /**
+   * `resume`: an exam kept as it went, taken up again; its clock has run on by the wall clock
+   * since it was kept (never back). Choices and flags that do not fit the questions are dropped.
+   */
+  constructor(
+    questions: readonly Question[],
+    limit: TimeLimit,
+    clock: WallClock = systemClock,
+    resume?: TimedExamSnapshot,
+  ) {
     this.questions = questions;
     this.limit = limit;
     this._clock = clock;
-    this.startedAt = clock.now();
+    const now = clock.now();
+    this._lastWall = now;
+    this._lastSteady = this.steady();
+    if (resume) {
+      this.startedAt = resume.startedAt;
+      this._elapsed = Math.max(0, resume.elapsedMs) + Math.max(0, now - resume.savedAt);
+    } else {
+      this.startedAt = now;
+      this._elapsed = 0;
+    }
+    const fits = (choice: unknown, page: number): choice is number =>
+      Number.isInteger(choice) &&
+      (choice as number) >= 0 &&
+      (choice as number) < (questions[page]?.answers.length ?? 0);
+    const page = resume?.page ?? 0;
     this._state = freeze({
-      page: 0,
-      choices: questions.map(() => null),
-      flags: questions.map(() => false),
+      page: Number.isInteger(page) && page >= 0 && page < questions.length ? page : 0,
+      choices: questions.map((_, index) => {
+        const choice = resume?.choices[index];
+        return fits(choice, index) ? choice : null;
+      }),
+      flags: questions.map((_, index) => resume?.flags[index] === true),
       end: null,
+    });
+  }
+
+  private steady(): number {
+    return this._clock.steady ? this._clock.steady() : this._clock.now();
+  }
+
+  /**
+   * The time taken now: each step of the wall clock since the last reading, or the steady
+   * clock's step where the wall clock went back.
+   */
+  private readClock(): number {
+    const wall = this._clock.now();
+    const steady = this.steady();
+    const wallStep = wall - this._lastWall;
+    const step = wallStep >= 0 ? wallStep : Math.max(0, steady - this._lastSteady);
+    this._elapsed += step;
+    this._lastWall = wall;
+    this._lastSteady = steady;
+    return this._elapsed;
+  }
+
+  /** The exam as it stands, to keep while it is open. */
+  snapshot(): TimedExamSnapshot {
+    const { page, choices, flags } = this._state;
+    return Object.freeze({
+      startedAt: this.startedAt,
+      elapsedMs: this.elapsedMs(),
+      savedAt: this._clock.now(),
+      page,
+      choices,
+      flags,
     });
   }
 
@@ -102,27 +188,27 @@ export class TimedExamController {
     return this._state.end !== null;
   }
 
-  /** The deadline on the wall clock, or null without a limit. */
+  /** When the time runs out on the wall clock as it reads now, or null without a limit. */
   get deadline(): number | null {
-    const ms = limitMs(this.limit);
-    return ms === null ? null : this.startedAt + ms;
+    const left = this.timeLeftMs();
+    return left === null ? null : this._clock.now() + left;
   }
 
   /**
-   * Milliseconds left (never below 0), null without a limit. Once the exam is over the clock
-   * stands where it ended.
+   * Milliseconds left (never below 0 nor above the limit), null without a limit. Once the exam
+   * is over the clock stands where it ended.
    */
   timeLeftMs(): number | null {
-    const deadline = this.deadline;
-    if (deadline === null) return null;
-    const at = this._state.end?.endedAt ?? this._clock.now();
-    return Math.max(0, deadline - at);
+    const ms = limitMs(this.limit);
+    if (ms === null) return null;
+    return Math.min(ms, Math.max(0, ms - this.elapsedMs()));
   }
 
   /** Time taken so far, or in all once over. */
   elapsedMs(): number {
-    const at = this._state.end?.endedAt ?? this._clock.now();
-    return Math.max(0, at - this.startedAt);
+    const end = this._state.end;
+    if (end) return Math.max(0, end.endedAt - this.startedAt);
+    return this.readClock();
   }
 
   /** Chooses option `option` on `page`; another option of the same page replaces it. */
@@ -164,7 +250,8 @@ export class TimedExamController {
   /** Ends the exam at the user's word; unanswered pages count as wrong. Once only. */
   finish(): boolean {
     if (!this.open()) return false;
-    this.end({ reason: 'finished', endedAt: this._clock.now() });
+    // Counted from the start by the time taken: a clock set back cannot end it before it began.
+    this.end({ reason: 'finished', endedAt: this.startedAt + this.readClock() });
     return true;
   }
 
@@ -174,9 +261,9 @@ export class TimedExamController {
    */
   expireIfDue(): boolean {
     if (this.ended || this._released) return false;
-    const deadline = this.deadline;
-    if (deadline === null || this._clock.now() < deadline) return false;
-    this.end({ reason: 'timeUp', endedAt: deadline });
+    const ms = limitMs(this.limit);
+    if (ms === null || this.readClock() < ms) return false;
+    this.end({ reason: 'timeUp', endedAt: this.startedAt + ms });
     return true;
   }
 
@@ -295,25 +382,4 @@ export function timeAnnouncement(before: number, after: number): string | null {
     if (before > moment.ms && after <= moment.ms) text = moment.text;
   }
   return text;
-}
-
-/** One page's outcome once the exam is over. */
-export type TimedAnswer = {
-  readonly question: Question;
-  /** The chosen option's text as stored, or null when the page was left unanswered. */
-  readonly chosen: string | null;
-  readonly right: boolean;
-};
-
-/** Every page's outcome, in page order; an unanswered page is wrong. */
-export function timedAnswers(questions: readonly Question[], state: TimedExamState): TimedAnswer[] {
-  return questions.map((question, page) => {
-    const choice = state.choices[page];
-    const chosen = choice == null ? null : (question.answers[choice] ?? null);
-    return Object.freeze({
-      question,
-      chosen,
-      right: chosen !== null && chosen === question.correctAnswer,
-    });
-  });
 }

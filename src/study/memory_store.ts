@@ -35,6 +35,7 @@ export function createMemoryStudyStore(): StudyStore {
   let sessions: Kept[] = [];
   let cards = new Map<string, CardRow>();
   const settings = new Map<string, string>();
+  const clientIds = new Set<string>();
   let nextId = 1;
   let closed = false;
   const live = () => {
@@ -95,6 +96,7 @@ export function createMemoryStudyStore(): StudyStore {
     async recordSession(session) {
       live();
       checkSession(session);
+      if (typeof session.clientId === 'string' && clientIds.has(session.clientId)) return;
       // Worked on copies and swapped in whole, as a transaction would.
       const nextCards = new Map(cards);
       for (const answer of session.answers) {
@@ -114,6 +116,18 @@ export function createMemoryStudyStore(): StudyStore {
       sessions = [...sessions, { id: nextId, session: copy, score: scoreOf(copy) }];
       nextId += 1;
       cards = nextCards;
+      if (typeof session.clientId === 'string') clientIds.add(session.clientId);
+    },
+    async retireCards(keep) {
+      live();
+      const kept = new Set(keep);
+      let retired = 0;
+      for (const key of [...cards.keys()]) {
+        if (kept.has(key)) continue;
+        cards.delete(key);
+        retired += 1;
+      }
+      return retired;
     },
     async progress(examNumbers, now) {
       live();
@@ -145,10 +159,15 @@ export function createMemoryStudyStore(): StudyStore {
       live();
       sessions = [];
       cards = new Map();
+      clientIds.clear();
     },
     async getSetting(key) {
       live();
       return settings.get(key) ?? null;
+    },
+    async allSettings() {
+      live();
+      return Object.fromEntries(settings);
     },
     async setSetting(key, value) {
       live();

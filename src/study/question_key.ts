@@ -9,6 +9,7 @@
 import type { Question } from '../models/question_model';
 import type { QuestionRecord } from '../models/question_record';
 import { examRecords, numberedSets } from '../repositories/quiz/question_sets';
+import { provideQuestionBank } from './question_bank';
 
 type Keyed = Pick<Question, 'question' | 'correctAnswer'> | QuestionRecord;
 
@@ -80,3 +81,6 @@ export function questionsByKey(): ReadonlyMap<string, KeyedQuestion> {
   byKey = map;
   return map;
 }
+
+// Loading the bank tells the study record which questions it holds (see question_bank.ts).
+provideQuestionBank(() => [...questionsByKey().keys()]);

@@ -59,9 +59,19 @@ CREATE INDEX cards_by_due ON cards (due, question_key);
 CREATE TABLE settings (key TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID;
 `;
 
+/**
+ * Version 3: each session's own name, so that one written twice (from the page's journal after
+ * a reload, while the first write also landed) is kept once. Older sessions have none.
+ */
+export const SCHEMA_V3 = `
+ALTER TABLE sessions ADD COLUMN client_id TEXT;
+CREATE UNIQUE INDEX sessions_by_client ON sessions (client_id) WHERE client_id IS NOT NULL;
+`;
+
 export const MIGRATIONS: readonly Migration[] = [
   { version: 1, sql: SCHEMA_V1 },
   { version: 2, sql: SCHEMA_V2 },
+  { version: 3, sql: SCHEMA_V3 },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;

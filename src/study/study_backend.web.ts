@@ -12,6 +12,8 @@
  */
 import { debugLog } from '../logging';
 import { createMemoryStudyStore } from './memory_store';
+import { installRestartableWorkers } from './restartable_worker.web';
+import { faultOf } from './store_faults';
 import type { OpenedStore, StudyBackend } from './study_record';
 import { openSqlStudyStore } from './study_store';
 
@@ -98,26 +100,65 @@ export function isStorageRefusal(error: unknown): boolean {
   );
 }
 
-function inMemory(reason: string): OpenedStore {
+function inMemory(reason: string, noRoom = false): OpenedStore {
   debugLog(`Study record kept in memory: ${reason}`);
-  return { store: createMemoryStudyStore(), persistent: false };
+  return noRoom
+    ? { store: createMemoryStudyStore(), persistent: false, noRoom: true }
+    : { store: createMemoryStudyStore(), persistent: false };
+}
+
+type StorageHost = {
+  navigator?: {
+    storage?: {
+      estimate?: () => Promise<{ usage?: number; quota?: number }>;
+      persist?: () => Promise<boolean>;
+    };
+  };
+};
+
+/**
+ * SQLite on the private file system reports a quota it runs into as "disk I/O error" as often
+ * as "database or disk is full": the storage's own figures tell which it was.
+ */
+export async function roomIsLow(host: StorageHost = globalThis as StorageHost): Promise<boolean> {
+  const estimate = host.navigator?.storage?.estimate;
+  if (typeof estimate !== 'function') return false;
+  const { usage, quota } = await estimate.call(host.navigator?.storage);
+  if (typeof usage !== 'number' || typeof quota !== 'number' || quota <= 0) return false;
+  return quota - usage < Math.max(256 * 1024, quota * 0.02);
+}
+
+/** Asks the browser to keep the site's storage under pressure; its answer changes nothing here. */
+function askToPersist(host: StorageHost = globalThis as StorageHost): void {
+  const storage = host.navigator?.storage;
+  if (typeof storage?.persist !== 'function') return;
+  storage.persist.call(storage).catch(() => {});
 }
 
 export const studyBackend: StudyBackend = {
   async open() {
     const reason = await whyNotKept();
     if (reason) return inMemory(reason);
+    // Before the engine starts its worker: a worker that ends or hangs can then be replaced.
+    installRestartableWorkers();
     // The engine (and its worker and WebAssembly) only now, and only where it can be used.
     const { openExpoSqlite } = await import('./expo_sqlite_runner');
     let runner;
     try {
       runner = await openExpoSqlite(STUDY_DATABASE);
     } catch (error) {
+      if (faultOf(error) === 'full') return inMemory(String(error), true);
       if (isStorageRefusal(error)) return inMemory(String(error));
       throw error;
     }
-    return { store: await openSqlStudyStore(runner), persistent: true };
+    const store = await openSqlStudyStore(runner);
+    askToPersist();
+    return { store, persistent: true };
   },
+  async restart() {
+    installRestartableWorkers().restart();
+  },
+  roomIsLow: () => roomIsLow(),
   async erase() {
     const { deleteExpoSqlite } = await import('./expo_sqlite_runner');
     await deleteExpoSqlite(STUDY_DATABASE);

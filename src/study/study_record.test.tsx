@@ -95,14 +95,18 @@ describe('the study record', () => {
     await record.open();
     const recorded = record.record(exam(15, 1));
     // The caller is never held up: recording settles, calmly, however the write went.
-    await expect(recorded).resolves.toBeUndefined();
+    await expect(recorded).resolves.toBe('notKept');
+    expect(record.outcomeOf(recorded.clientId)).toBe('notKept');
     expect(warn).toHaveBeenCalledTimes(1);
     expect(String(warn.mock.calls[0][0])).toMatch(/disk is full/);
     expect(await sessionsIn(record)).toEqual([]);
+    // A full disk is told apart from a damaged file: the page says there is no room.
+    expect(record.status).toEqual({ state: 'ready', persistent: false, noRoom: true });
 
-    await record.record(exam(18, 2));
+    const next = record.record(exam(18, 2));
+    await expect(next).resolves.toBe('kept');
+    expect(record.outcomeOf(recorded.clientId)).toBe('kept');
     expect(await sessionsIn(record)).toEqual([75, 90]);
-    expect(record.status).toEqual({ state: 'ready', persistent: false });
   });
 
   it('reports a store that fails to open, holds sessions meanwhile, and opens on Retry', async () => {
@@ -188,9 +192,10 @@ describe('recordFinishedSession', () => {
     const store = {
       recordSession: jest.fn().mockRejectedValue(new Error('disk I/O error')),
     } as unknown as StudyStore;
-    await expect(recordFinishedSession(store, exam(1))).resolves.toBe(false);
+    await expect(recordFinishedSession(store, exam(1))).resolves.toEqual(
+      new Error('disk I/O error'),
+    );
     expect(store.recordSession).toHaveBeenCalledTimes(2);
-    expect(warn).toHaveBeenCalledTimes(1);
   });
 });
 

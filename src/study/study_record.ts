@@ -13,45 +13,97 @@ import { useEffect, useState } from 'react';
 
 import { printError } from '../logging';
 import { ListenerSet, type Unsubscribe } from '../state/listeners';
+import { createMemoryStudyStore } from './memory_store';
+import { questionBank, subscribeToQuestionBank, type QuestionBankKeys } from './question_bank';
+import { checkSession, clampTimes } from './session_check';
+import { faultOf, withinTime, type StoreFault } from './store_faults';
 import { loadStudyBackend } from './study_backend_loader';
 import type { StudyStore } from './study_store';
 import type { FinishedSession, ProgressSummary, StoreStatus } from './study_types';
+import { waitingJournal, type WaitingJournal } from './waiting_journal';
 
 export type { StoreStatus } from './study_types';
 
 /** What opening gives: the store, and whether it outlives the page. */
-export type OpenedStore = { readonly store: StudyStore; readonly persistent: boolean };
+export type OpenedStore = {
+  readonly store: StudyStore;
+  readonly persistent: boolean;
+  /** Kept in memory because the device or the quota has no room left. */
+  readonly noRoom?: boolean;
+};
 
 /** How a study record reaches its store: the platform's, or a test's own. */
 export type StudyBackend = {
   open(): Promise<OpenedStore>;
   /** Deletes the kept file, the one thing "Clear Progress" may do to a file that cannot be read. */
   erase(): Promise<void>;
+  /**
+   * Lets go of an engine that stopped answering and starts a new one (the web's worker), so
+   * that the next open() runs on it. Where there is none, the record falls back to memory.
+   */
+  restart?(): Promise<void>;
+  /** Whether the storage is (nearly) full: what an I/O error means where quotas give none. */
+  roomIsLow?(): Promise<boolean>;
+};
+
+/** What became of a session handed to the record, for its results page. */
+export type SessionOutcome =
+  /** Not written yet: the record is not open (it is safe in the page's journal meanwhile). */
+  | 'waiting'
+  /** Kept by the store (or, where the page can keep nothing else, by the page's memory). */
+  | 'kept'
+  /** Refused, or waiting after a write failed, or kept in memory only after a fault. */
+  | 'notKept';
+
+export type StudyRecordOptions = {
+  /** Where unkept sessions survive the page (the web's local storage); null for none. */
+  readonly journal?: WaitingJournal | null;
+  /** The bank's question keys, once it is loaded; the app's own registry by default. */
+  readonly bank?: { get(): QuestionBankKeys | null; subscribe(listener: () => void): Unsubscribe };
+  /** The longest a call to the store may take (a hung worker never answers). */
+  readonly callLimitMs?: number;
+  /** The longest opening may take: the engine's code, its worker and the file. */
+  readonly openLimitMs?: number;
+  readonly now?: () => number;
 };
 
 const CLOSED: StoreStatus = Object.freeze({ state: 'closed' });
 
 /** Sessions kept in memory while the store cannot take them; the oldest go first past this. */
 const MAX_WAITING = 50;
+/** A store call is a few milliseconds; a worker that takes this long has stopped answering. */
+export const CALL_LIMIT_MS = 4000;
+export const OPEN_LIMIT_MS = 8000;
+
+const appBank = { get: questionBank, subscribe: subscribeToQuestionBank };
+
+let nextLocalId = 0;
+function newClientId(now: number): string {
+  nextLocalId += 1;
+  const random = Math.floor(Math.random() * 0x100000000).toString(36);
+  return `${now.toString(36)}-${random}-${nextLocalId.toString(36)}`;
+}
 
 /**
- * Stores one session: tried, and tried once more if that fails; then logged. Never throws.
- * Resolves true once the session is kept.
+ * Stores one session: tried, and tried once more if that fails for a reason a second try can
+ * mend. Never throws; resolves with the error of the last try, or null once kept.
  */
 export async function recordFinishedSession(
   store: StudyStore,
   session: FinishedSession,
-): Promise<boolean> {
+  attempt: (work: () => Promise<void>) => Promise<void> = (work) => work(),
+): Promise<unknown> {
   try {
-    await store.recordSession(session);
-    return true;
-  } catch {
+    await attempt(() => store.recordSession(session));
+    return null;
+  } catch (first) {
+    const fault = faultOf(first);
+    if (fault === 'refused' || fault === 'hung') return first;
     try {
-      await store.recordSession(session);
-      return true;
+      await attempt(() => store.recordSession(session));
+      return null;
     } catch (error) {
-      printError(error);
-      return false;
+      return error;
     }
   }
 }
@@ -60,15 +112,36 @@ export class StudyRecord {
   private _status: StoreStatus = CLOSED;
   private _store: StudyStore | null = null;
   private _opening: Promise<void> | null = null;
+  private _recovering: Promise<void> | null = null;
   private _waiting: FinishedSession[] = [];
   private _writing: Promise<void> = Promise.resolve();
   private _changes = 0;
+  private _setAside = 0;
+  private _restarted = false;
+  /** Kept only in memory after a fault: what the results page must not call kept. */
+  private _faulted = false;
+  private readonly _outcomes = new Map<string, SessionOutcome>();
+  private readonly _retiredWith = new WeakMap<StudyStore, QuestionBankKeys>();
+  private _backendInstance: StudyBackend | null = null;
   private readonly _listeners = new ListenerSet();
   private readonly _backend: () => Promise<StudyBackend>;
+  private readonly _journal: WaitingJournal | null;
+  private readonly _bank: NonNullable<StudyRecordOptions['bank']>;
+  private readonly _callLimitMs: number;
+  private readonly _openLimitMs: number;
+  private readonly _now: () => number;
 
   /** `backend` is loaded on the first open, so that its code stays out of the first load. */
-  constructor(backend: () => Promise<StudyBackend>) {
+  constructor(backend: () => Promise<StudyBackend>, options: StudyRecordOptions = {}) {
     this._backend = backend;
+    this._journal = options.journal === undefined ? null : options.journal;
+    this._bank = options.bank ?? appBank;
+    this._callLimitMs = options.callLimitMs ?? CALL_LIMIT_MS;
+    this._openLimitMs = options.openLimitMs ?? OPEN_LIMIT_MS;
+    this._now = options.now ?? Date.now;
+    this._bank.subscribe(() => {
+      if (this._status.state === 'ready') this.changed();
+    });
   }
 
   get status(): StoreStatus {
@@ -80,13 +153,29 @@ export class StudyRecord {
     return this._changes;
   }
 
+  /** Sessions the store refused for what they were (logged with the reason), this run. */
+  get setAsideCount(): number {
+    return this._setAside;
+  }
+
+  /** Sessions handed to the record and not kept yet. */
+  get waitingCount(): number {
+    return this._waiting.length;
+  }
+
   subscribe(listener: () => void): Unsubscribe {
     return this._listeners.add(listener);
+  }
+
+  /** What became of the session with this clientId (given by `record`). */
+  outcomeOf(clientId: string): SessionOutcome {
+    return this._outcomes.get(clientId) ?? 'waiting';
   }
 
   /** Opens the store; while open or opening, does nothing more. After a failure, tries again. */
   open(): Promise<void> {
     if (this._status.state === 'ready') return Promise.resolve();
+    if (this._recovering) return this._recovering;
     this._opening ??= this.openNow().finally(() => {
       this._opening = null;
     });
@@ -96,19 +185,29 @@ export class StudyRecord {
   /** "Retry": lets go of a store that failed and opens afresh. */
   async retry(): Promise<void> {
     if (this._opening) return this._opening;
+    if (this._recovering) return this._recovering;
     if (this._status.state !== 'failed') return this.open();
     await this.dropStore();
     return this.open();
   }
 
   /**
-   * Keeps a session that reached its results page. Never rejects; the caller runs it off the
-   * tap that finished the session (the recorder waits for the results' first frame).
+   * Takes a session that reached its results page: its times put in order, its name given,
+   * and at once into the page's journal, so that a reload from here on keeps it; then written.
+   * Never rejects; resolves with what became of it. The session passed in gets its clientId
+   * through the returned `clientId` (the object itself is not changed).
    */
-  record(session: FinishedSession): Promise<void> {
-    this._waiting.push(session);
-    if (this._waiting.length > MAX_WAITING) this._waiting.shift();
-    return this.flush();
+  record(session: FinishedSession): Promise<SessionOutcome> & { readonly clientId: string } {
+    const now = this._now();
+    const clamped = clampTimes(session, now);
+    const clientId =
+      typeof clamped?.clientId === 'string' && clamped.clientId !== ''
+        ? clamped.clientId
+        : newClientId(now);
+    const named: FinishedSession =
+      clamped && clamped.clientId === clientId ? clamped : { ...clamped, clientId };
+    const done = this.take(named, clientId);
+    return Object.assign(done, { clientId });
   }
 
   async progress(examNumbers: readonly number[], now: number): Promise<ProgressSummary> {
@@ -116,7 +215,11 @@ export class StudyRecord {
   }
 
   async dueQuestionKeys(now: number, limit: number): Promise<readonly string[]> {
-    return this.read((store) => store.dueQuestionKeys(now, limit));
+    const keys = await this.read((store) => store.dueQuestionKeys(now, limit));
+    const bank = this._bank.get();
+    if (bank === null) return keys;
+    const known = new Set(bank());
+    return keys.filter((key) => known.has(key));
   }
 
   /** A setting, or null while the store cannot be read (the caller's default applies). */
@@ -125,10 +228,25 @@ export class StudyRecord {
     const store = this._store;
     if (!store) return null;
     try {
-      return await store.getSetting(key);
+      return await this.call(() => store.getSetting(key), 'a setting');
     } catch (error) {
       printError(error);
+      await this.afterFault(store, error);
       return null;
+    }
+  }
+
+  /** Every setting kept; none while the store cannot be read. */
+  async allSettings(): Promise<Readonly<Record<string, string>>> {
+    await this.open();
+    const store = this._store;
+    if (!store) return {};
+    try {
+      return await this.call(() => store.allSettings(), 'the settings');
+    } catch (error) {
+      printError(error);
+      await this.afterFault(store, error);
+      return {};
     }
   }
 
@@ -137,7 +255,12 @@ export class StudyRecord {
     await this.open();
     const store = this._store;
     if (!store) return;
-    await store.setSetting(key, value).catch(printError);
+    try {
+      await this.call(() => store.setSetting(key, value), 'a setting');
+    } catch (error) {
+      printError(error);
+      await this.afterFault(store, error);
+    }
   }
 
   /**
@@ -148,17 +271,47 @@ export class StudyRecord {
   async clear(): Promise<void> {
     if (this._status.state === 'closed' || this._opening) await this.open();
     this._waiting = [];
+    this.writeJournal();
     await this._writing;
     if (this._status.state === 'ready' && this._store) {
-      await this._store.clear();
+      const store = this._store;
+      await this.call(() => store.clear(), 'clearing');
       this.changed();
       return;
     }
     await this.dropStore();
     const backend = await this._backend();
-    await backend.erase();
+    await withinTime(backend.erase(), this._openLimitMs, 'erasing');
     this.changed();
     await this.open();
+  }
+
+  private async take(session: FinishedSession, clientId: string): Promise<SessionOutcome> {
+    try {
+      checkSession(session);
+    } catch (error) {
+      this.setAside(session, error);
+      return 'notKept';
+    }
+    if (this._waiting.some((waiting) => waiting.clientId === clientId)) {
+      await this._writing;
+      return this.outcomeOf(clientId);
+    }
+    this._waiting.push(session);
+    if (this._waiting.length > MAX_WAITING) this._waiting.shift();
+    this.writeJournal();
+    this._outcomes.set(clientId, 'waiting');
+    await this.flush();
+    return this.outcomeOf(clientId);
+  }
+
+  private setAside(session: FinishedSession, error: unknown): void {
+    // A fault in the app, not the user's doing: told to the developer, counted for the user,
+    // and out of the way of every session after it.
+    printError(error);
+    this._setAside += 1;
+    if (typeof session?.clientId === 'string') this._outcomes.set(session.clientId, 'notKept');
+    this.changed();
   }
 
   private async read<T>(work: (store: StudyStore) => Promise<T>): Promise<T> {
@@ -167,48 +320,212 @@ export class StudyRecord {
       throw new Error('The study record is not open');
     }
     try {
-      return await work(store);
+      await this.retireCards(store);
+      return await this.call(() => work(store), 'a read');
     } catch (error) {
+      if (this._store !== store) throw error;
+      if (faultOf(error) === 'hung') {
+        // The page reads again once the record has its new store (it changes).
+        await this.recover(store);
+        void this.flush();
+        throw error;
+      }
       // A store that cannot be read is reported as such; "Retry" opens it afresh.
-      if (this._store === store) this.setStatus({ state: 'failed', error });
+      this.setStatus({ state: 'failed', error });
       throw error;
     }
   }
 
-  private async openNow(): Promise<void> {
+  /** The cards of questions the bank no longer has go, once per store and bank, once known. */
+  private async retireCards(store: StudyStore): Promise<void> {
+    const bank = this._bank.get();
+    if (bank === null || this._retiredWith.get(store) === bank) return;
+    this._retiredWith.set(store, bank);
     try {
-      const backend = await this._backend();
-      const { store, persistent } = await backend.open();
-      this._store = store;
-      this.setStatus({ state: 'ready', persistent });
+      await this.call(() => store.retireCards(bank()), 'retiring cards');
     } catch (error) {
-      printError(error);
-      this.setStatus({ state: 'failed', error });
-      return;
+      this._retiredWith.delete(store);
+      throw error;
     }
+  }
+
+  private call<T>(work: () => Promise<T>, what: string): Promise<T> {
+    return withinTime(work(), this._callLimitMs, what);
+  }
+
+  private async openNow(): Promise<void> {
+    this.takeJournal();
+    let opened: OpenedStore;
+    try {
+      opened = await this.openBackend();
+    } catch (error) {
+      const fault = await this.classify(error);
+      if (fault === 'hung' || fault === 'full') {
+        // No engine that answers, or no room: the page keeps what it can, and says so.
+        printError(error);
+        opened = { store: createMemoryStudyStore(), persistent: false, noRoom: fault === 'full' };
+        this._faulted = true;
+      } else {
+        printError(error);
+        this.setStatus({ state: 'failed', error });
+        return;
+      }
+    }
+    this.useStore(opened);
     await this.flush();
   }
 
-  /** Writes the waiting sessions in order, one at a time; what fails waits for the next chance. */
+  /** The backend's open within its time; a hung engine is restarted once and opened again. */
+  private async openBackend(): Promise<OpenedStore> {
+    const backend = await withinTime(this._backend(), this._openLimitMs, 'loading');
+    this._backendInstance = backend;
+    try {
+      return await withinTime(backend.open(), this._openLimitMs, 'opening');
+    } catch (error) {
+      if (faultOf(error) !== 'hung' || this._restarted || !backend.restart) throw error;
+      this._restarted = true;
+      printError(error);
+      await withinTime(backend.restart(), this._openLimitMs, 'restarting');
+      return withinTime(backend.open(), this._openLimitMs, 'opening again');
+    }
+  }
+
+  private useStore({ store, persistent, noRoom }: OpenedStore): void {
+    this._store = store;
+    this.setStatus(
+      noRoom ? { state: 'ready', persistent, noRoom: true } : { state: 'ready', persistent },
+    );
+  }
+
+  /** An I/O error is a full disk where the storage says it has no room left. */
+  private async classify(error: unknown): Promise<StoreFault> {
+    const fault = faultOf(error);
+    if (fault !== 'io') return fault;
+    const low = await this._backendInstance?.roomIsLow?.().catch(() => false);
+    return low ? 'full' : 'io';
+  }
+
+  /**
+   * A store that stopped answering is let go: a new engine is started once, and after that
+   * (or where there is none) the page's memory takes over. The sessions waiting go on to it.
+   */
+  private recover(dead: StudyStore): Promise<void> {
+    if (this._store !== dead) return this._recovering ?? Promise.resolve();
+    this._recovering ??= (async () => {
+      this._store = null;
+      void withinTime(dead.close(), this._callLimitMs, 'closing').catch(() => {});
+      this.setStatus(CLOSED);
+      const backend = this._backendInstance;
+      let opened: OpenedStore | null = null;
+      if (backend?.restart && !this._restarted) {
+        this._restarted = true;
+        try {
+          await withinTime(backend.restart(), this._openLimitMs, 'restarting');
+          opened = await withinTime(backend.open(), this._openLimitMs, 'opening again');
+        } catch (error) {
+          printError(error);
+        }
+      }
+      if (opened === null) {
+        this._faulted = true;
+        opened = { store: createMemoryStudyStore(), persistent: false };
+      }
+      this.useStore(opened);
+    })().finally(() => {
+      this._recovering = null;
+    });
+    return this._recovering;
+  }
+
+  /** What a failed settings call means for the record: a hung store is replaced. */
+  private async afterFault(store: StudyStore, error: unknown): Promise<void> {
+    if (faultOf(error) !== 'hung') return;
+    await this.recover(store);
+    void this.flush();
+  }
+
+  /**
+   * Writes the waiting sessions in order, one at a time. A session the store refuses for what
+   * it is goes aside and the next one is written; one that fails for the store's sake waits
+   * for the next chance (the next session, Retry, the next page), and so do those after it.
+   */
   private flush(): Promise<void> {
     this._writing = this._writing.then(async () => {
       while (this._waiting.length > 0) {
         const store = this._store;
-        if (this._status.state !== 'ready' || !store) return;
+        const status = this._status;
+        if (status.state !== 'ready' || !store) return;
         const session = this._waiting[0];
-        const kept = await recordFinishedSession(store, session);
-        if (!kept) return;
-        if (this._waiting[0] === session) this._waiting.shift();
-        this.changed();
+        const error = await recordFinishedSession(store, session, (work) =>
+          this.call(work, 'a session'),
+        );
+        if (this._store !== store) continue;
+        if (error === null) {
+          if (this._waiting[0] === session) this._waiting.shift();
+          this.writeJournal();
+          this.settled(session, this._faulted || !status.persistent ? 'memory' : 'kept');
+          if (status.noRoom && status.persistent)
+            this.setStatus({ state: 'ready', persistent: true });
+          else this.changed();
+          continue;
+        }
+        const fault = await this.classify(error);
+        if (fault === 'refused') {
+          if (this._waiting[0] === session) this._waiting.shift();
+          this.writeJournal();
+          this.setAside(session, error);
+          continue;
+        }
+        if (fault === 'hung') {
+          printError(error);
+          await this.recover(store);
+          continue;
+        }
+        printError(error);
+        this.markNotKept();
+        if (fault === 'full' && !status.noRoom) {
+          this.setStatus({ state: 'ready', persistent: status.persistent, noRoom: true });
+        } else {
+          this.changed();
+        }
+        return;
       }
     });
     return this._writing;
   }
 
+  private settled(session: FinishedSession, how: 'kept' | 'memory'): void {
+    if (typeof session.clientId !== 'string') return;
+    // Kept by a page that can keep nothing else is kept as far as the page can tell; kept in
+    // memory after a fault is not what the user was promised.
+    this._outcomes.set(session.clientId, how === 'memory' && this._faulted ? 'notKept' : 'kept');
+  }
+
+  private markNotKept(): void {
+    for (const waiting of this._waiting) {
+      if (typeof waiting.clientId === 'string') this._outcomes.set(waiting.clientId, 'notKept');
+    }
+  }
+
+  /** The page's journal holds exactly the sessions not kept for good yet. */
+  private writeJournal(): void {
+    this._journal?.write(this._waiting);
+  }
+
+  /** Sessions an earlier page left in the journal join the queue, ahead of this page's. */
+  private takeJournal(): void {
+    const journal = this._journal;
+    if (!journal) return;
+    const ids = new Set(this._waiting.map((session) => session.clientId));
+    const earlier = journal.read().filter((session) => !ids.has(session.clientId));
+    if (earlier.length === 0) return;
+    this._waiting = [...earlier, ...this._waiting].slice(-MAX_WAITING);
+  }
+
   private async dropStore(): Promise<void> {
     const store = this._store;
     this._store = null;
-    if (store) await store.close().catch(() => {});
+    if (store) await withinTime(store.close(), this._callLimitMs, 'closing').catch(() => {});
   }
 
   private setStatus(status: StoreStatus): void {
@@ -223,7 +540,7 @@ export class StudyRecord {
 }
 
 /** The app's own record, on the platform's backend (loaded on first open). */
-export const appStudyRecord = new StudyRecord(loadStudyBackend);
+export const appStudyRecord = new StudyRecord(loadStudyBackend, { journal: waitingJournal });
 
 /** The record the screens use; tests put one of their own here. */
 export const studyRecordAtom = atom<StudyRecord>(appStudyRecord);
@@ -294,7 +611,15 @@ export type ProgressView =
   /** The record is not open yet. */
   | { readonly state: 'closed' }
   | { readonly state: 'loading' }
-  | { readonly state: 'ready'; readonly summary: ProgressSummary; readonly persistent: boolean }
+  | {
+      readonly state: 'ready';
+      readonly summary: ProgressSummary;
+      readonly persistent: boolean;
+      /** No room left: what this page gathers is kept only in its memory. */
+      readonly noRoom: boolean;
+      /** Sessions the record could not keep at all, this run. */
+      readonly setAside: number;
+    }
   | { readonly state: 'failed'; readonly error: unknown };
 
 /**
@@ -329,7 +654,13 @@ export function useProgress(examNumbers: readonly number[]): ProgressView {
   if (status.state === 'closed') return CLOSED_VIEW;
   if (status.state === 'failed') return { state: 'failed', error: status.error };
   if (loaded === null || loaded.key !== key) return LOADING_VIEW;
-  return { state: 'ready', summary: loaded.summary, persistent: status.persistent };
+  return {
+    state: 'ready',
+    summary: loaded.summary,
+    persistent: status.persistent,
+    noRoom: status.noRoom === true,
+    setAside: record.setAsideCount,
+  };
 }
 
 const CLOSED_VIEW: ProgressView = Object.freeze({ state: 'closed' });

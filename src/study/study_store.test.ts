@@ -397,6 +397,7 @@ describe('opening a file', () => {
     expect(indexes).toEqual([
       'answers_by_topic',
       'cards_by_due',
+      'sessions_by_client',
       'sessions_by_end',
       'sessions_by_exam',
     ]);

@@ -19,8 +19,16 @@ import {
 } from './study_types';
 
 export interface StudyStore {
-  /** One transaction: the session, its answers and the deck's cards, or nothing. */
+  /**
+   * One transaction: the session, its answers and the deck's cards, or nothing. A session
+   * whose clientId is kept already is not kept again.
+   */
   recordSession(session: FinishedSession): Promise<void>;
+  /**
+   * Drops the cards of every question not in `keep` (a question mended or removed from the
+   * bank): nothing may come due that no exam can show. Their history stays. Returns how many.
+   */
+  retireCards(keep: readonly string[]): Promise<number>;
   progress(examNumbers: readonly number[], now: number): Promise<ProgressSummary>;
   /** Most overdue first. */
   dueQuestionKeys(now: number, limit: number): Promise<readonly string[]>;
@@ -28,6 +36,8 @@ export interface StudyStore {
   clear(): Promise<void>;
   getSetting(key: string): Promise<string | null>;
   setSetting(key: string, value: string): Promise<void>;
+  /** Every setting kept, by name. */
+  allSettings(): Promise<Readonly<Record<string, string>>>;
   /** Lets the connection go; later calls fail. */
   close(): Promise<void>;
 }
@@ -97,6 +107,29 @@ class SqlStudyStore implements StudyStore {
     return this.serial(() => this.summary(examNumbers, now));
   }
 
+  retireCards(keep: readonly string[]): Promise<number> {
+    const keys = [...new Set(keep)];
+    return this.serial(async () => {
+      let retired = 0;
+      await this.transaction(async () => {
+        await this.runner.exec('CREATE TEMP TABLE IF NOT EXISTS kept_keys (key TEXT PRIMARY KEY)');
+        await this.runner.exec('DELETE FROM kept_keys');
+        for (const part of chunks(keys, MAX_VALUES)) {
+          await this.runner.run(
+            `INSERT OR IGNORE INTO kept_keys (key) VALUES ${part.map(() => '(?)').join(', ')}`,
+            part,
+          );
+        }
+        const { changes } = await this.runner.run(
+          'DELETE FROM cards WHERE question_key NOT IN (SELECT key FROM kept_keys)',
+        );
+        await this.runner.exec('DELETE FROM kept_keys');
+        retired = changes;
+      });
+      return retired;
+    });
+  }
+
   dueQuestionKeys(now: number, limit: number): Promise<readonly string[]> {
     return this.serial(async () => {
       const rows = await this.runner.all<{ question_key: string }>(
@@ -122,6 +155,15 @@ class SqlStudyStore implements StudyStore {
         [key],
       );
       return rows[0]?.value ?? null;
+    });
+  }
+
+  allSettings(): Promise<Readonly<Record<string, string>>> {
+    return this.serial(async () => {
+      const rows = await this.runner.all<{ key: string; value: string }>(
+        'SELECT key, value FROM settings',
+      );
+      return Object.fromEntries(rows.map(({ key, value }) => [key, value]));
     });
   }
 
@@ -151,10 +193,19 @@ class SqlStudyStore implements StudyStore {
   }
 
   private async insert(session: FinishedSession): Promise<void> {
+    const clientId = typeof session.clientId === 'string' ? session.clientId : null;
+    if (clientId !== null) {
+      const kept = await this.runner.all<{ id: number }>(
+        'SELECT id FROM sessions WHERE client_id = ?',
+        [clientId],
+      );
+      if (kept.length > 0) return;
+    }
     const { correct, total } = scoreOf(session);
     const { lastInsertRowId: id } = await this.runner.run(
-      'INSERT INTO sessions (kind, exam_number, set_number, started_at, ended_at, correct, total) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      'INSERT INTO sessions (client_id, kind, exam_number, set_number, started_at, ended_at, correct, total) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
       [
+        clientId,
         session.kind,
         session.examNumber,
         session.setNumber,

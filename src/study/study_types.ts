@@ -18,6 +18,11 @@ export type AnswerEntry = {
 };
 
 export type FinishedSession = {
+  /**
+   * The session's own name, given once by the record that first takes it: a session written
+   * twice (from the page's journal after a reload, say) is kept once.
+   */
+  readonly clientId?: string;
   readonly kind: SessionKind;
   /** The catalogue's number (0 random, 1-4); a practice uses -1. */
   readonly examNumber: number;
@@ -65,8 +70,11 @@ export type ProgressSummary = {
 export type StoreStatus =
   /** Not opened yet (before home is at rest). */
   | { readonly state: 'closed' }
-  /** persistent=false: kept in the page's memory only (web). */
-  | { readonly state: 'ready'; readonly persistent: boolean }
+  /**
+   * persistent=false: kept in the page's memory only (web, or a store that stopped answering).
+   * noRoom: the device or the browser's quota has no room left for the record.
+   */
+  | { readonly state: 'ready'; readonly persistent: boolean; readonly noRoom?: true }
   /** Could not open, migrate or read. */
   | { readonly state: 'failed'; readonly error: unknown };
 

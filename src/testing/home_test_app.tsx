@@ -13,6 +13,7 @@ import Toast from 'react-native-toast-message';
 
 import { AdHelper } from '../ads/ad_helper';
 import { createContainer } from '../state/auto_dispose';
+import { Settings, settingsAtom } from '../study/settings';
 import { studyRecordAtom, type StudyRecord } from '../study/study_record';
 import { AppProviders } from '../ui/app_providers';
 import type { RootStackParamList } from '../ui/navigation';
@@ -53,7 +54,8 @@ type QuizPage = (props: StackScreenProps<RootStackParamList, 'Quiz'>) => React.R
 
 /**
  * `quizPage` stands in for the exam page (by default a page that names its exam); `studyRecord`
- * is the study record home reads (by default the app's own, which no test opens).
+ * is the study record home reads (by default the app's own, which no test opens, and settings
+ * of the test's own, read at once and kept nowhere).
  */
 export function renderApp({
   quizPage = QuizStub,
@@ -61,6 +63,7 @@ export function renderApp({
 }: { quizPage?: QuizPage; studyRecord?: StudyRecord } = {}) {
   const store = createContainer();
   if (studyRecord) store.set(studyRecordAtom, studyRecord);
+  else store.set(settingsAtom, new Settings(null));
   return render(
     <AppProviders store={store}>
       <SafeAreaProvider

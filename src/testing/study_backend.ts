@@ -7,16 +7,21 @@ import fs from 'node:fs';
 
 import { openBetterSqlite } from '../study/better_sqlite_runner';
 import type { SqlRunner } from '../study/sql_runner';
-import { StudyRecord, type StudyBackend } from '../study/study_record';
+import { StudyRecord, type StudyBackend, type StudyRecordOptions } from '../study/study_record';
 import { openSqlStudyStore } from '../study/study_store';
 
 export type TestBackendOptions = {
   readonly file?: string;
   readonly runner?: (real: SqlRunner) => SqlRunner;
+  /** What the backend says of the room left (the web asks the browser's storage estimate). */
+  readonly roomIsLow?: () => boolean;
+  /** Given: the backend can start a new engine, as the web's worker can be. */
+  readonly restart?: () => void;
 };
 
 export function sqliteTestBackend(options: TestBackendOptions = {}): StudyBackend {
   const file = options.file ?? ':memory:';
+  const { roomIsLow, restart } = options;
   return {
     async open() {
       const real = openBetterSqlite(file);
@@ -26,12 +31,31 @@ export function sqliteTestBackend(options: TestBackendOptions = {}): StudyBacken
     async erase() {
       if (file !== ':memory:') fs.rmSync(file, { force: true });
     },
+    ...(roomIsLow ? { roomIsLow: async () => roomIsLow() } : {}),
+    ...(restart ? { restart: async () => restart() } : {}),
   };
 }
 
 /** A study record on `backend` (a fresh in-memory SQLite one by default). */
-export function testStudyRecord(backend: StudyBackend = sqliteTestBackend()): StudyRecord {
-  return new StudyRecord(async () => backend);
+export function testStudyRecord(
+  backend: StudyBackend = sqliteTestBackend(),
+  options: StudyRecordOptions = {},
+): StudyRecord {
+  return new StudyRecord(async () => backend, options);
+}
+
+/**
+ * A runner that stops answering while `hang.on` is set: its calls never settle, as a worker's
+ * do once the worker has ended or hangs.
+ */
+export function hangingRunner(hang: { on: boolean }): (real: SqlRunner) => SqlRunner {
+  const never = <T>() => new Promise<T>(() => {});
+  return (real) => ({
+    exec: (sql) => (hang.on ? never() : real.exec(sql)),
+    run: (sql, params) => (hang.on ? never() : real.run(sql, params)),
+    all: (sql, params) => (hang.on ? never() : real.all(sql, params)),
+    close: () => (hang.on ? never() : real.close()),
+  });
 }
 
 /**
@@ -41,12 +65,13 @@ export function testStudyRecord(backend: StudyBackend = sqliteTestBackend()): St
 export function failingRunner(
   pattern: RegExp,
   failures: { count: number },
+  message = 'database or disk is full',
 ): (real: SqlRunner) => SqlRunner {
   return (real) => {
     const fail = (sql: string) => {
       if (failures.count > 0 && pattern.test(sql)) {
         failures.count -= 1;
-        return new Error('database or disk is full');
+        return new Error(message);
       }
       return null;
     };

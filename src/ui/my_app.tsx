@@ -9,11 +9,13 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
+import { useAtomValue } from 'jotai';
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { Easing, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PreviewAdHost } from '../ads/preview_ad_host';
+import { settingsAtom } from '../study/settings';
 import { openStudyRecordWhenIdle, useStudyRecord } from '../study/study_record';
 import { AppProviders } from './app_providers';
 import { installFocusStyle } from './focus_style';
@@ -127,9 +129,15 @@ export function MyApp({ onFirstLayout }: Props) {
   );
 }
 
-/** Opens the container's study record once the app is idle after home is at rest. */
+/**
+ * Reads the settings at the start, after the first frame (on phones that opens the record; the
+ * web reads its copy), and opens the container's study record once the app is idle after home
+ * is at rest.
+ */
 function OpenStudyRecordWhenIdle() {
   const record = useStudyRecord();
+  const settings = useAtomValue(settingsAtom);
+  useEffect(() => settings.start(), [settings]);
   useEffect(() => openStudyRecordWhenIdle(record, STUDY_OPEN_AFTER_MS), [record]);
   return null;
 }

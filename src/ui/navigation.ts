@@ -11,8 +11,8 @@ export type RootStackParamList = {
    * conditions with this time limit; without it, practice mode.
    */
   Quiz: { examNumber: number; practiceKeys?: readonly string[]; limit?: TimeLimitId };
-  /** The answers of the exam whose results are beneath it (`timed`: under exam conditions). */
-  Review: { timed?: boolean } | undefined;
+  /** The answers of the exam whose results are beneath it. */
+  Review: undefined;
   /** The study record: results over time, weak topics, the practice of mistakes. */
   Progress: undefined;
 };

@@ -38,7 +38,7 @@ export const isolationPool: readonly PoolRecord[] = [
   },
   {
     question:
-      'Account 9 holds 100. At read committed, T1 and T2 each read the balance with a plain SELECT, compute the new value in the application, and write it with UPDATE ... SET balance = <value>. In turn: T1 reads, T2 reads, T1 writes 100 + 30 and commits, T2 writes 100 - 20 and commits. What is the balance, and which change prevents this whatever the interleaving?',
+      'Account 9 holds 100. At read committed, T1 adds 30 and T2 takes 20, each reading the balance with a plain SELECT and writing back a value it computed itself, in this order:\n\n    T1: SELECT balance       -> 100\n    T2: SELECT balance       -> 100\n    T1: UPDATE to its read + 30; COMMIT\n    T2: UPDATE to its read - 20; COMMIT\n\nWhat balance results, and which change prevents this whatever the interleaving?',
     correct_answer: '80; lock both reads with SELECT ... FOR UPDATE',
     incorrect_answers: [
       '80; re-read the balance just before each UPDATE',
@@ -125,11 +125,11 @@ export const isolationPool: readonly PoolRecord[] = [
     topic: 'G-single (read skew as a cycle)',
     area: 'isolation',
     explanation:
-      'A cycle with exactly one rw edge is G-single, read skew, and snapshot isolation forbids it because a snapshot cannot contain a commit that happened after another of its reads was overwritten. T1 read x before T2 overwrote it, rw T1 -> T2, and read the y that T2 wrote, wr T2 -> T1: one rw edge. Under snapshot isolation r1(y) would read y from T1\'s snapshot, before T2, which breaks the cycle. "rw T2 -> T1" misreads the read of T2\'s committed y as an anti-dependency, and "only serializable" is the answer for G2 with two rw edges, such as write skew.',
+      'A cycle with exactly one rw edge is G-single, the formal shape of read skew, and snapshot isolation forbids it, since all reads of a transaction come from one snapshot and cannot miss one write of another transaction yet see a second. T1 read x before T2 overwrote it, rw T1 -> T2, and read the y that T2 wrote, wr T2 -> T1: one rw edge. Under snapshot isolation r1(y) would read y from T1\'s snapshot, before T2, which breaks the cycle. "rw T2 -> T1" misreads the read of T2\'s committed y as an anti-dependency, and "only serializable" is the answer for cycles with two rw edges, such as write skew, which snapshot isolation allows.',
   },
   {
     question:
-      "Adya's PL-2.99 level, a formal repeatable read, rules out G2-item, a cycle whose anti-dependencies all come from reads of single items, but it allows cycles whose anti-dependency comes from a predicate read. Which of these histories can PL-2.99 allow?",
+      "Adya's PL-2.99 level, a formal repeatable read, rules out G2-item, a cycle with at least one anti-dependency from a read of a single item, but allows cycles whose anti-dependencies all come from predicate reads. Which of these histories can PL-2.99 allow?",
     correct_answer:
       'Each of two transactions counts one group of rows, then inserts into the other',
     incorrect_answers: [
@@ -140,7 +140,7 @@ export const isolationPool: readonly PoolRecord[] = [
     topic: 'G2-item versus predicate G2',
     area: 'isolation',
     explanation:
-      'PL-2.99 forbids every cycle whose rw edges come from item reads but not one closed by a predicate read, which is why a lock-based repeatable read, with row locks and no range locks, shows phantoms. Counting a group and inserting into the other group gives rw edges from predicate reads in both directions, so PL-2.99 allows it. "Reads rows x and y, then updates a different one" is write skew on items, G2-item, and is forbidden. "T1 then reads y" is read skew, an item cycle with one rw edge, and the two writers of x are a lost update, which also closes an item cycle.',
+      'PL-2.99 forbids every cycle that has an rw edge from an item read, but not one whose rw edges all come from predicate reads, which is why a lock-based repeatable read, with row locks and no range locks, shows phantoms. Counting a group and inserting into the other group gives rw edges from predicate reads in both directions, so PL-2.99 allows it. "Reads rows x and y, then updates a different one" is write skew on items, G2-item, and is forbidden. "T1 then reads y" is read skew, an item cycle with one rw edge, and the two writers of x are a lost update, which also closes an item cycle.',
   },
   {
     question:
@@ -238,7 +238,7 @@ export const isolationPool: readonly PoolRecord[] = [
     topic: 'view serializability and blind writes',
     area: 'isolation',
     explanation:
-      'View equivalence asks only that each read see the same write and that the final write of each item be the same, so blind writes can make a schedule with a conflict cycle view-serializable. r1(x) before w2(x) gives T1 -> T2 and w2(x) before w1(x) gives T2 -> T1, a conflict cycle. In the serial order T1, T2, T3, T1 still reads the initial x and T3 still writes last, so the views match. "Neither" stops at the cycle, and "T2, T1, T3" puts w2(x) before r1(x), so T1 would read the x of T2.',
+      'View equivalence asks only that each read see the same write and that the final write of each item be the same, so blind writes can make a schedule with a conflict cycle view-serializable. r1(x) before w2(x) gives T1 -> T2 and w2(x) before w1(x) gives T2 -> T1, a conflict cycle. In the serial order T1, T2, T3, T1 still reads the initial x and T3 still writes last, so the views match. "Neither" stops at the cycle, and "T2, T1, T3" puts w2(x) before r1(x), so T1 would read the x of T2; and "Both" ignores the conflict cycle just found.',
   },
   {
     question:
@@ -322,6 +322,6 @@ export const isolationPool: readonly PoolRecord[] = [
     topic: 'check-then-insert races on a unique key',
     area: 'isolation',
     explanation:
-      'A unique index is enforced at insert time against every entry, committed or not: an insert that meets an uncommitted duplicate waits for that transaction to end. The second INSERT finds the first session\'s entry, waits, and fails with a unique violation once the first commits; a single INSERT ... ON CONFLICT DO NOTHING avoids the error path. "It commits too" holds for the two SELECTs but not for the index, and "fails at once" would be wrong if the first session rolled back, since the second insert would then succeed. "Both fail" is wrong, as the first insert met no entry.',
+      'A unique index is enforced at insert time against every entry, committed or not: an insert that meets an uncommitted duplicate waits for that transaction to end. The second INSERT finds the first session\'s entry, waits, and fails with a unique violation once the first commits; a single INSERT ... ON CONFLICT DO NOTHING avoids the error path. "It commits too" is right that each check missed the other row, but the index is checked again at insert time, and "fails at once" would be wrong if the first session rolled back, since the second insert would then succeed. "Both fail" is wrong, as the first insert met no entry.',
   },
 ];

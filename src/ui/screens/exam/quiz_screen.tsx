@@ -6,10 +6,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { decodeHTML } from 'entities';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { answerRecordProvider } from '../../../controllers/answer_record';
+import type { ExamMeta } from '../../../controllers/finished_exam';
 import { quizControllerProvider } from '../../../controllers/quiz_controller';
 import { QuizState, QuizStatus } from '../../../controllers/quiz_state';
 import { useQuizPart } from '../../../controllers/use_quiz_state';
@@ -17,7 +19,7 @@ import type { Question } from '../../../models/question_model';
 import { questionSetProviderFor } from '../../../repositories/quiz/quiz_questions_providers';
 import { Failure } from '../../../repositories/quiz/quiz_repository';
 import { PRACTICE_EXAM_NUMBER } from '../../../study/study_types';
-import { useSessionRecorder, type SessionMeta } from '../../../study/use_session_recorder';
+import { useSessionRecorder } from '../../../study/use_session_recorder';
 import { useDocumentTitle } from '../../document_title';
 import { appTheme } from '../../theme';
 import { CustomButton } from '../../widgets/custom_button';
@@ -135,8 +137,8 @@ type ExamProps = {
   questions: readonly Question[];
   /** The word the page headings start with: "Exam 3/20", "Practice 3/5". */
   title: SessionTitle;
-  /** What the study record keeps it as, once its results are shown. */
-  session: SessionMeta;
+  /** What it is as a finished exam (and so in the study record), once its results are shown. */
+  session: ExamMeta;
 };
 
 /**
@@ -145,12 +147,12 @@ type ExamProps = {
  * read the part of the state they show. Once its results are shown, the study record keeps it.
  */
 function ExamInProgress({ pageController, questions, title, session }: ExamProps) {
-  const completed = useQuizPart(completeState);
-  useSessionRecorder(completed ?? QuizState.initial, questions, session);
-  useDocumentTitle(completed ? 'Results' : null);
+  const finished = useFinishedPractice(questions, session);
+  useSessionRecorder(finished);
+  useDocumentTitle(finished ? 'Results' : null);
 
-  if (completed !== null) {
-    return <QuizResults state={completed} questions={questions} />;
+  if (finished !== null) {
+    return <QuizResults exam={finished} />;
   }
   return (
     <>
@@ -165,6 +167,22 @@ function ExamInProgress({ pageController, questions, title, session }: ExamProps
 /** The state once the exam is complete, else null. */
 function completeState(state: QuizState): QuizState | null {
   return state.status === QuizStatus.complete ? state : null;
+}
+
+/**
+ * The finished exam once the last page has been left, else null: made from the answers as they
+ * were given, the first time the exam is seen complete, and the same value after that.
+ */
+export function useFinishedPractice(
+  questions: readonly Question[],
+  { kind, examNumber }: ExamMeta,
+) {
+  const completed = useQuizPart(completeState);
+  const record = useAtomValue(answerRecordProvider);
+  return useMemo(
+    () => (completed ? record.finish({ kind, examNumber }, questions) : null),
+    [completed, record, kind, examNumber, questions],
+  );
 }
 
 /**

@@ -19,7 +19,7 @@ import type { RootStackParamList } from '../../navigation';
 import { DoubleTapCatcher } from '../../widgets/double_tap_catcher';
 import { SHIELD_MS } from '../../widgets/tap_shield';
 import { QuizRoute } from './quiz_route';
-import { finishQuestion } from './timed_exam_screen';
+import { finishQuestion } from './timed_dialogs';
 
 jest.mock('../../../ads/ad_network', () =>
   jest.requireActual('../../../testing/ads/fake_ad_network'),

@@ -3,16 +3,17 @@
  * exam entries below open their exam in the mode the switch shows.
  */
 import { useAtomValue } from 'jotai';
-import { memo, useEffect, useSyncExternalStore } from 'react';
+import { memo, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
-  examConditionsSettingAtom,
+  examConditionsOf,
+  setExamConditionsLimit,
+  setExamConditionsOn,
   type ExamConditions,
-  type ExamConditionsSetting,
 } from '../../../controllers/exam_conditions';
 import { TIME_LIMITS } from '../../../controllers/time_limits';
-import { studyRecordAtom } from '../../../study/study_record';
+import { settingsAtom } from '../../../study/settings';
 import { activatesOnSpace } from '../../space_key';
 import { useColors } from '../../theme';
 
@@ -25,27 +26,9 @@ export function examConditionsSubtitle({ on, limit }: ExamConditions): string {
   return `${limit.minutes} minutes, marks at the end`;
 }
 
-/**
- * Keeps the switch with the study record's settings once the record is open (home opens it);
- * until then, and where it never opens, the switch lives in memory.
- */
-function useKeptWithStudyRecord(setting: ExamConditionsSetting): void {
-  const record = useAtomValue(studyRecordAtom);
-  useEffect(() => {
-    let attached = false;
-    const attachWhenOpen = () => {
-      if (attached || record.status.state !== 'ready') return;
-      attached = true;
-      void setting.attach(record);
-    };
-    attachWhenOpen();
-    return record.subscribe(attachWhenOpen);
-  }, [record, setting]);
-}
-
 export function useExamConditions(): ExamConditions {
-  const setting = useAtomValue(examConditionsSettingAtom);
-  return useSyncExternalStore(setting.subscribe, setting.getSnapshot);
+  const settings = useAtomValue(settingsAtom);
+  return useSyncExternalStore(settings.subscribe, () => examConditionsOf(settings));
 }
 
 // Drawn again only when the switch changes, not with every render of the home page.
@@ -54,12 +37,11 @@ export const ExamConditionsRow = memo(function ExamConditionsRow({
 }: {
   style?: StyleProp<ViewStyle>;
 }) {
-  const setting = useAtomValue(examConditionsSettingAtom);
+  const settings = useAtomValue(settingsAtom);
   const conditions = useExamConditions();
-  useKeptWithStudyRecord(setting);
   const palette = useColors();
   const subtitle = examConditionsSubtitle(conditions);
-  const toggle = () => setting.setOn(!setting.value.on);
+  const toggle = () => setExamConditionsOn(settings, !examConditionsOf(settings).on);
   return (
     <View
       style={[
@@ -106,8 +88,8 @@ export const ExamConditionsRow = memo(function ExamConditionsRow({
                 key={limit.id}
                 role="radio"
                 aria-checked={chosen}
-                onPress={() => setting.setLimit(limit.id)}
-                {...activatesOnSpace(() => setting.setLimit(limit.id))}
+                onPress={() => setExamConditionsLimit(settings, limit.id)}
+                {...activatesOnSpace(() => setExamConditionsLimit(settings, limit.id))}
                 style={[
                   styles.limit,
                   {

@@ -9,9 +9,10 @@ import { bannerSizeFor } from '../../../ads/ad_sizes';
 import type { AdSize, BannerAd } from '../../../ads/ad_types';
 import { useBannerSlot } from '../../../ads/banner_slot';
 import { useRewardedSlot } from '../../../ads/rewarded_slot';
-import { examConditionsSettingAtom } from '../../../controllers/exam_conditions';
+import { examConditionsOf } from '../../../controllers/exam_conditions';
 import { Points } from '../../../controllers/points';
 import type { TimeLimitId } from '../../../controllers/time_limits';
+import { settingsAtom } from '../../../study/settings';
 import { motionNow } from '../../widgets/web_motion';
 import { aboveBannerStrip, showPointToast } from './point_toast';
 import { type ExamEntry, type OpenFailure, usePageOpener } from './use_page_opener';
@@ -56,14 +57,16 @@ export function useHomeState(
   const raisedAt = useRaised(raiseDelayMs);
 
   const isFocused = useCallback(() => navigation.isFocused(), [navigation]);
-  // The mode is the one the switch shows at the moment the exam opens.
-  const conditions = useAtomValue(examConditionsSettingAtom);
+  // The mode is the one the switch shows at the moment the exam opens; the settings are read
+  // at the start (home starts them at the latest), and an entry waits for them.
+  const settings = useAtomValue(settingsAtom);
+  useEffect(() => settings.start(), [settings]);
   const openExam = useCallback(
     (examNumber: number) => {
-      const { on, limit } = conditions.value;
+      const { on, limit } = examConditionsOf(settings);
       navigation.push('Quiz', on ? { examNumber, limit: limit.id } : { examNumber });
     },
-    [navigation, conditions],
+    [navigation, settings],
   );
   const hint = useCallback(
     () => showPointToast(aboveBannerStrip(stripHeightFor(bannerSize), bottomInset)),
@@ -76,6 +79,7 @@ export function useHomeState(
     openExam,
     openProgress,
     showPointToast: hint,
+    settings,
   });
 
   return {

@@ -27,6 +27,8 @@ export interface PageOpenerDeps {
   openExam(examNumber: number): void;
   openProgress(): void;
   showPointToast(): void;
+  /** The settings an exam opens by; an entry tapped before they are read waits for them. */
+  settings?: { readonly ready: boolean; whenReady(): Promise<void> };
 }
 
 export function usePageOpener({
@@ -35,6 +37,7 @@ export function usePageOpener({
   openExam,
   openProgress,
   showPointToast,
+  settings,
 }: PageOpenerDeps) {
   const [failed, setFailed] = useState<(OpenFailure & { again: () => void }) | null>(null);
   const opening = useRef(false);
@@ -53,22 +56,26 @@ export function usePageOpener({
     (page: LazyPageName, go: () => void, again: () => void) => {
       if (!canOpen()) return;
       opening.current = true;
-      loadPage(page).then(
-        () => {
-          opening.current = false;
-          if (!mounted.current || !isFocused()) return;
-          setFailed(null);
-          go();
-        },
-        (error: unknown) => {
-          opening.current = false;
-          printError(error);
-          const why = error instanceof AppOutdatedError ? 'outdated' : 'unreachable';
-          if (mounted.current) setFailed({ page, why, again });
-        },
-      );
+      // Until the settings are read an exam's mode is not known: it opens once they are.
+      const known = settings && !settings.ready ? settings.whenReady() : Promise.resolve();
+      known
+        .then(() => loadPage(page))
+        .then(
+          () => {
+            opening.current = false;
+            if (!mounted.current || !isFocused()) return;
+            setFailed(null);
+            go();
+          },
+          (error: unknown) => {
+            opening.current = false;
+            printError(error);
+            const why = error instanceof AppOutdatedError ? 'outdated' : 'unreachable';
+            if (mounted.current) setFailed({ page, why, again });
+          },
+        );
     },
-    [canOpen, isFocused],
+    [canOpen, isFocused, settings],
   );
 
   const enter = useCallback(

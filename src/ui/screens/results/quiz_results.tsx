@@ -5,6 +5,7 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { useStore } from 'jotai';
 import type { AnimationObject } from 'lottie-react-native';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -21,9 +22,14 @@ import {
 import failJson from '../../../../assets/lottie/fail.json';
 import passJson from '../../../../assets/lottie/pass.json';
 import { useInterstitialOnLeave } from '../../../ads/interstitial_on_leave';
-import type { QuizState } from '../../../controllers/quiz_state';
+import {
+  reviewedExamAtom,
+  scoreOf,
+  timeTakenMs,
+  type FinishedExam,
+} from '../../../controllers/finished_exam';
+import { formatTimeTaken } from '../../../controllers/timed_exam';
 import { hasPassed, roundedRate } from '../../../models/exam_scoring';
-import type { Question } from '../../../models/question_model';
 import { focusableByScript, useHeadingFocus } from '../../heading_focus';
 import type { RootStackParamList } from '../../navigation';
 import { paletteFor, useLook } from '../../theme';
@@ -34,14 +40,16 @@ import { LottieAnimation } from '../../widgets/lottie_animation';
 const passAnimation = passJson as unknown as AnimationObject;
 const failAnimation = failJson as unknown as AnimationObject;
 
+/** What the results say first when the clock ended the exam. */
+export const TIME_IS_UP = 'Time is up.';
+
 type Props = {
-  state: QuizState;
-  questions: readonly Question[];
-  /** An exam under exam conditions: the time it took, and why it ended when the time ran out. */
-  timed?: { timeTaken: string; notice?: string };
+  /** The exam as it ended; an exam under exam conditions shows its time too. */
+  exam: FinishedExam;
 };
 
-export function QuizResults({ state, questions, timed }: Props) {
+export function QuizResults({ exam }: Props) {
+  const store = useStore();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const { height } = useWindowDimensions();
   // Asked when the ad has loaded, after this page is gone: the stack's state is still read live.
@@ -50,8 +58,14 @@ export function QuizResults({ state, questions, timed }: Props) {
     return stack.routes[stack.index]?.name === 'Home';
   });
 
-  const correct = state.correct.length;
-  const total = questions.length;
+  const { correct, total } = scoreOf(exam);
+  const timed =
+    exam.kind === 'timed'
+      ? {
+          timeTaken: formatTimeTaken(timeTakenMs(exam)),
+          notice: exam.reason === 'timeUp' ? TIME_IS_UP : undefined,
+        }
+      : undefined;
   const passed = hasPassed(correct, total);
   const rate = roundedRate(correct, total);
   const verdict = passed ? 'Result : PASS' : 'Result : FAIL';
@@ -132,7 +146,10 @@ export function QuizResults({ state, questions, timed }: Props) {
       <CustomButton2 label="To the First Page" onTap={toTheFirstPage} />
       <CustomButton2
         label="Review Answers"
-        onTap={() => navigation.navigate('Review', timed ? { timed: true } : undefined)}
+        onTap={() => {
+          store.set(reviewedExamAtom, exam);
+          navigation.navigate('Review');
+        }}
       />
       <View style={styles.gap20} />
     </ScrollView>

@@ -6,19 +6,12 @@
 import { decodeHTML } from 'entities';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import type { Question } from '../../../models/question_model';
+import type { Answer } from '../../../controllers/finished_exam';
 import { boxShadow, tinted, type Palette } from '../../theme';
 import { CircularIcon } from '../../widgets/circular_icon';
 import { QuestionText } from '../../widgets/question_text';
 
 const onWeb = Platform.OS === 'web';
-
-/** One page's outcome: the chosen option as stored, or null when the page was not answered. */
-export type ReviewedAnswer = {
-  readonly question: Question;
-  readonly answer: string | null;
-  readonly right: boolean;
-};
 
 /** What the review says in place of an answer for a page left unanswered. */
 export const NOT_ANSWERED = 'Not answered';
@@ -26,7 +19,7 @@ export const NOT_ANSWERED = 'Not answered';
 export type ReviewItem = {
   /** The page's number, counted from 1. */
   number: number;
-  entry: ReviewedAnswer;
+  entry: Answer;
   explanation?: string;
 };
 
@@ -46,9 +39,9 @@ export function reviewSentence({ number, entry, explanation }: ReviewItem): stri
   const question = shown(entry.question.question).trim();
   if (question !== '') parts.push(question);
   parts.push(
-    entry.answer === null
+    entry.chosen === null
       ? NOT_ANSWERED.toLowerCase()
-      : `your answer ${shown(entry.answer).trim() || BLANK}`,
+      : `your answer ${shown(entry.chosen).trim() || BLANK}`,
   );
   if (entry.right) {
     parts.push('correct');
@@ -98,12 +91,12 @@ export function ReviewEntry({ palette, ...item }: ReviewItem & { palette: Palett
         <QuestionText text={shown(entry.question.question)} style={[styles.question, tint.text]} />
         <View style={[styles.divider, tint.divider]} />
         <Text style={[styles.label, tint.secondaryText]}>Your answer</Text>
-        {entry.answer === null ? (
+        {entry.chosen === null ? (
           <View style={[styles.answer, styles.unanswered, tint.unanswered]}>
             <Text style={[styles.answerText, tint.text, styles.italic]}>{NOT_ANSWERED}</Text>
           </View>
         ) : (
-          <AnswerLine text={entry.answer} right={entry.right} tint={tint} />
+          <AnswerLine text={entry.chosen} right={entry.right} tint={tint} />
         )}
         {entry.right ? null : (
           <>

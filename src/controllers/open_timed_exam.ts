@@ -1,0 +1,143 @@
+/**
+ * The timed exam that is open, kept as it goes (its questions with their options in the order
+ * shown, its page, choices, flags and clock) in the app's settings, so that a reload, an app
+ * killed by the system or a restart can take it up again from home. One at a time: opening
+ * another exam, finishing it or "Leave" ends what was kept. Points are not kept; resuming
+ * costs none.
+ */
+import { Question } from '../models/question_model';
+import type { Unsubscribe } from '../state/listeners';
+import { jsonSetting, type Settings } from '../study/settings';
+import { limitMs, timeLimitFor, type TimeLimit, type TimeLimitId } from './time_limits';
+import type { TimedExamController, TimedExamSnapshot } from './timed_exam';
+
+export type OpenTimedExam = {
+  readonly examNumber: number;
+  readonly limitId: TimeLimitId;
+  readonly questions: readonly {
+    readonly question: string;
+    readonly correctAnswer: string;
+    readonly answers: readonly string[];
+  }[];
+  readonly snapshot: TimedExamSnapshot;
+};
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isTime = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
+/** The kept exam when it has the shape it must; anything else (an older build's) is none. */
+export function checkOpenTimedExam(value: unknown): OpenTimedExam | null | undefined {
+  if (value === null) return null;
+  if (typeof value !== 'object') return undefined;
+  const exam = value as Partial<OpenTimedExam>;
+  if (!Number.isSafeInteger(exam.examNumber)) return undefined;
+  if (timeLimitFor(exam.limitId).id !== exam.limitId) return undefined;
+  const questions = exam.questions;
+  if (!Array.isArray(questions) || questions.length === 0) return undefined;
+  for (const question of questions) {
+    if (typeof question !== 'object' || question === null) return undefined;
+    if (!isText(question.question) || !isText(question.correctAnswer)) return undefined;
+    if (!Array.isArray(question.answers) || !question.answers.every(isText)) return undefined;
+  }
+  const snapshot = exam.snapshot;
+  if (typeof snapshot !== 'object' || snapshot === null) return undefined;
+  if (!isTime(snapshot.startedAt) || !isTime(snapshot.elapsedMs) || !isTime(snapshot.savedAt)) {
+    return undefined;
+  }
+  if (!Number.isInteger(snapshot.page)) return undefined;
+  if (!Array.isArray(snapshot.choices) || !Array.isArray(snapshot.flags)) return undefined;
+  return exam as OpenTimedExam;
+}
+
+export const OPEN_TIMED_EXAM = jsonSetting<OpenTimedExam | null>(
+  'timedExam.open',
+  null,
+  checkOpenTimedExam,
+);
+
+export type ResumableExam = {
+  readonly examNumber: number;
+  readonly limit: TimeLimit;
+  readonly questions: readonly Question[];
+  readonly snapshot: TimedExamSnapshot;
+};
+
+export function openTimedExam(settings: Settings): ResumableExam | null {
+  const kept = settings.get(OPEN_TIMED_EXAM);
+  if (kept === null) return null;
+  return {
+    examNumber: kept.examNumber,
+    limit: timeLimitFor(kept.limitId),
+    questions: kept.questions.map((q) => new Question(q.question, q.correctAnswer, q.answers)),
+    snapshot: kept.snapshot,
+  };
+}
+
+/** The time a kept exam has left at wall-clock time `now` (null: no limit), never above it. */
+export function keptTimeLeftMs(exam: Pick<ResumableExam, 'limit' | 'snapshot'>, now: number) {
+  const ms = limitMs(exam.limit);
+  if (ms === null) return null;
+  const { elapsedMs, savedAt } = exam.snapshot;
+  const elapsed = elapsedMs + Math.max(0, now - savedAt);
+  return Math.min(ms, Math.max(0, ms - elapsed));
+}
+
+/** Ends what was kept: the exam was finished, or left. */
+export function discardOpenTimedExam(settings: Settings): void {
+  settings.set(OPEN_TIMED_EXAM, null);
+}
+
+/** How often the clock alone is kept while nothing else changes (a kill loses at most this). */
+const CLOCK_KEPT_EVERY_MS = 15_000;
+
+/**
+ * Keeps the exam in `controller` as it goes: every choice, flag and move, a task later (the tap
+ * draws first), and its clock every little while. Stops when the exam ends (then nothing is kept:
+ * the finished exam goes to the record) or when the returned function is called.
+ */
+export function keepOpenTimedExam(
+  settings: Settings,
+  controller: TimedExamController,
+  examNumber: number,
+): Unsubscribe & { flush(): void } {
+  const questions = controller.questions.map(({ question, correctAnswer, answers }) => ({
+    question,
+    correctAnswer,
+    answers,
+  }));
+  let pending: ReturnType<typeof setTimeout> | undefined;
+  let stopped = false;
+  const write = () => {
+    pending = undefined;
+    if (stopped) return;
+    if (controller.ended) {
+      discardOpenTimedExam(settings);
+      return;
+    }
+    settings.set(OPEN_TIMED_EXAM, {
+      examNumber,
+      limitId: controller.limit.id,
+      questions,
+      snapshot: controller.snapshot(),
+    });
+  };
+  const soon = () => {
+    if (pending === undefined && !stopped) pending = setTimeout(write, 0);
+  };
+  write();
+  const unsubscribe = controller.subscribe(soon);
+  const clock = setInterval(soon, CLOCK_KEPT_EVERY_MS);
+  const stop = () => {
+    stopped = true;
+    unsubscribe();
+    clearInterval(clock);
+    if (pending !== undefined) clearTimeout(pending);
+  };
+  return Object.assign(stop, {
+    flush: () => {
+      if (pending !== undefined) clearTimeout(pending);
+      write();
+    },
+  });
+}

@@ -1,0 +1,24 @@
+/**
+ * What the study record needs to know of the question bank: the keys of the questions it still
+ * holds. The bank is part of the exams' code (a chunk of its own on the web), so it tells the
+ * record when it loads (question_key.ts); the record asks only then.
+ */
+import { ListenerSet, type Unsubscribe } from '../state/listeners';
+
+export type QuestionBankKeys = () => readonly string[];
+
+let bank: QuestionBankKeys | null = null;
+const listeners = new ListenerSet();
+
+export function provideQuestionBank(keys: QuestionBankKeys): void {
+  bank = keys;
+  listeners.notify();
+}
+
+export function questionBank(): QuestionBankKeys | null {
+  return bank;
+}
+
+export function subscribeToQuestionBank(listener: () => void): Unsubscribe {
+  return listeners.add(listener);
+}
