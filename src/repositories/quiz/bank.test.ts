@@ -3,6 +3,7 @@ import {
   keyLengthShares,
   reasonWordShares,
   RECORD_RULES,
+  thinAreas,
   type NamedRecord,
 } from '../../testing/bank_checks';
 import { poolRecords } from './pool';
@@ -17,7 +18,7 @@ import { partitioningPool } from './pool/partitioning';
 import { recoveryPool } from './pool/recovery';
 import { storagePool } from './pool/storage';
 import { examRecords } from './question_sets';
-import { SYLLABUS_AREAS, syllabusArea } from './syllabus';
+import { MIN_QUESTIONS_PER_AREA, SYLLABUS_AREAS, syllabusArea } from './syllabus';
 
 // Each pool file by name, so that a failure points its writer at the file and the record.
 const poolFiles = {
@@ -77,6 +78,12 @@ describe('the whole bank', () => {
       expect(check(bank)).toEqual([]);
     },
   );
+
+  it(`holds at least ${MIN_QUESTIONS_PER_AREA} questions in every syllabus area, whose shares sum to 100`, () => {
+    const areas = SYLLABUS_AREAS.map((area) => area.id);
+    expect(thinAreas(bank, areas, MIN_QUESTIONS_PER_AREA)).toEqual([]);
+    expect(SYLLABUS_AREAS.reduce((sum, area) => sum + area.share, 0)).toBe(100);
+  });
 
   it('keeps its pool file areas to their own records', () => {
     const strays = Object.entries(poolFiles).flatMap(([file, records]) =>

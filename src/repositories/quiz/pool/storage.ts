@@ -292,13 +292,13 @@ export const storagePool: readonly PoolRecord[] = [
   },
   {
     question:
-      'Which two statements about the disk I/O of a write-ahead-logging engine that uses no-force are true? (Choose two.)\n\nA. Placing the log on its own device mainly speeds up reads of data pages.\nB. A commit waits for a log flush, not for the data pages it changed.\nC. A commit waits until the data pages it changed are written to the data files.\nD. The log can be deleted as soon as every transaction in it has committed.\nE. Log writes are sequential appends, while data page writes are mostly random.',
-    correct_answer: 'B, E',
-    incorrect_answers: ['B, D', 'D, E', 'A, C'],
-    topic: 'log versus data page I/O under no-force',
+      'Which two statements about the disk I/O of a write-ahead-logging engine that uses steal and no-force are true? (Choose two.)\n\nA. Log writes are sequential appends, while data page writes are mostly random.\nB. A checkpoint writes every page in the buffer pool, dirty or clean.\nC. Placing the log on its own device mainly speeds up reads of data pages.\nD. Every write of a data page must be followed at once by a log flush.\nE. A checkpoint that spreads its page writes over time avoids an I/O burst.',
+    correct_answer: 'A, E',
+    incorrect_answers: ['A, B', 'B, E', 'C, D'],
+    topic: 'log and data page I/O patterns',
     area: 'storage',
     explanation:
-      "Under no-force a commit needs only its log records on stable storage, and changed data pages are written later by a checkpoint or a background writer; the log is a sequential append, while page writes land wherever the pages live. B and E state this. C describes force, the policy this engine does not use. D is false: the log must be kept until a checkpoint has put the changed pages on disk, because redo after a crash still needs those records. A gets the benefit backward: a device of its own keeps the log's appends sequential and undisturbed, which speeds commits, not reads of data pages.",
+      "A write-ahead log is one sequential stream of appends, while dirty data pages are written back later, at checkpoints or by a background writer, wherever they sit on disk; a checkpoint paced over its interval turns that write-back into a steady trickle instead of a burst. A and E state these. B is false: a checkpoint flushes dirty pages only, since a clean page already matches its disk copy. C gets the benefit backward: a device of its own keeps the log's appends sequential and undisturbed, which speeds commits, not reads of data pages. D reverses the write-ahead order: the log must be flushed before a page write that it covers, and nothing requires a flush after one.",
   },
   {
     question:
