@@ -442,6 +442,18 @@ function studyFigures(results) {
         detail: `p95 of ${result.summary.samples} reads; ${result.count.toLocaleString('en-US')} sessions, ${result.answers.toLocaleString('en-US')} answers, ${result.topics} topics, ${result.due} due; file ${formatValue(result.fileBytes, 'bytes')}; p50 ${formatValue(result.summary.p50, 'ms')}; ${machine}`,
       }),
     );
+    if (result.areas) {
+      rows.push(
+        figure({
+          id: `study.areas.${result.count}`,
+          label: `Progress areas and readiness, ${result.count.toLocaleString('en-US')} sessions`,
+          value: result.areas.p95,
+          unit: 'ms',
+          limit: TARGETS.studyAreas[result.count] ?? null,
+          detail: `p95 of ${result.areas.samples} reads of every question's facts and cards, then the syllabus areas and the readiness estimate (${result.readiness === null ? 'too few answers' : `${result.readiness}%`}) over a bank of 320; p50 ${formatValue(result.areas.p50, 'ms')}; ${machine}`,
+        }),
+      );
+    }
   }
   return rows;
 }

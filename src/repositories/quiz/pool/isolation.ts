@@ -34,7 +34,7 @@ export const isolationPool: readonly PoolRecord[] = [
     topic: 'errors inside a transaction block',
     area: 'isolation',
     explanation:
-      'In PostgreSQL an error inside a transaction block marks the whole transaction as failed: every later command is refused until the block ends, and COMMIT then performs a rollback. Here the duplicate key on bob failed the block, the insert of cy was refused, and COMMIT answered ROLLBACK, taking ann with it. "ann alone" is what an engine with statement-level rollback, or a client that sets a savepoint before each statement and rolls back to it, would keep. "ann and cy" ignores that the third insert was refused, and COMMIT does not "leave the block open": it ends the block.',
+      'In PostgreSQL an error inside a transaction block marks the whole transaction as failed: every later command is refused until the block ends, and COMMIT then performs a rollback. Here the duplicate key on bob failed the block, the insert of cy was refused, and COMMIT answered ROLLBACK, taking ann with it. "ann and cy" is what an engine with statement-level rollback, or a client that sets a savepoint before each statement, would keep, but here the insert of cy was refused. "ann alone" assumes COMMIT keeps the statements that succeeded, yet a failed block keeps none, and COMMIT does not "leave the block open": it ends the block.',
   },
   {
     question:
@@ -115,7 +115,7 @@ export const isolationPool: readonly PoolRecord[] = [
   },
   {
     question:
-      'G-single is a dependency cycle with exactly one anti-dependency (rw edge), where a transaction reads a version that another then overwrites. Schedule: r1(x) w2(x) w2(y) c2 r1(y) c1. Which dependencies does it have, and which is the weakest level that rules it out?',
+      'G-single is a dependency cycle with exactly one anti-dependency (rw edge), where a transaction reads a version that another then overwrites. Schedule: r1(x) w2(x) w2(y) c2 r1(y) c1. Which dependencies does it have, and does snapshot isolation already rule it out, or only serializable?',
     correct_answer: 'rw T1 -> T2 and wr T2 -> T1; snapshot isolation',
     incorrect_answers: [
       'rw T1 -> T2 and wr T2 -> T1; only serializable',
@@ -158,7 +158,7 @@ export const isolationPool: readonly PoolRecord[] = [
   },
   {
     question:
-      'Schedule: w1(x) w2(y) r1(y) r2(x) c1 c2. Each transaction reads what the other wrote before either commits, and both commit. Which phenomenon is this, and what is the weakest standard level that forbids it?',
+      'Schedule: w1(x) w2(y) r1(y) r2(x) c1 c2, in which both transactions commit. Which phenomenon is this, and what is the weakest standard level that forbids it?',
     correct_answer: 'G1c, a cycle of wr edges; read committed',
     incorrect_answers: [
       'G2, a cycle with rw edges; serializable',
@@ -187,7 +187,7 @@ export const isolationPool: readonly PoolRecord[] = [
   {
     question:
       'An app numbers each new invoice with SELECT MAX(no) + 1 FROM invoices and then inserts it, both in one transaction at snapshot isolation. Under load, two invoices sometimes get the same number. Which change stops the duplicates?',
-    correct_answer: 'Take numbers from a sequence, or add a unique index and retry on a clash',
+    correct_answer: 'Add a unique index on no and retry the whole transaction on a clash',
     incorrect_answers: [
       'Fold the read and the insert into one INSERT ... SELECT MAX(no) + 1',
       'Run the transaction at read committed, so each sees the other insert',
@@ -196,7 +196,7 @@ export const isolationPool: readonly PoolRecord[] = [
     topic: 'max-plus-one numbering race',
     area: 'isolation',
     explanation:
-      'Two transactions that read the same maximum before either commits both compute the same next number, and no read-side measure can see an insert that has not committed. A sequence hands out each number once, and a unique index refuses the second insert so that the client retries with a fresh maximum. "One INSERT ... SELECT" still reads the maximum from its own snapshot, and read committed shows only committed rows, not the other uncommitted insert. "FOR UPDATE" on the top row makes the second reader wait, yet that row still holds the same maximum afterwards, so it computes the same number.',
+      'Two transactions that read the same maximum before either commits both compute the same next number, and no read-side measure can see an insert that has not committed. A unique index on no refuses the second insert, and a rerun of that whole transaction reads a fresh snapshot and a new maximum; numbers drawn from a sequence would also avoid the clash. "One INSERT ... SELECT" still reads the maximum from its own snapshot, and read committed shows only committed rows, not the other uncommitted insert. "FOR UPDATE" on the top row makes the second reader wait, yet that row still holds the same maximum afterwards, so it computes the same number.',
   },
   {
     question:
@@ -280,7 +280,7 @@ export const isolationPool: readonly PoolRecord[] = [
     topic: 'mixed isolation levels under SSI',
     area: 'isolation',
     explanation:
-      'SSI records reads and checks rw conflicts only for transactions running at SERIALIZABLE, so its guarantee covers only transactions that all run at that level. T2 at READ COMMITTED leaves no read marks and its write to Bob\'s row triggers no conflict check, so both commit and the rule breaks. "aborts T2" and "aborts T1 at commit" both need the conflict SSI never recorded here, and "wait for the read locks" is wrong twice: the read marks of SSI never block anyone.',
+      'SSI records reads and checks rw conflicts only for transactions running at SERIALIZABLE, so its guarantee covers only transactions that all run at that level. T2 at READ COMMITTED leaves no read marks and its write to a row that T1 read triggers no conflict check, so both commit and the rule breaks. "aborts T2" and "aborts T1 at commit" both need the conflict SSI never recorded here, and "wait for the read locks" is wrong twice: the read marks of SSI never block anyone.',
   },
   {
     question:

@@ -7,7 +7,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { decodeHTML } from 'entities';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { answerRecordProvider } from '../../../controllers/answer_record';
@@ -21,6 +21,7 @@ import { Failure } from '../../../repositories/quiz/quiz_repository';
 import { PRACTICE_EXAM_NUMBER } from '../../../study/study_types';
 import { useSessionRecorder } from '../../../study/use_session_recorder';
 import { useDocumentTitle } from '../../document_title';
+import { Announcement } from '../../kit/a11y';
 import { appTheme } from '../../theme';
 import { CustomButton } from '../../widgets/custom_button';
 import { ExamGradient } from '../../widgets/exam_gradient';
@@ -214,18 +215,7 @@ function outcomeMessage(outcome: ReturnType<typeof outcomeOf>): string {
 
 /** The answer's outcome, said once: a polite live region on the web, an announcement on phones. */
 function OutcomeAnnouncement() {
-  const message = outcomeMessage(useQuizPart(outcomeOf));
-  useEffect(() => {
-    // On the web the live region speaks instead; saying it twice would only be noise.
-    if (message !== '' && Platform.OS !== 'web') {
-      AccessibilityInfo.announceForAccessibility(message);
-    }
-  }, [message]);
-  return Platform.OS === 'web' ? (
-    <Text aria-live="polite" style={styles.visuallyHidden}>
-      {message}
-    </Text>
-  ) : null;
+  return <Announcement message={outcomeMessage(useQuizPart(outcomeOf))} />;
 }
 
 type BottomBarProps = Pick<ExamProps, 'pageController' | 'questions'>;
@@ -263,5 +253,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'transparent' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottomBar: { backgroundColor: appTheme.bottomSheetBackground },
-  visuallyHidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

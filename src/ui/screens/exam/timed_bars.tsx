@@ -4,20 +4,14 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  AccessibilityInfo,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import {
   formatTimeLeft,
   timeAnnouncement,
   type TimedExamController,
 } from '../../../controllers/timed_exam';
+import { Announcement } from '../../kit/a11y';
 import { PlainButton } from '../../kit/plain_button';
 import { tinted, useColors, type Palette } from '../../theme';
 import type { PageController } from '../../widgets/page_controller';
@@ -112,9 +106,7 @@ function TimeLeft({ controller }: { controller: TimedExamController }) {
         lastLeft.current = left;
         if (left === null || before === null) return;
         const announcement = timeAnnouncement(before, left);
-        if (announcement === null) return;
-        if (Platform.OS === 'web') setSpoken(announcement);
-        else AccessibilityInfo.announceForAccessibility(announcement);
+        if (announcement !== null) setSpoken(announcement);
       }),
     [controller],
   );
@@ -124,11 +116,7 @@ function TimeLeft({ controller }: { controller: TimedExamController }) {
       <Text style={[styles.clockText, { color: palette.text }]} testID="time-left">
         {text}
       </Text>
-      {Platform.OS === 'web' ? (
-        <Text aria-live="polite" style={styles.visuallyHidden}>
-          {spoken}
-        </Text>
-      ) : null}
+      <Announcement message={spoken} />
     </View>
   );
 }
@@ -213,7 +201,6 @@ const styles = StyleSheet.create({
   },
   navText: { fontSize: 16, fontWeight: '700' },
   disabled: { opacity: 0.45 },
-  visuallyHidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
 
 // Compiled once per look: the buttons drawn again write no inline styles.

@@ -2,34 +2,34 @@
  * The dialogs of an exam under exam conditions (the question map, finish, leave) and the switch
  * that says which one is open: one at a time, each drawn only when it opens or closes.
  */
-import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Platform, type GestureResponderEvent } from 'react-native';
+import { memo, useMemo, useSyncExternalStore } from 'react';
+import type { GestureResponderEvent } from 'react-native';
 
 import { unansweredCount, type TimedExamController } from '../../../controllers/timed_exam';
 import { useTimedExamPart } from '../../../controllers/use_timed_exam_part';
 import { ListenerSet, type Unsubscribe } from '../../../state/listeners';
-import { afterNextPaint } from '../../after_next_paint';
-import { ExamDialog } from '../../kit/exam_dialog';
+import { Dialog } from '../../kit/dialog';
+import { useKeptAfterPaint } from '../../web/kept_after_paint';
 import type { PressHandler } from './timed_bars';
 import { TimedExamMap } from './timed_exam_map';
 
-export type Dialog = 'map' | 'finish' | 'leave' | null;
+export type OpenDialog = 'map' | 'finish' | 'leave' | null;
 
 /**
  * Which dialog is open. Every handler reads it at once (two taps handled before React commits
  * see the first); only the dialogs listen, so opening one draws that dialog and nothing else.
  */
 export class DialogSwitch {
-  private _open: Dialog = null;
+  private _open: OpenDialog = null;
   private readonly _listeners = new ListenerSet();
 
-  get open(): Dialog {
+  get open(): OpenDialog {
     return this._open;
   }
 
   readonly subscribe = (listener: () => void): Unsubscribe => this._listeners.add(listener);
 
-  set(next: Dialog): void {
+  set(next: OpenDialog): void {
     if (next === this._open) return;
     this._open = next;
     this._listeners.notify();
@@ -41,7 +41,7 @@ export class DialogSwitch {
   }
 }
 
-function useDialogShown(dialogs: DialogSwitch, which: Exclude<Dialog, null>): boolean {
+function useDialogShown(dialogs: DialogSwitch, which: Exclude<OpenDialog, null>): boolean {
   return useSyncExternalStore(dialogs.subscribe, () => dialogs.open === which);
 }
 
@@ -64,14 +64,11 @@ export const MapDialog = memo(function MapDialog({
   onClose: PressHandler;
 }) {
   const shown = useDialogShown(dialogs, 'map');
-  const [kept, setKept] = useState(false);
+  const kept = useKeptAfterPaint();
   const openState = useMemo(
     () => ({ isOpen: () => dialogs.open === 'map', subscribe: dialogs.subscribe }),
     [dialogs],
   );
-  useEffect(() => {
-    if (Platform.OS === 'web') return afterNextPaint(() => setKept(true));
-  }, []);
   return shown || kept ? (
     <TimedExamMap
       visible={shown}
@@ -100,7 +97,7 @@ export const FinishDialog = memo(function FinishDialog({
   // Counted while the dialog is open only: a choice made on a page does not draw it.
   const unanswered = useTimedExamPart(controller, (state) => (shown ? unansweredCount(state) : 0));
   return (
-    <ExamDialog
+    <Dialog
       visible={shown}
       message={finishQuestion(unanswered)}
       onDismiss={() => onKeepGoing()}
@@ -123,7 +120,7 @@ export const LeaveDialog = memo(function LeaveDialog({
 }) {
   const shown = useDialogShown(dialogs, 'leave');
   return (
-    <ExamDialog
+    <Dialog
       visible={shown}
       message="Leave the exam? Your answers will be lost."
       onDismiss={() => onStay()}

@@ -28,7 +28,13 @@ import { useTapShield } from '../../widgets/tap_shield';
 import { QuizResults, TIME_IS_UP } from '../results/quiz_results';
 import { QuizError } from './quiz_error';
 import { BottomBar, StatusBar } from './timed_bars';
-import { DialogSwitch, FinishDialog, LeaveDialog, MapDialog, type Dialog } from './timed_dialogs';
+import {
+  DialogSwitch,
+  FinishDialog,
+  LeaveDialog,
+  MapDialog,
+  type OpenDialog,
+} from './timed_dialogs';
 import { useExamClock, useLeaveGuard } from './timed_exam_hooks';
 import { TimedQuestionPage } from './timed_question_page';
 
@@ -140,7 +146,7 @@ function TimedExam({ examNumber, questions, limit, asksBeforeLeavingRef }: ExamP
       catchSecondTap(event);
       pager.slideTo(target, count);
     };
-    const openDialog = (which: Exclude<Dialog, null>, event?: GestureResponderEvent) => {
+    const openDialog = (which: Exclude<OpenDialog, null>, event?: GestureResponderEvent) => {
       if (controller.ended || pager.isSliding || dialogs.open !== null) return;
       catchSecondTap(event);
       dialogs.set(which);

@@ -9,17 +9,13 @@ import {
   Fragment,
   memo,
   useCallback,
-  useEffect,
-  useRef,
   useState,
   useSyncExternalStore,
   type ReactElement,
 } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import {
-  AccessibilityInfo,
   Image,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -34,8 +30,10 @@ import type { AdSize } from '../../../ads/ad_types';
 import { examCatalogue } from '../../../exams/catalogue';
 import { useDocumentTitle } from '../../document_title';
 import { useHeadingFocus } from '../../heading_focus';
+import { politeText, useAnnouncedChange } from '../../kit/a11y';
 import type { RootStackParamList } from '../../navigation';
 import { useColors, AppTextStyles, colors } from '../../theme';
+import { imageStandIn } from '../../web/image_stand_in';
 import { ENTRY_CARD_HEIGHT, EntryCard } from '../../widgets/entry_card';
 import { SlideIn } from '../../widgets/slide_in';
 import { motionNow, MotionStart } from '../../widgets/web_motion';
@@ -49,10 +47,8 @@ import { useHomeState } from './use_home_state';
 import { progressLoadFailedText } from './use_page_opener';
 
 const velmoraPicture = require('../../../../assets/images/velmora.png');
-// react-native-web draws an image at no size until it starts loading it, a task after its first
-// render, and the column would grow under it; given the picture itself to show meanwhile, it
-// has its size from its first frame.
-const pictureStandIn = Platform.OS === 'web' ? velmoraPicture : undefined;
+// Given at once where an image would otherwise take its size only later (the web).
+const pictureStandIn = imageStandIn(velmoraPicture);
 
 export { pointToastText } from './point_toast';
 const noteText =
@@ -162,7 +158,7 @@ export function HomeScreen({ navigation }: Props) {
                       </View>
                     </View>
                   </SlideIn>
-                  <Text style={styles.row} aria-live={Platform.OS === 'web' ? 'polite' : undefined}>
+                  <Text style={styles.row} {...politeText}>
                     {counterText}
                   </Text>
                   {drawn(
@@ -243,20 +239,6 @@ export function HomeScreen({ navigation }: Props) {
       />
     </View>
   );
-}
-
-/** Native screen readers hear a text that changed; the web gets it from its live region. */
-function useAnnouncedChange(text: string) {
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    if (Platform.OS !== 'web') {
-      AccessibilityInfo.announceForAccessibility(text);
-    }
-  }, [text]);
 }
 
 type CatalogueExam = (typeof examCatalogue)[number];

@@ -1,6 +1,5 @@
 /** The hint that a paid exam needs a point first. */
-import { AccessibilityInfo, Platform } from 'react-native';
-
+import { announceToast } from '../../kit/a11y';
 import { pointToastType } from '../../toast';
 import { showToast } from '../../toast_host';
 
@@ -15,8 +14,5 @@ export function showPointToast(bannerStripHeight: number): void {
     visibilityTime: 1000,
     bottomOffset: bannerStripHeight + 6 + 24,
   });
-  // VoiceOver does not read live regions out by itself.
-  if (Platform.OS === 'ios') {
-    AccessibilityInfo.announceForAccessibility(pointToastText);
-  }
+  announceToast(pointToastText);
 }

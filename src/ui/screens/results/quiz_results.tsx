@@ -7,11 +7,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useStore } from 'jotai';
 import type { AnimationObject } from 'lottie-react-native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import {
-  AccessibilityInfo,
   type GestureResponderEvent,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -31,6 +29,7 @@ import {
 import { formatTimeTaken } from '../../../controllers/timed_exam';
 import { hasPassed, roundedRate } from '../../../models/exam_scoring';
 import { focusableByScript, useHeadingFocus } from '../../heading_focus';
+import { Announcement } from '../../kit/a11y';
 import type { RootStackParamList } from '../../navigation';
 import { paletteFor, useLook } from '../../theme';
 import { CustomButton2 } from '../../widgets/custom_button2';
@@ -69,9 +68,9 @@ export function QuizResults({ exam }: Props) {
   const passed = hasPassed(correct, total);
   const rate = roundedRate(correct, total);
   const verdict = passed ? 'Result : PASS' : 'Result : FAIL';
-  const arrival = useArrivalAnnouncement(
-    `Score ${correct} of ${total}. Correct rate ${rate}%. ${passed ? 'Passed' : 'Failed'}.`,
-  );
+  // Said once as the page arrives: focus lands on the score, and the rate and the verdict would
+  // otherwise wait until the reader moves on. Phones queue it after what the focus move says.
+  const arrival = `Score ${correct} of ${total}. Correct rate ${rate}%. ${passed ? 'Passed' : 'Failed'}.`;
 
   // The plate changes the layout as well as the colours, so the look itself is read here.
   const { moreContrast } = useLook();
@@ -137,11 +136,7 @@ export function QuizResults({ exam }: Props) {
           {verdict}
         </Text>
       </View>
-      {Platform.OS === 'web' ? (
-        <Text aria-live="polite" style={styles.visuallyHidden}>
-          {arrival}
-        </Text>
-      ) : null}
+      <Announcement message={arrival} queue />
       <View style={styles.gap20} />
       <CustomButton2 label="To the First Page" onTap={toTheFirstPage} />
       <CustomButton2
@@ -154,31 +149,6 @@ export function QuizResults({ exam }: Props) {
       <View style={styles.gap20} />
     </ScrollView>
   );
-}
-
-/**
- * Says the whole outcome once, as the page arrives: focus lands on the score, and the rate and
- * the verdict would otherwise wait until the reader moves on. Phones announce it, queued after
- * what the focus move says; the web fills a live region that was empty when it was drawn (a
- * region drawn with its words already in it is not read). Returns the region's text.
- */
-function useArrivalAnnouncement(message: string): string {
-  const [spoken, setSpoken] = useState('');
-  const said = useRef(false);
-  useEffect(() => {
-    if (said.current) return;
-    if (Platform.OS !== 'web') {
-      said.current = true;
-      AccessibilityInfo.announceForAccessibilityWithOptions(message, { queue: true });
-      return;
-    }
-    const frame = requestAnimationFrame(() => {
-      said.current = true;
-      setSpoken(message);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [message]);
-  return spoken;
 }
 
 const styles = StyleSheet.create({
@@ -196,5 +166,4 @@ const styles = StyleSheet.create({
   verdict: { fontSize: 50, fontWeight: '700', textAlign: 'center' },
   gap10: { height: 10 },
   gap20: { height: 20 },
-  visuallyHidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

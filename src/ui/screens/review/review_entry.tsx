@@ -4,14 +4,13 @@
  * has one. A screen reader hears the whole entry as one sentence.
  */
 import { decodeHTML } from 'entities';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Answer } from '../../../controllers/finished_exam';
+import { readAsOne, saidElsewhere, ScreenReaderText } from '../../kit/a11y';
 import { boxShadow, tinted, type Palette } from '../../theme';
 import { CircularIcon } from '../../widgets/circular_icon';
 import { QuestionText } from '../../widgets/question_text';
-
-const onWeb = Platform.OS === 'web';
 
 /** What the review says in place of an answer for a page left unanswered. */
 export const NOT_ANSWERED = 'Not answered';
@@ -81,12 +80,11 @@ export function ReviewEntry({ palette, ...item }: ReviewItem & { palette: Palett
       role="listitem"
       // Phones read the grouped entry by its label. The web reads the hidden sentence instead:
       // a label on a list item is not read out everywhere, and the parts would be read again.
-      accessible={!onWeb}
-      aria-label={onWeb ? undefined : sentence}
+      {...readAsOne(sentence)}
       style={[styles.card, boxShadow, tint.card]}
     >
-      {onWeb ? <Text style={styles.visuallyHidden}>{sentence}</Text> : null}
-      <View aria-hidden={onWeb}>
+      <ScreenReaderText>{sentence}</ScreenReaderText>
+      <View {...saidElsewhere}>
         <Text style={[styles.number, tint.secondaryText]}>{`Q${number}`}</Text>
         <QuestionText text={shown(entry.question.question)} style={[styles.question, tint.text]} />
         <View style={[styles.divider, tint.divider]} />
@@ -144,7 +142,6 @@ const styles = StyleSheet.create({
   // Nothing was chosen, so no card: a dashed outline where the answer would be.
   unanswered: { borderWidth: 2, borderStyle: 'dashed', minHeight: 44 },
   explanation: { fontSize: 15, lineHeight: 22, marginTop: 4 },
-  visuallyHidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
 
 const tintFor = tinted((palette: Palette) =>
