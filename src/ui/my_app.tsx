@@ -29,10 +29,10 @@ import { appTheme, useLook } from './theme';
 import { useAppFonts } from './theme/fonts/fonts';
 import { installForcedColorsStyle } from './theme/forced_colors';
 import { SystemBars } from './theme/system_bars';
-import { preloadToast, ToastHost } from './toast_host';
-import { CARD_RISE_MS, CardRise } from './widgets/card_rise';
+import { CARD_RISE_MS, CardRise } from './web/card_rise';
+import { preloadToast, ToastHost } from './web/toast_host';
+import { CALM_MS } from './web/web_motion';
 import { DoubleTapCatcher } from './widgets/double_tap_catcher';
-import { CALM_MS } from './widgets/web_motion';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

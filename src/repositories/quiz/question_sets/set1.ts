@@ -82,7 +82,7 @@ export const set1Records: readonly ExamRecord[] = [
     topic: 'write-ahead rule under steal',
     area: 'recovery',
     explanation:
-      "The write-ahead rule lets a page reach disk only after the log is stable through the last record that changed the page, and a commit is acknowledged only once its commit record is stable. P1 was last changed by T2 at 160, not by T1 at 100, so the log must be flushed through 160 before P1 is written, and that one flush also makes T1's commit record at 150 stable. 150 is tempting but ignores T2's change to P1, which steal allows on disk before T2 commits. 140 wrongly treats a commit as done once its updates are stable, and the 120 option, no flush at all, wrongly lets a commit wait in the buffer while its client is told it committed.",
+      "The write-ahead rule lets a page reach disk only after the log is stable through the last record that changed the page, and a commit is acknowledged only once its commit record is stable. P1 was last changed by T2 at 160, not by T1 at 100, so the log must be flushed through 160 before P1 is written, and that one flush also makes T1's commit record at 150 stable. 150 is tempting but ignores T2's change to P1, which steal allows on disk before T2 commits. 140 wrongly treats a commit as done once its updates are stable, and 120, no flush at all, overlooks T2's change to P1 at 160 just as 150 does, and leaves T1 waiting with its commit record unflushed.",
   },
   {
     question:

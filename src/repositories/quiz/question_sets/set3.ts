@@ -124,7 +124,7 @@ export const set3Records: readonly ExamRecord[] = [
     topic: 'ARIES undo pass',
     area: 'recovery',
     explanation:
-      'The ARIES undo pass rolls back all losers, the transactions with no commit record, in one backward sweep: it always takes the largest LSN still to be undone among them, so the log is read backward only once. T1 committed, so the losers are T2 and T3, and undo processes 60, 50, 40 and 20 in that order. Undoing each loser in turn, newest first, is tempting and would restore the same data under row locks, but it is not how the pass runs, and it would read the log backward once per loser instead of once. Undoing in the order made would reverse older changes before newer ones, and the update at 10 belongs to the winner T1, so it stays.',
+      "The ARIES undo pass rolls back all losers, the transactions with no commit record, in one backward sweep: it always takes the largest LSN still to be undone among them, so the log is read backward only once. T1 committed, so the losers are T2 and T3, and undo processes 60, 50, 40 and 20 in that order. Undoing each loser in turn, newest first, is tempting, and with strict locking keeping the losers off each other's rows it could restore the same data, but it is not how the pass runs: it would read the log backward once per loser instead of once. Undoing in the order made would reverse older changes before newer ones, and the update at 10 belongs to the winner T1, so it stays.",
   },
   {
     question:

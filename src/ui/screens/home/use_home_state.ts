@@ -13,7 +13,7 @@ import { examConditionsOf } from '../../../controllers/exam_conditions';
 import { Points } from '../../../controllers/points';
 import type { TimeLimitId } from '../../../controllers/time_limits';
 import { settingsAtom } from '../../../study/settings';
-import { motionNow } from '../../widgets/web_motion';
+import { motionNow } from '../../web/web_motion';
 import { aboveBannerStrip, showPointToast } from './point_toast';
 import { type ExamEntry, type OpenFailure, usePageOpener } from './use_page_opener';
 
