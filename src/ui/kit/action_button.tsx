@@ -54,7 +54,7 @@ export function ActionButton({
       onPress={onPress}
       style={[
         styles.button,
-        stretch && styles.stretch,
+        stretch ? styles.stretch : styles.alone,
         filled ? tint.filled : tint.outlined,
         disabled && styles.disabled,
         style,
@@ -74,11 +74,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 2,
     minHeight: 44,
-    minWidth: 96,
     borderRadius: 22,
     borderWidth: 2,
     paddingHorizontal: 12,
   },
+  // Alone in its place (a dialog's answer), a short word still makes a good target.
+  alone: { minWidth: 96 },
   stretch: { flex: 1, paddingHorizontal: 8 },
   text: { fontSize: 16, fontWeight: '700' },
   disabled: { opacity: 0.45 },
