@@ -268,6 +268,6 @@ export const set2Records: readonly ExamRecord[] = [
     topic: 'write-back caching',
     area: 'partitioning',
     explanation:
-      "The flush interval must keep the flush writes within what the database absorbs and the increments a crash can lose within the limit. Every post changes in each interval, so each interval writes 6,000 totals: at 1 s or 2 s that is 6,000 or 3,000 writes a second, more than the 2,000 the database absorbs, while at 4 s it is 1,500 a second. With each post written at its own fixed moment of every interval, its total reaches the database every 4 s, so a crash loses at most 4 s of its increments. Flushing every 8 s is tempting, as it writes least, but a crash could then lose up to 8 s, more than the 5 s allowed.",
+      'The flush interval must keep the flush writes within what the database absorbs and the increments a crash can lose within the limit. Every post changes in each interval, so each interval writes 6,000 totals: at 1 s or 2 s that is 6,000 or 3,000 writes a second, more than the 2,000 the database absorbs, while at 4 s it is 1,500 a second. With each post written at its own fixed moment of every interval, its total reaches the database every 4 s, so a crash loses at most 4 s of its increments. Flushing every 8 s is tempting, as it writes least, but a crash could then lose up to 8 s, more than the 5 s allowed.',
   },
 ];
