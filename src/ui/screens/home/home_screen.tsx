@@ -41,7 +41,9 @@ import { EXAM_CONDITIONS_OFF_HEIGHT, ExamConditionsRow } from './exam_conditions
 import { ExamLoadNotice } from './exam_load_notice';
 import { Glide } from './glide';
 import { useMountStages } from './mount_stages';
+import { aboveBannerStrip, STRIP_MARGIN } from './point_toast';
 import { ProgressEntry } from './progress_entry';
+import { useHomeAdMoment } from './use_home_ad_moment';
 import { useHomeProgress } from './use_home_progress';
 import { useHomeState } from './use_home_state';
 import { progressLoadFailedText } from './use_page_opener';
@@ -82,7 +84,15 @@ type Props = StackScreenProps<RootStackParamList, 'Home'>;
 export function HomeScreen({ navigation }: Props) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const home = useHomeState(navigation, width, RAISE_DELAY_MS, stripHeightFor);
+  // The banner fits between the side insets (a phone held sideways has its notch there).
+  const home = useHomeState(
+    navigation,
+    width - insets.left - insets.right,
+    RAISE_DELAY_MS,
+    stripHeightFor,
+    insets.bottom,
+  );
+  const messageOffset = aboveBannerStrip(stripHeightFor(home.bannerSize), insets.bottom);
   const { points, bannerAd } = home;
   // Where the law gives the user a say, they can change their ad choices here at any time. The
   // consent step mostly settles before the root runs, but one that failed (offline at the first
@@ -109,6 +119,7 @@ export function HomeScreen({ navigation }: Props) {
   const palette = useColors();
   // Each time home comes into view: at the start and on the way back from an exam.
   const heading = useHeadingFocus<View>(useIsFocused());
+  const touched = useHomeAdMoment();
   useDocumentTitle();
 
   // The web draws the page in steps while the card rises: its frame and the banner strip with the
@@ -130,6 +141,7 @@ export function HomeScreen({ navigation }: Props) {
   return (
     <View
       role="main"
+      onTouchStart={touched}
       style={[
         styles.page,
         { paddingTop: insets.top, paddingBottom: insets.bottom, backgroundColor: palette.surface },
@@ -234,7 +246,7 @@ export function HomeScreen({ navigation }: Props) {
       <ExamLoadNotice
         failure={home.loadFailure?.why ?? null}
         onRetry={home.retryOpen}
-        bottomOffset={stripHeightFor(home.bannerSize) + 6 + 24}
+        bottomOffset={messageOffset}
         unreachableText={home.loadFailure?.page === 'Progress' ? progressLoadFailedText : undefined}
       />
     </View>
@@ -304,6 +316,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 6,
+    marginBottom: STRIP_MARGIN,
   },
 });
