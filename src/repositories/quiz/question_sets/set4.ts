@@ -222,7 +222,7 @@ export const set4Records: readonly ExamRecord[] = [
     topic: 'Raft membership changes',
     area: 'consensus',
     explanation:
-      'Raft stays safe across a membership change only while every majority of the old configuration overlaps every majority of the new one, which a switch in one step does not ensure. Two of three and three of five can be disjoint, as {A, B} and {C, D, E} are, so each side can elect its own leader in one term, with C voting once, on the new side; empty logs do not stop D and E from voting. One vote per server per term is tempting as a safeguard, but it prevents two leaders only when any two majorities share a voter, which holds only when both majorities are drawn from one configuration. C voting in both is wrong, as C votes once per term; changing one server at a time, or joint consensus, which needs majorities of both configurations, keeps every majority overlapping.',
+      'Raft stays safe across a membership change only while every majority of the old configuration overlaps every majority of the new one, which a switch in one step does not ensure. Two of three and three of five can be disjoint, as {A, B} and {C, D, E} are, so each side can elect its own leader in one term, with C voting once, on the new side; empty logs do not stop D and E from voting. One vote per server per term is tempting as a safeguard, but it prevents two leaders only when any two majorities share a voter, and a majority of the old three and one of the new five need not share one. C voting in both is wrong, as C votes once per term; changing one server at a time, or joint consensus, which needs majorities of both configurations, keeps every majority overlapping.',
   },
   {
     question:
