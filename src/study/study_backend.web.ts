@@ -108,25 +108,8 @@ function inMemory(reason: string, noRoom = false): OpenedStore {
 }
 
 type StorageHost = {
-  navigator?: {
-    storage?: {
-      estimate?: () => Promise<{ usage?: number; quota?: number }>;
-      persist?: () => Promise<boolean>;
-    };
-  };
+  navigator?: { storage?: { persist?: () => Promise<boolean> } };
 };
-
-/**
- * SQLite on the private file system reports a quota it runs into as "disk I/O error" as often
- * as "database or disk is full": the storage's own figures tell which it was.
- */
-export async function roomIsLow(host: StorageHost = globalThis as StorageHost): Promise<boolean> {
-  const estimate = host.navigator?.storage?.estimate;
-  if (typeof estimate !== 'function') return false;
-  const { usage, quota } = await estimate.call(host.navigator?.storage);
-  if (typeof usage !== 'number' || typeof quota !== 'number' || quota <= 0) return false;
-  return quota - usage < Math.max(256 * 1024, quota * 0.02);
-}
 
 /** Asks the browser to keep the site's storage under pressure; its answer changes nothing here. */
 function askToPersist(host: StorageHost = globalThis as StorageHost): void {
@@ -158,7 +141,10 @@ export const studyBackend: StudyBackend = {
   async restart() {
     installRestartableWorkers().restart();
   },
-  roomIsLow: () => roomIsLow(),
+  // On the private file system SQLite's "disk I/O error" is the browser refusing a write: its
+  // quota (which the storage estimate does not show once the browser has lowered it) or its
+  // storage gone. A damaged file reads as "not a database" instead. So here it means no room.
+  roomIsLow: async () => true,
   async erase() {
     const { deleteExpoSqlite } = await import('./expo_sqlite_runner');
     await deleteExpoSqlite(STUDY_DATABASE);

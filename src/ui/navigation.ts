@@ -8,9 +8,15 @@ export type RootStackParamList = {
   /**
    * An exam, or with `practiceKeys` a practice of those questions (the study record's keys, most
    * overdue first), which carries no exam number of its own. `limit`: an exam taken under exam
-   * conditions with this time limit; without it, practice mode.
+   * conditions with this time limit; without it, practice mode. `resume`: the timed exam kept
+   * as it went (the settings hold it), taken up again.
    */
-  Quiz: { examNumber: number; practiceKeys?: readonly string[]; limit?: TimeLimitId };
+  Quiz: {
+    examNumber: number;
+    practiceKeys?: readonly string[];
+    limit?: TimeLimitId;
+    resume?: boolean;
+  };
   /** The answers of the exam whose results are beneath it (`timed`: under exam conditions). */
   Review: { timed?: boolean } | undefined;
   /** The study record: results over time, weak topics, the practice of mistakes. */

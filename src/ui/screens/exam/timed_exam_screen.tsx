@@ -29,6 +29,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { ResumableExam } from '../../../controllers/open_timed_exam';
 import { QuizState, QuizStatus } from '../../../controllers/quiz_state';
 import {
   formatTimeLeft,
@@ -37,6 +38,7 @@ import {
   timedAnswers,
   TimedExamController,
   unansweredCount,
+  type TimedExamSnapshot,
   type TimedExamState,
   type TimeLimit,
 } from '../../../controllers/timed_exam';
@@ -65,6 +67,7 @@ import { QuizError } from './quiz_error';
 import { TimedExamMap } from './timed_exam_map';
 import { TimedQuestionPage } from './timed_question_page';
 import { timedStudySession } from './timed_session';
+import { useKeptOpenExam } from './use_kept_exam';
 
 export const TIME_IS_UP = 'Time is up.';
 
@@ -73,11 +76,37 @@ type ScreenProps = {
   limit: TimeLimit;
   /** Set while the exam is open: a back action then asks first instead of leaving. */
   asksBeforeLeavingRef: RefObject<boolean>;
+  /** An exam kept as it went, taken up again with its own questions, page, choices and clock. */
+  resume?: ResumableExam;
 };
 
-export function TimedExamScreen({ examNumber, limit, asksBeforeLeavingRef }: ScreenProps) {
-  const questionSet = useAtomValue(questionSetProviderFor(examNumber));
+export function TimedExamScreen(props: ScreenProps) {
   const insets = useSafeAreaInsets();
+  const { resume } = props;
+  return (
+    <ExamGradient style={styles.screen}>
+      <View
+        role="main"
+        style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      >
+        {resume ? (
+          <TimedExam
+            examNumber={resume.examNumber}
+            questions={resume.questions}
+            limit={resume.limit}
+            asksBeforeLeavingRef={props.asksBeforeLeavingRef}
+            snapshot={resume.snapshot}
+          />
+        ) : (
+          <TimedExamFromSet {...props} />
+        )}
+      </View>
+    </ExamGradient>
+  );
+}
+
+function TimedExamFromSet({ examNumber, limit, asksBeforeLeavingRef }: ScreenProps) {
+  const questionSet = useAtomValue(questionSetProviderFor(examNumber));
 
   let content;
   if (questionSet.state === 'loading') {
@@ -107,16 +136,7 @@ export function TimedExamScreen({ examNumber, limit, asksBeforeLeavingRef }: Scr
     );
   }
 
-  return (
-    <ExamGradient style={styles.screen}>
-      <View
-        role="main"
-        style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
-      >
-        {content}
-      </View>
-    </ExamGradient>
-  );
+  return content;
 }
 
 type Dialog = 'map' | 'finish' | 'leave' | null;
@@ -151,20 +171,25 @@ function useDialogShown(dialogs: DialogSwitch, which: Exclude<Dialog, null>): bo
   return useSyncExternalStore(dialogs.subscribe, () => dialogs.open === which);
 }
 
-type ExamProps = Omit<ScreenProps, 'examNumber'> & {
+type ExamProps = Omit<ScreenProps, 'examNumber' | 'resume'> & {
   examNumber: number;
   questions: readonly Question[];
+  snapshot?: TimedExamSnapshot;
 };
 
 const endOf = (state: TimedExamState) => state.end;
 
-function TimedExam({ examNumber, questions, limit, asksBeforeLeavingRef }: ExamProps) {
-  // The clock starts with the first page drawn.
-  const [controller] = useState(() => new TimedExamController(questions, limit));
+function TimedExam({ examNumber, questions, limit, asksBeforeLeavingRef, snapshot }: ExamProps) {
+  // The clock starts with the first page drawn (or runs on from where a kept exam stood).
+  const [controller] = useState(
+    () => new TimedExamController(questions, limit, undefined, snapshot),
+  );
   // This frame is drawn again only when the exam ends: a choice, a flag, a move or a dialog
   // draws only the part that shows it, so that a tap costs one frame.
   const end = useTimedExamPart(controller, endOf);
   const pager = usePageController();
+  useState(() => pager.jumpTo(controller.state.page, questions.length));
+  const discardKept = useKeptOpenExam(controller, examNumber);
   const [dialogs] = useState(() => new DialogSwitch());
   const { shield, raise } = useTapShield();
   const count = questions.length;
@@ -243,10 +268,12 @@ function TimedExam({ examNumber, questions, limit, asksBeforeLeavingRef }: ExamP
         if (dialogs.open !== 'leave') return;
         catchSecondTap(event);
         dialogs.retire();
+        // Left on purpose: nothing to take up again.
+        discardKept();
         leaveRef.current?.();
       },
     };
-  }, [controller, pager, dialogs, count]);
+  }, [controller, pager, dialogs, count, discardKept]);
 
   // The pager's own at-rest flag is not passed: the page reads it itself (its heading), so
   // that a slide does not draw the pages again.
@@ -530,7 +557,10 @@ function useFinishedExam(controller: TimedExamController, examNumber: number, en
     setFinished(finished);
     try {
       // The record takes it after this task and never throws; it waits there while closed.
-      void store.get(studyRecordAtom).record(timedStudySession(finished));
+      // Named by its exam and start: kept once, however often it reaches its results (a kept
+      // exam whose time ran out while closed, opened again).
+      const clientId = `timed-${examNumber}-${controller.startedAt}`;
+      void store.get(studyRecordAtom).record({ ...timedStudySession(finished), clientId });
     } catch (error) {
       // Keeping the record must never cost the user their results.
       printError(error);

@@ -44,6 +44,7 @@ import { ExamLoadNotice } from './exam_load_notice';
 import { Glide } from './glide';
 import { useMountStages } from './mount_stages';
 import { ProgressEntry } from './progress_entry';
+import { ResumeEntry } from './resume_entry';
 import { useHomeProgress } from './use_home_progress';
 import { useHomeState } from './use_home_state';
 import { progressLoadFailedText } from './use_page_opener';
@@ -179,6 +180,7 @@ export function HomeScreen({ navigation }: Props) {
                   {/* At the start the switch is off: it lives in memory until the study record
                       opens, once home is at rest. */}
                   {drawn(3, <ExamConditionsRow style={styles.row} />, EXAM_CONDITIONS_OFF_HEIGHT)}
+                  {stages >= 4 ? <ResumeEntry onResume={home.resume} style={styles.row} /> : null}
                   {examCatalogue.map((exam, index) => (
                     <Fragment key={exam.examNumber}>
                       {drawn(

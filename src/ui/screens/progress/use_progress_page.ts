@@ -13,7 +13,13 @@ import type { ProgressPageState } from './progress_screen';
 export type ProgressRead =
   | { readonly state: 'closed' }
   | { readonly state: 'loading' }
-  | { readonly state: 'ready'; readonly summary: ProgressSummary; readonly persistent: boolean }
+  | {
+      readonly state: 'ready';
+      readonly summary: ProgressSummary;
+      readonly persistent: boolean;
+      readonly noRoom?: boolean;
+      readonly setAside?: number;
+    }
   | { readonly state: 'failed'; readonly error: unknown };
 
 /** What the page asks of the record (useStudyRecord). */
@@ -82,7 +88,13 @@ export function useProgressPage(
 function pageState(read: ProgressRead): ProgressPageState {
   if (read.state === 'failed') return { kind: 'failed' };
   if (read.state === 'ready') {
-    return { kind: 'ready', summary: read.summary, persistent: read.persistent };
+    return {
+      kind: 'ready',
+      summary: read.summary,
+      persistent: read.persistent,
+      noRoom: read.noRoom === true,
+      setAside: read.setAside ?? 0,
+    };
   }
   return { kind: 'loading' };
 }

@@ -24,6 +24,7 @@ import { useInterstitialOnLeave } from '../../../ads/interstitial_on_leave';
 import type { QuizState } from '../../../controllers/quiz_state';
 import { hasPassed, roundedRate } from '../../../models/exam_scoring';
 import type { Question } from '../../../models/question_model';
+import { useLatestSessionNotKept } from '../../../study/study_record';
 import { focusableByScript, useHeadingFocus } from '../../heading_focus';
 import type { RootStackParamList } from '../../navigation';
 import { paletteFor, useLook } from '../../theme';
@@ -122,6 +123,7 @@ export function QuizResults({ state, questions, timed }: Props) {
         <Text style={[styles.verdict, { color: passed ? palette.pass : palette.fail }]}>
           {verdict}
         </Text>
+        <NotKeptLine color={palette.resultsText} />
       </View>
       {Platform.OS === 'web' ? (
         <Text aria-live="polite" style={styles.visuallyHidden}>
@@ -164,7 +166,21 @@ function useArrivalAnnouncement(message: string): string {
   return spoken;
 }
 
+export const resultNotKeptText = 'This result could not be kept.';
+
+/** Said only when the study record could not keep this result (a full disk, a fault). */
+function NotKeptLine({ color }: { color: string }) {
+  const notKept = useLatestSessionNotKept();
+  if (!notKept) return null;
+  return (
+    <Text role="alert" style={[styles.notKept, { color }]}>
+      {resultNotKeptText}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
+  notKept: { fontSize: 17, textAlign: 'center', marginTop: 8 },
   column: { flexGrow: 1, justifyContent: 'center' },
   // With more contrast asked for, the white texts sit on a dark plate, not on the pale gradient.
   plate: {
