@@ -13,6 +13,7 @@
 import { debugLog } from '../logging';
 import { createMemoryStudyStore } from './memory_store';
 import { installRestartableWorkers } from './restartable_worker.web';
+import type { SqlRunner } from './sql_runner';
 import { faultOf } from './store_faults';
 import type { OpenedStore, StudyBackend } from './study_record';
 import { openSqlStudyStore } from './study_store';
@@ -118,6 +119,26 @@ function askToPersist(host: StorageHost = globalThis as StorageHost): void {
   storage.persist.call(storage).catch(() => {});
 }
 
+/** Which start of the engine's worker this is; a restart begins the next. */
+let engine = 0;
+
+/**
+ * A connection of the engine as it is now: once the worker has been restarted, the new worker
+ * knows nothing of it, so its calls fail here at once and never reach the new one.
+ */
+function ofThisEngine(runner: SqlRunner): SqlRunner {
+  const mine = engine;
+  const live = <T>(call: () => Promise<T>): Promise<T> =>
+    engine === mine ? call() : Promise.reject(new Error('The study record engine was restarted'));
+  return {
+    exec: (sql) => live(() => runner.exec(sql)),
+    run: (sql, params) => live(() => runner.run(sql, params)),
+    all: (sql, params) => live(() => runner.all(sql, params)),
+    // Nothing to let go of on a worker that is gone.
+    close: () => (engine === mine ? runner.close() : Promise.resolve()),
+  };
+}
+
 export const studyBackend: StudyBackend = {
   async open() {
     const reason = await whyNotKept();
@@ -126,9 +147,9 @@ export const studyBackend: StudyBackend = {
     installRestartableWorkers();
     // The engine (and its worker and WebAssembly) only now, and only where it can be used.
     const { openExpoSqlite } = await import('./expo_sqlite_runner');
-    let runner;
+    let runner: SqlRunner;
     try {
-      runner = await openExpoSqlite(STUDY_DATABASE);
+      runner = ofThisEngine(await openExpoSqlite(STUDY_DATABASE));
     } catch (error) {
       if (faultOf(error) === 'full') return inMemory(String(error), true);
       if (isStorageRefusal(error)) return inMemory(String(error));
@@ -139,6 +160,7 @@ export const studyBackend: StudyBackend = {
     return { store, persistent: true };
   },
   async restart() {
+    engine += 1;
     installRestartableWorkers().restart();
   },
   // On the private file system SQLite's "disk I/O error" is the browser refusing a write: its

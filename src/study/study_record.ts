@@ -69,6 +69,9 @@ export type StudyRecordOptions = {
 
 const CLOSED: StoreStatus = Object.freeze({ state: 'closed' });
 
+/** The most questions one drill of mistakes asks. */
+export const PRACTICE_SIZE = 20;
+
 /** Sessions kept in memory while the store cannot take them; the oldest go first past this. */
 const MAX_WAITING = 50;
 /** A store call is a few milliseconds; a worker that takes this long has stopped answering. */

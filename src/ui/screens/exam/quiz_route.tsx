@@ -8,10 +8,9 @@ import { examNumberOf } from '../../../exams/catalogue';
 import type { Question } from '../../../models/question_model';
 import { questionsByKey } from '../../../study/question_key';
 import { settingsAtom } from '../../../study/settings';
-import { studyRecordAtom } from '../../../study/study_record';
+import { PRACTICE_SIZE, studyRecordAtom } from '../../../study/study_record';
 import type { RootStackParamList } from '../../navigation';
 import { useBrowserBack } from '../../use_browser_back';
-import { PRACTICE_SIZE } from '../progress/use_progress_page';
 import { QuizScreenVarn, type PracticeDeck } from './quiz_screen';
 import { TimedExamScreen } from './timed_exam_screen';
 

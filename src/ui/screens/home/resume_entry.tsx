@@ -8,8 +8,10 @@ import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import {
+  keptExamIsOpenHere,
   keptTimeLeftMs,
   OPEN_TIMED_EXAM,
+  subscribeToKeptExamOpenHere,
   type OpenTimedExam,
 } from '../../../controllers/open_timed_exam';
 import type { TimeLimitId } from '../../../controllers/time_limits';
@@ -32,7 +34,9 @@ export function resumeSubtitle(exam: Pick<OpenTimedExam, 'limitId' | 'snapshot'>
 function useOpenExam(): OpenTimedExam | null {
   const settings = useAtomValue(settingsAtom);
   useSyncExternalStore(settings.subscribe, settings.getVersion);
-  return settings.ready ? settings.get(OPEN_TIMED_EXAM) : null;
+  // The exam open above home right now is not offered beneath it.
+  const openHere = useSyncExternalStore(subscribeToKeptExamOpenHere, keptExamIsOpenHere);
+  return settings.ready && !openHere ? settings.get(OPEN_TIMED_EXAM) : null;
 }
 
 /** The wall clock, once a second while something shows it. */

@@ -6,6 +6,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { printError } from '../../../logging';
+import { PRACTICE_SIZE } from '../../../study/study_record';
 import type { ProgressSummary } from '../../../study/study_types';
 import type { ProgressPageState } from './progress_screen';
 
@@ -30,8 +31,7 @@ export type ProgressActions = {
   dueQuestionKeys(now: number, limit: number): Promise<readonly string[]>;
 };
 
-/** The most questions one practice session asks. */
-export const PRACTICE_SIZE = 20;
+export { PRACTICE_SIZE } from '../../../study/study_record';
 
 export const clearFailedText = 'Your progress could not be cleared. Please try again.';
 
