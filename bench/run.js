@@ -39,6 +39,7 @@ const { buildFloor, START_FLOOR_APP } = require('./lib/floor');
 const { findLighthouse, measureLighthouse } = require('./lib/lighthouse');
 const { measureMemory } = require('./lib/memory');
 const { measureMotionFloor, writeMotionFloor } = require('./lib/motion_floor');
+const { writeReadme } = require('./lib/readme');
 const { figure, formatTable, formatValue } = require('./lib/report');
 const { bundleBreakdown, bundleSize } = require('./lib/size');
 const { measureStart, SLOW_NETWORK } = require('./lib/start');
@@ -442,6 +443,18 @@ function studyFigures(results) {
         detail: `p95 of ${result.summary.samples} reads; ${result.count.toLocaleString('en-US')} sessions, ${result.answers.toLocaleString('en-US')} answers, ${result.topics} topics, ${result.due} due; file ${formatValue(result.fileBytes, 'bytes')}; p50 ${formatValue(result.summary.p50, 'ms')}; ${machine}`,
       }),
     );
+    if (result.areas) {
+      rows.push(
+        figure({
+          id: `study.areas.${result.count}`,
+          label: `Progress areas and readiness, ${result.count.toLocaleString('en-US')} sessions`,
+          value: result.areas.p95,
+          unit: 'ms',
+          limit: TARGETS.studyAreas[result.count] ?? null,
+          detail: `p95 of ${result.areas.samples} reads of every question's facts and cards, then the syllabus areas and the readiness estimate (${result.readiness === null ? 'too few answers' : `${result.readiness}%`}) over a bank of 320; p50 ${formatValue(result.areas.p50, 'ms')}; ${machine}`,
+        }),
+      );
+    }
   }
   return rows;
 }
@@ -954,8 +967,9 @@ async function main() {
   );
   const rawFile = path.join(OUT, 'latest_raw.json');
   fs.writeFileSync(rawFile, `${JSON.stringify({ meta, figures, data }, roundTimes)}\n`);
+  const readme = writeReadme(resultFile);
   process.stdout.write(
-    `bench: wrote ${path.relative(ROOT, resultFile)} (summary) and ${path.relative(ROOT, rawFile)} (samples)\n`,
+    `bench: wrote ${path.relative(ROOT, resultFile)} (summary), ${path.relative(ROOT, readme)} (from it) and ${path.relative(ROOT, rawFile)} (samples)\n`,
   );
 }
 

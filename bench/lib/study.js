@@ -52,6 +52,8 @@ const timings = (samples) => ({
 });
 
 const QUESTIONS = 80;
+/** The bank the areas and readiness are read against: the bench's questions and as many unmet. */
+const BANK_QUESTIONS = 320;
 const TOPICS = 60;
 const PER_SESSION = 20;
 const DAY = 24 * 3600 * 1000;
@@ -89,6 +91,12 @@ async function measureStudy({ counts = [1000, 10000], runs = 20, seed = 417 } = 
   allowTypeScript();
   const { openBetterSqlite } = require(path.join(SRC, 'study/better_sqlite_runner.ts'));
   const { openSqlStudyStore } = require(path.join(SRC, 'study/study_store.ts'));
+  const { buildAreaReport } = require(path.join(SRC, 'study/area_report.ts'));
+  const { SYLLABUS_AREAS } = require(path.join(SRC, 'repositories/quiz/syllabus.ts'));
+  const bank = Array.from({ length: BANK_QUESTIONS }, (_, question) => ({
+    key: `q${String(question).padStart(3, '0')}`,
+    area: SYLLABUS_AREAS[question % SYLLABUS_AREAS.length].id,
+  }));
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-study-'));
   const now = Date.UTC(2026, 11, 1);
   const results = [];
@@ -109,6 +117,14 @@ async function measureStudy({ counts = [1000, 10000], runs = 20, seed = 417 } = 
         summary = await store.progress([0, 1, 2, 3, 4], now);
         summaryMs.push(performance.now() - began);
       }
+      // What the page reads beside the summary: every question's facts, the areas and readiness.
+      const areasMs = [];
+      let report;
+      for (let run = 0; run < runs; run += 1) {
+        const began = performance.now();
+        report = buildAreaReport(bank, await store.questionFacts(), now);
+        areasMs.push(performance.now() - began);
+      }
       const storeMs = [];
       for (let run = 0; run < runs; run += 1) {
         const finished = sessionAt(count + run, count + runs, random, now + run * 1000);
@@ -123,6 +139,8 @@ async function measureStudy({ counts = [1000, 10000], runs = 20, seed = 417 } = 
         fileBytes: fs.statSync(file).size,
         seedMs,
         summary: timings(summaryMs),
+        areas: timings(areasMs),
+        readiness: report.readiness.state === 'estimate' ? report.readiness.percent : null,
         store: timings(storeMs),
         sessionsSeen: summary.sessions,
         topics: summary.topics.length,

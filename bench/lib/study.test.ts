@@ -4,7 +4,7 @@ it('seeds the count asked for through the store and times every read and write',
   const [result] = await measureStudy({ counts: [40], runs: 3 });
   expect(result).toMatchObject({ count: 40, answers: 800, sessionsSeen: 40 });
   expect(result.topics).toBeGreaterThan(0);
-  for (const timing of [result.summary, result.store]) {
+  for (const timing of [result.summary, result.areas, result.store]) {
     expect(timing.samples).toBe(3);
     expect(timing.p95).toBeGreaterThanOrEqual(timing.p50);
   }

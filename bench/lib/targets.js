@@ -17,6 +17,7 @@ const TARGETS = {
   objectsGrowth: 1024 * 1024,
   studyStore: 50,
   studySummary: { 1000: 300, 10000: 500 },
+  studyAreas: { 1000: 300, 10000: 500 },
   mapOpenThrottled: 100,
   /** At 4x CPU a slide may be this much above the same slide in a blank page. */
   slideFloorRatio: 1.2,

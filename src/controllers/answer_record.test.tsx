@@ -25,10 +25,10 @@ describe('AnswerRecord', () => {
     answerPage(controller, 2, 'right 3 ');
 
     expect(record.answers).toEqual([
-      { question: questions[0], answer: 'wrong 1', right: false },
-      { question: questions[1], answer: 'right 2', right: true },
+      { question: questions[0], chosen: 'wrong 1', right: false },
+      { question: questions[1], chosen: 'right 2', right: true },
       // A trailing space is a wrong answer to the controller, and so to the record.
-      { question: questions[2], answer: 'right 3 ', right: false },
+      { question: questions[2], chosen: 'right 3 ', right: false },
     ]);
   });
 
@@ -45,7 +45,7 @@ describe('AnswerRecord', () => {
     controller.nextQuestion(questions, 0);
 
     expect(record.answers).toEqual([
-      { question: questions[0], answer: first, right: first === 'right 1' },
+      { question: questions[0], chosen: first, right: first === 'right 1' },
     ]);
     expect(controller.state.correct.length + controller.state.incorrect.length).toBe(1);
   });
@@ -57,7 +57,7 @@ describe('AnswerRecord', () => {
     controller.nextQuestion(questions, 2);
     controller.submitAnswer(questions[1], 'wrong 2');
 
-    expect(record.answers.map(({ answer }) => answer)).toEqual(['right 1', 'wrong 2']);
+    expect(record.answers.map(({ chosen }) => chosen)).toEqual(['right 1', 'wrong 2']);
     expect(controller.state.incorrect).toEqual([questions[1]]);
   });
 
@@ -77,7 +77,7 @@ describe('AnswerRecord', () => {
     const record = new AnswerRecord(controller);
     expect(record.answers).toEqual([]);
     answerPage(controller, 1, 'wrong 2');
-    expect(record.answers).toEqual([{ question: questions[1], answer: 'wrong 2', right: false }]);
+    expect(record.answers).toEqual([{ question: questions[1], chosen: 'wrong 2', right: false }]);
   });
 });
 
@@ -97,7 +97,7 @@ describe('answerRecordProvider', () => {
     await act(async () => {});
     // Read only now, as the review does: the record was made with the exam, not on this read.
     const record = store.get(answerRecordProvider);
-    expect(record.answers).toEqual([{ question: questions[0], answer: 'wrong 1', right: false }]);
+    expect(record.answers).toEqual([{ question: questions[0], chosen: 'wrong 1', right: false }]);
 
     exam.unmount();
     await act(async () => {});
@@ -108,7 +108,7 @@ describe('answerRecordProvider', () => {
     expect(next).not.toBe(record);
     expect(next.answers).toEqual([]);
     act(() => answerPage(store.get(quizControllerProvider), 0, 'right 1'));
-    expect(next.answers).toEqual([{ question: questions[0], answer: 'right 1', right: true }]);
+    expect(next.answers).toEqual([{ question: questions[0], chosen: 'right 1', right: true }]);
     // The finished exam's record heard nothing of the new one.
     expect(record.answers).toHaveLength(1);
   });

@@ -1,29 +1,34 @@
 /**
- * The answer the user chose on every page of the exam in progress, kept for the review after
- * the results. The quiz state forgets a page's choice as soon as the page is left, and the
- * controller is deliberately no more than that state; so this record hears the controller's
- * answers beside it, made with the controller and dropped with it.
+ * The answers of the practice-mode exam in progress, kept for its finished exam. The quiz state
+ * forgets a page's choice as soon as the page is left, and the controller is deliberately no
+ * more than that state; so this record hears the controller's answers beside it, made with the
+ * controller and dropped with it.
  */
+import type { Question } from '../models/question_model';
 import { autoDisposeAtom } from '../state/auto_dispose';
-import {
-  quizControllerProvider,
-  type AnsweredQuestion,
-  type QuizController,
-} from './quiz_controller';
-
-export type { AnsweredQuestion } from './quiz_controller';
+import { finishedPractice, type Answer, type ExamMeta, type FinishedExam } from './finished_exam';
+import { quizControllerProvider, type QuizController } from './quiz_controller';
 
 export class AnswerRecord {
-  private readonly _answers: AnsweredQuestion[] = [];
+  /** When the exam began (the wall clock): the record is made with its controller. */
+  readonly startedAt = Date.now();
+  private readonly _answers: Answer[] = [];
   private readonly _unsubscribe: () => void;
+  private _finished: FinishedExam | null = null;
 
   constructor(controller: QuizController) {
     this._unsubscribe = controller.onAnswer((answered) => this._answers.push(answered));
   }
 
   /** One entry per answered page, in page order. */
-  get answers(): readonly AnsweredQuestion[] {
+  get answers(): readonly Answer[] {
     return this._answers;
+  }
+
+  /** The finished exam, made the first time it is asked for (its end) and the same after. */
+  finish(meta: ExamMeta, questions: readonly Question[]): FinishedExam {
+    this._finished ??= finishedPractice(meta, questions, this._answers, this.startedAt, Date.now());
+    return this._finished;
   }
 
   /** Stops listening; what was recorded stays readable. */

@@ -201,9 +201,9 @@ describe('QuizController listener failures', () => {
 describe('QuizController answers', () => {
   it('tells each recorded answer once, after the state that shows it, and no ignored tap', () => {
     const controller = new QuizController();
-    const heard: [string, boolean, string, string][] = [];
-    controller.onAnswer(({ question, answer, right }) =>
-      heard.push([question.question, right, answer, controller.state.status.name]),
+    const heard: [string, boolean, string | null, string][] = [];
+    controller.onAnswer(({ question, chosen, right }) =>
+      heard.push([question.question, right, chosen, controller.state.status.name]),
     );
     controller.submitAnswer(q1, 'no');
     controller.submitAnswer(q1, 'yes');
@@ -229,7 +229,7 @@ describe('QuizController answers', () => {
     controller.onAnswer(answers);
     armed = true;
     expect(() => controller.submitAnswer(q1, 'yes')).toThrow('state listener');
-    expect(answers).toHaveBeenCalledWith({ question: q1, answer: 'yes', right: true });
+    expect(answers).toHaveBeenCalledWith({ question: q1, chosen: 'yes', right: true });
     expect(warn.mock.calls).toEqual([[new Error('answer listener')]]);
   });
 

@@ -2,17 +2,10 @@ import { printError } from '../logging';
 import type { Question } from '../models/question_model';
 import { autoDisposeAtom } from '../state/auto_dispose';
 import { ListenerSet, type Listener, type Unsubscribe } from '../state/listeners';
+import type { Answer } from './finished_exam';
 import { QuizState, QuizStatus } from './quiz_state';
 
 export { QuizState, QuizStatus } from './quiz_state';
-
-/** One answer as it was given: the page's question, the option chosen and whether it was right. */
-export type AnsweredQuestion = {
-  readonly question: Question;
-  /** The option the user chose, as stored (undecoded). */
-  readonly answer: string;
-  readonly right: boolean;
-};
 
 /**
  * The one owner of an exam's progress. It knows nothing of the questions beyond what each call
@@ -22,7 +15,7 @@ export type AnsweredQuestion = {
 export class QuizController {
   private _state = QuizState.initial;
   private readonly _listeners = new ListenerSet<QuizState>();
-  private readonly _answerListeners = new ListenerSet<AnsweredQuestion>();
+  private readonly _answerListeners = new ListenerSet<Answer>();
 
   get state(): QuizState {
     return this._state;
@@ -34,7 +27,7 @@ export class QuizController {
     if (status === QuizStatus.correct || status === QuizStatus.incorrect) return;
 
     const right = question.correctAnswer === answer;
-    const answered = Object.freeze({ question, answer, right });
+    const answered: Answer = Object.freeze({ question, chosen: answer, right });
     if (right) {
       this._state.correct.push(question);
       this.publish(
@@ -75,7 +68,7 @@ export class QuizController {
    * Calls the listener with every answer recorded from now on, once each, right after the state
    * that shows it is published (so `state` already shows it). Ignored taps are not answers.
    */
-  onAnswer(listener: Listener<AnsweredQuestion>): Unsubscribe {
+  onAnswer(listener: Listener<Answer>): Unsubscribe {
     return this._answerListeners.add(listener);
   }
 
@@ -90,7 +83,7 @@ export class QuizController {
    * first, then those of the answer; the first failure then surfaces to the caller and any
    * later ones are logged.
    */
-  private publish(next: QuizState, answered?: AnsweredQuestion): void {
+  private publish(next: QuizState, answered?: Answer): void {
     const previous = this._state;
     this._state = next;
     if (next === previous) return;

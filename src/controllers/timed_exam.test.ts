@@ -1,4 +1,5 @@
 import { Question } from '../models/question_model';
+import { finishedTimedExam } from './finished_exam';
 import {
   formatTimeLeft,
   formatTimeTaken,
@@ -6,7 +7,6 @@ import {
   STANDARD_LIMIT,
   TIME_LIMITS,
   timeAnnouncement,
-  timedAnswers,
   TimedExamController,
   timeLimitFor,
   unansweredCount,
@@ -178,7 +178,10 @@ describe('TimedExamController: finishing', () => {
     // The clock stands still once the exam is over.
     jest.advanceTimersByTime(10 * MIN);
     expect(controller.timeLeftMs()).toBe(30 * MIN - (24 * MIN + 13_000));
-    expect(timedAnswers(questions, controller.state)).toEqual([
+    const finished = finishedTimedExam(1, questions, controller.state, controller.startedAt);
+    expect(
+      finished.pages.map(({ question, chosen, right }) => ({ question, chosen, right })),
+    ).toEqual([
       { question: questions[0], chosen: 'a', right: true },
       { question: questions[1], chosen: 'x', right: false },
       { question: questions[2], chosen: '', right: true },

@@ -383,24 +383,3 @@ export function timeAnnouncement(before: number, after: number): string | null {
   }
   return text;
 }
-
-/** One page's outcome once the exam is over. */
-export type TimedAnswer = {
-  readonly question: Question;
-  /** The chosen option's text as stored, or null when the page was left unanswered. */
-  readonly chosen: string | null;
-  readonly right: boolean;
-};
-
-/** Every page's outcome, in page order; an unanswered page is wrong. */
-export function timedAnswers(questions: readonly Question[], state: TimedExamState): TimedAnswer[] {
-  return questions.map((question, page) => {
-    const choice = state.choices[page];
-    const chosen = choice == null ? null : (question.answers[choice] ?? null);
-    return Object.freeze({
-      question,
-      chosen,
-      right: chosen !== null && chosen === question.correctAnswer,
-    });
-  });
-}

@@ -12,6 +12,7 @@ import {
   RECENT_RESULTS,
   type ExamProgress,
   type FinishedSession,
+  type QuestionFact,
   type Score,
   type TopicProgress,
 } from './study_types';
@@ -65,10 +66,9 @@ export function createMemoryStudyStore(): StudyStore {
     const byTopic = new Map<string, { answered: number; correct: number }>();
     for (const { session } of sessions) {
       for (const answer of session.answers) {
-        if (answer.chosen === null) continue;
         const counts = byTopic.get(answer.topic) ?? { answered: 0, correct: 0 };
         counts.answered += 1;
-        if (answer.correct) counts.correct += 1;
+        if (answer.chosen !== null && answer.correct) counts.correct += 1;
         byTopic.set(answer.topic, counts);
       }
     }
@@ -98,13 +98,13 @@ export function createMemoryStudyStore(): StudyStore {
       checkSession(session);
       if (typeof session.clientId === 'string' && clientIds.has(session.clientId)) return;
       // Worked on copies and swapped in whole, as a transaction would.
+      // A blank is a wrong answer: its question joins the deck, due at once.
       const nextCards = new Map(cards);
       for (const answer of session.answers) {
-        if (answer.chosen === null) continue;
         const card = review(
           answer.questionKey,
           nextCards.get(answer.questionKey) ?? null,
-          answer.correct,
+          answer.chosen !== null && answer.correct,
           session.endedAt,
         );
         if (card) nextCards.set(answer.questionKey, card);
@@ -132,7 +132,7 @@ export function createMemoryStudyStore(): StudyStore {
     async progress(examNumbers, now) {
       live();
       const exams = sessions.filter(({ session }) => session.kind !== 'practice');
-      const recent = [...sessions]
+      const recent = [...exams]
         .sort((a, b) => (later(a, b) ? -1 : 1))
         .slice(0, RECENT_RESULTS)
         .reverse();
@@ -154,6 +154,31 @@ export function createMemoryStudyStore(): StudyStore {
       return dueCards(now)
         .slice(0, Math.max(0, Math.trunc(limit)))
         .map((card) => card.question_key);
+    },
+    async questionFacts() {
+      live();
+      const facts = new Map<string, QuestionFact>();
+      // In the order kept, as the SQLite store's facts grow session by session.
+      for (const { session } of sessions) {
+        for (const answer of session.answers) {
+          const right = answer.chosen !== null && answer.correct;
+          const known = facts.get(answer.questionKey);
+          facts.set(answer.questionKey, {
+            questionKey: answer.questionKey,
+            firstCorrect: known ? known.firstCorrect : right,
+            answered: (known?.answered ?? 0) + 1,
+            correct: (known?.correct ?? 0) + (right ? 1 : 0),
+            lastRightAt: right
+              ? Math.max(session.endedAt, known?.lastRightAt ?? session.endedAt)
+              : (known?.lastRightAt ?? null),
+            card: null,
+          });
+        }
+      }
+      return [...facts.values()].map((fact) => ({
+        ...fact,
+        card: cards.get(fact.questionKey) ?? null,
+      }));
     },
     async clear() {
       live();

@@ -1,4 +1,5 @@
 import { Question } from '../models/question_model';
+import { poolRecords } from '../repositories/quiz/pool';
 import { examRecords, numberedSets } from '../repositories/quiz/question_sets';
 import { fnv1a64, questionKey, questionsByKey } from './question_key';
 
@@ -31,17 +32,25 @@ describe('question keys', () => {
     expect(questionKey(changed)).not.toBe(questionKey({ question: 'Which?', correct_answer: 'B' }));
   });
 
-  it('map back to the very questions the exams of sets 1-4 show, with their topics', () => {
+  it('map back to the very questions the exams of sets 1-4 show, and to every pool question, with their topics and areas', () => {
     const byKey = questionsByKey();
     const distinct = new Set(
-      examRecords.flat().map((record) => `${record.question}\u0000${record.correct_answer}`),
+      [...examRecords.flat(), ...poolRecords].map(
+        (record) => `${record.question}\u0000${record.correct_answer}`,
+      ),
     );
     expect(byKey.size).toBe(distinct.size);
+    for (const record of poolRecords) {
+      const entry = byKey.get(questionKey(record));
+      expect(entry).toMatchObject({ setNumber: 0, topic: record.topic, area: record.area });
+      expect(entry?.question.correctAnswer).toBe(record.correct_answer);
+    }
     examRecords.forEach((records, setIndex) => {
       records.forEach((record, index) => {
         const entry = byKey.get(questionKey(record));
         expect(entry?.question).toBe(numberedSets[setIndex]()[index]);
         expect(entry?.topic).toBe(record.topic);
+        expect(entry?.area).toBe(record.area);
       });
     });
   });

@@ -6,10 +6,12 @@
  * `questionsByKey` reads the question sets, which on the web are part of the exam's code:
  * import it from there (or later), never from the first page.
  */
-import type { Question } from '../models/question_model';
+import { Question } from '../models/question_model';
 import type { QuestionRecord } from '../models/question_record';
+import { poolRecords } from '../repositories/quiz/pool';
 import { examRecords, numberedSets } from '../repositories/quiz/question_sets';
-import { provideQuestionBank } from './question_bank';
+import type { AreaId } from '../repositories/quiz/syllabus';
+import { provideBankAreas, provideQuestionBank } from './question_bank';
 
 type Keyed = Pick<Question, 'question' | 'correctAnswer'> | QuestionRecord;
 
@@ -51,14 +53,22 @@ export function questionKey(question: Keyed): string {
 
 export type KeyedQuestion = {
   readonly question: Question;
+  /** 1 to 4; 0 for a question of the pool, which no numbered set holds. */
   readonly setNumber: number;
   readonly topic: string;
   readonly explanation: string;
+  readonly area: AreaId;
 };
+
+/** What a pool question's set number is: it belongs to none. */
+export const POOL_SET_NUMBER = 0;
 
 let byKey: ReadonlyMap<string, KeyedQuestion> | undefined;
 
-/** The questions of sets 1-4 by key, the same `Question`s the exams show. */
+/**
+ * The questions of the whole bank by key: those of sets 1-4 are the same `Question`s the exams
+ * show; the pool's are made once for the run (a drill makes its own, shuffled afresh).
+ */
 export function questionsByKey(): ReadonlyMap<string, KeyedQuestion> {
   if (byKey) return byKey;
   const map = new Map<string, KeyedQuestion>();
@@ -74,13 +84,26 @@ export function questionsByKey(): ReadonlyMap<string, KeyedQuestion> {
           setNumber: setIndex + 1,
           topic: record.topic,
           explanation: record.explanation,
+          area: record.area,
         });
       }
     });
   });
+  for (const record of poolRecords) {
+    const key = questionKey(record);
+    if (map.has(key)) continue;
+    map.set(key, {
+      question: Question.fromMap(record),
+      setNumber: POOL_SET_NUMBER,
+      topic: record.topic,
+      explanation: record.explanation,
+      area: record.area,
+    });
+  }
   byKey = map;
   return map;
 }
 
 // Loading the bank tells the study record which questions it holds (see question_bank.ts).
 provideQuestionBank(() => [...questionsByKey().keys()]);
+provideBankAreas(() => [...questionsByKey()].map(([key, { area }]) => ({ key, area })));

@@ -68,10 +68,45 @@ ALTER TABLE sessions ADD COLUMN client_id TEXT;
 CREATE UNIQUE INDEX sessions_by_client ON sessions (client_id) WHERE client_id IS NOT NULL;
 `;
 
+/**
+ * Version 4: what the record knows of each question it has met, kept up at every session so
+ * that the syllabus areas and readiness read one row a question, never every answer: the first
+ * outcome, how often it was met and answered right (a blank is a wrong answer), and when it was
+ * last answered right. Filled from the answers already kept, oldest first.
+ */
+export const SCHEMA_V4 = `
+CREATE TABLE question_facts (
+  question_key TEXT PRIMARY KEY,
+  first_correct INTEGER NOT NULL CHECK (first_correct IN (0, 1)),
+  answered INTEGER NOT NULL CHECK (answered > 0),
+  correct INTEGER NOT NULL CHECK (correct >= 0 AND correct <= answered),
+  last_right_at INTEGER
+) WITHOUT ROWID;
+WITH met AS (
+  SELECT answers.question_key AS question_key,
+         COALESCE(answers.outcome, 0) AS right,
+         sessions.ended_at AS at,
+         ROW_NUMBER() OVER (
+           PARTITION BY answers.question_key
+           ORDER BY sessions.ended_at, sessions.id, answers.position
+         ) AS nth
+    FROM answers JOIN sessions ON sessions.id = answers.session_id
+)
+INSERT INTO question_facts (question_key, first_correct, answered, correct, last_right_at)
+SELECT question_key,
+       MAX(CASE WHEN nth = 1 THEN right END),
+       COUNT(*),
+       SUM(right),
+       MAX(CASE WHEN right = 1 THEN at END)
+  FROM met
+ GROUP BY question_key;
+`;
+
 export const MIGRATIONS: readonly Migration[] = [
   { version: 1, sql: SCHEMA_V1 },
   { version: 2, sql: SCHEMA_V2 },
   { version: 3, sql: SCHEMA_V3 },
+  { version: 4, sql: SCHEMA_V4 },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;

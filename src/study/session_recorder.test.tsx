@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { decodeHTML } from 'entities';
 
+import { finishedPractice, type Answer, type ExamMeta } from '../controllers/finished_exam';
 import { Question } from '../models/question_model';
 import { quizs1, quizs2 } from '../repositories/quiz/question_sets';
 import {
@@ -13,18 +14,27 @@ import {
   tap,
 } from '../testing/quiz_screen_harness';
 import { questionKey, questionsByKey } from './question_key';
-import { finishedSession } from './session_recorder';
+import { storedSession } from './session_recorder';
 import { appStudyRecord } from './study_record';
 
 jest.mock('../ads/ad_network', () => jest.requireActual('../testing/ads/fake_ad_network'));
 
-const answerOf = (question: Question, right: boolean) => ({
+const answerOf = (question: Question, right: boolean): Answer & { chosen: string } => ({
   question,
-  answer: right
+  chosen: right
     ? question.correctAnswer
     : question.answers.find((a) => a !== question.correctAnswer)!,
   right,
 });
+
+/** The stored session of an exam that ended with these answers given. */
+const finishedSession = (
+  meta: ExamMeta,
+  questions: readonly Question[],
+  answers: readonly Answer[],
+  startedAt: number,
+  endedAt: number,
+) => storedSession(finishedPractice(meta, questions, answers, startedAt, endedAt));
 
 describe('a finished quiz as a session', () => {
   const T = Date.UTC(2026, 11, 1);
@@ -51,7 +61,7 @@ describe('a finished quiz as a session', () => {
         questionKey: questionKey(question),
         setNumber: 1,
         topic: bank.get(questionKey(question))!.topic,
-        chosen: index === 1 ? answerOf(question, false).answer : question.correctAnswer,
+        chosen: index === 1 ? answerOf(question, false).chosen : question.correctAnswer,
         correct: index !== 1,
       })),
     );
@@ -103,7 +113,7 @@ describe('an exam in the study record', () => {
 
   const answerPage = (page: number, right: boolean) => {
     const question = quizs1()[page];
-    tap(decodeHTML(answerOf(question, right).answer));
+    tap(decodeHTML(answerOf(question, right).chosen));
     nextPage();
   };
 

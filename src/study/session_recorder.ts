@@ -1,53 +1,40 @@
 /**
- * Turns an exam or a practice that reached its results page into the session the study record
- * keeps. Built from what the quiz already has (its questions, and the answers the controller
- * told as they were given), after the results have been drawn, never on the tap that ends it.
+ * The one builder of the session the study record keeps: a finished exam (practice, exam
+ * conditions or a later practice) with each question named by its key, set and topic. Built
+ * after the results have been drawn, never on the tap that ends the exam.
  */
-import type { AnsweredQuestion } from '../controllers/quiz_controller';
-import type { Question } from '../models/question_model';
+import type { FinishedExam } from '../controllers/finished_exam';
 import { questionKey, questionsByKey } from './question_key';
-import type { AnswerEntry, FinishedSession, SessionKind } from './study_types';
-
-export type SessionMeta = {
-  readonly kind: SessionKind;
-  /** The catalogue's number; a practice is -1. */
-  readonly examNumber: number;
-};
+import type { AnswerEntry, FinishedSession } from './study_types';
 
 /**
- * One entry per question, in the order shown: its answer as given, or a blank where none was
- * (a timed exam ended by its clock). The set is the one every question comes from, or null.
+ * One entry per page, in the order shown: its answer as given, or a blank where none was. A
+ * question the banks do not know keeps the exam's set where the exam has one (sets 1-4 are
+ * numbered as their exams), else 0. The session's set is the one every question comes from, or
+ * null.
  */
-export function finishedSession(
-  meta: SessionMeta,
-  questions: readonly Question[],
-  answers: readonly AnsweredQuestion[],
-  startedAt: number,
-  endedAt: number,
-): FinishedSession {
+export function storedSession(exam: FinishedExam): FinishedSession {
   const bank = questionsByKey();
-  const given = new Map<Question, AnsweredQuestion>();
-  for (const answer of answers) if (!given.has(answer.question)) given.set(answer.question, answer);
-  const entries: AnswerEntry[] = questions.map((question) => {
+  const fallbackSet = exam.examNumber >= 1 ? exam.examNumber : 0;
+  const answers: AnswerEntry[] = exam.pages.map(({ question, chosen, right }) => {
     const key = questionKey(question);
     const known = bank.get(key);
-    const answer = given.get(question);
     return {
       questionKey: key,
-      setNumber: known?.setNumber ?? 0,
+      setNumber: known?.setNumber ?? fallbackSet,
       topic: known?.topic ?? '',
-      chosen: answer ? answer.answer : null,
-      correct: answer ? answer.right : false,
+      chosen,
+      correct: right,
     };
   });
-  const sets = new Set(entries.map((entry) => entry.setNumber));
+  const sets = new Set(answers.map((answer) => answer.setNumber));
   const [onlySet] = sets;
   return {
-    kind: meta.kind,
-    examNumber: meta.examNumber,
+    kind: exam.kind,
+    examNumber: exam.examNumber,
     setNumber: sets.size === 1 && onlySet > 0 ? onlySet : null,
-    startedAt: Math.min(startedAt, endedAt),
-    endedAt,
-    answers: entries,
+    startedAt: Math.min(exam.startedAt, exam.endedAt),
+    endedAt: exam.endedAt,
+    answers,
   };
 }

@@ -13,6 +13,8 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { printError } from '../logging';
 import { ListenerSet, type Unsubscribe } from '../state/listeners';
+import { buildAreaReport, drillKnowledge, type AreaReport, type BankQuestion } from './area_report';
+import type { DrillKnowledge } from './drill_order';
 import { createMemoryStudyStore } from './memory_store';
 import { questionBank, subscribeToQuestionBank, type QuestionBankKeys } from './question_bank';
 import { checkSession, clampTimes } from './session_check';
@@ -230,6 +232,18 @@ export class StudyRecord {
     if (bank === null) return keys;
     const known = new Set(bank());
     return keys.filter((key) => known.has(key));
+  }
+
+  /** The syllabus areas of `bank` and the readiness figure, from one read of the facts. */
+  async areaReport(bank: readonly BankQuestion[], now: number): Promise<AreaReport> {
+    const facts = await this.read((store) => store.questionFacts());
+    return buildAreaReport(bank, facts, now);
+  }
+
+  /** What a drill orders its questions by: the due mistakes and the questions met. */
+  async drillKnowledge(now: number): Promise<DrillKnowledge> {
+    const facts = await this.read((store) => store.questionFacts());
+    return drillKnowledge(facts, now);
   }
 
   /** A setting, or null while the store cannot be read (the caller's default applies). */

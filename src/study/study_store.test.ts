@@ -71,13 +71,13 @@ const summaryCases: readonly SummaryCase[] = [
     },
   },
   {
-    name: 'exams and timed exams count as exams, a practice does not',
+    name: 'exams taken, best and the trend count exams and timed exams, never a practice',
     sessions: [
       session('exam', 1, at(1), scored(15, 20)),
       session('practice', -1, at(2), scored(5, 5)),
       session('timed', 2, at(3), scored(17, 20)),
     ],
-    expected: { sessions: 3, examsTaken: 2, bestPercent: 85, recentPercents: [75, 100, 85] },
+    expected: { sessions: 3, examsTaken: 2, bestPercent: 85, recentPercents: [75, 85] },
   },
   {
     name: 'the last and the best of each exam, with the last verdict at 72 %',
@@ -141,7 +141,7 @@ const summaryCases: readonly SummaryCase[] = [
     },
   },
   {
-    name: 'topics weakest first, then the most answered; blanks are not answers',
+    name: 'topics weakest first, then the most answered; a blank is a wrong answer',
     sessions: [
       session('timed', 1, at(1), [
         ['a1', 'locks', false],
@@ -161,9 +161,10 @@ const summaryCases: readonly SummaryCase[] = [
     expected: {
       topics: [
         { topic: 'joins', answered: 1, correct: 0 },
+        { topic: 'views', answered: 1, correct: 0 },
         { topic: 'logs', answered: 4, correct: 2 },
+        { topic: 'indexes', answered: 2, correct: 1 },
         { topic: 'locks', answered: 2, correct: 1 },
-        { topic: 'indexes', answered: 1, correct: 1 },
       ],
     },
   },
@@ -199,7 +200,7 @@ describe.each(stores)('the %s store', (_name, open) => {
   });
 
   describe('the practice deck, on a fixed clock', () => {
-    it('takes in a question answered wrong, due at once; one only ever right stays out', async () => {
+    it('takes in a question answered wrong or left blank, due at once; one only ever right stays out', async () => {
       await withStore(open, async (store) => {
         await store.recordSession(
           session('exam', 1, T0, [
@@ -208,9 +209,9 @@ describe.each(stores)('the %s store', (_name, open) => {
             ['blank', 't', 'blank'],
           ]),
         );
-        expect(await store.dueQuestionKeys(T0, 20)).toEqual(['wrong']);
+        expect(await store.dueQuestionKeys(T0, 20)).toEqual(['blank', 'wrong']);
         expect(await store.dueQuestionKeys(T0 - 1, 20)).toEqual([]);
-        expect((await store.progress([], T0)).dueCount).toBe(1);
+        expect((await store.progress([], T0)).dueCount).toBe(2);
       });
     });
 
@@ -354,7 +355,7 @@ describe('the SQLite file', () => {
     const store = await openSqlStudyStore(runner);
     const plan = runner.db
       .prepare(
-        'EXPLAIN QUERY PLAN SELECT topic, COUNT(outcome), SUM(outcome) FROM answers GROUP BY topic',
+        'EXPLAIN QUERY PLAN SELECT topic, COUNT(*), TOTAL(outcome) FROM answers GROUP BY topic',
       )
       .all() as { detail: string }[];
     await store.close();
@@ -391,9 +392,15 @@ describe('opening a file', () => {
     await store.setSetting('timed.minutes', '30');
     await store.recordSession(session('exam', 1, T0 + DAY, [['k2', 'logs', true]]));
     const summary = await store.progress([1], T0 + DAY);
+    const facts = await store.questionFacts();
     await store.close();
 
     expect(version).toBe(SCHEMA_VERSION);
+    // The facts were filled from the answers kept, then kept up by the session after.
+    expect([...facts].sort((a, b) => (a.questionKey < b.questionKey ? -1 : 1))).toMatchObject([
+      { questionKey: 'k1', firstCorrect: true, answered: 1, correct: 1, lastRightAt: T0 },
+      { questionKey: 'k2', firstCorrect: false, answered: 2, correct: 1, lastRightAt: T0 + DAY },
+    ]);
     expect(indexes).toEqual([
       'answers_by_topic',
       'cards_by_due',

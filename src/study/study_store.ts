@@ -14,6 +14,7 @@ import {
   type ExamProgress,
   type FinishedSession,
   type ProgressSummary,
+  type QuestionFact,
   type Score,
   type TopicProgress,
 } from './study_types';
@@ -32,7 +33,9 @@ export interface StudyStore {
   progress(examNumbers: readonly number[], now: number): Promise<ProgressSummary>;
   /** Most overdue first. */
   dueQuestionKeys(now: number, limit: number): Promise<readonly string[]>;
-  /** Drops every session, answer and card; the settings stay. */
+  /** One entry per question ever met, with its card if it has one; in no particular order. */
+  questionFacts(): Promise<readonly QuestionFact[]>;
+  /** Drops every session, answer, fact and card; the settings stay. */
   clear(): Promise<void>;
   getSetting(key: string): Promise<string | null>;
   setSetting(key: string, value: string): Promise<void>;
@@ -47,6 +50,7 @@ const MAX_VALUES = 900;
 
 const ANSWER_COLUMNS = 7;
 const CARD_COLUMNS = 11;
+const FACT_COLUMNS = 5;
 
 const CARD_FIELDS = [
   'question_key',
@@ -140,10 +144,43 @@ class SqlStudyStore implements StudyStore {
     });
   }
 
+  questionFacts(): Promise<readonly QuestionFact[]> {
+    return this.serial(async () => {
+      const rows = await this.runner.all<
+        {
+          key: string;
+          first_correct: number;
+          answered: number;
+          right_count: number;
+          last_right_at: number | null;
+        } & { [Field in (typeof CARD_FIELDS)[number]]: CardRow[Field] | null }
+      >(
+        `SELECT facts.question_key AS key, facts.first_correct, facts.answered,
+                facts.correct AS right_count, facts.last_right_at,
+                ${CARD_FIELDS.map((field) => `cards.${field}`).join(', ')}
+           FROM question_facts AS facts
+           LEFT JOIN cards ON cards.question_key = facts.question_key`,
+      );
+      return rows.map((row): QuestionFact => ({
+        questionKey: row.key,
+        firstCorrect: row.first_correct === 1,
+        answered: row.answered,
+        correct: row.right_count,
+        lastRightAt: row.last_right_at,
+        card:
+          row.question_key === null
+            ? null
+            : (Object.fromEntries(CARD_FIELDS.map((field) => [field, row[field]])) as CardRow),
+      }));
+    });
+  }
+
   clear(): Promise<void> {
     return this.serial(() =>
       this.transaction(() =>
-        this.runner.exec('DELETE FROM answers; DELETE FROM sessions; DELETE FROM cards;'),
+        this.runner.exec(
+          'DELETE FROM answers; DELETE FROM sessions; DELETE FROM cards; DELETE FROM question_facts;',
+        ),
       ),
     );
   }
@@ -230,12 +267,52 @@ class SqlStudyStore implements StudyStore {
         rows.flat(),
       );
     }
+    await this.updateFacts(session);
     await this.updateDeck(session);
   }
 
-  /** Every answered question is a review of its card, in the order answered. */
+  /** Each question's facts, as the results counted it: a blank is a wrong answer. */
+  private async updateFacts(session: FinishedSession): Promise<void> {
+    const byKey = new Map<string, SqlValue[]>();
+    for (const answer of session.answers) {
+      const right = answer.chosen !== null && answer.correct;
+      const row = byKey.get(answer.questionKey);
+      if (row) {
+        row[2] = Number(row[2]) + 1;
+        row[3] = Number(row[3]) + (right ? 1 : 0);
+        if (right) row[4] = session.endedAt;
+      } else {
+        byKey.set(answer.questionKey, [
+          answer.questionKey,
+          right ? 1 : 0,
+          1,
+          right ? 1 : 0,
+          right ? session.endedAt : null,
+        ]);
+      }
+    }
+    for (const part of chunks([...byKey.values()], Math.floor(MAX_VALUES / FACT_COLUMNS))) {
+      await this.runner.run(
+        `INSERT INTO question_facts (question_key, first_correct, answered, correct, last_right_at)
+         VALUES ${placeholders(part.length, FACT_COLUMNS)}
+         ON CONFLICT (question_key) DO UPDATE SET
+           answered = answered + excluded.answered,
+           correct = correct + excluded.correct,
+           last_right_at = CASE
+             WHEN excluded.last_right_at IS NULL THEN last_right_at
+             WHEN last_right_at IS NULL THEN excluded.last_right_at
+             ELSE MAX(last_right_at, excluded.last_right_at) END`,
+        part.flat(),
+      );
+    }
+  }
+
+  /**
+   * Every question met is a review of its card, in the order shown: a blank is a wrong answer,
+   * so it joins the deck due at once, as a mistake does.
+   */
   private async updateDeck(session: FinishedSession): Promise<void> {
-    const answered = session.answers.filter((answer) => answer.chosen !== null);
+    const answered = session.answers;
     const keys = [...new Set(answered.map((answer) => answer.questionKey))];
     const cards = new Map<string, CardRow>();
     for (const part of chunks(keys, MAX_VALUES)) {
@@ -250,7 +327,7 @@ class SqlStudyStore implements StudyStore {
       const next = review(
         answer.questionKey,
         cards.get(answer.questionKey) ?? null,
-        answer.correct,
+        answer.chosen !== null && answer.correct,
         session.endedAt,
       );
       if (next === null) continue;
@@ -281,15 +358,18 @@ class SqlStudyStore implements StudyStore {
               MAX(CASE WHEN kind <> 'practice' THEN (200 * correct + total) / (2 * total) END) AS best
          FROM sessions`,
     );
+    // The trend shows what "exams taken" and "best" count: exams, never the drills.
     const recent = await runner.all<Score>(
-      'SELECT correct, total FROM sessions ORDER BY ended_at DESC, id DESC LIMIT ?',
+      `SELECT correct, total FROM sessions WHERE kind <> 'practice'
+        ORDER BY ended_at DESC, id DESC LIMIT ?`,
       [RECENT_RESULTS],
     );
+    // A blank (outcome NULL) is an answer, and a wrong one.
     const topics = await runner.all<TopicProgress>(
-      `SELECT topic, COUNT(outcome) AS answered, SUM(outcome) AS correct
+      `SELECT topic, COUNT(*) AS answered, TOTAL(outcome) AS correct
          FROM answers
-        GROUP BY topic HAVING COUNT(outcome) > 0
-        ORDER BY CAST(SUM(outcome) AS REAL) / COUNT(outcome), COUNT(outcome) DESC, topic`,
+        GROUP BY topic
+        ORDER BY TOTAL(outcome) / COUNT(*), COUNT(*) DESC, topic`,
     );
     const [due] = await runner.all<{ due: number }>(
       'SELECT COUNT(*) AS due FROM cards WHERE due <= ?',

@@ -2,6 +2,7 @@
  * What the study record keeps and what it answers with. Platform-neutral: the store behind it
  * is SQLite on phones and on the web, or the page's memory where a browser cannot keep a file.
  */
+import type { CardRow } from './schedule';
 
 /** `timed` is an exam taken under exam conditions: a clock, and questions that may stay blank. */
 export type SessionKind = 'exam' | 'practice' | 'timed';
@@ -59,9 +60,9 @@ export type ProgressSummary = {
   readonly bestPercent: number | null;
   /** One per catalogue exam number asked for, in the order asked. */
   readonly exams: readonly ExamProgress[];
-  /** The last 20 results (all kinds), oldest first. */
+  /** The last 20 exam results (exams and timed exams; drills apart), oldest first. */
   readonly recentPercents: readonly number[];
-  /** Weakest first: lowest percent, then most answered. */
+  /** Weakest first: lowest percent, then most answered. A blank counts as a wrong answer. */
   readonly topics: readonly TopicProgress[];
   /** Questions due for practice now. */
   readonly dueCount: number;
@@ -82,3 +83,15 @@ export type StoreStatus =
 export const RECENT_RESULTS = 20;
 /** The examNumber a practice session carries. */
 export const PRACTICE_EXAM_NUMBER = -1;
+
+/** What the record knows of one question it has met, with its practice card if it has one. */
+export type QuestionFact = {
+  readonly questionKey: string;
+  /** Whether it was answered right the first time it was met; a blank was not. */
+  readonly firstCorrect: boolean;
+  /** Times met, blanks included, and of those the times answered right. */
+  readonly answered: number;
+  readonly correct: number;
+  readonly lastRightAt: number | null;
+  readonly card: CardRow | null;
+};

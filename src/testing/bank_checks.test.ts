@@ -1,4 +1,15 @@
 import {
+  BANK_RULES,
+  distinctiveLureWords,
+  exhibitProblems,
+  explanationAnswersALure,
+  hasReasonWord,
+  keyLengthShares,
+  keyLetterScoreStandsOut,
+  lonelyKeyStatements,
+  reasonWordShares,
+  RECORD_RULES,
+  stemWordCount,
   absoluteKeyShare,
   absoluteRightShare,
   britishSpellings,
@@ -262,5 +273,172 @@ describe('sentences', () => {
     ['A value of 2.5 ms, or (105, 3), is still one sentence.', 1],
   ])('counts %j as %i', (text, count) => {
     expect(sentences(text)).toHaveLength(count);
+  });
+});
+
+describe('hasReasonWord', () => {
+  it.each([
+    ['Abort, since no record exists', true],
+    ['Refund first so that the order holds', true],
+    ['Retry as soon as the broker answers', true],
+    ['Assume the basis is also sound', false],
+    ['Lease the key; the set fails', false],
+  ])('reads %j as %s', (text, expected) => {
+    expect(hasReasonWord(text)).toBe(expected);
+  });
+});
+
+// A six-statement choose-two item of the second edition: E, true, sat only in the key.
+const sixStatements = { key: 'B, E', options: ['B, E', 'A, B', 'C, D', 'C, F'] };
+// The five-statement form: each true statement in two options, one false one in two.
+const fiveStatements = { key: 'B, E', options: ['B, E', 'B, C', 'C, E', 'A, D'] };
+
+describe('lonelyKeyStatements and keyLetterScoreStandsOut', () => {
+  it('name the true statement only the key pairs, and a key whose letters outscore the rest', () => {
+    expect(lonelyKeyStatements(sixStatements.key, sixStatements.options)).toEqual(['E']);
+    expect(lonelyKeyStatements(fiveStatements.key, fiveStatements.options)).toEqual([]);
+    // Every true statement in two options of four forces the key's letters to the top score
+    // with six statements; with five it ties two lures.
+    const forced = { key: 'B, E', options: ['B, E', 'A, B', 'C, E', 'D, F'] };
+    expect(keyLetterScoreStandsOut(forced)).toBe(true);
+    expect(keyLetterScoreStandsOut(fiveStatements)).toBe(false);
+  });
+});
+
+describe('exhibitProblems and stemWordCount', () => {
+  const exhibit = ['    lsn  record', '    10   T1 updates P1', '    20   T1 commits'].join('\n');
+  const framed = `The log below was recovered.\n\n${exhibit}\n\nWhere does redo start?`;
+
+  it('accept an indented exhibit with prose on both sides and leave its lines out of the count', () => {
+    expect(exhibitProblems(framed)).toEqual([]);
+    expect(stemWordCount(framed)).toBe(
+      wordCount('The log below was recovered. Where does redo start?'),
+    );
+  });
+
+  it.each([
+    [
+      'an exhibit that ends the question',
+      `The log below was recovered.\n\n${exhibit}`,
+      'prose before and after',
+    ],
+    ['a three-space indent', framed.replace('    10', '   10'), 'indented by four spaces'],
+    [
+      'a line too wide for a phone',
+      framed.replace('T1 commits', 'T1 commits'.padEnd(60, '.')),
+      'over 56',
+    ],
+    [
+      'thirteen lines',
+      framed.replace(exhibit, Array(13).fill('    x').join('\n')),
+      '13 exhibit lines',
+    ],
+    [
+      'a line break in prose',
+      'The log below\nwas recovered. Where does redo start?',
+      'line break in prose',
+    ],
+  ])('name %s', (_, question, problem) => {
+    expect(exhibitProblems(question).join(' | ')).toContain(problem);
+  });
+});
+
+describe('explanationAnswersALure', () => {
+  const record = {
+    question:
+      'A reader misses key k and stores a stale version after a writer deletes k. Which change stops it?',
+    correct_answer: "Give the reader a lease token that the writer's delete voids",
+    incorrect_answers: [
+      'Delete k just before the commit',
+      'Write the new version into the cache',
+      'Read the database twice before storing',
+    ],
+  };
+
+  it.each([
+    [
+      'answers a lure by one of its own words',
+      'A lease token voided by the delete stops it; writing the new version into the cache still loses to the later store.',
+      true,
+    ],
+    [
+      'quotes a lure of stem words only',
+      'A lease token stops it; "before the commit" changes nothing, as the reader stores later.',
+      true,
+    ],
+    [
+      'speaks of the key alone',
+      'A lease token voided by the delete makes the late store fail.',
+      false,
+    ],
+  ])('passes an explanation that %s: %s', (_, explanation, expected) => {
+    expect(explanationAnswersALure({ ...record, explanation })).toBe(expected);
+  });
+
+  it('reads the false statements of a choose-two item as its lures', () => {
+    const lettered = {
+      question:
+        'Which two are true? (Choose two.)\n\nA. Leases need clocks.\nB. Monotonic clocks jump.\nC. Tokens fence writers.\nD. Drift never matters.\nE. Votes expire.',
+      correct_answer: 'A, C',
+      incorrect_answers: ['A, D', 'C, D', 'B, E'],
+    };
+    expect(distinctiveLureWords(lettered)).toEqual([
+      ['monotonic', 'clocks'],
+      ['drift', 'never', 'matters'],
+      ['votes', 'expire'],
+    ]);
+    expect(explanationAnswersALure({ ...lettered, explanation: 'Drift matters everywhere.' })).toBe(
+      true,
+    );
+  });
+});
+
+describe('the bank rules', () => {
+  const named = (id: string, question: string, key: string, lures: string[]) => ({
+    id,
+    inSets: true,
+    record: {
+      question,
+      correct_answer: key,
+      incorrect_answers: lures,
+      topic: 'a topic',
+      area: 'mvcc',
+      explanation: 'Two. Sentences.',
+    },
+  });
+
+  it('measure how often the key is the uniquely longest and shortest of differing options', () => {
+    const items = [
+      named('a', outboxFirst, 'a longer key', ['one', 'two', 'six']),
+      named('b', outboxAgain, 'key', ['a lure', 'lure b', 'lure c']),
+      named('c', unrelated, 'same', ['same', 'also', 'longer']),
+      named('d', quorumFirst, 'abc', ['abc', 'abc', 'abc']),
+    ];
+    const { longest, shortest } = keyLengthShares(items);
+    expect({ longest: longest.ids, shortest: shortest.ids, of: longest.of }).toEqual({
+      longest: ['a'],
+      shortest: ['b'],
+      of: 3,
+    });
+    expect(
+      reasonWordShares([named('e', unrelated, 'so it is', ['one', 'as two', 'three'])]),
+    ).toEqual({
+      keys: 1,
+      lures: 1 / 3,
+    });
+  });
+
+  it('name both records of a restated pair, and the record a form rule finds wrong', () => {
+    const similar = BANK_RULES.find(({ rule }) => rule.startsWith('no two stems'))!;
+    const pair = [
+      named('set 1 question 2', outboxFirst, 'k', []),
+      named('pool/messaging.ts record 4', outboxAgain, 'k', []),
+    ];
+    expect(similar.check(pair)).toEqual([
+      expect.stringMatching(/^set 1 question 2 and pool\/messaging.ts record 4 at /),
+    ]);
+    const form = RECORD_RULES.find(({ rule }) => rule.startsWith('question of 66'))!;
+    const { record } = named('x', outboxFirst, 'Key', ['One', 'Two', 'Two']);
+    expect(form.check(record, { lures: 3, isArea: () => true })).toEqual(['two options alike']);
   });
 });

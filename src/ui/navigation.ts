@@ -8,8 +8,7 @@ export type RootStackParamList = {
   /**
    * An exam, or with `practiceKeys` a practice of those questions (the study record's keys, most
    * overdue first), which carries no exam number of its own. `limit`: an exam taken under exam
-   * conditions with this time limit; without it, practice mode. `resume`: the timed exam kept
-   * as it went (the settings hold it), taken up again.
+   * conditions with this time limit; without it, practice mode.
    */
   Quiz: {
     examNumber: number;
@@ -17,8 +16,8 @@ export type RootStackParamList = {
     limit?: TimeLimitId;
     resume?: boolean;
   };
-  /** The answers of the exam whose results are beneath it (`timed`: under exam conditions). */
-  Review: { timed?: boolean } | undefined;
+  /** The answers of the exam whose results are beneath it. */
+  Review: undefined;
   /** The study record: results over time, weak topics, the practice of mistakes. */
   Progress: undefined;
 };

@@ -3,6 +3,18 @@
  * its share of a blueprint exam. The shares sum to 100 and decide how a mixed exam spreads its
  * 20 questions and how readiness weighs the areas; the bank's tests hold every area to at least
  * 20 questions, so a drill of 10 never runs dry.
+ *
+ *   area           share   questions in the bank, at least
+ *   isolation       12 %   20
+ *   locking         10 %   20
+ *   mvcc            10 %   20
+ *   recovery        12 %   20
+ *   commit          10 %   20
+ *   consensus       12 %   20
+ *   consistency     10 %   20
+ *   storage          8 %   20
+ *   messaging        8 %   20
+ *   partitioning     8 %   20
  */
 export const SYLLABUS_AREAS = [
   { id: 'isolation', name: 'Isolation and Anomalies', share: 12 },
@@ -16,6 +28,9 @@ export const SYLLABUS_AREAS = [
   { id: 'messaging', name: 'Messaging, Sagas and Idempotency', share: 8 },
   { id: 'partitioning', name: 'Partitioning and Caching', share: 8 },
 ] as const;
+
+/** The fewest questions the bank holds in any one area. */
+export const MIN_QUESTIONS_PER_AREA = 20;
 
 export type SyllabusArea = (typeof SYLLABUS_AREAS)[number];
 export type AreaId = SyllabusArea['id'];

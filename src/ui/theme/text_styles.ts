@@ -16,6 +16,10 @@ import { fontFamilies } from './fonts/font_families';
 const blackFaceWeight: Pick<TextStyle, 'fontWeight'> =
   Platform.OS === 'ios' ? { fontWeight: '900' } : {};
 
+/** The page's own sans-serif for drawn text (an SVG text would otherwise take the browser's serif). */
+export const systemSansSerif: string | undefined =
+  Platform.OS === 'web' ? 'system-ui, sans-serif' : undefined;
+
 export class AppTextStyles {
   private static bodyStyle: TextStyle | undefined;
   private static heading2Style: TextStyle | undefined;

@@ -104,7 +104,7 @@ export const consistencyPool: readonly PoolRecord[] = [
     topic: 'ordering events by TrueTime intervals',
     area: 'consistency',
     explanation:
-      'Each interval holds the true time, so one event certainly came before another only when its latest bound is below the other\'s earliest bound. The latest bound of a, 10.008, is below the earliest of c, 10.010, so a came before c, but a and b overlap from 10.006 to 10.008, and so do b and c, so either of those pairs may have run in either order. "Going by their earliest bounds" ignores the overlap, as does "both intervals start later", and intervals from two servers compare fine, since each contains the same true time.',
+      'Each interval holds the true time, so one event certainly came before another only when its latest bound is below the other\'s earliest bound. The latest bound of a, 10.008, is below the earliest of c, 10.010, so a came before c, but a and b overlap from 10.006 to 10.008, and so do b and c, so the intervals alone order neither of those pairs. "Going by their earliest bounds" ignores the overlap, as does "both intervals start later", and intervals from two servers compare fine, since each contains the same true time.',
   },
   {
     question:
@@ -198,7 +198,7 @@ export const consistencyPool: readonly PoolRecord[] = [
   },
   {
     question:
-      'Registers x and y start at 0, and each client runs its two operations in order:\n\n    client A: write x = 1, then read y, gets 0\n    client B: write y = 1, then read x, gets 0\n    both writes end before either read begins\n\nJudged under sequential consistency, is the part of the history on x alone acceptable, the part on y alone, and the history as a whole?',
+      'Both x and y hold 0 at first, and each client issues two operations in program order:\n\n    client A: write x = 1, then read y, gets 0\n    client B: write y = 1, then read x, gets 0\n    both writes end before either read begins\n\nJudged under sequential consistency, is the part of the history on x alone acceptable, the part on y alone, and the history as a whole?',
     correct_answer: 'x alone and y alone: yes; the whole history: no',
     incorrect_answers: [
       'x alone and y alone: yes; the whole history: yes',

@@ -34,11 +34,11 @@ export const isolationPool: readonly PoolRecord[] = [
     topic: 'errors inside a transaction block',
     area: 'isolation',
     explanation:
-      'In PostgreSQL an error inside a transaction block marks the whole transaction as failed: every later command is refused until the block ends, and COMMIT then performs a rollback. Here the duplicate key on bob failed the block, the insert of cy was refused, and COMMIT answered ROLLBACK, taking ann with it. "ann alone" is what an engine with statement-level rollback, or a client that sets a savepoint before each statement and rolls back to it, would keep. "ann and cy" ignores that the third insert was refused, and COMMIT does not "leave the block open": it ends the block.',
+      'In PostgreSQL an error inside a transaction block marks the whole transaction as failed: every later command is refused until the block ends, and COMMIT then performs a rollback. Here the duplicate key on bob failed the block, the insert of cy was refused, and COMMIT answered ROLLBACK, taking ann with it. "ann and cy" is what an engine with statement-level rollback, or a client that sets a savepoint before each statement, would keep, but here the insert of cy was refused. "ann alone" assumes COMMIT keeps the statements that succeeded, yet a failed block keeps none, and COMMIT does not "leave the block open": it ends the block.',
   },
   {
     question:
-      'Account 9 holds 100. At read committed, T1 adds 30 and T2 takes 20, each reading the balance with a plain SELECT and writing back a value it computed itself, in this order:\n\n    T1: SELECT balance       -> 100\n    T2: SELECT balance       -> 100\n    T1: SET balance = 130; COMMIT\n    T2: SET balance = 80; COMMIT\n\nWhat balance results, and which change prevents this whatever the interleaving?',
+      'Account 9 holds 100. At read committed, T1 adds 30 and T2 takes 20, each reading the balance with a plain SELECT and writing back a value it computed itself, in this order:\n\n    T1: SELECT balance       -> 100\n    T2: SELECT balance       -> 100\n    T1: UPDATE to its read + 30; COMMIT\n    T2: UPDATE to its read - 20; COMMIT\n\nWhat balance results, and which change prevents this whatever the interleaving?',
     correct_answer: '80; lock both reads with SELECT ... FOR UPDATE',
     incorrect_answers: [
       '80; re-read the balance just before each UPDATE',
@@ -115,7 +115,7 @@ export const isolationPool: readonly PoolRecord[] = [
   },
   {
     question:
-      'G-single is a dependency cycle with exactly one anti-dependency (rw edge), where a transaction reads a version that another then overwrites. Schedule: r1(x) w2(x) w2(y) c2 r1(y) c1. Which dependencies does it have, and which is the weakest level that rules it out?',
+      'G-single is a dependency cycle with exactly one anti-dependency (rw edge), where a transaction reads a version that another then overwrites. Schedule: r1(x) w2(x) w2(y) c2 r1(y) c1. Which dependencies does it have, and does snapshot isolation already rule it out, or only serializable?',
     correct_answer: 'rw T1 -> T2 and wr T2 -> T1; snapshot isolation',
     incorrect_answers: [
       'rw T1 -> T2 and wr T2 -> T1; only serializable',
@@ -125,11 +125,11 @@ export const isolationPool: readonly PoolRecord[] = [
     topic: 'G-single (read skew as a cycle)',
     area: 'isolation',
     explanation:
-      'A cycle with exactly one rw edge is G-single, read skew, and snapshot isolation forbids it because a snapshot cannot contain a commit that happened after another of its reads was overwritten. T1 read x before T2 overwrote it, rw T1 -> T2, and read the y that T2 wrote, wr T2 -> T1: one rw edge. Under snapshot isolation r1(y) would read y from T1\'s snapshot, before T2, which breaks the cycle. "rw T2 -> T1" misreads the read of T2\'s committed y as an anti-dependency, and "only serializable" is the answer for G2 with two rw edges, such as write skew.',
+      'A cycle with exactly one rw edge is G-single, the formal shape of read skew, and snapshot isolation forbids it, since all reads of a transaction come from one snapshot and cannot miss one write of another transaction yet see a second. T1 read x before T2 overwrote it, rw T1 -> T2, and read the y that T2 wrote, wr T2 -> T1: one rw edge. Under snapshot isolation r1(y) would read y from T1\'s snapshot, before T2, which breaks the cycle. "rw T2 -> T1" misreads the read of T2\'s committed y as an anti-dependency, and "only serializable" is the answer for cycles with two rw edges, such as write skew, which snapshot isolation allows.',
   },
   {
     question:
-      "Adya's PL-2.99 level, a formal repeatable read, rules out G2-item, a cycle whose anti-dependencies all come from reads of single items, but it allows cycles whose anti-dependency comes from a predicate read. Which of these histories can PL-2.99 allow?",
+      "Adya's PL-2.99 level, a formal repeatable read, rules out G2-item, a cycle with at least one anti-dependency from a read of a single item, but allows cycles whose anti-dependencies all come from predicate reads. Which of these histories can PL-2.99 allow?",
     correct_answer:
       'Each of two transactions counts one group of rows, then inserts into the other',
     incorrect_answers: [
@@ -140,7 +140,7 @@ export const isolationPool: readonly PoolRecord[] = [
     topic: 'G2-item versus predicate G2',
     area: 'isolation',
     explanation:
-      'PL-2.99 forbids every cycle whose rw edges come from item reads but not one closed by a predicate read, which is why a lock-based repeatable read, with row locks and no range locks, shows phantoms. Counting a group and inserting into the other group gives rw edges from predicate reads in both directions, so PL-2.99 allows it. "Reads rows x and y, then updates a different one" is write skew on items, G2-item, and is forbidden. "T1 then reads y" is read skew, an item cycle with one rw edge, and the two writers of x are a lost update, which also closes an item cycle.',
+      'PL-2.99 forbids every cycle that has an rw edge from an item read, but not one whose rw edges all come from predicate reads, which is why a lock-based repeatable read, with row locks and no range locks, shows phantoms. Counting a group and inserting into the other group gives rw edges from predicate reads in both directions, so PL-2.99 allows it. "Reads rows x and y, then updates a different one" is write skew on items, G2-item, and is forbidden. "T1 then reads y" is read skew, an item cycle with one rw edge, and the two writers of x are a lost update, which also closes an item cycle.',
   },
   {
     question:
@@ -158,7 +158,7 @@ export const isolationPool: readonly PoolRecord[] = [
   },
   {
     question:
-      'Schedule: w1(x) w2(y) r1(y) r2(x) c1 c2. Each transaction reads what the other wrote before either commits, and both commit. Which phenomenon is this, and what is the weakest standard level that forbids it?',
+      'Schedule: w1(x) w2(y) r1(y) r2(x) c1 c2, in which both transactions commit. Which phenomenon is this, and what is the weakest standard level that forbids it?',
     correct_answer: 'G1c, a cycle of wr edges; read committed',
     incorrect_answers: [
       'G2, a cycle with rw edges; serializable',
@@ -187,7 +187,7 @@ export const isolationPool: readonly PoolRecord[] = [
   {
     question:
       'An app numbers each new invoice with SELECT MAX(no) + 1 FROM invoices and then inserts it, both in one transaction at snapshot isolation. Under load, two invoices sometimes get the same number. Which change stops the duplicates?',
-    correct_answer: 'Take numbers from a sequence, or add a unique index and retry on a clash',
+    correct_answer: 'Add a unique index on no and retry the whole transaction on a clash',
     incorrect_answers: [
       'Fold the read and the insert into one INSERT ... SELECT MAX(no) + 1',
       'Run the transaction at read committed, so each sees the other insert',
@@ -196,7 +196,7 @@ export const isolationPool: readonly PoolRecord[] = [
     topic: 'max-plus-one numbering race',
     area: 'isolation',
     explanation:
-      'Two transactions that read the same maximum before either commits both compute the same next number, and no read-side measure can see an insert that has not committed. A sequence hands out each number once, and a unique index refuses the second insert so that the client retries with a fresh maximum. "One INSERT ... SELECT" still reads the maximum from its own snapshot, and read committed shows only committed rows, not the other uncommitted insert. "FOR UPDATE" on the top row makes the second reader wait, yet that row still holds the same maximum afterwards, so it computes the same number.',
+      'Two transactions that read the same maximum before either commits both compute the same next number, and no read-side measure can see an insert that has not committed. A unique index on no refuses the second insert, and a rerun of that whole transaction reads a fresh snapshot and a new maximum; numbers drawn from a sequence would also avoid the clash. "One INSERT ... SELECT" still reads the maximum from its own snapshot, and read committed shows only committed rows, not the other uncommitted insert. "FOR UPDATE" on the top row makes the second reader wait, yet that row still holds the same maximum afterwards, so it computes the same number.',
   },
   {
     question:
@@ -238,7 +238,7 @@ export const isolationPool: readonly PoolRecord[] = [
     topic: 'view serializability and blind writes',
     area: 'isolation',
     explanation:
-      'View equivalence asks only that each read see the same write and that the final write of each item be the same, so blind writes can make a schedule with a conflict cycle view-serializable. r1(x) before w2(x) gives T1 -> T2 and w2(x) before w1(x) gives T2 -> T1, a conflict cycle. In the serial order T1, T2, T3, T1 still reads the initial x and T3 still writes last, so the views match. "Neither" stops at the cycle, and "T2, T1, T3" puts w2(x) before r1(x), so T1 would read the x of T2.',
+      'View equivalence asks only that each read see the same write and that the final write of each item be the same, so blind writes can make a schedule with a conflict cycle view-serializable. r1(x) before w2(x) gives T1 -> T2 and w2(x) before w1(x) gives T2 -> T1, a conflict cycle. In the serial order T1, T2, T3, T1 still reads the initial x and T3 still writes last, so the views match. "Neither" stops at the cycle, and "T2, T1, T3" puts w2(x) before r1(x), so T1 would read the x of T2; and "Both" ignores the conflict cycle just found.',
   },
   {
     question:
@@ -280,7 +280,7 @@ export const isolationPool: readonly PoolRecord[] = [
     topic: 'mixed isolation levels under SSI',
     area: 'isolation',
     explanation:
-      'SSI records reads and checks rw conflicts only for transactions running at SERIALIZABLE, so its guarantee covers only transactions that all run at that level. T2 at READ COMMITTED leaves no read marks and its write to Bob\'s row triggers no conflict check, so both commit and the rule breaks. "aborts T2" and "aborts T1 at commit" both need the conflict SSI never recorded here, and "wait for the read locks" is wrong twice: the read marks of SSI never block anyone.',
+      'SSI records reads and checks rw conflicts only for transactions running at SERIALIZABLE, so its guarantee covers only transactions that all run at that level. T2 at READ COMMITTED leaves no read marks and its write to a row that T1 read triggers no conflict check, so both commit and the rule breaks. "aborts T2" and "aborts T1 at commit" both need the conflict SSI never recorded here, and "wait for the read locks" is wrong twice: the read marks of SSI never block anyone.',
   },
   {
     question:
@@ -322,6 +322,6 @@ export const isolationPool: readonly PoolRecord[] = [
     topic: 'check-then-insert races on a unique key',
     area: 'isolation',
     explanation:
-      'A unique index is enforced at insert time against every entry, committed or not: an insert that meets an uncommitted duplicate waits for that transaction to end. The second INSERT finds the first session\'s entry, waits, and fails with a unique violation once the first commits; a single INSERT ... ON CONFLICT DO NOTHING avoids the error path. "It commits too" holds for the two SELECTs but not for the index, and "fails at once" would be wrong if the first session rolled back, since the second insert would then succeed. "Both fail" is wrong, as the first insert met no entry.',
+      'A unique index is enforced at insert time against every entry, committed or not: an insert that meets an uncommitted duplicate waits for that transaction to end. The second INSERT finds the first session\'s entry, waits, and fails with a unique violation once the first commits; a single INSERT ... ON CONFLICT DO NOTHING avoids the error path. "It commits too" is right that each check missed the other row, but the index is checked again at insert time, and "fails at once" would be wrong if the first session rolled back, since the second insert would then succeed. "Both fail" is wrong, as the first insert met no entry.',
   },
 ];

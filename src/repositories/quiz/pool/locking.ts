@@ -14,7 +14,7 @@ export const lockingPool: readonly PoolRecord[] = [
     topic: 'lock escalation',
     area: 'locking',
     explanation:
-      'Lock escalation replaces many row locks with one lock on the whole table, held, like the row locks it replaces, until the transaction ends. After 6,000 row locks T1 holds an exclusive lock on orders, so T2 waits for any row of orders until T1 commits or rolls back, while customers is untouched and T3 reads at once. "Neither" forgets that the table lock covers rows T1 never changed, "every table T1 can reach" overstates escalation, which works one table at a time, and "until the UPDATE finishes" releases a lock early, which two-phase locking forbids.',
+      'Lock escalation replaces many row locks with one lock on the whole table, held, like the row locks it replaces, until the transaction ends. Once its row locks pass 5,000, T1 holds one exclusive lock on orders instead, so T2 waits for any row of orders until T1 commits or rolls back, while customers is untouched and T3 reads at once. "Neither" forgets that the table lock covers rows T1 never changed, "every table T1 can reach" overstates escalation, which works one table at a time, and "until the UPDATE finishes" releases a write lock before the transaction ends, which strict two-phase locking forbids.',
   },
   {
     question:
@@ -28,7 +28,7 @@ export const lockingPool: readonly PoolRecord[] = [
     topic: 'escalation deadlocks',
     area: 'locking',
     explanation:
-      'An exclusive table lock conflicts with every other lock on the table, intention locks included, so two holders of IX cannot both convert. T1\'s X waits for T2\'s IX and T2\'s X waits for T1\'s IX, a cycle that the detector breaks by rolling one back. "The first to ask gets X" ignores that the other\'s IX is still granted, "each already holds IX" confuses owning a weaker lock with owning the stronger one, and "covers only its own rows" is wrong, as a table X lock covers every row of t.',
+      'An exclusive table lock conflicts with every other lock on the table, intention locks included, so two holders of IX cannot both convert. T1\'s X waits for T2\'s IX and T2\'s X waits for T1\'s IX, a deadlock that lasts until a detector or a lock timeout rolls one back. "The first to ask gets X" ignores that the other\'s IX is still granted, "each already holds IX" confuses owning a weaker lock with owning the stronger one, and "covers only its own rows" is wrong, as a table X lock covers every row of t.',
   },
   {
     question:
@@ -80,7 +80,7 @@ export const lockingPool: readonly PoolRecord[] = [
     topic: 'waiting for a lock while holding a latch',
     area: 'locking',
     explanation:
-      'Latches are not in the lock manager\'s wait-for graph, so a cycle mixing a latch and a lock is never detected, and engines avoid it by releasing every latch before they wait for a lock. Here the thread waits for T2\'s row lock while T2 waits for the latch on P, and nothing notices. "the lock manager breaks" it would need latch waits in the graph, which engines keep out for speed, and to "hold the latch until the transaction commits" would make page access serial and the stall worse.',
+      'Latches are not in the lock manager\'s wait-for graph, so a cycle mixing a latch and a lock is never detected, and engines avoid it by releasing every latch before they wait for a lock. Here the thread waits for T2\'s row lock while T2 waits for the latch on P, and nothing notices. For "the lock manager breaks" it, latch waits would have to be in the wait-for graph, which engines keep out for speed, and to "hold the latch until the transaction commits" would make page access serial and the stall worse.',
   },
   {
     question:
@@ -118,7 +118,7 @@ export const lockingPool: readonly PoolRecord[] = [
     topic: 'head blocker in a lock-wait dump',
     area: 'locking',
     explanation:
-      'Following each blocked_by link upward ends at the head blocker, the one session that holds locks and waits for none. 205 waits for 203, 203 for 202, and 202 and 204 for 201, which waits for nothing: an open transaction idle between statements for 41 minutes, typically an application that forgot to commit. "202, the oldest of the sessions that are active" is itself blocked by 201, and "205" and "203" sit downstream in the chain: ending either frees no one above it.',
+      'Following each blocked_by link upward ends at the head blocker, the one session that holds locks and waits for none. 205 waits for 203, 203 for 202, and 202 and 204 for 201, which waits for nothing: a transaction open for 41 minutes and idle between statements, typically an application that forgot to commit. "202, the oldest of the sessions that are active" is itself blocked by 201, and "205" and "203" sit downstream, so ending either leaves 201 holding the locks that stop the rest.',
   },
   {
     question:
@@ -230,7 +230,7 @@ export const lockingPool: readonly PoolRecord[] = [
   },
   {
     question:
-      'Each attempt of a transaction does 10 ms of work. Under optimistic control, an attempt fails validation with probability 0.6 at this contention and starts over, independently each time. Under locking, the same transaction waits 8 ms on average, then does its 10 ms and always commits. About how much time per committed transaction does each scheme spend, validation and retries aside from that?',
+      'Each attempt of a transaction does 10 ms of work. Under optimistic control, an attempt fails validation with probability 0.6 at this contention and starts over, independently each time. Under locking, the same transaction waits 8 ms on average, then does its 10 ms and always commits. About how much time per committed transaction does each scheme spend, counting waits and wasted attempts but not validation itself?',
     correct_answer: 'Optimistic about 25 ms; locking about 18 ms',
     incorrect_answers: [
       'Optimistic about 16 ms; locking about 18 ms',
@@ -244,8 +244,8 @@ export const lockingPool: readonly PoolRecord[] = [
   },
   {
     question:
-      'Counter row r is updated by many transactions that each add 1 to it. The engine offers an increment (I) lock mode that fits other I locks but neither shared (S) nor exclusive (X) locks. T1 and T2 hold I locks on r. Then T3 requests S to read r, and T4 requests I. What happens?',
-    correct_answer: 'T4 is granted, and T3 waits until T1 and T2 end',
+      'Many transactions each add 1 to counter row r. The engine offers an increment (I) lock mode that fits other I locks but neither shared (S) nor exclusive (X) locks, and it grants any request that fits every lock held, even past an earlier waiter. T1 and T2 hold I locks on r. Then T3 requests S to read r, and T4 requests I. What happens?',
+    correct_answer: 'T4 is granted; T3 waits until T1, T2 and T4 end',
     incorrect_answers: [
       'Both wait: r already has two holders',
       'T3 is granted, and T4 waits for T1 and T2',
@@ -254,7 +254,7 @@ export const lockingPool: readonly PoolRecord[] = [
     topic: 'increment locks for commutative updates',
     area: 'locking',
     explanation:
-      'Increments commute, so an engine can let many transactions add to one value at once, each undoing its own by a decrement, while a reader must wait for a settled total. T4\'s I fits the I locks of T1 and T2 and is granted; T3\'s S conflicts with them and waits until both end. "two holders" treats I like X, "T3 is granted" reverses the matrix given, and "I locks fit every mode" would let T3 read a total that may still be undone.',
+      'Increments commute, so an engine can let many transactions add to one value at once, each undoing its own by a decrement, while a reader must wait for a settled total. T4\'s I fits the I locks of T1 and T2 and is granted, although T3 asked first; T3\'s S conflicts with all three I locks and waits until T1, T2 and T4 end. "two holders" treats I like X, "T3 is granted" reverses the matrix given, and "I locks fit every mode" would let T3 read a total that may still be undone.',
   },
   {
     question:

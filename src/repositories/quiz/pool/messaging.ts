@@ -155,7 +155,7 @@ export const messagingPool: readonly PoolRecord[] = [
     topic: 'compensation in a choreographed saga',
     area: 'messaging',
     explanation:
-      'In a choreographed saga each service subscribes to the events that concern it, including the failure events that call for compensating its own earlier step. Payments took the money, so Payments listens for StockFailed and issues the refund as its compensation. Having "Stock" call Payments to reverse the charge turns the flow into a chain of direct commands and couples Stock to a step it does not own. Orders cannot refund "in one transaction with the refund" and its own cancel, since the payment lives in another service\'s database. A choreographed saga has no coordinator, so waiting until "a coordinator notices" leaves the card charged.',
+      'In a choreographed saga each service subscribes to the events that concern it, including the failure events that call for compensating its own earlier step. Payments took the money, so Payments listens for StockFailed and issues the refund as its compensation. Having "Stock" call Payments to reverse the charge turns the flow into a chain of direct commands and couples Stock to a step it does not own. Orders cannot cancel the order "in one transaction with the refund", since the payment lives in another service\'s database. A choreographed saga has no coordinator, so waiting until "a coordinator notices" leaves the card charged.',
   },
   {
     question:
@@ -179,7 +179,7 @@ export const messagingPool: readonly PoolRecord[] = [
     topic: 'TCC versus saga compensation',
     area: 'messaging',
     explanation:
-      'A TCC try sets resources aside as a reservation that nobody else may use, and only confirm makes the effect final, whereas a saga commits each step for real and undoes it later by a compensation. A is that reservation, and C is the visibility that sagas accept. B is false: TCC participants confirm or cancel one by one, with no atomic commit point and no locks held for a coordinator. D inverts the saga rule, since committed steps are exactly the ones that need compensation. E is false: a compensation is a new action, such as a refund, and cannot erase what others saw or did meanwhile.',
+      'A TCC try sets resources aside as a reservation that nobody else may use, and only confirm makes the effect final, whereas a saga commits each step for real and undoes it later by a compensation. A is that reservation, and C is the visibility that sagas accept. B is false: each participant confirms or cancels in its own local transaction, so others can see some confirmed and some not yet, and no locks are held for a coordinator as in two-phase commit. D inverts the saga rule, since committed steps are exactly the ones that need compensation. E is false: a compensation is a new action, such as a refund, and cannot erase what others saw or did meanwhile.',
   },
   {
     question:
@@ -217,17 +217,17 @@ export const messagingPool: readonly PoolRecord[] = [
   },
   {
     question:
-      "A consumer reads a batch of 10 messages from a partition, commits the batch's offsets to the broker at once, and then writes each message's effect to its database. It crashes after the commit, with 3 of the 10 effects written. A new consumer resumes from the committed offset. What becomes of the other 7 messages?",
-    correct_answer: 'They are lost, as the committed offset already points past them',
+      'A client calls a payment service once a second through a circuit breaker. After 5 consecutive failures it opens and fails calls at once for 30 s, then goes half-open and lets one trial call through; a success closes it, and a failure opens it for another 30 s. The fifth failure happens at 10:00:00, and the trial call fails. When does a call next reach the service?',
+    correct_answer: 'At 10:01:00, since the failed test call reopened it for 30 s',
     incorrect_answers: [
-      'They are redelivered, and the first 3 effects are written twice',
-      'They are redelivered once, since the broker tracks each effect',
-      'They are lost only if the new consumer starts within the session timeout',
+      'At 10:00:30, since the breaker closes once its 30 s are up',
+      'After 5 more failed calls, which start the count again from zero',
+      'Never on its own: an operator must reset the open breaker',
     ],
-    topic: 'offset commit before processing',
+    topic: 'circuit breaker states',
     area: 'messaging',
     explanation:
-      'A consumer that commits offsets before writing the effects gets at-most-once processing: a crash between the two loses whatever was committed but not yet applied, while committing after the effects gives at-least-once processing, with possible duplicates instead. Here the offsets of all 10 messages were committed, so the new consumer starts after the batch and the 7 unwritten effects never happen. "Redelivered, and the first 3 effects are written twice" describes committing after the effects. The broker knows offsets, not effects, so it cannot redeliver "once" by tracking each effect, and the session timeout decides only when the new consumer takes over, not where it starts.',
+      'A circuit breaker stops calls to a failing service while open, and after its open period lets a single trial call through in the half-open state, which decides whether it closes or opens again. It opened at 10:00:00 and went half-open at 10:00:30, and the failed trial opened it for another 30 s, so the next call to reach the service is the trial at 10:01:00. The breaker does not close "once its 30 s are up": it only goes half-open, and the failed trial reopened it. While open it fails calls without sending them, so "5 more failed calls" never reach the service to be counted. "An operator must reset" describes a manual breaker, not one with a half-open state.',
   },
   {
     question:
@@ -265,31 +265,31 @@ export const messagingPool: readonly PoolRecord[] = [
   },
   {
     question:
-      'A topic has 6 partitions, read by a consumer group of 6 consumers, one partition each. Every consumer runs at full CPU, and the lag per partition is shown below.\n\n    partition  lag 10:00:00  lag 10:30:00\n    0          12,000        48,100\n    1          11,800        47,600\n    2          12,300        48,900\n    3          11,900        47,200\n    4          12,100        48,400\n    5          12,200        48,000\n\nThe team adds 6 more consumers to the group. What happens to the lag?',
-    correct_answer: 'It keeps growing, since 6 of the 12 sit idle with nothing to read',
+      'Three consumers share one queue, each with a prefetch limit of 1,000 unacknowledged messages. Consumer C1 has stalled on a slow downstream call, and the broker shows the figures below.\n\n    consumer  unacked  acks/s  state\n    C1        1,000    0       stalled for 6 min\n    C2        12       240     waiting\n    C3        9        235     waiting\n    queue: 0 messages ready\n\nWhy do C2 and C3 sit mostly idle while 1,000 messages wait, and what fixes it?',
+    correct_answer: 'C1 has prefetched them all; lower the prefetch limit to a few messages',
     incorrect_answers: [
-      'It falls by about half, with twelve consumers sharing the load',
-      'It stops growing, with a second reader on each partition',
-      'It falls on some partitions, depending on which consumer gets them',
+      'C1 has prefetched them all; add more consumers to the queue',
+      'The broker throttles the queue; lower the prefetch limit to a few messages',
+      'The broker throttles the queue; add more consumers to the queue',
     ],
-    topic: 'consumers beyond the partition count',
+    topic: 'prefetch limits with competing consumers',
     area: 'messaging',
     explanation:
-      'Within a consumer group each partition is read by at most one consumer, so consumers beyond the partition count sit idle. With 6 partitions and 12 consumers, 6 consumers get no partition, the same 6 go on at full CPU, and the lag keeps rising by about 36,000 per partition every 30 min. "Falls by about half" and "a second reader" both assume two consumers can share a partition, which the group protocol does not allow. "Depending on which consumer gets them" changes nothing either, since a partition moved to a new consumer is still read by one; more partitions, or faster processing of each message, would help.',
+      'A broker hands each consumer up to its prefetch limit of unacknowledged messages, and those stay assigned to that consumer until it acknowledges them or its connection closes, so a stalled consumer with a large prefetch strands work that idle peers could do. C1 holds 1,000 unacknowledged messages and none are ready, so C2 and C3 have nothing to fetch; a prefetch of a few messages leaves the rest in the queue for them, and a stalled consumer should be timed out so its messages return. "Add more consumers" gives the queue more idle readers of an empty ready list. "The broker throttles the queue" is not what the figures show: the 1,000 messages were delivered, to C1, and are simply not acknowledged.',
   },
   {
     question:
-      'An OrderPlaced queue has one consumer, the email service. The analytics service is added as a second consumer on the same queue, and both services need every event. A day later each service has seen about half of the events. What explains this, and what fixes it?',
-    correct_answer: 'Consumers of one queue compete; give each service its own subscription',
+      'A trip saga reserves a seat, which can be canceled, charges the card, which can be refunded, then issues the e-ticket, which cannot be taken back once sent, and finally updates loyalty points. Which rule must the steps after the e-ticket step follow?',
+    correct_answer: 'Each later step must be retried until it succeeds, and is never undone',
     incorrect_answers: [
-      'Consumers of one queue compete; process events twice as fast in each',
-      'The broker drops events under load; give each service its own subscription',
-      'The broker drops events under load; process events twice as fast in each',
+      'Each later step needs a compensation, to undo it if a later one fails',
+      'The e-ticket step must run first, before any step that can be undone',
+      'No step may follow it: a saga has to end at its first irreversible step',
     ],
-    topic: 'competing consumers versus publish-subscribe',
+    topic: 'pivot step in a saga',
     area: 'messaging',
     explanation:
-      'Consumers on one queue are competing consumers: each message is delivered to one of them, which spreads work, while publish-subscribe gives each subscriber its own copy. The two services on the OrderPlaced queue split the events about evenly, so each saw half; a separate subscription per service, or a topic with one consumer group each, delivers every event to both. Processing "twice as fast" changes nothing about which consumer receives a message. "The broker drops events under load" is wrong: every event was delivered, to one of the two services.',
+      'A saga\'s pivot is its first step that cannot be compensated: once it commits the saga must finish, so steps before it must be compensatable and steps after it must be retriable, sure to succeed when repeated. Issuing the e-ticket is the pivot, so the loyalty update after it is retried until it succeeds instead of being compensated. Giving each later step "a compensation" is pointless, since the saga cannot roll back past the e-ticket anyway. Running the e-ticket step "first" puts the seat and card steps after the pivot, where a declined card could no longer be undone by canceling the ticket. A saga may go on past its pivot, so "No step may follow it" is too strict.',
   },
   {
     question:
@@ -307,12 +307,12 @@ export const messagingPool: readonly PoolRecord[] = [
   },
   {
     question:
-      "Which two statements about message delivery guarantees are true? (Choose two.)\n\nA. At-least-once delivery never redelivers a message whose acknowledgment the consumer sent.\nB. At-most-once delivery resends a message until the broker confirms receipt.\nC. Acknowledging a message before processing it gives at-most-once processing.\nD. A consumer's acknowledgment tells the producer that the message was processed.\nE. At-least-once delivery without consumer deduplication can apply effects twice.",
-    correct_answer: 'C, E',
-    incorrect_answers: ['A, C', 'A, E', 'B, D'],
-    topic: 'at-most-once and at-least-once acknowledgment',
+      'Producers and consumers of a topic upgrade at different times, and consumers often lag behind. Which two statements about changing the event schema are true? (Choose two.)\n\nA. Changing a field from integer to string leaves old consumers working.\nB. Adding an optional field lets old consumers go on reading new events.\nC. Renaming a field is harmless when consumers look fields up by name.\nD. Every consumer must be upgraded before any producer adds a field.\nE. Removing a field that old consumers require breaks them on new events.',
+    correct_answer: 'B, E',
+    incorrect_answers: ['A, B', 'A, E', 'C, D'],
+    topic: 'schema compatibility between producers and consumers',
     area: 'messaging',
     explanation:
-      'Delivery guarantees follow from when acknowledgments happen: a message acknowledged before it is processed is lost if the consumer then crashes (at most once), and one acknowledged after processing is delivered again if the acknowledgment is lost (at least once). C and E state these outcomes. A is false, since an acknowledgment that was sent can still be lost on the way, and the broker then redelivers. B describes at-least-once: resending until confirmed is what creates duplicates. D is false: the acknowledgment goes to the broker, and the producer learns nothing of processing from it.',
+      'Consumers that lag behind producers keep working only while every new event still carries what the old schema expects, with any added field optional. B adds an optional field, which old consumers ignore, and E removes a field they need, which breaks them: both are true. A is false, since an old consumer still parses the field as an integer. C is false: a consumer that looks fields up by name no longer finds a renamed one, unless the schema declares the old name as an alias. D is false as well: an optional addition is exactly the change producers can make before consumers upgrade.',
   },
 ];

@@ -28,7 +28,7 @@ export const mvccPool: readonly PoolRecord[] = [
     topic: 'what holds back the cleanup horizon',
     area: 'mvcc',
     explanation:
-      'The cleanup horizon is the oldest of all horizons held by sessions, prepared transactions and replication slots, so the oldest one, here 14.5 million transactions back, decides what may be removed. That is replication slot s1, whose consumer has stopped advancing it; catching up or dropping the slot releases it. "Session 312" is old too, but ending it still leaves s1\'s horizon in place. "Prepared transaction g7" and "Session 311" hold horizons only about 2,000 transactions old, which cleanup barely notices.',
+      'The cleanup horizon is the oldest of all horizons held by sessions, prepared transactions and replication slots, so the oldest one, here 14.5 million transactions back, decides what may be removed. That is replication slot s1, whose consumer has fallen behind; catching up or dropping the slot releases it. "Session 312" is old too, but ending it still leaves s1\'s horizon in place. "Prepared transaction g7" and "Session 311" hold horizons only 2,100 and 1,200 transactions old, which cleanup barely notices.',
   },
   {
     question:
@@ -150,7 +150,7 @@ export const mvccPool: readonly PoolRecord[] = [
     topic: 'SSI pivot selection',
     area: 'mvcc',
     explanation:
-      'SSI aborts a transaction when two consecutive rw anti-dependencies meet in a pivot, and the structure is dangerous only if the transaction at the out end commits first, as T3 does here. T2 read the y that T3 then overwrote, rw T2 -> T3, and wrote the x that T1 had read, rw T1 -> T2, so T2 is the pivot and is aborted. "T1, whose read began the chain" would leave the retry of T2 facing the same conflict, "T3, the first of them to commit" cannot be undone, and "no item has two writers" is the first-committer-wins test, which SSI extends.',
+      'SSI aborts a transaction when two consecutive rw anti-dependencies meet in a pivot, and the structure is dangerous only if the transaction at the out end commits first, as T3 does here. T2 read the y that T3 then overwrote, rw T2 -> T3, and wrote the x that T1 had read, rw T1 -> T2, so T2 is the pivot and is aborted. "T1, whose read began the chain" is the in end of the structure, not its pivot, and the pivot T2 is still running, so it can be aborted; "T3, the first of them to commit" cannot be undone, and "no item has two writers" is the first-committer-wins test, which SSI extends.',
   },
   {
     question:
@@ -258,7 +258,7 @@ export const mvccPool: readonly PoolRecord[] = [
     topic: 'false aborts of blind writes',
     area: 'mvcc',
     explanation:
-      'First-committer-wins aborts the second of two concurrent writers of an item whatever they read, so it also aborts writers whose result would have been serializable. T2 aborts, yet with two blind writes the history with T2 committed equals T1 then T2, ending with T2\'s value. "writes that read nothing cannot conflict" misses that the rule looks only at writes, "no serial order would match" overlooks T1 then T2, and "the value T1 wrote is kept" describes no outcome that happens here.',
+      'First-committer-wins aborts the second of two concurrent writers of an item whatever they read, so it also aborts writers whose result would have been serializable. T2 aborts, yet with two blind writes the history with T2 committed equals T1 then T2, ending with T2\'s value. "writes that read nothing cannot conflict" misses that the rule looks only at writes, "no serial order would match" overlooks T1 then T2, and "the value T1 wrote is kept" is paired with "T2 commits", which does not happen; had T2 committed, its own later write would be the one kept.',
   },
   {
     question:
@@ -286,7 +286,7 @@ export const mvccPool: readonly PoolRecord[] = [
     topic: 'standby query conflicts and feedback',
     area: 'mvcc',
     explanation:
-      'With feedback on, the standby reports the oldest snapshot its queries hold, and the primary keeps every version that snapshot may need, so standby queries hold back cleanup on the primary as a long transaction there would. The price is bloat on the primary while long standby queries run. "waits for the standby" describes synchronous commit, "pauses replay" is what the max_standby_streaming_delay setting trades for, without feedback, and no setting changes the isolation level of standby queries.',
+      'With feedback on, the standby reports the oldest snapshot its queries hold, and the primary keeps every version that snapshot may need, so standby queries hold back cleanup on the primary as a long transaction there would. The price is bloat on the primary while long standby queries run. "waits for the standby" describes synchronous commit, "pauses replay" is what the max_standby_streaming_delay setting trades for, without feedback, and feedback leaves the isolation level of standby queries as it was.',
   },
   {
     question:

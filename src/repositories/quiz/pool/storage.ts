@@ -38,7 +38,7 @@ export const storagePool: readonly PoolRecord[] = [
     topic: 'random keys in B+ tree inserts',
     area: 'storage',
     explanation:
-      'A B+ tree insert goes to the one leaf whose range covers its key, so random keys scatter inserts over the whole index. With an index larger than memory, most inserts must first read their leaf from disk, and leaves split at scattered moments, which leaves them about 69% full on average. "Fill one leaf completely" describes increasing keys with an engine that splits at the insertion point, not random keys. "About half full" is the outcome of increasing keys under a 50/50 split, where left halves never get keys again; random keys keep refilling split leaves. Spreading inserts "removes page splits" only in the sense of delaying them: every leaf still fills and splits in turn.',
+      'A B+ tree insert goes to the one leaf whose range covers its key, so random keys scatter inserts over the whole index. With an index larger than memory, most inserts must first read their leaf from disk, and leaves split at scattered moments, which leaves them about 69% full on average. "Fill one leaf completely" describes increasing keys with an engine that splits at the insertion point, not random keys. "About half full" is the outcome of increasing keys under a 50/50 split, where left halves never get keys again; random keys keep refilling split leaves. Spreading inserts does not "remove page splits": every leaf still fills and splits in turn.',
   },
   {
     question:
@@ -62,31 +62,31 @@ export const storagePool: readonly PoolRecord[] = [
   },
   {
     question:
-      "In a heap table with multiversion storage, as in PostgreSQL, an UPDATE writes a new version of the row. The table has indexes on id and email, and a job updates only last_seen on millions of rows. The table's pages were loaded completely full. Which change lets most of these updates add no new index entries?",
-    correct_answer: "Lower the table's fill factor to leave free space in each page",
+      "An index range scan on created_at returns 10,000 rows, and each table page holds 100 rows. The scan fetches each row's page, skipping the fetch when the row is on the page it read last. In table A the rows were inserted in created_at order and never moved; in table B the same rows sit in random order over 1,000,000 pages. About how many page reads does each scan make?",
+    correct_answer: 'About 100 for A and about 10,000 for B',
     incorrect_answers: [
-      'Add last_seen to the index on id to find updated rows faster',
-      'Cluster the table on email to keep updated rows in index order',
-      'Fill the index pages completely to make index inserts split less often',
+      'About 10,000 for each, one page read per row',
+      'About 100 for each, as the rows fill 100 pages',
+      'About 100 for A and about 1,000,000 for B',
     ],
-    topic: 'heap-only tuple updates and page free space',
+    topic: 'index correlation and table page reads',
     area: 'storage',
     explanation:
-      'A heap-only tuple (HOT) update, in PostgreSQL\'s design, adds no index entries when no indexed column changes and the new row version fits on the same page as the old one. The job changes only last_seen, which no index holds, so what is missing is room on each page, which a fill factor below 100 leaves. Adding last_seen "to the index on id" makes the job change an indexed column and rules HOT updates out. Clustering "on email" reorders the rows once but leaves the pages full. Filling "the index pages completely" concerns splits of index pages, while an entry is still added for every update that is not HOT.',
+      'The number of table pages an index range scan reads depends on how closely the table\'s physical order follows the index order, its correlation. In table A the 10,000 rows sit in created_at order, 100 to a page, so the scan reads about 100 pages; in table B each row lies on its own random page among 1,000,000, so nearly every row costs a page read, about 10,000. "About 10,000 for each" ignores that consecutive rows of A share a page. "About 100 for each" assumes B\'s rows are packed together, which random order prevents. "About 1,000,000 for B" is a full scan of B, while the index scan visits only the pages that hold matching rows.',
   },
   {
     question:
-      'A PostgreSQL-style engine runs a query whose columns all sit in one index and returns the plan below. The orders table receives a steady stream of updates and inserts.\n\n    Index Only Scan using orders_cust_idx on orders\n    | Index Cond: (customer_id = 42)\n    | rows=9820 (actual)  Heap Fetches: 9817\n    Execution Time: 310.4 ms\n\nWhich action most reduces the heap fetches?',
-    correct_answer: 'Vacuum the table so its pages get marked in the visibility map',
+      'A slotted page of 8,192 bytes is laid out as below. Each row takes 100 bytes and also needs one 4-byte slot, and index entries address a row as (page, slot number).\n\n    bytes 0 to 23   page header\n    after header    slot array, 4 bytes a slot, grows up\n    middle          free space\n    end of page     rows, packed from the end, grow down\n\nHow many rows fit on an empty page, and what happens to slot numbers when the page is compacted after some deletes?',
+    correct_answer: '78 rows; each row keeps its slot number while its bytes move',
     incorrect_answers: [
-      "Analyze the table so the planner's row estimates are fresh",
-      'Rebuild the index so its pages are dense and in key order',
-      'Add the selected columns to the index as included columns',
+      '78 rows; rows get new slot numbers, and the index entries are updated',
+      '81 rows; each row keeps its slot number while its bytes move',
+      '81 rows; rows get new slot numbers, and the index entries are updated',
     ],
-    topic: 'index-only scans and the visibility map',
+    topic: 'slotted page layout',
     area: 'storage',
     explanation:
-      'An index-only scan skips the table row only on pages that the visibility map marks all-visible; on any other page it must fetch the row to check that its version is visible, because the index holds no visibility information. Here 9817 of 9820 rows needed such a heap fetch, so nearly every page touched has changed since the last vacuum, and vacuuming sets those bits again. "Analyze the table" refreshes the planner\'s statistics and sets no visibility bits. "Rebuild the index" gives a compact index but changes nothing about the table pages. "Included columns" are not missing: the plan is already an index-only scan, which needs every selected column in the index.',
+      'A slotted page gives each row a fixed slot that records where its bytes sit, so rows can move within the page without changing the (page, slot) address that indexes hold. After the 24-byte header 8,168 bytes remain, and each row costs 100 bytes plus a 4-byte slot, so 8,168 / 104 = 78 whole rows fit. The figure "81 rows" divides by 100 and forgets the slot array. Compaction rewrites only the offsets stored in the slots, so rows that "get new slot numbers" with "the index entries are updated" describe the very cost that the slot indirection exists to avoid.',
   },
   {
     question:
@@ -100,7 +100,7 @@ export const storagePool: readonly PoolRecord[] = [
     topic: 'row estimates with correlated columns',
     area: 'storage',
     explanation:
-      'Without statistics on a column pair, a planner multiplies the selectivities of two filters as if the columns were independent, which underestimates the rows whenever one filter implies the other. Here 24,000,000 x 0.5% x 4% gives the estimated 4800, but every \'0150\' row is in Oslo, so 120,000 rows match, and a nested loop sized for a few thousand outer rows probes customers 120,000 times. Statistics on the (zip, city) pair let the planner see that the city filter removes nothing. Analyzing "with a much larger sample" sharpens each column\'s figures but still multiplies them. An index "to replace the sequential scan" speeds the scan yet keeps the estimate at 4800, and raising "the cost of random page reads" skews every plan of the database to hide one estimate.',
+      'Without statistics on a column pair, a planner multiplies the selectivities of two filters as if the columns were independent, which underestimates the rows whenever one filter implies the other. The 120,000 rows found are 0.5% of 24,000,000 orders, and 24,000,000 x 0.5% x 4% gives the estimated 4800, but every \'0150\' row is in Oslo, so all 120,000 of them match, and a nested loop sized for a few thousand outer rows probes customers 120,000 times. Statistics on the (zip, city) pair let the planner see that the city filter removes nothing. Analyzing "with a much larger sample" sharpens each column\'s figures but still multiplies them. An index "to replace the sequential scan" speeds the scan yet keeps the estimate at 4800, and raising "the cost of random page reads" skews every plan of the database to hide one estimate.',
   },
   {
     question:
@@ -188,7 +188,7 @@ export const storagePool: readonly PoolRecord[] = [
   },
   {
     question:
-      "A table of 50,000,000 rows has one B+ tree index on status and another on region. A query filters on status = 'open' AND region = 'EU'. Each condition alone matches 3% of the rows; both together match 0.1%, spread over the table. In an engine with bitmap scans, which plan reads the fewest table pages?",
+      "An orders table of 50,000,000 rows carries two single-column B+ tree indexes, one for status and one for region. The filter status = 'open' AND region = 'EU' selects 0.1% of the orders, while each condition by itself selects 3%, and matching rows are scattered. In a PostgreSQL-style engine, which plan reads the fewest table pages?",
     correct_answer: 'Bitmaps of matching pages from both indexes, ANDed, then those pages read',
     incorrect_answers: [
       'The index with fewer matches alone: one table access uses one index',
@@ -198,7 +198,7 @@ export const storagePool: readonly PoolRecord[] = [
     topic: 'bitmap index scans',
     area: 'storage',
     explanation:
-      'An engine with bitmap scans turns each index\'s matches into a bitmap of table positions, combines the bitmaps with AND, and then reads only the table pages that remain. The two bitmaps mark 3% of the rows each, and their AND leaves the 0.1% that meet both filters, so only those pages are read. Using "the index with fewer matches alone" reads the pages of 3% of the rows, and the claim that one table access uses one index is false for such engines. Fetching "each row found by the status index" reads the same 3%, and probing the region index once the row is in hand saves no page. "A full scan" reads every page.',
+      'A PostgreSQL-style engine can turn each index\'s matches into a bitmap of table positions, combines the bitmaps with AND, and then reads only the table pages that remain. The two bitmaps mark 3% of the rows each, and their AND leaves the 0.1% that meet both filters, so only those pages are read. Using "the index with fewer matches alone" reads the pages of 3% of the rows, and the claim that one table access uses one index is false for engines with bitmap scans. Fetching "each row found by the status index" reads the same 3%, and probing the region index once the row is in hand saves no page. "A full scan" reads every page.',
   },
   {
     question:
@@ -292,13 +292,13 @@ export const storagePool: readonly PoolRecord[] = [
   },
   {
     question:
-      'Which two statements about the disk I/O of a write-ahead-logging engine that uses no-force are true? (Choose two.)\n\nA. Placing the log on its own device mainly speeds up reads of data pages.\nB. A commit waits for a log flush, not for the data pages it changed.\nC. A commit waits until the data pages it changed are written to the data files.\nD. The log can be deleted as soon as every transaction in it has committed.\nE. Log writes are sequential appends, while data page writes are mostly random.',
-    correct_answer: 'B, E',
-    incorrect_answers: ['B, D', 'D, E', 'A, C'],
-    topic: 'log versus data page I/O under no-force',
+      'Which two statements about the disk I/O of a write-ahead-logging engine that uses steal and no-force are true? (Choose two.)\n\nA. Log writes are sequential appends, while data page writes are mostly random.\nB. A checkpoint writes every page in the buffer pool, dirty or clean.\nC. Placing the log on its own device mainly speeds up reads of data pages.\nD. Every write of a data page must be followed at once by a log flush.\nE. A checkpoint that spreads its page writes over time avoids an I/O burst.',
+    correct_answer: 'A, E',
+    incorrect_answers: ['A, B', 'B, E', 'C, D'],
+    topic: 'log and data page I/O patterns',
     area: 'storage',
     explanation:
-      "Under no-force a commit needs only its log records on stable storage, and changed data pages are written later by a checkpoint or a background writer; the log is a sequential append, while page writes land wherever the pages live. B and E state this. C describes force, the policy this engine does not use. D is false: the log must be kept until a checkpoint has put the changed pages on disk, because redo after a crash still needs those records. A gets the benefit backward: a device of its own keeps the log's appends sequential and undisturbed, which speeds commits, not reads of data pages.",
+      "A write-ahead log is one sequential stream of appends, while dirty data pages are written back later, at checkpoints or by a background writer, wherever they sit on disk; a checkpoint paced over its interval turns that write-back into a steady trickle instead of a burst. A and E state these. B is false: a checkpoint flushes dirty pages only, since a clean page already matches its disk copy. C gets the benefit backward: a device of its own keeps the log's appends sequential and undisturbed, which speeds commits, not reads of data pages. D reverses the write-ahead order: the log must be flushed before a page write that it covers, and nothing requires a flush after one.",
   },
   {
     question:
@@ -306,12 +306,12 @@ export const storagePool: readonly PoolRecord[] = [
     correct_answer: 'A higher memory limit for this query, so that one batch holds the hash',
     incorrect_answers: [
       'An index on orders (customer_id), so that the join can seek into it',
-      'More CPU cores, so that the 16 batches can run one on each core',
+      'Analyze customers again, so that the planner sizes the hash right',
       'More hash buckets, so that fewer rows share each of the buckets',
     ],
     topic: 'hash joins spilling to disk',
     area: 'storage',
     explanation:
-      'A hash join runs in one pass only when the hash table of its smaller input fits in the memory it may use; otherwise both inputs are split into batches that are written out and read back. The plan shows 16 batches for 300,000 customer rows held to 4096 kB, so most orders rows went to a temporary file and were read again, while a limit large enough for the whole table of customers gives one batch. An index on "orders (customer_id)" turns the join into random probes fetching 24,000,000 rows, far more work than one pass. The "16 batches" are processed one after another by one process, so more cores do not share them out. Each batch holds about 18,750 rows in 32,768 buckets, so "more hash buckets" shortens no chain worth shortening.',
+      'A hash join runs in one pass only when the hash table of its smaller input fits in the memory it may use; otherwise both inputs are split into batches that are written out and read back. The plan shows 16 batches for 300,000 customer rows held to 4096 kB, so most orders rows went to a temporary file and were read again, while a limit large enough for the whole table of customers gives one batch. An index on "orders (customer_id)" turns the join into random probes fetching 24,000,000 rows, far more work than one pass. Analyzing "customers again" changes nothing: the hash already holds the actual 300,000 rows, which do not fit in 4 MB however well they are estimated. Each batch holds about 18,750 rows in 32,768 buckets, so "more hash buckets" shortens no chain worth shortening.',
   },
 ];

@@ -2,7 +2,9 @@ import {
   absoluteKeyShare,
   absoluteRightShare,
   britishSpellings,
-  evenLetterScores,
+  EXPLANATION_LIMITS,
+  keyLetterScoreStandsOut,
+  lonelyKeyStatements,
   keyEchoesStem,
   keyLengthRank,
   nearestStems,
@@ -14,7 +16,6 @@ import {
   unusedStatements,
   wordCount,
   WORD_LIMITS,
-  type LetteredForm,
 } from '../../../testing/bank_checks';
 import { syllabusArea } from '../syllabus';
 import type { ExamRecord } from './exam_record';
@@ -82,23 +83,25 @@ describe.each([
 
   it('never gives the key away by the letters or lengths of its lettered-statement questions', () => {
     for (const record of records.filter((r) => r.question.includes('\n'))) {
-      const form: LetteredForm = {
-        key: record.correct_answer,
-        options: [record.correct_answer, ...record.incorrect_answers],
-      };
+      const options = [record.correct_answer, ...record.incorrect_answers];
       const statements = letteredStatements(record.question)!.map((line) => ({
         letter: line[0],
         text: line.slice(3),
       }));
       const letters = statements.map(({ letter }) => letter);
+      // Each true statement sits in two options, so knowing one fact leaves two pairs open; the
+      // key's letters then score no higher than two lures' (every letter scoring alike is not
+      // possible together with that, with four pairs).
       expect({
         question: record.question.slice(0, 60),
-        evenScores: evenLetterScores(form),
-        unjudged: unusedStatements(letters, form.options),
+        lonely: lonelyKeyStatements(record.correct_answer, options),
+        keyScoresHighest: keyLetterScoreStandsOut({ key: record.correct_answer, options }),
+        unjudged: unusedStatements(letters, options),
         lengthTell: statementLengthTell(statements, record.correct_answer.split(/, ?/)),
       }).toEqual({
         question: record.question.slice(0, 60),
-        evenScores: true,
+        lonely: [],
+        keyScoresHighest: false,
         unjudged: [],
         lengthTell: null,
       });
@@ -120,12 +123,13 @@ describe.each([
     for (const record of records) {
       expect(record.topic).toMatch(/^[a-zA-Z0-9][\x20-\x7E]{2,59}$/);
       expect(syllabusArea(record.area)).toBeDefined();
-      expect(record.explanation).toMatch(/^[\x20-\x7E]{1,400}$/);
+      expect(record.explanation).toMatch(/^[\x20-\x7E]+$/);
+      expect(record.explanation.length).toBeLessThanOrEqual(EXPLANATION_LIMITS.characters);
       expect(record.explanation).toMatch(/[.!?]$/);
       expect(record.explanation).not.toMatch(/&(#\d+|#x[0-9a-f]+|[a-z]+);/i);
       const count = sentences(record.explanation).length;
-      expect(count).toBeGreaterThanOrEqual(1);
-      expect(count).toBeLessThanOrEqual(3);
+      expect(count).toBeGreaterThanOrEqual(EXPLANATION_LIMITS.minSentences);
+      expect(count).toBeLessThanOrEqual(EXPLANATION_LIMITS.maxSentences);
     }
   });
 });
@@ -242,12 +246,15 @@ describe('the question sets', () => {
   });
 
   it('spread the true statements of lettered questions over the letters', () => {
-    const keys = examRecords
-      .flat()
-      .filter((record) => letteredStatements(record.question) !== null)
-      .map((record) => record.correct_answer);
-    // No letter true in more than half of these questions, and every letter true in one.
-    expect(trueLetterTells(keys)).toEqual({ overUsed: [], neverTrue: [] });
+    const lettered = examRecords.flat().filter((record) => letteredStatements(record.question));
+    const keys = lettered.map((record) => record.correct_answer);
+    const letters = [
+      ...new Set(
+        lettered.flatMap((record) => letteredStatements(record.question)!.map((l) => l[0])),
+      ),
+    ].sort();
+    // No letter true in more than half of these questions, and every letter in use true in one.
+    expect(trueLetterTells(keys, letters)).toEqual({ overUsed: [], neverTrue: [] });
   });
 
   it('fill sets 5 to 12 with twenty blank questions of four blank options', () => {

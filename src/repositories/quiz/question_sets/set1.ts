@@ -10,31 +10,31 @@ export const set1Records: readonly ExamRecord[] = [
     topic: 'atomicity after a crash',
     area: 'recovery',
     explanation:
-      'The transfer never committed, so recovery removed its partial work: all or nothing is atomicity. Durability is the tempting pick, but it concerns committed changes surviving a crash, and nothing here committed.',
+      "Atomicity means a transaction takes effect completely or not at all, so recovery removes the partial work of a transaction that had not committed. The transfer never committed, so the restart undid its debit: atomicity at work. Durability is tempting, but durability promises only that committed changes survive a crash, and nothing here committed. Consistency is tempting too, since the two balances again add up, but consistency means each committed transaction keeps the database's rules; here the rules hold only because atomicity removed the debit. Isolation concerns concurrent transactions not seeing each other's partial work, and no other transaction appears here.",
   },
   {
     question:
-      "Which two statements about the anomalies that the standard isolation levels allow are true? (Choose two.)\n\nA. Serializable still allows write skew when the transactions write different rows.\nB. Read committed still allows a non-repeatable read of a single row.\nC. Read committed takes one snapshot at the start of each transaction.\nD. Repeatable read prevents every anomaly that the serializable level prevents.\nE. Read uncommitted may show a change that is later rolled back.\nF. Read committed keeps a row's read lock until the transaction commits.",
+      'Which two statements about the anomalies that the standard isolation levels allow are true? (Choose two.)\n\nA. Serializable still allows write skew when the transactions write different rows.\nB. Read committed still allows a non-repeatable read of a single row.\nC. Read committed takes one snapshot at the start of each transaction.\nD. Repeatable read prevents every anomaly that the serializable level prevents.\nE. Read uncommitted may show a change that is later rolled back.',
     correct_answer: 'B, E',
-    incorrect_answers: ['A, B', 'C, D', 'C, F'],
+    incorrect_answers: ['B, C', 'C, E', 'A, D'],
     topic: 'anomalies of the standard isolation levels',
     area: 'isolation',
     explanation:
-      'Read committed blocks dirty reads but not non-repeatable reads, and read uncommitted allows dirty reads, so a rolled-back change can be seen. Serializable forbids write skew whatever rows are written, repeatable read still allows phantoms, and read committed reads each statement afresh and drops its read locks early, which is why a row can change between reads.',
+      'Read committed forbids only reads of uncommitted data, and read uncommitted forbids nothing, so B and E are true: a row read twice under read committed can change in between, and a read-uncommitted reader may see a change that is then rolled back. C is tempting but fits neither usual implementation of read committed: a lock-based engine holds each read lock only for its statement, and a multiversion (MVCC) engine takes a fresh snapshot for each statement, not one per transaction. A is false because serializable forbids write skew whatever rows the transactions write, and D is false because repeatable read may still allow phantoms, rows that appear in a range read twice, which serializable prevents.',
   },
   {
     question:
-      'An inventory rule says the combined quantity in bins X and Y must stay at least 10. Both bins hold 8. Under snapshot isolation, T1 reads both bins and removes 5 from X, while T2 concurrently reads both bins and removes 5 from Y. Both commit, leaving a total of 6. Which anomaly is this, and why was it not stopped?',
-    correct_answer: 'Write skew; the two write sets are disjoint, so no write conflict is detected',
+      'An inventory rule says the combined quantity in bins X and Y must stay at least 10. Both bins hold 8. Under snapshot isolation, T1 reads both bins and removes 5 from X, while T2 concurrently reads both bins and removes 5 from Y. Both commit, leaving a total of 6. Which anomaly is this, and which change would have stopped it?',
+    correct_answer: 'Write skew; running both transactions at serializable isolation',
     incorrect_answers: [
-      'Lost update; T2 overwrote the change that T1 made to bin X',
-      'Read skew; each transaction saw the two bins from different moments',
-      'Phantom; a new bin row appeared inside the range that both transactions had read',
+      'Write skew; locking the one row each transaction updates',
+      'Lost update; running both transactions at serializable isolation',
+      'Lost update; locking the one row each transaction updates',
     ],
     topic: 'write skew under snapshot isolation',
     area: 'isolation',
     explanation:
-      "Each transaction read both bins from one snapshot and wrote a different one, so snapshot isolation, which only checks write-write conflicts, saw nothing to stop. It is neither read skew, since each snapshot was consistent, nor a lost update, since neither overwrote the other's row.",
+      'Write skew is two transactions that read overlapping data and then write different items, each write valid alone while the pair breaks a rule that neither saw broken. T1 and T2 read both bins from their snapshots and wrote different bins, so snapshot isolation, which stops only a second concurrent writer of the same row, let both commit; the serializable level allows only outcomes that some serial order gives, so it would have aborted or blocked one of them. Locking the one row each transaction updates is tempting, but snapshot isolation already refuses concurrent writers of one row, and these two never wrote the same row. Lost update is wrong because neither transaction overwrote a value the other wrote: each changed a different bin.',
   },
   {
     question:
@@ -42,27 +42,23 @@ export const set1Records: readonly ExamRecord[] = [
     correct_answer: 'T2 read uncommitted data; strict 2PL holds write locks until the end',
     incorrect_answers: [
       'T2 read uncommitted data; conservative 2PL takes every lock at the start',
-      'A non-repeatable read; T2 should keep its read lock until it commits',
-      'A cascading abort; undo T2 as well once T1 aborts',
+      'A non-repeatable read; strict 2PL holds write locks until the end',
+      'A non-repeatable read; conservative 2PL takes every lock at the start',
     ],
     topic: 'strict two-phase locking',
     area: 'locking',
     explanation:
-      'Releasing the write lock early let T2 read and commit a value that T1 then aborted, and a committed T2 cannot be undone: a non-recoverable schedule. Strict 2PL holds write locks until commit or abort, so nobody reads uncommitted data; taking locks early (conservative 2PL) only prevents deadlock, and how long T2 holds its read lock does not matter.',
+      "A schedule is recoverable only if no transaction commits after reading data that a still-running transaction wrote, and strict two-phase locking (2PL) ensures it by holding every write lock until the writer commits or aborts. Here T1 released its lock on R early, T2 read the uncommitted value and committed, and T1's abort then left T2 committed on a value that never existed, which cannot be undone. Conservative 2PL, which takes every lock at the start, is tempting, but conservative 2PL only prevents deadlock and may still release write locks before the end. A non-repeatable read needs one transaction to read the same row twice and see two values, and T2 read R only once.",
   },
   {
     question:
       'A deadlock detector finds this wait-for graph: T1 -> T2, T2 -> T1, T3 -> T4, T4 -> T5, T5 -> T3, T6 -> T3. It aborts as few transactions as it can, choosing the youngest member of each cycle. They started in the order T2, T5, T6, T1, T4, T3. Which transactions does it abort?',
-    correct_answer: 'T1 and T3; T6 only waits behind the second cycle',
-    incorrect_answers: [
-      'T2 and T5, the highest-numbered member of each cycle',
-      'T1, T3 and T6, since T6 waits on the second cycle',
-      'T1 and T4, sparing T3, on which T6 also waits',
-    ],
+    correct_answer: 'T1 and T3',
+    incorrect_answers: ['T2 and T5', 'T1, T3 and T6', 'T3 only'],
     topic: 'deadlock detection in a wait-for graph',
     area: 'locking',
     explanation:
-      'The graph holds two cycles, T1 -> T2 -> T1 and T3 -> T4 -> T5 -> T3, whose youngest members by start order are T1 and T3; the numbers say nothing of age. T6 waits on T3 but closes no cycle, so it proceeds once T3 is gone, and who waits on a victim does not change the rule.',
+      'A detector must abort one member of every cycle of the wait-for graph, and a transaction that only waits on a cycle belongs to none, so it needs no abort. The graph holds two cycles, T1 -> T2 -> T1 and T3 -> T4 -> T5 -> T3, and by start order their youngest members are T1, started after T2, and T3, started last; T6 waits on T3 and may then queue behind T5, which also waited for T3, but T6 closes no cycle. T2 and T5 are the oldest members, the pick of a reader who takes the higher number for the younger transaction. Aborting T6 as well breaks no further cycle, and aborting T3 only leaves the cycle of T1 and T2 in place.',
   },
   {
     question:
@@ -72,21 +68,21 @@ export const set1Records: readonly ExamRecord[] = [
     topic: 'optimistic concurrency with version columns',
     area: 'mvcc',
     explanation:
-      "A's update matches version 7 and makes it 8, so B's first update, still at 7, changes no row; C read version 8 and makes it 9 at price 15, and B's re-read at 9 succeeds, leaving price 14 at version 10. A failed update raises no version, and a retry after a fresh read passes whatever came before it.",
+      "With a version column, an update succeeds only if the row still carries the version its client read, and each success raises the version by one. A's update matches 7 and sets price 12 at version 8, so B's first update, still expecting 7, matches no row; C read version 8 and sets price 15 at version 9, and B's re-read at 9 succeeds with price 14 at version 10. Version 11 counts B's failed first update as a change, but an update that matches no row changes nothing. Price 15 at version 9 stops before B's retry, and price 12 at version 8 stops after A's update.",
   },
   {
     question:
       'Under steal and write-ahead logging, the log is stable through LSN 120 and holds 100: T1 updates P1; 120: T2 updates P2; 140: T1 updates P3; 150: T1 commits; 160: T2 updates P1. The buffer manager wants to write P1 to disk, and T1 waits for its commit to be acknowledged. Through which LSN must the log be flushed first?',
-    correct_answer: "160, the LSN of P1's last change, which also covers T1's commit at 150",
+    correct_answer: "160, P1's last change, which also covers T1's commit record at 150",
     incorrect_answers: [
-      "150, T1's commit record, since P1's change at 100 is stable already",
-      "140, T1's last update, since a commit needs only its updates stable",
-      "120, as now: P1's change at 100 is stable, and a buffered commit record suffices",
+      "150, T1's commit record; P1's own update at 100 is stable already",
+      "140, T1's last update; a commit needs only its updates stable",
+      "120, no flush: P1's update at 100 is stable, commits can wait",
     ],
     topic: 'write-ahead rule under steal',
     area: 'recovery',
     explanation:
-      "A page may go to disk only once the log is stable through its last change, which for P1 is T2's at 160, not T1's at 100; T1's commit needs its commit record at 150 stable, not just buffered, so one flush through 160 serves both. Under steal P1 may go with T2's change uncommitted, and a commit waits for its commit record, not only its updates.",
+      "The write-ahead rule lets a page reach disk only after the log is stable through the last record that changed the page, and a commit is acknowledged only once its commit record is stable. P1 was last changed by T2 at 160, not by T1 at 100, so the log must be flushed through 160 before P1 is written, and that one flush also makes T1's commit record at 150 stable. 150 is tempting but ignores T2's change to P1, which steal allows on disk before T2 commits. 140 wrongly treats a commit as done once its updates are stable, and 120, no flush at all, overlooks T2's change to P1 at 160 just as 150 does, and leaves T1 waiting with its commit record unflushed.",
   },
   {
     question:
@@ -94,14 +90,14 @@ export const set1Records: readonly ExamRecord[] = [
     correct_answer:
       'Row-level redo needs an intact page; log P whole at its first change after a checkpoint',
     incorrect_answers: [
-      "P's checksum fails; recompute it for the page as it is, then apply the redo records",
+      "P's checksum fails; recompute it over the torn page, then apply the redo records",
       'The page reached disk before its log records; enforce the write-ahead rule on every flush',
       "Redo also needs undo data: log each row's before-image along with its after-image",
     ],
     topic: 'torn pages and full-page writes',
     area: 'recovery',
     explanation:
-      'Row-level redo patches a page that must be whole, and a torn page is neither the old nor the new version, so there is nothing sound to patch; a full image of P logged at its first change after each checkpoint gives redo a whole page. A checksum only detects the tear, before-images do not mend it, and the write-ahead rule orders log and page writes but cannot make an 8 KB write atomic.',
+      "Row-level redo records change rows inside a page, so they can be applied only to an intact page, either its old or its new version. A torn page is half of each, so there is no sound page to apply them to; the usual remedy is a full-page write, which logs P's whole image at its first change after each checkpoint so that redo starts from that image. Recomputing the checksum is tempting, but the checksum only detects the tear, and a fresh one would hide the damage rather than mend it. Enforcing the write-ahead rule orders log and page writes but cannot make an 8 KB write atomic, and before-images serve undo, not the repair of a torn page.",
   },
   {
     question:
@@ -110,13 +106,13 @@ export const set1Records: readonly ExamRecord[] = [
     incorrect_answers: [
       'Redo T1 and T3; undo T2',
       'Undo T2; nothing for T1 or T3',
-      "Redo T1 and T3; undo T2's change to P5, which could reach disk once T3 committed",
-      'Redo from the first commit record, at 130, on; nothing for T2',
+      'Redo T3 only; nothing for T2',
+      'Nothing: every committed page is on disk',
     ],
     topic: 'recovery needs of no-steal and no-force',
     area: 'recovery',
     explanation:
-      "No-steal keeps every page with an uncommitted change in memory, P5 too after T3 committed, since it still holds T2's change, so nothing needs undo. No-force left the pages of committed T1 and T3 in memory, so both are redone, starting at T1's update at 120, before any commit record.",
+      "Under no-steal a page holding an uncommitted change never reaches disk, so there is nothing to undo; under no-force a commit does not require its pages on disk, so a committed change may be missing after a crash and must be redone. T2 never committed, and P5 and P8 stayed in memory while they held T2's changes, P5 even after T3 committed, so T2 needs nothing; T1 and T3 committed, and their pages may or may not have reached disk, so recovery redoes both from T1's update at 120. Undoing T2 is tempting but repairs damage that no-steal never allows. Redoing T3 only assumes that T1's page P6 was written, which no-force does not require, and the claim that every committed page is on disk holds only under force.",
   },
   {
     question:
@@ -124,41 +120,41 @@ export const set1Records: readonly ExamRecord[] = [
     correct_answer: 'P2 may abort, then P1 may too; C cannot have decided commit',
     incorrect_answers: [
       'P2 may abort, but P1 must hold its locks until C returns',
-      'Both must wait for C, since only C may decide the outcome',
-      'P1 may commit, since it voted yes, and P2 must then vote yes',
+      'Both must wait for C, the only one that may decide',
+      'P1 may commit, having voted yes, and P2 must then vote yes',
     ],
     topic: 'cooperative termination in two-phase commit',
     area: 'commit',
     explanation:
-      'A participant that has not voted may abort on its own, and a commit decision needs every yes vote, so once P1 learns P2 never voted it knows the outcome can only be abort. Waiting for C is required only when every reachable participant is prepared.',
+      'In two-phase commit a participant that has not voted may abort on its own, and the coordinator can decide commit only after every participant has voted yes. P2 has not voted, so P2 may abort; once P2 has aborted, or has promised never to vote yes, C cannot have decided commit and P1 may abort too, whereas hearing only that P2 has not voted yet is not enough, as P2 could still vote yes. Holding P1 and its locks until C returns is tempting, but waiting for the coordinator is needed only when every reachable participant is prepared and none knows the outcome. P1 may not commit on its own yes vote, because a commit needs every vote, and no one can make P2 vote yes.',
   },
   {
     question:
-      'An order saga runs four local steps in turn: reserve stock, charge the card, book a courier, email a receipt. Each step commits on its own. The courier booking fails permanently, after the card was charged. What runs next, in order?',
+      'An order saga runs four local transactions in turn: reserve stock, charge the card, book a courier, email a receipt. The courier service refuses the booking, after the card was charged. What runs next, in order?',
     correct_answer: 'Refund the card, then release the stock; no receipt is sent',
     incorrect_answers: [
-      'Keep retrying the courier booking, since a saga only moves forward',
+      'Release the stock, then refund the card; no receipt is sent',
       'Cancel the courier booking, refund the card, then release the stock',
-      'Roll back the stock and card transactions from their local undo logs',
+      'Roll back the stock and card steps from their local undo logs',
     ],
     topic: 'saga compensation order',
     area: 'messaging',
     explanation:
-      'A saga undoes its committed steps with compensations, newest first, and never runs the steps after the failure; retrying forward suits only a step that can still succeed. The failed courier booking committed nothing, so there is nothing to cancel, and steps that have committed cannot be rolled back from a log, only compensated.',
+      'A saga undoes a failure by running compensating transactions for its committed steps, newest first, and never runs the steps after the failed one. The card charge is the newest committed step, so the card is refunded first and the stock released after it, and no receipt is sent. Releasing the stock first is tempting, as both compensations do run, but it reverses the order and undoes an older step while a newer one still stands. The refused courier booking committed nothing, so there is no booking to cancel, and the stock and card steps committed in their own local transactions, which their undo logs can no longer roll back.',
   },
   {
     question:
       'A payment API keeps each idempotency key with its result for 10 minutes from the first request that used it. The app charges 30 units with key K1 at 09:00:00; the server charges, but the reply times out. The app retries with K1 at 09:04:00, the user buys again with key K2 at 09:06:00, and a delayed K1 retry arrives at 09:12:00. How many charges are made?',
-    correct_answer: 'Three: the last K1 retry came after K1 had expired',
+    correct_answer: 'Three: the final K1 retry came after K1 had expired',
     incorrect_answers: [
-      'Two: one per key, since K1 and K2 each charge once',
+      'Two: one per key, K1 and K2 each charging once',
       'One: the requests all asked for the same 30 units',
-      'Four: each K1 request charges, as the first reply was lost',
+      'Four: each K1 request charges after the lost reply',
     ],
     topic: 'idempotency keys for API retries',
     area: 'messaging',
     explanation:
-      "K1's retry at 09:04:00 falls inside its 10 minutes and gets the stored result, K2 is a new purchase, and the retry at 09:12:00 comes after K1 expired at 09:10:00, so it charges again: three. The server stores the key with the charge whether or not its reply arrives, and an equal amount says nothing about which requests repeat one another.",
+      "An idempotency key makes the server return the stored result of the first request with that key instead of acting again, but only while it keeps the key, here 10 minutes from the first request. K1's retry at 09:04:00 falls inside its 10 minutes and gets the stored result, K2 is a new purchase and charges, and the retry at 09:12:00 comes after K1 expired at 09:10:00, so it charges again: three charges. Two, one per key with each charging once, is tempting but forgets the expiry. One wrongly treats requests that asked for the same amount as repeats, and four ignores that the server stored K1 with the charge even though its reply was lost.",
   },
   {
     question:
@@ -168,45 +164,45 @@ export const set1Records: readonly ExamRecord[] = [
     topic: 'quorum sizes for overlap and availability',
     area: 'consensus',
     explanation:
-      'Overlap needs R + W > 5, and surviving two unreachable replicas needs W <= 3 and R <= 3, so only W = R = 3 fits. W = 4 with R = 2 overlaps, but a write then fails as soon as two replicas are out.',
+      'Strict read and write quorums overlap when R + W exceeds N, and an operation survives f unreachable replicas only if its quorum is at most N - f. With N = 5, overlap needs R + W > 5 and surviving two unreachable replicas needs W <= 3 and R <= 3, so only W = 3 and R = 3 fits. W = 4 with R = 2 is tempting because it overlaps, but a write then fails as soon as two replicas are out, and W = 2 with R = 4 fails reads the same way. W = 3 with R = 2 survives the failures but sums to 5, so a read can miss the latest write.',
   },
   {
     question:
       'A social app writes profile changes to a leader and serves reads from asynchronous followers. A user changes their display name, the page reloads, and the old name appears. Which guarantee is missing, and what is a common fix?',
-    correct_answer: "Read-your-writes; serve the user's own profile from the leader",
+    correct_answer: "Read-your-writes; read the user's own profile from the leader",
     incorrect_answers: [
-      "Monotonic reads; pin each user's reads to one follower at a time",
-      'Read-your-writes; wait until the follower lag is under one second',
-      "Consistent prefix; apply each follower's log in the leader's order",
+      "Read-your-writes; pin each user's reads to one follower",
+      "Monotonic reads; read the user's own profile from the leader",
+      "Monotonic reads; pin each user's reads to one follower",
     ],
     topic: 'read-your-writes consistency',
     area: 'consistency',
     explanation:
-      "The user's own write is missing from the follower they read, which breaks read-your-writes; reading their own data from the leader fixes it. A small lag still loses a reload that comes sooner, and pinning to one follower gives monotonic reads, not the user's own write.",
+      "Read-your-writes promises a client that its reads reflect its own earlier writes, and a read from an asynchronous follower can miss them while that follower lags. The reload went to a follower that had not yet applied the name change; reading the user's own profile from the leader, which holds every acknowledged write, restores the guarantee. Pinning each user's reads to one follower is tempting, but pinning gives monotonic reads, never older data after newer, and the pinned follower can still lag behind the user's write. Monotonic reads is not the missing guarantee, because the user had not yet read the new name, so no read went backwards.",
   },
   {
     question:
-      'Which two statements about a leader-based consensus protocol with five voting members and numbered terms are true? (Choose two.)\n\nA. Adding a sixth member lets the cluster survive three failed members.\nB. A member grants its vote to the first candidate with a higher term.\nC. A candidate wins with votes from three members, its own vote included.\nD. A leader steps down as soon as it loses contact with one follower.\nE. With two members down, the cluster can no longer commit new entries.\nF. A member votes for at most one candidate in any single term.',
-    correct_answer: 'C, F',
-    incorrect_answers: ['A, F', 'D, E', 'B, E'],
+      'Which two statements about basic Raft with five voting members are true? (Choose two.)\n\nA. Adding a sixth member lets the cluster survive three failed members.\nB. A member grants its vote to the first candidate with a higher term.\nC. A candidate wins with three votes, its own vote among them.\nD. With two members down, the cluster can no longer commit new entries.\nE. A member votes for at most one candidate in any single term.',
+    correct_answer: 'C, E',
+    incorrect_answers: ['B, C', 'B, E', 'A, D'],
     topic: 'majority quorums in leader-based consensus',
     area: 'consensus',
     explanation:
-      "Five members need a majority of three, votes included, so two may be down, and one vote per member per term rules out two winners in a term. Six members need four and still survive only two failures; a vote also needs the candidate's log to be at least as up to date, and a leader steps down only on seeing a higher term.",
+      "In basic Raft a candidate needs votes from a majority of the voting members, and each member grants at most one vote per term, so no two candidates win the same term. With five members a majority is three, and the candidate's vote for itself counts as one of the three (C); one vote per member per term is E. B is tempting but leaves out the log check: a member also refuses a candidate whose log is less up to date than its own. A sixth member raises the majority to four, so the cluster still survives only two failed members, and with two of five down the other three still form a majority and commit.",
   },
   {
     question:
       "Replicas P, Q and R tag versions of a key with vector clocks written [P, Q, R]. R holds two siblings, X [2, 1, 0] and Y [1, 2, 1]. A client reads X alone and writes Z through Q, which gives Z the clock the client read with its own entry raised by one. What is Z's clock, and which versions does R keep once Z arrives?",
     correct_answer: '[2, 2, 0]; Y and Z, since neither is ahead of the other',
     incorrect_answers: [
-      '[2, 2, 0]; Z only, since the newest write replaces both siblings',
-      '[2, 3, 1]; Z only, since Q merges the clocks of both siblings',
-      '[2, 2, 0]; X, Y and Z, until a client merges them',
+      '[2, 2, 0]; Z only, since a newer write replaces both',
+      '[2, 3, 1]; Y and Z, kept until a client merges them',
+      '[2, 3, 1]; Z only, which is ahead of both siblings',
     ],
     topic: 'vector clocks and siblings',
     area: 'consistency',
     explanation:
-      "Z takes X's clock with Q's entry raised: [2, 2, 0]. That is at least X in every entry, so Z replaces X, but it is ahead of Y on P and behind it on R, so Y and Z are concurrent siblings. Only the context the client read counts, and a dominated version is dropped at once.",
+      "A write's vector clock is the clock of the version its client read with the writing replica's entry raised by one, and a replica drops a version only when another version's clock is at least as large in every entry. Z takes X's [2, 1, 0] with Q's entry raised, [2, 2, 0], which dominates X, so X goes; but Z is ahead of Y on P (2 against 1) and behind it on R (0 against 1), so R keeps Y and Z as concurrent siblings. Z only is tempting, but a newer write replaces only the versions its client read, and this client read X alone. [2, 3, 1] merges both siblings' clocks, which Q would do only if the client had read Y as well.",
   },
   {
     question:
@@ -220,48 +216,49 @@ export const set1Records: readonly ExamRecord[] = [
     topic: 'Bloom filter arithmetic in LSM trees',
     area: 'storage',
     explanation:
-      'An absent key passes each of the 20 filters 1% of the time now and 0.1% at 15 bits per key, so it reads 0.20 files on average now and 0.02 then, saving 0.18, not the 0.009 of one filter. Five more bits for each of 100 million keys is 500 million bits, which is 62.5 MB, not 500 MB.',
+      'A lookup of an absent key reads one file for every filter that wrongly passes it, so its expected reads are the number of files times the false-positive rate. At 1% over 20 files the lookup reads 0.20 files on average, and at 0.1% it reads 0.02, saving 0.18; the filters grow by 5 bits for each of 100 million keys, 500 million bits, which is 62.5 MB. 0.009 reads is tempting but is the saving of a single filter, not of all 20. 500 MB forgets that a byte holds 8 bits.',
   },
   {
     question:
       'A cache cluster spreads keys over 12 nodes with consistent hashing. During a product launch, one key holding the launch page is read 200,000 times per second, overloading the node that owns it while the others are nearly idle. Which step addresses this?',
-    correct_answer: 'Replicate the hot key to several nodes and spread its reads',
+    correct_answer: 'Copy the hot key to several nodes and spread its reads across the copies',
     incorrect_answers: [
-      'Add more virtual nodes per server so the ring spreads keys more evenly',
-      'Double the node count so that each node owns fewer keys and less load',
+      'Add more virtual nodes per server to spread keys evenly over the ring',
+      'Double the node count, giving each node fewer keys and less load',
       'Move the hot key to the least loaded node and rebalance the ring',
     ],
     topic: 'hot keys under consistent hashing',
     area: 'partitioning',
     explanation:
-      'The load is on one key, and any placement scheme gives one key one owner, so only copying that key to several nodes spreads its reads. More virtual nodes or more nodes balance many keys, and moving the key just moves the overload.',
+      "Consistent hashing maps each key to one node, so however evenly it spreads many keys, every request for a single key still goes to that key's node. Only copying the hot key to several nodes and sending its reads to any copy spreads the load of that one key. More virtual nodes per server are tempting, but virtual nodes even out how many keys each node owns, not the load of one key, and doubling the node count does the same. Moving the hot key to the least loaded node just moves the overload with it.",
   },
   {
     question:
       'Key k has home replicas A, B and C. Quorums are sloppy: writes need two acknowledgments, reads two replies, and a read returns the newest. With A and B down, a write succeeds on C and D, which keeps a hint for A. After A and B recover, a read asks them; D hands its hint to A; a second read asks them too. What do the reads return?',
     correct_answer: 'The old value, then the new one once A holds the handed-off write',
     incorrect_answers: [
-      'The new value both times, since the write met its quorum of two',
-      'An error first, since neither A nor B holds the write; then the new value',
-      'The old value both times, as A keeps a handed-off write apart from its own copy',
+      'The new value both times: the write met its quorum of two',
+      'An error first, neither A nor B holding the write; then the new value',
+      'The old value both times: A keeps a handed-off write apart from its own copy',
     ],
     topic: 'sloppy quorums and hinted handoff',
     area: 'consensus',
     explanation:
-      "The sloppy quorum counted D, which is not a home replica, so the first read of A and B meets only the old value; once D hands its hint to A, A's own copy is new and the second read returns it as the newest. R + W > N promises overlap only among home replicas, and a read cannot know that a newer write sits elsewhere.",
+      "A sloppy quorum counts acknowledgments from replicas outside the key's home set, so a later read of home replicas need not meet the write until hinted handoff, the delivery of the held write to its home replica, has run. The write landed on C and on D, which is not a home replica, so the first read of A and B meets only the old value; once D hands its hint to A, A's own copy is new and the second read returns it as the newest. The new value both times is tempting, as the write met its quorum of two, but a sloppy write quorum need not overlap a read quorum of home replicas. An error first is wrong because a read that gets its two replies returns the newest value among them and cannot know that a newer one exists elsewhere. The old value both times is wrong because a handed-off write becomes A's own copy.",
   },
   {
     question:
       'A service uses cache-aside. Reader R misses key k and loads version 1 from the database; writer W then commits version 2 and deletes k from the cache; R now stores version 1 under k. Which change keeps such a stale value out of the cache?',
-    correct_answer: "Issue R a lease at its miss; W's delete voids it and R's set fails",
+    correct_answer:
+      "Give R a lease token at its miss; W's delete voids the token, so R's late set fails",
     incorrect_answers: [
       'Have W delete k just before it commits rather than just after, closing the gap',
-      'Have W set k to version 2 in the cache instead of deleting it, so readers see it',
+      'Have W write version 2 into the cache instead of deleting k there',
       'Have R read the database again just before it stores k, and store the newer copy',
     ],
     topic: 'cache-aside races and leases',
     area: 'partitioning',
     explanation:
-      "R's set comes after W's delete whichever way W orders its steps, so only a check at set time helps: a lease token handed out at the miss and voided by the delete makes the late set fail. Writing version 2 into the cache still loses to R's later set, and a second read by R only narrows the window W can still fall into.",
+      "In cache-aside only a check at the moment of the set can stop a stale set, because a reader's set can always arrive after a writer's delete. A lease token handed out at R's miss and voided by W's delete makes R's late set of version 1 fail, and the next reader loads version 2. Deleting k just before W commits is tempting, but R can still read version 1 after that delete and store it after W commits. Writing version 2 into the cache still loses to R's later set of version 1, and having R read the database again just before it stores k only narrows the window, as W can commit between that read and the set.",
   },
 ];

@@ -16,73 +16,73 @@ export const set3Records: readonly ExamRecord[] = [
     topic: 'read skew under read committed',
     area: 'isolation',
     explanation:
-      'T1 reads A before both transfers (50), B between them (70) and C after both (60), so it adds three different committed states: 180, read skew, where 170 takes B after T3 as well. One snapshot for the whole transaction, as repeatable read or snapshot isolation gives, reads 50 three times for the true 150; T1 writes nothing, so this is not write skew.',
+      "Read skew is a read of several items that sees them from different committed states, which read committed allows because each statement sees the data committed before it began. T1 reads A before both transfers (50), B between them (70) and C after both (60): 180, the sum of three different states. One snapshot for the whole transaction, as snapshot isolation takes, reads 50 three times for the true 150, and a lock-based repeatable read gets 150 too, by making the transfers wait for T1's read locks rather than by a snapshot. 170 is tempting but reads B after T3's transfer as well, whereas T1 read B before it. Write skew needs the reading transaction to write, and T1 writes nothing.",
   },
   {
     question:
       'A scheduler lets this schedule run as written: w1(x) w2(x) w2(y) c2 w1(y) c1. An application rule says x and y must hold values written by the same transaction. Whose writes do x and y end with, and which phenomenon of the generalized isolation definitions is this?',
     correct_answer: 'x from T2 and y from T1; G0, a cycle of write-write dependencies',
     incorrect_answers: [
-      'x and y from T1, the last to commit; no phenomenon',
-      'x from T2 and y from T1; G2, a cycle that contains anti-dependencies',
-      'x and y from T2; G1a, a read of data that was later aborted',
+      'x from T2 and y from T1; G2, a cycle with an anti-dependency',
+      'x and y from T1, the last to commit; G2, a cycle with an anti-dependency',
+      'x and y from T1, the last to commit; G0, a cycle of write-write dependencies',
     ],
     topic: 'dirty writes (G0)',
     area: 'isolation',
     explanation:
-      'x ends with T2 (written after T1) and y with T1 (written after T2), so the write-write edges run T1 to T2 on x and T2 to T1 on y: a G0 cycle, the dirty-write phenomenon. The commit order does not pick the surviving values, and with no reads and no abort neither G2 nor G1a can apply.',
+      "In the generalized isolation definitions, G0 is a cycle made only of write-write dependencies, the dirty-write phenomenon, and G2 is a cycle that contains an anti-dependency, an edge from a reader to a later writer of what it read. x ends with T2's value, written after T1's, and y with T1's, written after T2's, so the write-write edges run T1 to T2 on x and T2 to T1 on y: a G0 cycle, and x and y no longer come from one transaction. Taking both values from T1, the last to commit, is tempting, but each item keeps its last write, whatever the commit order. G2 needs an anti-dependency, and a schedule with no reads has none.",
   },
   {
     question:
       'Test the schedule r1(x) w2(x) r3(y) w1(y) w3(z) r2(z) c1 c3 c2 for conflict serializability by drawing its precedence graph. What is the result?',
-    correct_answer: 'Serializable, and equivalent only to T3, T1, T2',
+    correct_answer: 'Serializable, equivalent only to the order T3, T1, T2',
     incorrect_answers: [
-      'Serializable, and equivalent to T1, T2, T3, the order of first steps',
-      'Serializable, and equivalent to T1, T3, T2, the commit order',
-      'Not serializable, since T1, T2 and T3 form a cycle',
+      'Serializable, equivalent only to the commit order T1, T3, T2',
+      'Not serializable: T1 -> T2 -> T3 -> T1 is a cycle',
+      'Not serializable: T1 and T3 conflict in both directions',
     ],
     topic: 'precedence graph test',
     area: 'isolation',
     explanation:
-      'The conflicts give T1 -> T2 on x, T3 -> T1 on y and T3 -> T2 on z; the graph has no cycle and one topological order, T3, T1, T2. Neither the order of first operations nor the commit order counts, only the order of conflicting operations.',
+      'A schedule is conflict serializable exactly when its precedence graph, an edge from Ti to Tj for each pair of conflicting operations where the one of Ti comes first, has no cycle, and its equivalent serial orders are the orders the edges allow. The conflicts give T1 -> T2 on x (r1(x) before w2(x)), T3 -> T1 on y (r3(y) before w1(y)) and T3 -> T2 on z (w3(z) before r2(z)); there is no cycle and one order, T3, T1, T2. The commit order T1, T3, T2 is tempting, but only the order of conflicting operations counts, and it puts T3 before T1. T1 and T3 conflict only on y, in one direction, and no edge leads from T2 back to T3, so no cycle forms.',
   },
   {
     question:
-      'Which two statements about serializable snapshot isolation (SSI) are true? (Choose two.)\n\nA. It needs each transaction to declare its read set before it starts.\nB. It stops write skew by applying first-committer-wins to the rows a transaction read.\nC. It never aborts a transaction whose history was in fact serializable.\nD. It tracks rw anti-dependencies with read markers that never block writers.\nE. It relies on every snapshot isolation anomaly having two consecutive concurrent rw edges.\nF. Its read markers block a concurrent writer until the reader commits.',
-    correct_answer: 'D, E',
-    incorrect_answers: ['C, E', 'B, F', 'A, F'],
+      'Which two statements about serializable snapshot isolation (SSI) are true? (Choose two.)\n\nA. It tracks rw anti-dependencies with read markers that never block writers.\nB. It needs each transaction to declare its read set before it starts.\nC. It relies on every snapshot isolation anomaly having two consecutive concurrent rw edges.\nD. It never aborts a transaction whose history was in fact serializable.\nE. It stops write skew by applying first-committer-wins to the rows a transaction read.',
+    correct_answer: 'A, C',
+    incorrect_answers: ['A, D', 'C, D', 'B, E'],
     topic: 'serializable snapshot isolation (SSI)',
     area: 'isolation',
     explanation:
-      'Every snapshot isolation anomaly holds two consecutive rw anti-dependencies between concurrent transactions, so SSI tracks rw edges with read markers that block no writer and aborts a transaction of any such structure. The test is conservative and can abort a serializable history, first-committer-wins covers only rows written, and read sets are learned as transactions run.',
+      'Serializable snapshot isolation (SSI) runs transactions on snapshots and aborts one whenever it sees the structure every snapshot isolation anomaly contains, two consecutive rw anti-dependencies between concurrent transactions, an rw anti-dependency being a read of a version that a concurrent transaction then overwrote (C). It finds rw edges with read markers, records of what each transaction read, which never block a writer (A). D is tempting, but the test is conservative and can abort a transaction whose history was serializable after all. First-committer-wins covers only rows written, not rows read, so E is false, and read sets are learned as transactions run, not declared in advance, so B is false.',
   },
   {
     question:
-      'A lock manager locks tables, pages and rows, and a transaction locks each level top down, taking an intention lock on every level above the one it needs. T1 holds IS on table t and S on page p of t while it reads p. T2 now wants to update row r on page p. How far does T2 get?',
+      'A lock manager locks tables, pages and rows top down, with an intention lock on each level above the one needed: intention-shared (IS) above a shared (S) lock, intention-exclusive (IX) above an exclusive (X) lock. T1 holds IS on table t and S on page p of t. T2 now wants to update row r on page p. How far does T2 get?',
     correct_answer: 'IX on t is granted, and then T2 waits for IX on p',
     incorrect_answers: [
       'IX on t and on p are granted; T2 then waits for X on r',
-      'X on r is granted at once, as no one has locked r',
-      'T2 waits for IX on t, since T1 holds a lock on t',
+      'X on r is granted at once: no one has locked r itself',
+      'T2 waits at once for IX on table t, where T1 holds IS',
     ],
     topic: 'intention locks',
     area: 'locking',
     explanation:
-      "T2 needs IX on t and on p before X on r: IX fits T1's IS on t but not T1's S on p, which covers every row of p, so T2 stops at p. Locking r alone would miss that implicit cover, and IS and IX on one table are compatible.",
+      "Under multi-granularity locking a transaction locks from the top down, and an S lock on a page covers every row of that page implicitly, so an IX lock, which announces an X lock below, conflicts with it. T2 asks for IX on t, which fits T1's IS there, and then for IX on p, which conflicts with T1's S on p, so T2 waits at p before ever reaching r. Being granted IX on p and waiting only for X on r is tempting, but IX on p is exactly what S on p refuses. Locking r at once, as if no one had locked r itself, would skip the levels above and miss T1's implicit cover of r, and IS and IX on one table are compatible, so T2 never waits at t.",
   },
   {
     question:
-      'A scheduler uses timestamp ordering with the Thomas write rule, and item x has RTS(x) = 25 and WTS(x) = 20. These requests arrive in turn: T1 (ts 22) reads x; T2 (ts 24) writes x; T3 (ts 30) writes x; T4 (ts 27) writes x. What happens to each?',
+      'A scheduler uses timestamp ordering with the Thomas write rule, and item x has RTS(x) = 25 and WTS(x) = 20, the largest timestamps of a transaction that read and that wrote x. These requests arrive in turn: T1 (ts 22) reads x; T2 (ts 24) writes x; T3 (ts 30) writes x; T4 (ts 27) writes x. What happens to each?',
     correct_answer: "T1 reads; T2 aborts; T3's write applies; T4's write is skipped",
     incorrect_answers: [
       "T1 reads; T2's write is skipped; T3's write applies; T4 aborts",
-      "T1 aborts; T2 aborts; T3's write applies; T4's write is skipped",
-      "T1 reads; T2 aborts; T3's write applies; T4 aborts",
+      "T1 aborts; T2 aborts; T3's write applies; T4 aborts",
+      "T1 aborts; T2's write is skipped; T3's write applies; T4's write is skipped",
     ],
     topic: 'timestamp ordering with the Thomas write rule',
     area: 'mvcc',
     explanation:
-      "T1's read needs only 22 >= WTS 20; T2's write comes after a younger read (RTS 25), so T2 aborts; T3's 30 passes both tests and sets WTS to 30. T4's 27 is past RTS 25 but below WTS 30, so no one can read its value in timestamp order and the Thomas rule skips it instead of aborting T4.",
+      "Under timestamp ordering a write aborts its transaction if a younger transaction has already read the item (ts below RTS), and only a write that passes this test but is older than the current value (ts below WTS) is skipped by the Thomas write rule instead of aborting. T1's read needs only 22 >= WTS 20; T2's write at 24 is below RTS 25, so T2 aborts; T3's 30 passes both tests and sets WTS to 30; T4's 27 is above RTS 25 but below WTS 30, so no one would ever read its value in timestamp order, and it is skipped. Skipping T2's write is tempting, but the Thomas rule applies only after the read-timestamp test, and T2 fails that test. Aborting T4 is the rule without the Thomas optimization, and T1 would abort only if its 22 were below WTS 20.",
   },
   {
     question:
@@ -96,7 +96,7 @@ export const set3Records: readonly ExamRecord[] = [
     topic: 'wait-die versus wound-wait',
     area: 'locking',
     explanation:
-      'Wait-die kills a younger requester and lets an older one wait, so T5, younger than T3, dies and frees s for T1, while T2 waits for T4. Wound-wait aborts a younger holder for an older requester and makes a younger one wait, so T5 waits for T3 while holding s, T1 wounds it there, and T2 wounds T4; a waiting transaction can still be wounded.',
+      'Both schemes allow waiting in one direction only: under wait-die an older requester waits and a younger one dies (aborts), and under wound-wait an older requester wounds, that is aborts, a younger holder, while a younger requester waits. Under wait-die T5, younger than T3, dies and frees s for T1, and T2, older than T4, waits; under wound-wait T5 waits for T3 while holding s, then T1 wounds T5 for s and T2 wounds T4 for q. Wound-wait aborting T4 only is tempting, but a transaction that is waiting can still be wounded, as T5 is. Wait-die aborting T1 and T2 reverses the rule: the older requesters wait, and only a younger requester dies.',
   },
   {
     question:
@@ -104,13 +104,13 @@ export const set3Records: readonly ExamRecord[] = [
     correct_answer: 'From 170; it reapplies 170 and 230 only',
     incorrect_answers: [
       'From 205, the checkpoint; it reapplies 230 only',
-      'From 120; it reapplies all six updates',
-      'From 170; it reapplies 170, 210 and 230',
+      'From 120; it reapplies all six updates in turn',
+      'From 170; it reapplies 170, then 210 and 230',
     ],
     topic: 'ARIES redo start and pageLSN test',
     area: 'recovery',
     explanation:
-      "Redo starts at the smallest recLSN, 170 (P was written out with 140 and dirtied again at 170), and reapplies a record only if its LSN is above its page's pageLSN, so 200 and 210 (in Q at 210) are skipped. Starting at the first record redoes work already on disk, and a fuzzy checkpoint forces no pages, so starting at it would skip 170.",
+      "ARIES redo starts at the smallest recLSN in the dirty page table, the LSN of the earliest change that may be missing from disk, and reapplies a logged update only if its LSN is above the pageLSN, the LSN of the last update already in the page on disk. The smallest recLSN is 170, for P, which was written out with pageLSN 140 and dirtied again at 170; from there 170 and 230 are above P's 140 and are reapplied, while 200 and 210 are not above Q's pageLSN 210 and are skipped. Reapplying 210 as well is tempting, but 210 is already in Q on disk, as its pageLSN shows. Starting at the checkpoint at 205 would miss 170, because a fuzzy checkpoint, one taken while transactions run, writes no pages; starting at 120 would only scan more log, and its pageLSN test would still skip 120 and 140, so not all six are reapplied.",
   },
   {
     question:
@@ -124,40 +124,40 @@ export const set3Records: readonly ExamRecord[] = [
     topic: 'ARIES undo pass',
     area: 'recovery',
     explanation:
-      "T1 committed, so the losers are T2 and T3, and undo rolls back all their updates in one backward sweep by LSN: 60, 50, 40, 20. Undoing one transaction after the other breaks that order, and T1's update at 10 belongs to a winner and stays.",
+      "The ARIES undo pass rolls back all losers, the transactions with no commit record, in one backward sweep: it always takes the largest LSN still to be undone among them, so the log is read backward only once. T1 committed, so the losers are T2 and T3, and undo processes 60, 50, 40 and 20 in that order. Undoing each loser in turn, newest first, is tempting, and with strict locking keeping the losers off each other's rows it could restore the same data, but it is not how the pass runs: it would read the log backward once per loser instead of once. Undoing in the order made would reverse older changes before newer ones, and the update at 10 belongs to the winner T1, so it stays.",
   },
   {
     question:
       'Sensor readings are mostly queried as a time range for one sensor. New sensors join often and get increasing IDs, and the newest sensors write the most. Which partitioning of the readings spreads the writes and keeps such a query on one partition?',
     correct_answer: 'Hash of sensor ID, with readings sorted by time in each partition',
     incorrect_answers: [
-      'Ranges of timestamp, so that each time range sits on one partition',
+      'Ranges of timestamp, each time range sitting on one partition',
       'Ranges of sensor ID, with readings sorted by time in each partition',
       'Hash of sensor ID and timestamp together, spreading readings evenly',
     ],
     topic: 'range versus hash partitioning',
     area: 'partitioning',
     explanation:
-      "Hashing the sensor ID spreads sensors, new ones included, over all partitions, and sorting by time inside keeps one sensor's range together. Time ranges or ID ranges send the newest, busiest writes to one partition, and hashing the timestamp too scatters one sensor's range everywhere.",
+      "Writes spread only if the partition key scatters the busiest keys, and a range query stays on one partition only if the partition key is fixed by the query, with the ranged column sorted inside. Hashing the sensor ID spreads sensors, new and busy ones included, over all partitions, and sorting by time inside each partition keeps one sensor's time range together. Ranges of sensor ID are tempting, but increasing IDs put the newest, busiest sensors into the last range, and ranges of timestamp send all current writes to one partition. Hashing the sensor ID and timestamp together spreads writes but scatters one sensor's time range over every partition.",
   },
   {
     question:
       'A coordinator runs two-phase commit with the presumed-abort optimization. Both participants vote yes, and the coordinator crashes before it force-writes any decision record. After restart it finds no log record for the transaction. Participant P2, still prepared, asks it for the outcome. What does the coordinator answer?',
-    correct_answer: 'Abort: a missing record means the transaction did not commit',
+    correct_answer: 'Abort: P2 may then release its locks and undo its changes',
     incorrect_answers: [
-      'Commit: under presumed abort only abort decisions are logged',
+      'Commit: presumed abort logs only abort decisions',
       'Unknown until P1 answers; it polls P1 before it decides',
-      'Unknown, so P2 must stay prepared until an operator decides',
+      'Unknown: P2 must stay prepared until an operator decides',
     ],
     topic: 'presumed abort in two-phase commit',
     area: 'commit',
     explanation:
-      'Under presumed abort the coordinator force-writes a commit record before it sends commit, so no record proves that nobody was told to commit, and abort is safe at once. It is presumed commit that logs aborts instead, and P1, prepared like P2, knows no more than the coordinator.',
+      'Under presumed abort the coordinator force-writes a commit record before it sends any commit message, and it reads the absence of a record as abort. This coordinator crashed before writing any decision, so no participant can have been told to commit, and it answers abort at once; P2 then undoes its changes and releases its locks. Commit is tempting, but logging only aborts and presuming commit is the other optimization, presumed commit, which also force-writes the list of participants before sending prepare. Polling P1 gains nothing, as P1, prepared like P2, knows no more than the coordinator, and no operator is needed when the presumption already settles the outcome.',
   },
   {
     question:
       'Shards in three regions each replicate their data with Raft. Cross-shard transactions need atomic commit, and no prepared shard may wait longer than about an election when any single server fails, network partitions included. Which design fits?',
-    correct_answer: "Two-phase commit with the coordinator's state replicated by Raft",
+    correct_answer: 'Two-phase commit with the coordinator itself a replicated group',
     incorrect_answers: [
       'Three-phase commit, whose timeouts let participants decide alone',
       'Two-phase commit with a short coordinator timeout and a restart',
@@ -166,11 +166,11 @@ export const set3Records: readonly ExamRecord[] = [
     topic: 'commit protocol choice',
     area: 'commit',
     explanation:
-      "With the coordinator's decision in a Raft group, a new coordinator leader takes over within an election, so prepared shards do not wait for one machine. 3PC's timeout rule can split the outcome under a partition, a restarted coordinator blocks for as long as its server is gone, and a prepared participant that aborts alone may contradict a commit already sent.",
+      "Two-phase commit blocks prepared participants only while the coordinator's decision is out of reach, so making the coordinator itself a replicated group, its log kept by Raft like a shard's data, bounds that wait by the time of an election. If one coordinator server fails, another member of its group takes over as leader with the decision in its log, so prepared shards wait about one election. Three-phase commit is tempting, but its timeout rule lets participants on two sides of a network partition decide differently. A short timeout and a restart still block for as long as the coordinator's one server is gone, and a prepared participant that aborts alone may contradict a commit already sent to others.",
   },
   {
     question:
-      'A Raft leader of term 5 has seven entries with terms 1, 1, 2, 4, 4, 5, 5; a follower of term 4 has nine, with terms 1, 1, 2, 3, 3, 3, 3, 3, 3. The leader starts at nextIndex 8 and lowers it by one after each rejected AppendEntries. How many rejections come before the logs match, and what does the follower then hold?',
+      "A Raft leader of term 5 holds seven entries, of terms 1, 1, 2, 4, 4, 5, 5; a follower holds nine, of terms 1, 1, 2 and then six of term 3. The leader's nextIndex for it, the next index to send, starts at 8 and drops by one per rejected AppendEntries. How many rejections come before the logs match, and what does the follower then hold?",
     correct_answer: "Four; its log becomes the leader's seven entries, and 8 and 9 are gone",
     incorrect_answers: [
       "Four; the leader's seven entries, then its own old entries 8 and 9",
@@ -180,21 +180,21 @@ export const set3Records: readonly ExamRecord[] = [
     topic: 'Raft log matching',
     area: 'consensus',
     explanation:
-      "The checks at prevLogIndex 7, 6, 5 and 4 fail, as the follower has term 3 there against the leader's 5, 5, 4 and 4, and the check at 3 matches on term 2: four rejections, then a fifth request that succeeds. Entry 4 conflicts, so the follower drops its entries 4 to 9, old 8 and 9 among them, and takes the leader's 4 to 7.",
+      "A Raft follower accepts an AppendEntries request only if its log holds an entry at the request's prevLogIndex, the index just before the entries sent, with the same term as the leader's, and on accepting it deletes every entry from the first conflict on and appends the leader's. With nextIndex at 8 the checks at prevLogIndex 7, 6, 5 and 4 fail, as the follower has term 3 there against the leader's 5, 5, 4 and 4, and the check at 3 matches on term 2: four rejections, then a fifth request that succeeds. Five is tempting but counts that successful request as a rejection. Entry 4 conflicts, so the follower drops its entries 4 to 9, old 8 and 9 among them; keeping them would leave entries the leader never had.",
   },
   {
     question:
       "In single-decree Paxos, a proposer sends prepare(9) to acceptors A1 to A5 and waits until all five answer. A1 and A5 have each promised 8 and accepted nothing; A2 has promised and accepted proposal 5 with value X; A3 the same for 7 with Y; A4 has promised 11 after accepting 8 with Z. Having heard from all five, what must the proposer send next by the protocol's rule?",
-    correct_answer: 'accept(9, Y), the value of the highest proposal among its promises',
+    correct_answer: 'accept(9, Y), the value of the highest proposal in the promises it got',
     incorrect_answers: [
       'accept(9, Z), the value of the highest proposal any acceptor accepted',
-      'accept(9, X), since X was accepted first',
-      'accept(9, v) with a value of its own, as no value has a majority',
+      'accept(9, X), the value that was accepted first',
+      'accept(9, v) with a value of its own, no value having a majority',
     ],
     topic: 'Paxos value selection',
     area: 'consensus',
     explanation:
-      'A4 has promised 11 and refuses prepare(9), but A1, A2, A3 and A5 promise, a majority, so the proposer must take the value of the highest-numbered proposal among their replies: Y at 7. Z at 8 came in no promise, and a value of its own is allowed only when no promise reports an accepted value, whether or not that value was chosen.',
+      'In single-decree Paxos a proposer that gets promises from a majority must propose the value of the highest-numbered proposal reported in those promises, and may choose its own value only if none reports one. A4 has promised 11 and refuses prepare(9), but A1, A2, A3 and A5 promise, a majority, and among their replies the highest accepted proposal is 7 with Y, so the proposer sends accept(9, Y). Z is tempting, as 8 is the highest proposal accepted anywhere, but Z came in no promise, and the rule looks only at the promises received. X was accepted first, which counts for nothing, and a value of its own is allowed only when no promise reports an accepted value, whether or not any value has a majority.',
   },
   {
     question:
@@ -204,21 +204,21 @@ export const set3Records: readonly ExamRecord[] = [
     topic: 'covering indexes',
     area: 'storage',
     explanation:
-      'With country and last_name leading, a seek lands on exactly the matching entries, and email sits in those entries, so no row is read. (country, last_name) finds the rows but must fetch each one for email, and with email first there is nothing to seek on.',
+      'An index answers a query alone, without reading table rows, when it holds every column the query uses, and it supports a seek when the columns the query fixes by equality lead it. (country, last_name, email) leads with both filtered columns, so a seek lands exactly on the matching entries, and email sits in those entries. (country, last_name) is tempting but lacks email, so each match still fetches its row. (country, email) holds email but not last_name, so it seeks on country alone and must fetch rows to check last_name, and (email, country, last_name) starts with email, which the query does not fix, so there is nothing to seek on.',
   },
   {
     question:
       'In a B+ tree, leaves hold at most 4 keys and internal nodes at most 4 keys; a full node always splits and never lends keys to a sibling. The root is internal and full, with keys 20, 40, 60 and 80, and the leaf for keys 40 to 59 holds 41, 45, 50 and 55. Key 47 is inserted. What happens?',
-    correct_answer: 'The leaf and then the root split; a new root adds one level',
+    correct_answer: 'The leaf and then the full root split, and a new root adds a level on top',
     incorrect_answers: [
-      'Only the leaf splits; the root has five child slots and takes the separator',
+      'Only the leaf splits; the root has a fifth child slot for the separator',
       'The leaf and the root split, and the height of the tree stays the same',
       'Only the leaf splits; its separator goes to a new root above the old one',
     ],
     topic: 'B+ tree node splits',
     area: 'storage',
     explanation:
-      'The full leaf splits and passes a separator up, but the root already holds 4 keys, so it splits too and its middle key becomes a new root: a B+ tree grows in height only at the root. Four keys already use all five child pointers, so the root has no slot left for a sixth child.',
+      'A B+ tree node that overflows splits and sends a separator key to its parent, and the tree grows in height only when the root itself splits and a new root is made above it. The leaf for 40 to 59 is full, so 47 splits it and a separator goes up; the root already holds 4 keys, its limit, so it splits too, and its middle key becomes a new root one level higher. The root taking the separator in a fifth child slot is tempting, but 4 keys already use all five child pointers, so a sixth child needs a split. The height cannot stay the same once the root splits, and a new root above an unsplit old root would have only one child.',
   },
   {
     question:
@@ -226,13 +226,13 @@ export const set3Records: readonly ExamRecord[] = [
     correct_answer: 'Fewer files per read, less spare space, more write amplification',
     incorrect_answers: [
       'Fewer files per read, more spare space, less write amplification',
-      'As many files per read, less spare space, less write amplification',
-      'As many files per read, more spare space, more write amplification',
+      'No fewer files per read, less spare space, less write amplification',
+      'No fewer files per read, more spare space, more write amplification',
     ],
     topic: 'leveled versus size-tiered compaction',
     area: 'storage',
     explanation:
-      'Leveled compaction keeps each level one sorted run of non-overlapping files, so a read checks about one file per level, and it merges a few files at a time, so it needs little spare space; it pays by rewriting data more often. Size-tiered is the strategy with the lower write amplification, not leveled.',
+      'Leveled compaction keeps each level below the first as one sorted run of non-overlapping files and merges a few files at a time into the next level, while size-tiered compaction merges whole runs of similar size. A point read then checks about one file per level, plus the files of level 0, the freshly flushed level whose files may overlap, and a compaction needs only the space of the few files it merges; the price is that data is rewritten more often. Less write amplification is tempting, but size-tiered is the strategy that rewrites data less, and leveled pays for its read and space savings in writes. No fewer files per read ignores that each leveled level is one run, where size-tiered keeps several overlapping runs per tier.',
   },
   {
     question:
@@ -242,7 +242,7 @@ export const set3Records: readonly ExamRecord[] = [
     topic: 'hybrid logical clocks',
     area: 'consistency',
     explanation:
-      "l becomes the largest of the local l, the message's l and the physical clock: 105, from the message. Since only the message had l = 105, the counter continues from its c, 2 + 1 = 3; adding 1 to the local counter (giving 5) applies only when the local l is the largest.",
+      "On receiving a message, a hybrid logical clock sets l to the largest of its own l, the message's l and its physical clock, and sets c by which of them supplied that largest value: the message's c + 1 if only the message did, its own c + 1 if only its own l did, the larger c + 1 if the two tie, and 0 if the physical clock alone is largest. Here l becomes 105, from the message alone, so c is 2 + 1 = 3: (105, 3). (105, 5), its own c + 1, is tempting but applies only when the local l is the largest. (105, 0) is the reset that applies only when the physical clock supplies l, and (106, 0) raises l above all three values, which the rule never does.",
   },
   {
     question:
@@ -250,22 +250,22 @@ export const set3Records: readonly ExamRecord[] = [
     correct_answer: '600,000 writes behind; caught up about 300 seconds later',
     incorrect_answers: [
       '600,000 writes behind; caught up about 150 seconds later',
+      '3,000,000 writes behind; caught up about 750 seconds later',
       '3,000,000 writes behind; caught up about 1,500 seconds later',
-      '10,000 writes behind; caught up about 5 seconds later',
     ],
     topic: 'replication lag arithmetic',
     area: 'consensus',
     explanation:
-      'The backlog grows by 5,000 - 4,000 = 1,000 writes a second for 600 seconds, so 600,000; afterwards it shrinks only by the spare capacity, 4,000 - 2,000 = 2,000 a second, so 300 seconds. Dividing by the full 4,000 forgets that new writes keep arriving, and the burst lasts 600 seconds, not 10.',
+      "A follower's backlog grows by the leader's write rate minus the follower's apply rate, and afterwards shrinks only by the follower's spare capacity, its apply rate minus the new write rate. During the 600-second burst the backlog grows by 5,000 - 4,000 = 1,000 writes a second, to 600,000, and after it shrinks by 4,000 - 2,000 = 2,000 a second, so it is gone about 300 seconds later. 150 seconds is tempting but divides by the full 4,000, forgetting that new writes keep arriving at 2,000 a second. 3,000,000 counts every write of the burst as backlog, ignoring the 4,000 a second the follower applied meanwhile.",
   },
   {
     question:
-      "Which two statements about exactly-once processing of a message stream are true? (Choose two.)\n\nA. Exactly-once describes the effects of processing, not the number of deliveries.\nB. Storing the input offset apart from the output keeps a replay harmless.\nC. Upserting the message's own fields under its ID makes every redelivery harmless.\nD. A transactional producer also makes the consumer's database writes exactly-once.\nE. Deduplicating by message ID can keep the seen IDs in the consumer's memory alone.\nF. At-least-once delivery with producer retries gives exactly-once effects by itself.",
-    correct_answer: 'A, C',
-    incorrect_answers: ['B, C', 'D, E', 'E, F'],
-    topic: 'exactly-once effects in stream processing',
+      'Which two statements about consumer groups on a partitioned log broker are true? (Choose two.)\n\nA. Adding consumers to a group beyond its partition count raises its throughput.\nB. Within one group, only one consumer reads a given partition at a time.\nC. A consumer that commits its offset before processing may process a message twice.\nD. Two consumer groups that read one topic each receive every message.\nE. Consumers of one group each receive their own copy of every message.',
+    correct_answer: 'B, D',
+    incorrect_answers: ['B, C', 'C, D', 'A, E'],
+    topic: 'consumer groups and partition assignment',
     area: 'messaging',
     explanation:
-      "Exactly-once is about effects: at-least-once delivery plus an idempotent effect, such as an upsert of the message's own fields under its ID, or output and input offset stored atomically, makes a replay harmless. IDs kept only in memory are lost in a crash, retries only add duplicates, a producer's transactions end at the broker, and an offset stored apart from the output can drift from it.",
+      'A partitioned log broker assigns each partition of a topic to exactly one consumer of a group, so a group splits the messages among its members, while each separate group reads the whole topic for itself: B and D. C is tempting, but committing the offset before processing risks losing a message, not repeating it: a crash after the commit skips the message, whereas committing after processing is what can process one twice. Consumers beyond the partition count sit idle, so A is false, and members of one group split the messages rather than each receiving a copy, so E is false.',
   },
 ];

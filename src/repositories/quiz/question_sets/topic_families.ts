@@ -51,7 +51,7 @@ export const TOPIC_FAMILIES: Readonly<Record<string, readonly string[]>> = {
   'write-ahead logging and buffer policies': [
     'write-ahead rule under steal',
     'recovery needs of no-steal and no-force',
-    'recovery needs of steal and force',
+    'commit cost of the force policy',
   ],
   ARIES: ['ARIES redo start and pageLSN test', 'ARIES undo pass', 'compensation log records'],
   'log contents and media recovery': [
@@ -66,11 +66,8 @@ export const TOPIC_FAMILIES: Readonly<Record<string, readonly string[]>> = {
     'commit protocol choice',
   ],
   'sagas and the outbox': ['saga compensation order', 'transactional outbox', 'saga isolation'],
-  'idempotency and deduplication': [
-    'idempotency keys for API retries',
-    'exactly-once effects in stream processing',
-    'idempotent producers',
-  ],
+  'idempotency and deduplication': ['idempotency keys for API retries', 'idempotent producers'],
+  'consumer groups': ['consumer groups and partition assignment'],
   'quorum arithmetic': ['quorum sizes for overlap and availability', 'failed writes under quorums'],
   'leaderless repair': ['sloppy quorums and hinted handoff', 'read repair and anti-entropy'],
   'leader-based replication': ['semi-synchronous replication', 'replication lag arithmetic'],

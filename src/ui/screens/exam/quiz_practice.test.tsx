@@ -93,9 +93,9 @@ describe('what the study record keeps of a session', () => {
 
     const summary = await written(record, now);
     expect(summary.sessions).toBe(1);
-    // A practice is not an exam: no attempt, no best, but its result is on the chart.
+    // A practice is not an exam: no attempt, no best, and the exams' chart leaves it out.
     expect(summary.examsTaken).toBe(0);
-    expect(summary.recentPercents).toEqual([50]);
+    expect(summary.recentPercents).toEqual([]);
     expect(summary.topics).toEqual(
       expect.arrayContaining([
         { topic: due[0].topic, answered: 1, correct: 0 },

@@ -7,10 +7,8 @@ import { decodeHTML } from 'entities';
 import { useStore } from 'jotai';
 import { memo, useLayoutEffect, useMemo, useState } from 'react';
 import {
-  Platform,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -21,6 +19,7 @@ import { quizControllerProvider } from '../../../controllers/quiz_controller';
 import { QuizStatus, type QuizState } from '../../../controllers/quiz_state';
 import { useQuizPart } from '../../../controllers/use_quiz_state';
 import type { Question } from '../../../models/question_model';
+import { describedBy, ScreenReaderText } from '../../kit/a11y';
 import { useRovingFocus } from '../../roving_focus';
 import { useColors, type Palette } from '../../theme';
 import type { PageController } from '../../widgets/page_controller';
@@ -191,14 +190,14 @@ const AnswerGroup = memo(function AnswerGroup({
     <View
       role="radiogroup"
       aria-label={`Answers for question ${index + 1}`}
-      {...groupDescription(showOutcome ? [questionId, answeredId] : [questionId])}
+      // The web ties the group to the texts that describe it; phones' screen readers read the
+      // question where it stands, just before the group, and hear each option's own state.
+      {...describedBy(showOutcome ? [questionId, answeredId] : [questionId])}
       aria-readonly={showOutcome}
       onLayout={onGroupLayout}
     >
-      {showOutcome && onWeb ? (
-        <Text nativeID={answeredId} style={styles.visuallyHidden}>
-          Answered; the choice is final.
-        </Text>
+      {showOutcome ? (
+        <ScreenReaderText id={answeredId}>Answered; the choice is final.</ScreenReaderText>
       ) : null}
       {question.answers.map((answer, answerIndex) => (
         <AnswerCard
@@ -221,16 +220,6 @@ const AnswerGroup = memo(function AnswerGroup({
     </View>
   );
 });
-
-const onWeb = Platform.OS === 'web';
-
-/**
- * The web ties the group to the texts that describe it; phones' screen readers read the
- * question where it stands, just before the group, and hear each option's own state.
- */
-function groupDescription(ids: string[]): object {
-  return onWeb ? { 'aria-describedby': ids.join(' ') } : {};
-}
 
 /**
  * Keeps the marked cards in view once the page is answered. The bottom button that the answer
@@ -308,5 +297,4 @@ const styles = StyleSheet.create({
   header: { textAlign: 'center', marginBottom: 12 },
   question: { fontSize: 16, marginHorizontal: 20, marginBottom: 4 },
   divider: { height: 2, marginHorizontal: 20, marginVertical: 7 },
-  visuallyHidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

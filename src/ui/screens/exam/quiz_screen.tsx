@@ -6,10 +6,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { decodeHTML } from 'entities';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { answerRecordProvider } from '../../../controllers/answer_record';
+import type { ExamMeta } from '../../../controllers/finished_exam';
 import { quizControllerProvider } from '../../../controllers/quiz_controller';
 import { QuizState, QuizStatus } from '../../../controllers/quiz_state';
 import { useQuizPart } from '../../../controllers/use_quiz_state';
@@ -17,8 +19,9 @@ import type { Question } from '../../../models/question_model';
 import { questionSetProviderFor } from '../../../repositories/quiz/quiz_questions_providers';
 import { Failure } from '../../../repositories/quiz/quiz_repository';
 import { PRACTICE_EXAM_NUMBER } from '../../../study/study_types';
-import { useSessionRecorder, type SessionMeta } from '../../../study/use_session_recorder';
+import { useSessionRecorder } from '../../../study/use_session_recorder';
 import { useDocumentTitle } from '../../document_title';
+import { Announcement } from '../../kit/a11y';
 import { appTheme } from '../../theme';
 import { CustomButton } from '../../widgets/custom_button';
 import { ExamGradient } from '../../widgets/exam_gradient';
@@ -63,7 +66,16 @@ export function QuizScreenVarn({ examNumber, practice }: ScreenProps) {
     <ExamGradient style={styles.screen}>
       <View
         role="main"
-        style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+        style={[
+          styles.screen,
+          // Every side: held sideways, the notch and the navigation bar are at the sides.
+          {
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
       >
         {practice ? (
           <SessionContent
@@ -137,8 +149,8 @@ type ExamProps = {
   questions: readonly Question[];
   /** The word the page headings start with: "Exam 3/20", "Practice 3/5". */
   title: SessionTitle;
-  /** What the study record keeps it as, once its results are shown. */
-  session: SessionMeta;
+  /** What it is as a finished exam (and so in the study record), once its results are shown. */
+  session: ExamMeta;
 };
 
 /**
@@ -147,12 +159,12 @@ type ExamProps = {
  * read the part of the state they show. Once its results are shown, the study record keeps it.
  */
 function ExamInProgress({ pageController, questions, title, session }: ExamProps) {
-  const completed = useQuizPart(completeState);
-  useSessionRecorder(completed ?? QuizState.initial, questions, session);
-  useDocumentTitle(completed ? 'Results' : null);
+  const finished = useFinishedPractice(questions, session);
+  useSessionRecorder(finished);
+  useDocumentTitle(finished ? 'Results' : null);
 
-  if (completed !== null) {
-    return <QuizResults state={completed} questions={questions} />;
+  if (finished !== null) {
+    return <QuizResults exam={finished} />;
   }
   return (
     <>
@@ -167,6 +179,22 @@ function ExamInProgress({ pageController, questions, title, session }: ExamProps
 /** The state once the exam is complete, else null. */
 function completeState(state: QuizState): QuizState | null {
   return state.status === QuizStatus.complete ? state : null;
+}
+
+/**
+ * The finished exam once the last page has been left, else null: made from the answers as they
+ * were given, the first time the exam is seen complete, and the same value after that.
+ */
+export function useFinishedPractice(
+  questions: readonly Question[],
+  { kind, examNumber }: ExamMeta,
+) {
+  const completed = useQuizPart(completeState);
+  const record = useAtomValue(answerRecordProvider);
+  return useMemo(
+    () => (completed ? record.finish({ kind, examNumber }, questions) : null),
+    [completed, record, kind, examNumber, questions],
+  );
 }
 
 /**
@@ -207,18 +235,7 @@ function outcomeMessage(outcome: ReturnType<typeof outcomeOf>): string {
 
 /** The answer's outcome, said once: a polite live region on the web, an announcement on phones. */
 function OutcomeAnnouncement() {
-  const message = outcomeMessage(useQuizPart(outcomeOf));
-  useEffect(() => {
-    // On the web the live region speaks instead; saying it twice would only be noise.
-    if (message !== '' && Platform.OS !== 'web') {
-      AccessibilityInfo.announceForAccessibility(message);
-    }
-  }, [message]);
-  return Platform.OS === 'web' ? (
-    <Text aria-live="polite" style={styles.visuallyHidden}>
-      {message}
-    </Text>
-  ) : null;
+  return <Announcement message={outcomeMessage(useQuizPart(outcomeOf))} />;
 }
 
 type BottomBarProps = Pick<ExamProps, 'pageController' | 'questions'>;
@@ -256,5 +273,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'transparent' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottomBar: { backgroundColor: appTheme.bottomSheetBackground },
-  visuallyHidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -12,11 +12,11 @@ import {
   type TimedExamController,
   type TimedExamState,
 } from '../../../controllers/timed_exam';
-import { ExamDialog } from '../../kit/exam_dialog';
+import { Dialog } from '../../kit/dialog';
 import { PlainButton } from '../../kit/plain_button';
 import { tinted, useColors } from '../../theme';
 import type { Palette } from '../../theme';
-import { whenIdle } from '../../when_idle';
+import { whenIdle } from '../../web/when_idle';
 
 type GoTo = (page: number, event?: GestureResponderEvent) => void;
 
@@ -77,7 +77,7 @@ export function TimedExamMap({
     [palette, controller, openState, onGoTo],
   );
   return (
-    <ExamDialog
+    <Dialog
       visible={visible}
       keepMounted={keepMounted}
       message="Questions"
@@ -85,7 +85,7 @@ export function TimedExamMap({
       actions={actions}
     >
       {content}
-    </ExamDialog>
+    </Dialog>
   );
 }
 

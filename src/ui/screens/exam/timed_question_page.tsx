@@ -7,7 +7,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { decodeHTML } from 'entities';
 import { memo } from 'react';
 import {
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -19,6 +18,7 @@ import {
 import type { TimedExamController } from '../../../controllers/timed_exam';
 import { useTimedExamPart } from '../../../controllers/use_timed_exam_part';
 import type { Question } from '../../../models/question_model';
+import { toggleState } from '../../kit/a11y';
 import { useRovingFocus } from '../../roving_focus';
 import { useColors } from '../../theme';
 import { tinted, type Palette } from '../../theme';
@@ -26,16 +26,6 @@ import type { PageController } from '../../widgets/page_controller';
 import { QuestionText } from '../../widgets/question_text';
 import { PageHeading } from './page_heading';
 import { ChoiceCard } from './timed_choice_card';
-
-/**
- * A toggle button's role and state: the web has the pressed state; phones have a toggle role
- * whose state is read as on or off.
- */
-function toggleState(on: boolean): object {
-  return Platform.OS === 'web'
-    ? { role: 'button', 'aria-pressed': on }
-    : { role: 'togglebutton', 'aria-checked': on };
-}
 
 type Props = {
   index: number;

@@ -9,17 +9,13 @@ import {
   Fragment,
   memo,
   useCallback,
-  useEffect,
-  useRef,
   useState,
   useSyncExternalStore,
   type ReactElement,
 } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import {
-  AccessibilityInfo,
   Image,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -34,26 +30,28 @@ import type { AdSize } from '../../../ads/ad_types';
 import { examCatalogue } from '../../../exams/catalogue';
 import { useDocumentTitle } from '../../document_title';
 import { useHeadingFocus } from '../../heading_focus';
+import { politeText, useAnnouncedChange } from '../../kit/a11y';
 import type { RootStackParamList } from '../../navigation';
 import { useColors, AppTextStyles, colors } from '../../theme';
+import { imageStandIn } from '../../web/image_stand_in';
+import { motionNow, MotionStart } from '../../web/web_motion';
 import { ENTRY_CARD_HEIGHT, EntryCard } from '../../widgets/entry_card';
 import { SlideIn } from '../../widgets/slide_in';
-import { motionNow, MotionStart } from '../../widgets/web_motion';
 import { EXAM_CONDITIONS_OFF_HEIGHT, ExamConditionsRow } from './exam_conditions_row';
 import { ExamLoadNotice } from './exam_load_notice';
 import { Glide } from './glide';
 import { useMountStages } from './mount_stages';
+import { aboveBannerStrip, STRIP_MARGIN } from './point_toast';
 import { ProgressEntry } from './progress_entry';
 import { ResumeEntry } from './resume_entry';
+import { useHomeAdMoment } from './use_home_ad_moment';
 import { useHomeProgress } from './use_home_progress';
 import { useHomeState } from './use_home_state';
 import { progressLoadFailedText } from './use_page_opener';
 
 const velmoraPicture = require('../../../../assets/images/velmora.png');
-// react-native-web draws an image at no size until it starts loading it, a task after its first
-// render, and the column would grow under it; given the picture itself to show meanwhile, it
-// has its size from its first frame.
-const pictureStandIn = Platform.OS === 'web' ? velmoraPicture : undefined;
+// Given at once where an image would otherwise take its size only later (the web).
+const pictureStandIn = imageStandIn(velmoraPicture);
 
 export { pointToastText } from './point_toast';
 const noteText =
@@ -87,7 +85,15 @@ type Props = StackScreenProps<RootStackParamList, 'Home'>;
 export function HomeScreen({ navigation }: Props) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const home = useHomeState(navigation, width, RAISE_DELAY_MS, stripHeightFor);
+  // The banner fits between the side insets (a phone held sideways has its notch there).
+  const home = useHomeState(
+    navigation,
+    width - insets.left - insets.right,
+    RAISE_DELAY_MS,
+    stripHeightFor,
+    insets.bottom,
+  );
+  const messageOffset = aboveBannerStrip(stripHeightFor(home.bannerSize), insets.bottom);
   const { points, bannerAd } = home;
   // Where the law gives the user a say, they can change their ad choices here at any time. The
   // consent step mostly settles before the root runs, but one that failed (offline at the first
@@ -114,6 +120,7 @@ export function HomeScreen({ navigation }: Props) {
   const palette = useColors();
   // Each time home comes into view: at the start and on the way back from an exam.
   const heading = useHeadingFocus<View>(useIsFocused());
+  const touched = useHomeAdMoment();
   useDocumentTitle();
 
   // The web draws the page in steps while the card rises: its frame and the banner strip with the
@@ -135,6 +142,7 @@ export function HomeScreen({ navigation }: Props) {
   return (
     <View
       role="main"
+      onTouchStart={touched}
       style={[
         styles.page,
         { paddingTop: insets.top, paddingBottom: insets.bottom, backgroundColor: palette.surface },
@@ -163,7 +171,7 @@ export function HomeScreen({ navigation }: Props) {
                       </View>
                     </View>
                   </SlideIn>
-                  <Text style={styles.row} aria-live={Platform.OS === 'web' ? 'polite' : undefined}>
+                  <Text style={styles.row} {...politeText}>
                     {counterText}
                   </Text>
                   {drawn(
@@ -240,25 +248,11 @@ export function HomeScreen({ navigation }: Props) {
       <ExamLoadNotice
         failure={home.loadFailure?.why ?? null}
         onRetry={home.retryOpen}
-        bottomOffset={stripHeightFor(home.bannerSize) + 6 + 24}
+        bottomOffset={messageOffset}
         unreachableText={home.loadFailure?.page === 'Progress' ? progressLoadFailedText : undefined}
       />
     </View>
   );
-}
-
-/** Native screen readers hear a text that changed; the web gets it from its live region. */
-function useAnnouncedChange(text: string) {
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    if (Platform.OS !== 'web') {
-      AccessibilityInfo.announceForAccessibility(text);
-    }
-  }, [text]);
 }
 
 type CatalogueExam = (typeof examCatalogue)[number];
@@ -324,6 +318,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 6,
+    marginBottom: STRIP_MARGIN,
   },
 });

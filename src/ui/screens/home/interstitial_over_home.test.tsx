@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 
 import { AdHelper } from '../../../ads/ad_helper';
 import { SHOW_WITHIN_MS } from '../../../ads/interstitial_on_leave';
-import { QuizState, QuizStatus } from '../../../controllers/quiz_state';
+import { finishedPractice } from '../../../controllers/finished_exam';
 import { Question } from '../../../models/question_model';
 import { fakeAds } from '../../../testing/ads/fake_ad_network';
 import {
@@ -28,14 +28,20 @@ jest.mock('../../../ads/ad_network', () => require('../../../testing/ads/fake_ad
 setUpHomeTests();
 
 const questions = [new Question('Q1', 'right', ['right', 'wrong'])];
-const done = new QuizState('', questions, [], QuizStatus.complete);
+const done = finishedPractice(
+  { kind: 'exam', examNumber: 1 },
+  questions,
+  [{ question: questions[0], chosen: 'right', right: true }],
+  0,
+  0,
+);
 
 /** Every exam opens on its results; the heading names the exam, as the exam page's does. */
 function ResultsPage({ route }: StackScreenProps<RootStackParamList, 'Quiz'>) {
   return (
     <>
       <Text role="heading">{`Results of exam ${route.params.examNumber}`}</Text>
-      <QuizResults state={done} questions={questions} />
+      <QuizResults exam={done} />
     </>
   );
 }

@@ -8,7 +8,6 @@ import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import {
   ActivityIndicator,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -24,6 +23,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ExamProgress, ProgressSummary, TopicProgress } from '../../../study/study_types';
 import { useDocumentTitle } from '../../document_title';
 import { focusableByScript, useHeadingFocus } from '../../heading_focus';
+import { readAsOne } from '../../kit/a11y';
 import { appTheme, AppTextStyles, boxShadow, tinted, useColors, type Palette } from '../../theme';
 import { ConfirmDialog } from './confirm_dialog';
 import {
@@ -69,9 +69,6 @@ export type ProgressScreenProps = {
   /** A line about the last action that did not work (a practice that could not be opened). */
   notice?: string | null;
 };
-
-// Phones read a card or a topic as one item; the web reads its lines in order as they are.
-const onWeb = Platform.OS === 'web';
 
 // React Native's types stop short of the heading level and of tabIndex on a heading; both
 // reach the web page as they are.
@@ -256,7 +253,8 @@ function ExamRow({
 }) {
   const taken = progress !== undefined && progress.attempts > 0 && progress.last !== null;
   return (
-    <View role="listitem" accessible={!onWeb} style={[styles.card, boxShadow, tint.card]}>
+    // Phones read a card as one item; the web reads its lines in order as they are.
+    <View role="listitem" {...readAsOne()} style={[styles.card, boxShadow, tint.card]}>
       <Text style={[styles.examTitle, tint.text]}>{title}</Text>
       {taken ? (
         <>
@@ -290,7 +288,7 @@ function TopicList({ topics, tint }: { topics: readonly TopicProgress[]; tint: T
     <>
       <View role="list" style={[styles.card, boxShadow, tint.card]}>
         {shown.map((topic) => (
-          <View key={topic.topic} role="listitem" accessible={!onWeb} style={styles.topic}>
+          <View key={topic.topic} role="listitem" {...readAsOne()} style={styles.topic}>
             <Text style={[styles.topicName, tint.text]}>{topic.topic}</Text>
             <Text style={[styles.topicScore, tint.secondaryText]}>{topicScoreText(topic)}</Text>
             <View style={[styles.bar, tint.barTrack]} aria-hidden>

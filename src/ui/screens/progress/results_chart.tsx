@@ -3,11 +3,11 @@
  * eye only; a screen reader hears the same results as one sentence (the image's name).
  */
 import { useState } from 'react';
-import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Line, Polyline, Text as SvgText } from 'react-native-svg';
 
 import { PASS_MARK } from '../../../models/exam_scoring';
-import type { Palette } from '../../theme';
+import { systemSansSerif, type Palette } from '../../theme';
 import { recentResultsText } from './progress_texts';
 
 type Props = { percents: readonly number[]; palette: Palette };
@@ -20,8 +20,7 @@ const RIGHT = 12;
 const TOP = 12;
 const BOTTOM = 12;
 const GRID = [0, 50, 100];
-// The page's own sans-serif; an SVG text would otherwise take the browser's serif.
-const labelFont = Platform.OS === 'web' ? 'system-ui, sans-serif' : undefined;
+const labelFont = systemSansSerif;
 
 /** Where each result stands in a plot of `width`: evenly spread, one alone in the middle. */
 export function chartPoints(

@@ -6,12 +6,13 @@ import { AccessibilityInfo, Platform, StyleSheet, Text } from 'react-native';
 import failJson from '../../../../assets/lottie/fail.json';
 import passJson from '../../../../assets/lottie/pass.json';
 import { AdHelper } from '../../../ads/ad_helper';
-import { QuizState, QuizStatus } from '../../../controllers/quiz_state';
+import { finishedPractice } from '../../../controllers/finished_exam';
 import { Question } from '../../../models/question_model';
 import { fakeAds } from '../../../testing/ads/fake_ad_network';
 import { restoreWindowSize, setWindowSize } from '../../../testing/test_window';
 import type { RootStackParamList } from '../../navigation';
 import { LookProvider } from '../../theme';
+import { useHomeAdMoment } from '../home/use_home_ad_moment';
 import { QuizResults } from './quiz_results';
 
 jest.mock('../../../ads/ad_network', () =>
@@ -34,18 +35,19 @@ function finished(correct: number, total: number) {
     { length: total },
     (_, i) => new Question(`Q${i}`, 'right', ['right', 'wrong']),
   );
-  const state = new QuizState(
-    '',
-    questions.slice(0, correct),
-    questions.slice(correct),
-    QuizStatus.complete,
-  );
-  return { state, questions };
+  const answers = questions.map((question, i) => ({
+    question,
+    chosen: i < correct ? 'right' : 'wrong',
+    right: i < correct,
+  }));
+  return finishedPractice({ kind: 'exam', examNumber: 1 }, questions, answers, 0, 0);
 }
 
 const Stack = createStackNavigator<RootStackParamList>();
 
 function Home() {
+  // Home reports its moments to the ad layer, as the real one does.
+  useHomeAdMoment();
   return <Text>Home page</Text>;
 }
 
@@ -55,9 +57,9 @@ const homeBelowQuiz: InitialState = {
 };
 
 function renderResults(correct: number, total: number, initialState = homeBelowQuiz) {
-  const { state, questions } = finished(correct, total);
+  const exam = finished(correct, total);
   function Results() {
-    return <QuizResults state={state} questions={questions} />;
+    return <QuizResults exam={exam} />;
   }
   render(
     <LookProvider>
@@ -207,9 +209,9 @@ describe('To the First Page', () => {
   });
 
   it('acts once on a double tap: one pop, one ad request', () => {
-    const { state, questions } = finished(15, 20);
+    const exam = finished(15, 20);
     function Results() {
-      return <QuizResults state={state} questions={questions} />;
+      return <QuizResults exam={exam} />;
     }
     // Two pages of home beneath: a second pop would leave the first of them too.
     render(

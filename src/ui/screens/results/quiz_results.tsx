@@ -5,12 +5,11 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { useStore } from 'jotai';
 import type { AnimationObject } from 'lottie-react-native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import {
-  AccessibilityInfo,
   type GestureResponderEvent,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -21,11 +20,17 @@ import {
 import failJson from '../../../../assets/lottie/fail.json';
 import passJson from '../../../../assets/lottie/pass.json';
 import { useInterstitialOnLeave } from '../../../ads/interstitial_on_leave';
-import type { QuizState } from '../../../controllers/quiz_state';
+import {
+  reviewedExamAtom,
+  scoreOf,
+  timeTakenMs,
+  type FinishedExam,
+} from '../../../controllers/finished_exam';
+import { formatTimeTaken } from '../../../controllers/timed_exam';
 import { hasPassed, roundedRate } from '../../../models/exam_scoring';
-import type { Question } from '../../../models/question_model';
 import { useLatestSessionNotKept } from '../../../study/study_record';
 import { focusableByScript, useHeadingFocus } from '../../heading_focus';
+import { Announcement } from '../../kit/a11y';
 import type { RootStackParamList } from '../../navigation';
 import { paletteFor, useLook } from '../../theme';
 import { CustomButton2 } from '../../widgets/custom_button2';
@@ -35,14 +40,16 @@ import { LottieAnimation } from '../../widgets/lottie_animation';
 const passAnimation = passJson as unknown as AnimationObject;
 const failAnimation = failJson as unknown as AnimationObject;
 
+/** What the results say first when the clock ended the exam. */
+export const TIME_IS_UP = 'Time is up.';
+
 type Props = {
-  state: QuizState;
-  questions: readonly Question[];
-  /** An exam under exam conditions: the time it took, and why it ended when the time ran out. */
-  timed?: { timeTaken: string; notice?: string };
+  /** The exam as it ended; an exam under exam conditions shows its time too. */
+  exam: FinishedExam;
 };
 
-export function QuizResults({ state, questions, timed }: Props) {
+export function QuizResults({ exam }: Props) {
+  const store = useStore();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const { height } = useWindowDimensions();
   // Asked when the ad has loaded, after this page is gone: the stack's state is still read live.
@@ -51,14 +58,20 @@ export function QuizResults({ state, questions, timed }: Props) {
     return stack.routes[stack.index]?.name === 'Home';
   });
 
-  const correct = state.correct.length;
-  const total = questions.length;
+  const { correct, total } = scoreOf(exam);
+  const timed =
+    exam.kind === 'timed'
+      ? {
+          timeTaken: formatTimeTaken(timeTakenMs(exam)),
+          notice: exam.reason === 'timeUp' ? TIME_IS_UP : undefined,
+        }
+      : undefined;
   const passed = hasPassed(correct, total);
   const rate = roundedRate(correct, total);
   const verdict = passed ? 'Result : PASS' : 'Result : FAIL';
-  const arrival = useArrivalAnnouncement(
-    `Score ${correct} of ${total}. Correct rate ${rate}%. ${passed ? 'Passed' : 'Failed'}.`,
-  );
+  // Said once as the page arrives: focus lands on the score, and the rate and the verdict would
+  // otherwise wait until the reader moves on. Phones queue it after what the focus move says.
+  const arrival = `Score ${correct} of ${total}. Correct rate ${rate}%. ${passed ? 'Passed' : 'Failed'}.`;
 
   // The plate changes the layout as well as the colours, so the look itself is read here.
   const { moreContrast } = useLook();
@@ -125,45 +138,19 @@ export function QuizResults({ state, questions, timed }: Props) {
         </Text>
         <NotKeptLine color={palette.resultsText} />
       </View>
-      {Platform.OS === 'web' ? (
-        <Text aria-live="polite" style={styles.visuallyHidden}>
-          {arrival}
-        </Text>
-      ) : null}
+      <Announcement message={arrival} queue />
       <View style={styles.gap20} />
       <CustomButton2 label="To the First Page" onTap={toTheFirstPage} />
       <CustomButton2
         label="Review Answers"
-        onTap={() => navigation.navigate('Review', timed ? { timed: true } : undefined)}
+        onTap={() => {
+          store.set(reviewedExamAtom, exam);
+          navigation.navigate('Review');
+        }}
       />
       <View style={styles.gap20} />
     </ScrollView>
   );
-}
-
-/**
- * Says the whole outcome once, as the page arrives: focus lands on the score, and the rate and
- * the verdict would otherwise wait until the reader moves on. Phones announce it, queued after
- * what the focus move says; the web fills a live region that was empty when it was drawn (a
- * region drawn with its words already in it is not read). Returns the region's text.
- */
-function useArrivalAnnouncement(message: string): string {
-  const [spoken, setSpoken] = useState('');
-  const said = useRef(false);
-  useEffect(() => {
-    if (said.current) return;
-    if (Platform.OS !== 'web') {
-      said.current = true;
-      AccessibilityInfo.announceForAccessibilityWithOptions(message, { queue: true });
-      return;
-    }
-    const frame = requestAnimationFrame(() => {
-      said.current = true;
-      setSpoken(message);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [message]);
-  return spoken;
 }
 
 export const resultNotKeptText = 'This result could not be kept.';
@@ -195,5 +182,4 @@ const styles = StyleSheet.create({
   verdict: { fontSize: 50, fontWeight: '700', textAlign: 'center' },
   gap10: { height: 10 },
   gap20: { height: 20 },
-  visuallyHidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -3,11 +3,10 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { AnsweredQuestion } from '../../../controllers/answer_record';
+import type { Answer } from '../../../controllers/finished_exam';
 import { Question } from '../../../models/question_model';
 import type { QuestionNotes } from '../../../repositories/quiz/question_notes';
 import { AnswerReview } from './answer_review';
-import type { ReviewedAnswer } from './review_entry';
 
 const BLUE = '#2196F3';
 const RED = '#F44336';
@@ -28,16 +27,16 @@ const questions = [
 ];
 
 /** Pages 1 and 3 right, pages 2 and 4 wrong. */
-const mixed: AnsweredQuestion[] = [
-  { question: questions[0], answer: 'Atomicity', right: true },
-  { question: questions[1], answer: 'Tea &amp; biscuits', right: false },
-  { question: questions[2], answer: 'Repeatable read', right: true },
-  { question: questions[3], answer: 'Read locks only', right: false },
+const mixed: Answer[] = [
+  { question: questions[0], chosen: 'Atomicity', right: true },
+  { question: questions[1], chosen: 'Tea &amp; biscuits', right: false },
+  { question: questions[2], chosen: 'Repeatable read', right: true },
+  { question: questions[3], chosen: 'Read locks only', right: false },
 ];
 
-const allRight: AnsweredQuestion[] = [
-  { question: questions[0], answer: 'Atomicity', right: true },
-  { question: questions[2], answer: 'Repeatable read', right: true },
+const allRight: Answer[] = [
+  { question: questions[0], chosen: 'Atomicity', right: true },
+  { question: questions[2], chosen: 'Repeatable read', right: true },
 ];
 
 /** Explanations for pages 2 and 3 only; page 4's record has none. */
@@ -49,7 +48,7 @@ function fixtureNotes(question: Question): QuestionNotes | undefined {
   return undefined;
 }
 
-function renderReview(answers: readonly ReviewedAnswer[], onBack = jest.fn()) {
+function renderReview(answers: readonly Answer[], onBack = jest.fn()) {
   render(<AnswerReview answers={answers} onBack={onBack} notesFor={fixtureNotes} />);
   return onBack;
 }
@@ -184,7 +183,7 @@ describe('topics to revisit', () => {
     const topic = topicOf.get(question);
     return topic ? { topic, explanation: '' } : undefined;
   };
-  const allWrong = questions.map((question) => ({ question, answer: 'no', right: false }));
+  const allWrong = questions.map((question) => ({ question, chosen: 'no', right: false }));
   const revisit = () => screen.queryByText(/^Topics to revisit: /);
 
   it("head the Mistakes tab: each mistake's topic once, in exam order; none on All", () => {
@@ -224,7 +223,7 @@ describe('records the banks cannot explain', () => {
   it('reviews a placeholder exam of blank texts', () => {
     const blank = new Question('', '', ['', '', '', '']);
     render(
-      <AnswerReview answers={[{ question: blank, answer: '', right: true }]} onBack={() => {}} />,
+      <AnswerReview answers={[{ question: blank, chosen: '', right: true }]} onBack={() => {}} />,
     );
     expect(entryOf(1).props['aria-label']).toBe('Question 1, your answer blank, correct');
     expect(within(entryOf(1)).getByText('(blank)')).toBeOnTheScreen();
@@ -258,8 +257,8 @@ describe('records the banks cannot explain', () => {
 describe('a page left unanswered (exam conditions)', () => {
   it('is a mistake shown as "Not answered" beside the right answer and the explanation', () => {
     renderReview([
-      { question: questions[0], answer: 'Atomicity', right: true },
-      { question: questions[2], answer: null, right: false },
+      { question: questions[0], chosen: 'Atomicity', right: true },
+      { question: questions[2], chosen: null, right: false },
     ]);
     // Opened on the mistakes: the unanswered page is one.
     expect(entries()).toHaveLength(1);

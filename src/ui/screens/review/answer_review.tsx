@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { Answer } from '../../../controllers/finished_exam';
 import { printError } from '../../../logging';
 import type { Question } from '../../../models/question_model';
 import { questionNotes, type QuestionNotes } from '../../../repositories/quiz/question_notes';
@@ -26,12 +27,12 @@ import { useRovingFocus, type RovingFocus } from '../../roving_focus';
 import { useColors } from '../../theme';
 import { AppTextStyles, tinted, type Palette } from '../../theme';
 import { ExamGradient } from '../../widgets/exam_gradient';
-import { ReviewEntry, type ReviewedAnswer, type ReviewItem } from './review_entry';
+import { ReviewEntry, type ReviewItem } from './review_entry';
 
 export type ReviewFilter = 'all' | 'mistakes';
 
 type Props = {
-  answers: readonly ReviewedAnswer[];
+  answers: readonly Answer[];
   onBack: () => void;
   /** Where explanations come from; the bank's notes unless a test brings its own. */
   notesFor?: (question: Question) => QuestionNotes | undefined;
@@ -107,7 +108,14 @@ export function AnswerReview({ answers, onBack, notesFor = questionNotes }: Prop
 
   return (
     <ExamGradient style={styles.fill}>
-      <View role="main" style={[styles.fill, { paddingTop: insets.top }]}>
+      <View
+        role="main"
+        // The sides too: held sideways, the notch and the navigation bar are there.
+        style={[
+          styles.fill,
+          { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+        ]}
+      >
         {/* The title is centred between "Back" and a blank as wide as it; where the window is
             too narrow for that, the blank goes first and then the title takes a line of its
             own, so "Back" and the title never share a pixel. */}

@@ -4,21 +4,13 @@
  * has one. A screen reader hears the whole entry as one sentence.
  */
 import { decodeHTML } from 'entities';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import type { Question } from '../../../models/question_model';
+import type { Answer } from '../../../controllers/finished_exam';
+import { readAsOne, saidElsewhere, ScreenReaderText } from '../../kit/a11y';
 import { boxShadow, tinted, type Palette } from '../../theme';
 import { CircularIcon } from '../../widgets/circular_icon';
 import { QuestionText } from '../../widgets/question_text';
-
-const onWeb = Platform.OS === 'web';
-
-/** One page's outcome: the chosen option as stored, or null when the page was not answered. */
-export type ReviewedAnswer = {
-  readonly question: Question;
-  readonly answer: string | null;
-  readonly right: boolean;
-};
 
 /** What the review says in place of an answer for a page left unanswered. */
 export const NOT_ANSWERED = 'Not answered';
@@ -26,7 +18,7 @@ export const NOT_ANSWERED = 'Not answered';
 export type ReviewItem = {
   /** The page's number, counted from 1. */
   number: number;
-  entry: ReviewedAnswer;
+  entry: Answer;
   explanation?: string;
 };
 
@@ -46,9 +38,9 @@ export function reviewSentence({ number, entry, explanation }: ReviewItem): stri
   const question = shown(entry.question.question).trim();
   if (question !== '') parts.push(question);
   parts.push(
-    entry.answer === null
+    entry.chosen === null
       ? NOT_ANSWERED.toLowerCase()
-      : `your answer ${shown(entry.answer).trim() || BLANK}`,
+      : `your answer ${shown(entry.chosen).trim() || BLANK}`,
   );
   if (entry.right) {
     parts.push('correct');
@@ -88,22 +80,21 @@ export function ReviewEntry({ palette, ...item }: ReviewItem & { palette: Palett
       role="listitem"
       // Phones read the grouped entry by its label. The web reads the hidden sentence instead:
       // a label on a list item is not read out everywhere, and the parts would be read again.
-      accessible={!onWeb}
-      aria-label={onWeb ? undefined : sentence}
+      {...readAsOne(sentence)}
       style={[styles.card, boxShadow, tint.card]}
     >
-      {onWeb ? <Text style={styles.visuallyHidden}>{sentence}</Text> : null}
-      <View aria-hidden={onWeb}>
+      <ScreenReaderText>{sentence}</ScreenReaderText>
+      <View {...saidElsewhere}>
         <Text style={[styles.number, tint.secondaryText]}>{`Q${number}`}</Text>
         <QuestionText text={shown(entry.question.question)} style={[styles.question, tint.text]} />
         <View style={[styles.divider, tint.divider]} />
         <Text style={[styles.label, tint.secondaryText]}>Your answer</Text>
-        {entry.answer === null ? (
+        {entry.chosen === null ? (
           <View style={[styles.answer, styles.unanswered, tint.unanswered]}>
             <Text style={[styles.answerText, tint.text, styles.italic]}>{NOT_ANSWERED}</Text>
           </View>
         ) : (
-          <AnswerLine text={entry.answer} right={entry.right} tint={tint} />
+          <AnswerLine text={entry.chosen} right={entry.right} tint={tint} />
         )}
         {entry.right ? null : (
           <>
@@ -151,7 +142,6 @@ const styles = StyleSheet.create({
   // Nothing was chosen, so no card: a dashed outline where the answer would be.
   unanswered: { borderWidth: 2, borderStyle: 'dashed', minHeight: 44 },
   explanation: { fontSize: 15, lineHeight: 22, marginTop: 4 },
-  visuallyHidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
 
 const tintFor = tinted((palette: Palette) =>

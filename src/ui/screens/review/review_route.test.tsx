@@ -6,7 +6,6 @@ import { StyleSheet, Text } from 'react-native';
 
 import { AdHelper } from '../../../ads/ad_helper';
 import { quizControllerProvider } from '../../../controllers/quiz_controller';
-import { QuizStatus } from '../../../controllers/quiz_state';
 import { useQuizState } from '../../../controllers/use_quiz_state';
 import { Question } from '../../../models/question_model';
 import { createContainer } from '../../../state/auto_dispose';
@@ -14,6 +13,7 @@ import { fakeAds } from '../../../testing/ads/fake_ad_network';
 import { restoreWindowSize, setWindowSize } from '../../../testing/test_window';
 import { AppProviders } from '../../app_providers';
 import type { RootStackParamList } from '../../navigation';
+import { useFinishedPractice } from '../exam/quiz_screen';
 import { QuizResults } from '../results/quiz_results';
 import { ReviewRoute } from './review_route';
 
@@ -46,8 +46,9 @@ function Home() {
 /** The exam as the quiz screen runs it: the one watcher of the state, results at the end. */
 function Exam() {
   const state = useQuizState();
-  if (state.status === QuizStatus.complete) {
-    return <QuizResults state={state} questions={questions} />;
+  const finished = useFinishedPractice(questions, { kind: 'exam', examNumber: 1 });
+  if (finished !== null) {
+    return <QuizResults exam={finished} />;
   }
   return <Text>{`Page ${state.correct.length + state.incorrect.length + 1}`}</Text>;
 }

@@ -1,10 +1,13 @@
 /**
- * The exam's dialogs (finish, leave, the question map): a card over a dimmed page, modal for
- * the keyboard and for screen readers. The system's back action and Escape do what the safe
- * button does (keep going, stay, close).
+ * The app's one dialog (the exam's finish, leave and question map; clearing the progress): a
+ * card over a dimmed page, modal for the keyboard and for screen readers. On the web the rest of
+ * the page is inert and hidden from screen readers, Tab stays inside and the focus goes back on
+ * closing; phones use the system's modal. The system's back action and Escape do what the safe
+ * button does (keep going, stay, close, cancel).
  */
 import { memo, useId, type ReactNode, type RefObject } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -17,14 +20,22 @@ import { focusableByScript, useHeadingFocus } from '../heading_focus';
 import { boxShadow, useColors, type Palette } from '../theme';
 import { DialogLayer, LAYER_IS_DIALOG } from './dialog_layer';
 
-/** Tells the exam's dialogs from other full-screen layers (the preview's ads) in walks. */
+/** Tells the app's dialogs from other full-screen layers (the preview's ads) in walks. */
 const DIALOG_ID = 'exam-dialog';
+
+// A keyboard starts on an action; a phone's screen reader is better started on the question.
+const focusOnAction = Platform.OS === 'web';
 
 export type DialogAction = {
   label: string;
   onPress: (event?: GestureResponderEvent) => void;
   /** The action the dialog is for (drawn filled); the others are outlined. */
   primary?: boolean;
+  /**
+   * Takes the keyboard's focus as the dialog opens (the choice that loses nothing), in place of
+   * the message. Screen readers on phones still start at the message.
+   */
+  takesFocus?: boolean;
 };
 
 type Props = {
@@ -41,7 +52,7 @@ type Props = {
   children?: ReactNode;
 };
 
-export function ExamDialog({ visible, keepMounted = false, ...props }: Props) {
+export function Dialog({ visible, keepMounted = false, ...props }: Props) {
   return visible || (keepMounted && LAYER_IS_DIALOG) ? (
     <DialogCard visible={visible} {...props} />
   ) : null;
@@ -58,7 +69,9 @@ function DialogCard({
   const titleId = useId();
   // The reader starts at the question, so it is heard before the buttons. On the web once the
   // dialog is drawn: the tap that opened it waits for no layout of it.
-  const heading = useHeadingFocus<Text>(visible, { afterPaint: true });
+  const focusAction = focusOnAction ? actions.findIndex((action) => action.takesFocus) : -1;
+  const heading = useHeadingFocus<Text>(visible && focusAction < 0, { afterPaint: true });
+  const firstAction = useHeadingFocus<View>(visible && focusAction >= 0, { afterPaint: true });
   return (
     <DialogLayer visible={visible} onDismiss={onDismiss} labelledBy={titleId} testID={DIALOG_ID}>
       <Card
@@ -66,6 +79,8 @@ function DialogCard({
         actions={actions}
         titleId={titleId}
         heading={heading}
+        firstAction={firstAction}
+        focusAction={focusAction}
         palette={palette}
       >
         {children}
@@ -80,6 +95,8 @@ const Card = memo(function Card({
   actions,
   titleId,
   heading,
+  firstAction,
+  focusAction,
   palette,
   children,
 }: {
@@ -87,6 +104,8 @@ const Card = memo(function Card({
   actions: readonly DialogAction[];
   titleId: string;
   heading: RefObject<Text | null>;
+  firstAction: RefObject<View | null>;
+  focusAction: number;
   palette: Palette;
   children?: ReactNode;
 }) {
@@ -116,9 +135,10 @@ const Card = memo(function Card({
           {children}
         </ScrollView>
         <View style={styles.actions}>
-          {actions.map(({ label, onPress, primary }) => (
+          {actions.map(({ label, onPress, primary }, index) => (
             <Pressable
               key={label}
+              ref={index === focusAction ? firstAction : undefined}
               role="button"
               aria-label={label}
               onPress={onPress}

@@ -1,9 +1,10 @@
-import { timedAnswers, TimedExamController, timeLimitFor } from '../../../controllers/timed_exam';
-import { quizs1 } from '../../../repositories/quiz/question_sets';
-import { questionKey, questionsByKey } from '../../../study/question_key';
-import { checkSession } from '../../../study/session_check';
-import { testStudyRecord } from '../../../testing/study_backend';
-import { timedStudySession } from './timed_session';
+import { finishedTimedExam } from '../controllers/finished_exam';
+import { TimedExamController, timeLimitFor } from '../controllers/timed_exam';
+import { quizs1 } from '../repositories/quiz/question_sets';
+import { testStudyRecord } from '../testing/study_backend';
+import { questionKey, questionsByKey } from './question_key';
+import { checkSession } from './session_check';
+import { storedSession } from './session_recorder';
 
 function finishedExam(choose: (page: number) => number | null) {
   const questions = quizs1();
@@ -13,16 +14,9 @@ function finishedExam(choose: (page: number) => number | null) {
     if (option !== null) controller.select(page, option);
   });
   controller.finish();
-  const { end } = controller.state;
   return {
     questions,
-    exam: {
-      examNumber: 1,
-      startedAt: controller.startedAt,
-      endedAt: end!.endedAt,
-      reason: end!.reason,
-      answers: timedAnswers(questions, controller.state),
-    },
+    exam: finishedTimedExam(1, questions, controller.state, controller.startedAt),
   };
 }
 
@@ -30,7 +24,7 @@ describe('an exam under exam conditions as the study record keeps it', () => {
   it('is a timed session of set 1 whose open pages have no choice and count wrong', () => {
     // The right option on even pages, none on odd ones.
     const { questions, exam } = finishedExam((page) => (page % 2 === 0 ? rightOption(page) : null));
-    const session = timedStudySession(exam);
+    const session = storedSession(exam);
     expect(() => checkSession(session)).not.toThrow();
     expect(session).toMatchObject({ kind: 'timed', examNumber: 1, setNumber: 1 });
     expect(session.answers).toHaveLength(20);
@@ -50,7 +44,7 @@ describe('an exam under exam conditions as the study record keeps it', () => {
     const { exam } = finishedExam((page) => (page < 15 ? rightOption(page) : null));
     const record = testStudyRecord();
     await record.open();
-    await record.record(timedStudySession(exam));
+    await record.record(storedSession(exam));
     const summary = await record.progress([1], Date.now());
     expect(summary).toMatchObject({ sessions: 1, examsTaken: 1, bestPercent: 75 });
     expect(summary.exams[0].last).toEqual({ correct: 15, total: 20 });
