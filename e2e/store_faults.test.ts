@@ -98,6 +98,20 @@ describe('the study record and the timed exam under fire', () => {
     await app.advanceUntil(progressEntry(page, '2 exams taken'), 5000);
   });
 
+  it('opens an exam in the mode the switch was left in, tapped as soon as home is up after a reload', async () => {
+    const { page } = app;
+    await app.open('?ads=nofill');
+    await reachHome(app);
+    await page.getByRole('switch', { name: /^Exam conditions,/ }).click();
+    await page.reload();
+    // The first moment home takes a tap: long before the record opens, 5 s after the start.
+    await app.advanceUntil(counter(page), 5000, 50);
+    await app.advance(1000);
+    await entry(page, 'TRX-417 Exam 1').click();
+    await app.advanceUntil(header(page).filter({ hasText: 'Exam 1/20' }), 3000);
+    expect(await page.getByTestId('time-left').innerText()).toBe('30:00 left');
+  });
+
   it('keeps an exam when the page is reloaded the moment its results appear', async () => {
     const { page } = app;
     await homeWithRecord(app);

@@ -167,6 +167,7 @@ export const studyBackend: StudyBackend = {
   // quota (which the storage estimate does not show once the browser has lowered it) or its
   // storage gone. A damaged file reads as "not a database" instead. So here it means no room.
   roomIsLow: async () => true,
+  onEngineError: (listener) => installRestartableWorkers().onError(() => listener()),
   async erase() {
     const { deleteExpoSqlite } = await import('./expo_sqlite_runner');
     await deleteExpoSqlite(STUDY_DATABASE);

@@ -46,6 +46,8 @@ export type StudyBackend = {
   restart?(): Promise<void>;
   /** Whether the storage is (nearly) full: what an I/O error means where quotas give none. */
   roomIsLow?(): Promise<boolean>;
+  /** Tells `listener` when the engine reports an error of its own (the web worker's error event). */
+  onEngineError?(listener: () => void): void;
 };
 
 /** What became of a session handed to the record, for its results page. */
@@ -405,6 +407,15 @@ export class StudyRecord {
    */
   private async openBackend(): Promise<OpenedStore> {
     const backend = await withinTime(this._backend(), this._openLimitMs, 'loading');
+    if (this._backendInstance !== backend) {
+      // A worker that fails says so at once: its store is replaced without waiting for a call
+      // to run out of time.
+      backend.onEngineError?.(() => {
+        const store = this._store;
+        if (store === null || this._status.state !== 'ready' || !this._status.persistent) return;
+        void this.recover(store).then(() => this.flush());
+      });
+    }
     this._backendInstance = backend;
     try {
       return await withinTime(backend.open(), this._openLimitMs, 'opening');
