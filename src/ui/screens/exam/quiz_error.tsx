@@ -4,7 +4,14 @@ import { useSetAtom } from 'jotai';
 import { quizRepositoryProvider } from '../../../repositories/quiz/quiz_repository';
 import { ScreenState } from '../../kit/screen_state';
 
-export function QuizError({ message }: { message: string }) {
+/** `onRetry`: what Retry does; by default the question bank is read again. */
+export function QuizError({ message, onRetry }: { message: string; onRetry?: () => void }) {
   const refreshRepository = useSetAtom(quizRepositoryProvider);
-  return <ScreenState kind="error" message={message} onAction={() => refreshRepository()} />;
+  return (
+    <ScreenState
+      kind="error"
+      message={message}
+      onAction={() => (onRetry ? onRetry() : refreshRepository())}
+    />
+  );
 }
