@@ -319,7 +319,14 @@ function PageButton({ label, onTap, tint, primary, disabled, expanded }: PageBut
         ])
       }
     >
-      <Text style={[styles.buttonText, disabled ? tint.secondaryText : tint.text]}>{label}</Text>
+      <Text
+        style={[
+          styles.buttonText,
+          disabled ? tint.secondaryText : primary ? tint.primaryButtonText : tint.text,
+        ]}
+      >
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -388,6 +395,7 @@ const tintFor = tinted((palette: Palette) =>
     secondaryText: { color: palette.secondaryText },
     card: { backgroundColor: palette.card },
     primaryButton: { backgroundColor: palette.primaryButton },
+    primaryButtonText: { color: palette.primaryButtonText },
     secondaryButton: { backgroundColor: palette.card },
     disabledButton: { backgroundColor: palette.divider },
     barTrack: { backgroundColor: palette.divider },
