@@ -208,6 +208,54 @@ describe('accessibility on every screen', () => {
     expect(light).toEqual([]);
   });
 
+  // The timed exam's own screens, which the walk above does not reach: its page with a choice,
+  // the map, the question before finishing, a time that ran out and its results.
+  it.each([
+    ['the dark look', { colorScheme: 'dark' }],
+    ['the dark look with more contrast', { colorScheme: 'dark', contrast: 'more' }],
+  ] as const)('has nothing to report on the timed exam in %s', async (_name, media) => {
+    const { page } = app;
+    await page.emulateMedia(media);
+    const failures: Record<string, string[]> = {};
+    const light: string[] = [];
+    const check = async (screen: string) => {
+      failures[screen] = describeViolations(seriousOf(await runAxe(app)));
+      const luminance = await pageBackgroundLuminance(app);
+      if (luminance > 0.05) light.push(`${screen}: ${luminance.toFixed(3)}`);
+    };
+    const named = (name: string) => page.getByRole('button', { name, exact: true });
+    await app.open('?ads=nofill');
+    await reachHome(app);
+    await page.getByRole('switch', { name: /^Exam conditions,/ }).click();
+    await check('home with exam conditions');
+    await entry(page, 'TRX-417 Exam 1').click();
+    await app.advanceUntil(page.getByRole('heading', { name: 'Exam 1/20' }), 3000);
+    await app.advance(400);
+    await page.getByRole('radio').first().click();
+    await named('Flag').click();
+    await check('timed page');
+    await named('Questions').click();
+    await app.advanceUntil(page.getByRole('dialog', { name: 'Questions' }), 1000);
+    await app.advance(300);
+    await check('map');
+    await page
+      .getByRole('dialog', { name: 'Questions' })
+      .getByRole('button', { name: 'Close' })
+      .click();
+    await app.advance(400);
+    await page.clock.fastForward('30:00');
+    await app.advanceUntil(page.getByText('Time is up.'), 2000);
+    await app.advance(1000);
+    await check('time is up');
+    expect(failures).toEqual({
+      'home with exam conditions': [],
+      'timed page': [],
+      map: [],
+      'time is up': [],
+    });
+    expect(light).toEqual([]);
+  });
+
   it('has no critical or serious finding at all when more contrast is asked for', async () => {
     await app.page.emulateMedia({ contrast: 'more' });
     const failures: Record<string, string[]> = {};
