@@ -28,10 +28,11 @@ import { SplashScreen } from './screens/home/splash_screen';
 import { appTheme, darkColors, useLook } from './theme';
 import { useAppFonts } from './theme/fonts/fonts';
 import { installForcedColorsStyle } from './theme/forced_colors';
-import { preloadToast, ToastHost } from './toast_host';
-import { CARD_RISE_MS, CardRise } from './widgets/card_rise';
+import { SystemBars } from './theme/system_bars';
+import { CARD_RISE_MS, CardRise } from './web/card_rise';
+import { preloadToast, ToastHost } from './web/toast_host';
+import { CALM_MS } from './web/web_motion';
 import { DoubleTapCatcher } from './widgets/double_tap_catcher';
-import { CALM_MS } from './widgets/web_motion';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -153,6 +154,7 @@ function AppShell({ onFirstLayout }: Props) {
   const calm = reducedMotion ? calmOptions : null;
   return (
     <GestureRoot style={styles.fill} onLayout={onFirstLayout}>
+      <SystemBars />
       <SafeAreaProvider>
         {/* Each screen names the page itself (useDocumentTitle): the exam's title follows
             its page, which the stack does not know. */}

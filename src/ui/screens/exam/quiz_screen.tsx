@@ -62,7 +62,16 @@ export function QuizScreenVarn({ examNumber, practice }: ScreenProps) {
     <ExamGradient style={styles.screen}>
       <View
         role="main"
-        style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+        style={[
+          styles.screen,
+          // Every side: held sideways, the notch and the navigation bar are at the sides.
+          {
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
       >
         {practice ? (
           <SessionContent

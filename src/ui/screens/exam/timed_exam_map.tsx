@@ -16,7 +16,7 @@ import { Dialog } from '../../kit/dialog';
 import { PlainButton } from '../../kit/plain_button';
 import { tinted, useColors } from '../../theme';
 import type { Palette } from '../../theme';
-import { whenIdle } from '../../when_idle';
+import { whenIdle } from '../../web/when_idle';
 
 type GoTo = (page: number, event?: GestureResponderEvent) => void;
 

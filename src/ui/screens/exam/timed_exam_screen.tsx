@@ -20,7 +20,9 @@ import type { Question } from '../../../models/question_model';
 import { questionSetProviderFor } from '../../../repositories/quiz/quiz_questions_providers';
 import { Failure } from '../../../repositories/quiz/quiz_repository';
 import { useSessionRecorder } from '../../../study/use_session_recorder';
+import { ONE_DIALOG_AT_A_TIME } from '../../kit/dialog_layer';
 import { appTheme } from '../../theme';
+import { afterNextPaint } from '../../web/after_next_paint';
 import { catchSecondTap } from '../../widgets/double_tap_catcher';
 import { ExamGradient } from '../../widgets/exam_gradient';
 import { PageView, usePageController } from '../../widgets/page_view';
@@ -37,6 +39,7 @@ import {
 } from './timed_dialogs';
 import { useExamClock, useLeaveGuard } from './timed_exam_hooks';
 import { TimedQuestionPage } from './timed_question_page';
+import { useScreenAwake } from './use_screen_awake';
 
 export { TIME_IS_UP };
 
@@ -83,7 +86,16 @@ export function TimedExamScreen({ examNumber, limit, asksBeforeLeavingRef }: Scr
     <ExamGradient style={styles.screen}>
       <View
         role="main"
-        style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+        style={[
+          styles.screen,
+          // Every side: held sideways, the notch and the navigation bar are at the sides.
+          {
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
       >
         {content}
       </View>
@@ -110,6 +122,7 @@ function TimedExam({ examNumber, questions, limit, asksBeforeLeavingRef }: ExamP
   const count = questions.length;
 
   useExamClock(controller);
+  useScreenAwake(end === null);
   const leaveRef = useRef<(() => void) | null>(null);
   useLeaveGuard(controller, asksBeforeLeavingRef, dialogs, leaveRef);
 
@@ -170,7 +183,15 @@ function TimedExam({ examNumber, questions, limit, asksBeforeLeavingRef }: ExamP
       finishFromMap: (event?: GestureResponderEvent) => {
         if (dialogs.open !== 'map') return;
         catchSecondTap(event);
-        dialogs.set('finish');
+        if (!ONE_DIALOG_AT_A_TIME) {
+          dialogs.set('finish');
+          return;
+        }
+        // The map goes first; the question comes once its modal is gone.
+        dialogs.set(null);
+        afterNextPaint(() => {
+          if (dialogs.open === null && !controller.ended) dialogs.set('finish');
+        });
       },
       confirmFinish: (event?: GestureResponderEvent) => {
         if (dialogs.open !== 'finish') return;

@@ -34,14 +34,16 @@ import { politeText, useAnnouncedChange } from '../../kit/a11y';
 import type { RootStackParamList } from '../../navigation';
 import { useColors, useLook, AppTextStyles, colors } from '../../theme';
 import { imageStandIn } from '../../web/image_stand_in';
+import { motionNow, MotionStart } from '../../web/web_motion';
 import { ENTRY_CARD_HEIGHT, EntryCard } from '../../widgets/entry_card';
 import { SlideIn } from '../../widgets/slide_in';
-import { motionNow, MotionStart } from '../../widgets/web_motion';
 import { EXAM_CONDITIONS_OFF_HEIGHT, ExamConditionsRow } from './exam_conditions_row';
 import { ExamLoadNotice } from './exam_load_notice';
 import { Glide } from './glide';
 import { useMountStages } from './mount_stages';
+import { aboveBannerStrip, STRIP_MARGIN } from './point_toast';
 import { ProgressEntry } from './progress_entry';
+import { useHomeAdMoment } from './use_home_ad_moment';
 import { useHomeProgress } from './use_home_progress';
 import { useHomeState } from './use_home_state';
 import { progressLoadFailedText } from './use_page_opener';
@@ -85,7 +87,15 @@ type Props = StackScreenProps<RootStackParamList, 'Home'>;
 export function HomeScreen({ navigation }: Props) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const home = useHomeState(navigation, width, RAISE_DELAY_MS, stripHeightFor);
+  // The banner fits between the side insets (a phone held sideways has its notch there).
+  const home = useHomeState(
+    navigation,
+    width - insets.left - insets.right,
+    RAISE_DELAY_MS,
+    stripHeightFor,
+    insets.bottom,
+  );
+  const messageOffset = aboveBannerStrip(stripHeightFor(home.bannerSize), insets.bottom);
   const { points, bannerAd } = home;
   // Where the law gives the user a say, they can change their ad choices here at any time. The
   // consent step mostly settles before the root runs, but one that failed (offline at the first
@@ -113,6 +123,7 @@ export function HomeScreen({ navigation }: Props) {
   const { dark } = useLook();
   // Each time home comes into view: at the start and on the way back from an exam.
   const heading = useHeadingFocus<View>(useIsFocused());
+  const touched = useHomeAdMoment();
   useDocumentTitle();
 
   // The web draws the page in steps while the card rises: its frame and the banner strip with the
@@ -134,6 +145,7 @@ export function HomeScreen({ navigation }: Props) {
   return (
     <View
       role="main"
+      onTouchStart={touched}
       style={[
         styles.page,
         { paddingTop: insets.top, paddingBottom: insets.bottom, backgroundColor: palette.surface },
@@ -241,7 +253,7 @@ export function HomeScreen({ navigation }: Props) {
       <ExamLoadNotice
         failure={home.loadFailure?.why ?? null}
         onRetry={home.retryOpen}
-        bottomOffset={stripHeightFor(home.bannerSize) + 6 + 24}
+        bottomOffset={messageOffset}
         unreachableText={home.loadFailure?.page === 'Progress' ? progressLoadFailedText : undefined}
       />
     </View>
@@ -311,6 +323,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 6,
+    marginBottom: STRIP_MARGIN,
   },
 });

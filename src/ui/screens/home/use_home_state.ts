@@ -13,8 +13,8 @@ import { examConditionsOf } from '../../../controllers/exam_conditions';
 import { Points } from '../../../controllers/points';
 import type { TimeLimitId } from '../../../controllers/time_limits';
 import { settingsAtom } from '../../../study/settings';
-import { motionNow } from '../../widgets/web_motion';
-import { showPointToast } from './point_toast';
+import { motionNow } from '../../web/web_motion';
+import { aboveBannerStrip, showPointToast } from './point_toast';
 import { type ExamEntry, type OpenFailure, usePageOpener } from './use_page_opener';
 
 export type HomeNavigation = {
@@ -37,15 +37,19 @@ export type HomeState = {
   retryOpen: () => void;
 };
 
-/** `stripHeightFor` gives the banner strip's height, which the hint stays above. */
+/**
+ * `stripHeightFor` gives the banner strip's height, which the hint stays above, with the page's
+ * `bottomInset` beneath the strip.
+ */
 export function useHomeState(
   navigation: HomeNavigation,
   windowWidth: number,
   raiseDelayMs: number,
   stripHeightFor: (bannerSize: AdSize) => number,
+  bottomInset: number,
 ): HomeState {
-  // The banner's size is chosen once, for the window the screen starts in.
-  const [bannerSize] = useState(() => bannerSizeFor(windowWidth));
+  // The banner fits the width in view now: the phone turned, a new banner of the new size.
+  const bannerSize = bannerSizeFor(windowWidth);
   const bannerAd = useBannerSlot(bannerSize);
   const [pointStore] = useState(() => new Points());
   const points = useSyncExternalStore(pointStore.subscribe, pointStore.getSnapshot);
@@ -65,8 +69,8 @@ export function useHomeState(
     [navigation, settings],
   );
   const hint = useCallback(
-    () => showPointToast(stripHeightFor(bannerSize)),
-    [stripHeightFor, bannerSize],
+    () => showPointToast(aboveBannerStrip(stripHeightFor(bannerSize), bottomInset)),
+    [stripHeightFor, bannerSize, bottomInset],
   );
   const openProgress = useCallback(() => navigation.push('Progress'), [navigation]);
   const opener = usePageOpener({
