@@ -108,6 +108,8 @@ async function walkScreens(
   await page.getByRole('button', { name: 'To the First Page' }).click();
   await app.advanceUntil(page.getByRole('dialog'), 3000);
   await check('interstitial ad');
+  // "Close ad" takes no tap in its first half second on screen.
+  await app.advance(500);
   await page.getByRole('button', { name: 'Close ad' }).click();
   await app.advance(400);
   await entry(page, 'My Progress').click();

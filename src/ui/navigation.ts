@@ -10,7 +10,12 @@ export type RootStackParamList = {
    * overdue first), which carries no exam number of its own. `limit`: an exam taken under exam
    * conditions with this time limit; without it, practice mode.
    */
-  Quiz: { examNumber: number; practiceKeys?: readonly string[]; limit?: TimeLimitId };
+  Quiz: {
+    examNumber: number;
+    practiceKeys?: readonly string[];
+    limit?: TimeLimitId;
+    resume?: boolean;
+  };
   /** The answers of the exam whose results are beneath it. */
   Review: undefined;
   /** The study record: results over time, weak topics, the practice of mistakes. */

@@ -44,18 +44,30 @@ export function descriptionFor(content: PreviewOverlayContent): string {
     : `Test ad. Reward in ${content.totalSeconds} seconds; closing earlier earns no point.`;
 }
 
+/**
+ * How long "Close ad" takes no tap once the ad is on screen: a tap already on its way when the
+ * ad came up (a second tap on "Get 1 Free Point", a tap meant for a home entry) was not meant
+ * for it, and would close a rewarded ad before its reward.
+ */
+export const CLOSE_GUARD_MS = 500;
+
 export function PreviewAdOverlay({
   content,
-  onClose,
+  onClose: close,
 }: {
   content: PreviewOverlayContent;
   onClose: () => void;
 }) {
+  const [shownAt] = useState(Date.now);
+  const onClose = () => {
+    if (Date.now() - shownAt >= CLOSE_GUARD_MS) close();
+  };
   const dialog = useRef<View>(null);
   const closeButton = useRef<View>(null);
   // Keyboard users land on the only control at once, stay in the dialog while it is up, and
   // return to where they were afterwards.
-  useModalFocus(dialog, closeButton, onClose);
+  // Escape is a key pressed on purpose, never a tap on its way: it closes at once.
+  useModalFocus(dialog, closeButton, close);
   const [closeFocused, setCloseFocused] = useState(false);
   const styles = useAdStyles();
 

@@ -43,6 +43,7 @@ import { Glide } from './glide';
 import { useMountStages } from './mount_stages';
 import { aboveBannerStrip, STRIP_MARGIN } from './point_toast';
 import { ProgressEntry } from './progress_entry';
+import { ResumeEntry } from './resume_entry';
 import { useHomeAdMoment } from './use_home_ad_moment';
 import { useHomeProgress } from './use_home_progress';
 import { useHomeState } from './use_home_state';
@@ -194,6 +195,7 @@ export function HomeScreen({ navigation }: Props) {
                   {/* At the start the switch is off: it lives in memory until the study record
                       opens, once home is at rest. */}
                   {drawn(3, <ExamConditionsRow style={styles.row} />, EXAM_CONDITIONS_OFF_HEIGHT)}
+                  {stages >= 4 ? <ResumeEntry onResume={home.resume} style={styles.row} /> : null}
                   {examCatalogue.map((exam, index) => (
                     <Fragment key={exam.examNumber}>
                       {drawn(

@@ -19,7 +19,7 @@ import { type ExamEntry, type OpenFailure, usePageOpener } from './use_page_open
 
 export type HomeNavigation = {
   isFocused(): boolean;
-  push(route: 'Quiz', params: { examNumber: number; limit?: TimeLimitId }): void;
+  push(route: 'Quiz', params: { examNumber: number; limit?: TimeLimitId; resume?: boolean }): void;
   push(route: 'Progress'): void;
 };
 
@@ -31,6 +31,8 @@ export type HomeState = {
   bannerSize: AdSize;
   showRewardedAd: () => void;
   enter: (exam: ExamEntry) => void;
+  /** Takes up the kept timed exam again, at no cost. */
+  resume: (exam: { examNumber: number; limitId: TimeLimitId }) => void;
   openProgress: () => void;
   /** Which page could not be opened last, and why, until a page opens. */
   loadFailure: OpenFailure | null;
@@ -73,10 +75,16 @@ export function useHomeState(
     [stripHeightFor, bannerSize, bottomInset],
   );
   const openProgress = useCallback(() => navigation.push('Progress'), [navigation]);
+  const openResumed = useCallback(
+    ({ examNumber, limitId }: { examNumber: number; limitId: TimeLimitId }) =>
+      navigation.push('Quiz', { examNumber, limit: limitId, resume: true }),
+    [navigation],
+  );
   const opener = usePageOpener({
     points: pointStore,
     isFocused,
     openExam,
+    openResumed,
     openProgress,
     showPointToast: hint,
     settings,
@@ -89,6 +97,7 @@ export function useHomeState(
     bannerSize,
     showRewardedAd,
     enter: opener.enter,
+    resume: opener.resume,
     openProgress: opener.openProgress,
     loadFailure: opener.failure,
     retryOpen: opener.retry,

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { printError } from '../../../logging';
 import { PRACTICE_EXAM_NUMBER } from '../../../study/study_types';
@@ -26,15 +26,21 @@ export function ProgressRoute({ navigation }: StackScreenProps<RootStackParamLis
   const page = useProgressPage(read, record);
   // A second tap while the first is still putting the session together opens nothing more.
   const opening = useRef(false);
+  // The exam's code holds the question bank: once it is there the record counts only the
+  // mistakes the bank can still show (a question mended since is gone from the count).
+  useEffect(() => {
+    loadPage('Quiz').catch(() => {});
+  }, []);
 
   const practice = async () => {
     if (opening.current) return;
     opening.current = true;
     page.setNotice(null);
     try {
+      await loadPage('Quiz');
+      // A drill with nothing the bank can show never opens; the count reads again meanwhile.
       const keys = await page.dueKeys();
       if (keys.length === 0 || !navigation.isFocused()) return;
-      await loadPage('Quiz');
       if (navigation.isFocused()) {
         navigation.push('Quiz', { examNumber: PRACTICE_EXAM_NUMBER, practiceKeys: keys });
       }

@@ -29,6 +29,8 @@ import { ConfirmDialog } from './confirm_dialog';
 import {
   clearQuestionText,
   memoryOnlyText,
+  noRoomText,
+  setAsideText,
   notTakenText,
   practiceText,
   readFailedText,
@@ -43,7 +45,15 @@ import { ChartLegend, ResultsChart } from './results_chart';
 export type ProgressPageState =
   | { readonly kind: 'loading' }
   | { readonly kind: 'failed' }
-  | { readonly kind: 'ready'; readonly summary: ProgressSummary; readonly persistent: boolean };
+  | {
+      readonly kind: 'ready';
+      readonly summary: ProgressSummary;
+      readonly persistent: boolean;
+      /** No room left for the record: this page's results are kept in its memory. */
+      readonly noRoom?: boolean;
+      /** Results the record could not keep at all, this run. */
+      readonly setAside?: number;
+    };
 
 export type ExamTitle = { readonly examNumber: number; readonly title: string };
 
@@ -164,16 +174,23 @@ function Body({ state, exams, onRetry, onPractice, onAskClear, notice, tint, pal
     );
   }
 
-  const { summary, persistent } = state;
+  const { summary, persistent, noRoom = false, setAside = 0 } = state;
   const due = summary.dueCount;
   return (
     <>
-      {persistent ? null : (
+      {persistent && !noRoom ? null : (
         <View style={[styles.card, boxShadow, tint.card, styles.noticeCard]}>
           <MaterialIcons name="info-outline" size={22} color={palette.text} aria-hidden />
-          <Text style={[styles.noticeText, tint.text]}>{memoryOnlyText}</Text>
+          <Text style={[styles.noticeText, tint.text]}>
+            {noRoom ? `${noRoomText} ${memoryOnlyText}` : memoryOnlyText}
+          </Text>
         </View>
       )}
+      {setAside > 0 ? (
+        <Text role="alert" style={[styles.message, tint.text]}>
+          {setAsideText(setAside)}
+        </Text>
+      ) : null}
       <Text style={[styles.summary, tint.text]}>{summaryText(summary)}</Text>
       <PageButton
         label={practiceText(due)}

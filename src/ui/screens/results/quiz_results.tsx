@@ -28,6 +28,7 @@ import {
 } from '../../../controllers/finished_exam';
 import { formatTimeTaken } from '../../../controllers/timed_exam';
 import { hasPassed, roundedRate } from '../../../models/exam_scoring';
+import { useLatestSessionNotKept } from '../../../study/study_record';
 import { focusableByScript, useHeadingFocus } from '../../heading_focus';
 import { Announcement } from '../../kit/a11y';
 import type { RootStackParamList } from '../../navigation';
@@ -135,6 +136,7 @@ export function QuizResults({ exam }: Props) {
         <Text style={[styles.verdict, { color: passed ? palette.pass : palette.fail }]}>
           {verdict}
         </Text>
+        <NotKeptLine color={palette.resultsText} />
       </View>
       <Announcement message={arrival} queue />
       <View style={styles.gap20} />
@@ -151,7 +153,21 @@ export function QuizResults({ exam }: Props) {
   );
 }
 
+export const resultNotKeptText = 'This result could not be kept.';
+
+/** Said only when the study record could not keep this result (a full disk, a fault). */
+function NotKeptLine({ color }: { color: string }) {
+  const notKept = useLatestSessionNotKept();
+  if (!notKept) return null;
+  return (
+    <Text role="alert" style={[styles.notKept, { color }]}>
+      {resultNotKeptText}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
+  notKept: { fontSize: 17, textAlign: 'center', marginTop: 8 },
   column: { flexGrow: 1, justifyContent: 'center' },
   // With more contrast asked for, the white texts sit on a dark plate, not on the pale gradient.
   plate: {
