@@ -91,6 +91,6 @@ const tintFor = tinted((palette: Palette) =>
     outlined: { borderColor: palette.action, backgroundColor: palette.card },
     filled: { borderColor: palette.action, backgroundColor: palette.action },
     ink: { color: palette.action },
-    onFill: { color: palette.onColor },
+    onFill: { color: palette.onAction },
   }),
 );
