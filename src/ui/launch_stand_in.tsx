@@ -5,17 +5,25 @@
  * or the tracking prompt comes up: Android keeps its starting window above every other window of
  * the app until it is hidden, and would draw the message beneath it.
  */
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, useColorScheme, View } from 'react-native';
 
-import { colors } from './theme';
+import { colors, darkColors } from './theme';
 
 const picture = require('../../assets/images/velmora.png');
+const darkPicture = require('../../assets/images/velmora_dark.png');
 
 export function LaunchStandIn({ onShown }: { onShown: () => void }) {
+  // The launch screen follows the system's appearance itself (app.config.ts), before any of the
+  // app's settings are read: so does its stand-in.
+  const dark = useColorScheme() === 'dark';
   return (
-    <View style={styles.page} onLayout={onShown} testID="launch-stand-in">
+    <View
+      style={[styles.page, dark && styles.darkPage]}
+      onLayout={onShown}
+      testID="launch-stand-in"
+    >
       <Image
-        source={picture}
+        source={dark ? darkPicture : picture}
         style={styles.picture}
         resizeMode="contain"
         accessible
@@ -27,12 +35,14 @@ export function LaunchStandIn({ onShown }: { onShown: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  // The launch screen's white (app.config.ts), whatever the look: it is that screen's stand-in.
+  // The launch screen's white, or its dark colour on a dark system (app.config.ts): it is that
+  // screen's stand-in.
   page: {
     flex: 1,
     backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  darkPage: { backgroundColor: darkColors.surface },
   picture: { width: 200, height: 200 },
 });

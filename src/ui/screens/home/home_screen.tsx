@@ -32,7 +32,7 @@ import { useDocumentTitle } from '../../document_title';
 import { useHeadingFocus } from '../../heading_focus';
 import { politeText, useAnnouncedChange } from '../../kit/a11y';
 import type { RootStackParamList } from '../../navigation';
-import { useColors, AppTextStyles, colors } from '../../theme';
+import { useColors, useLook, AppTextStyles, colors } from '../../theme';
 import { imageStandIn } from '../../web/image_stand_in';
 import { motionNow, MotionStart } from '../../web/web_motion';
 import { ENTRY_CARD_HEIGHT, EntryCard } from '../../widgets/entry_card';
@@ -50,8 +50,11 @@ import { useHomeState } from './use_home_state';
 import { progressLoadFailedText } from './use_page_opener';
 
 const velmoraPicture = require('../../../../assets/images/velmora.png');
+// The same picture with its lettering light, for the dark look (scripts/dark_picture.js).
+const velmoraDarkPicture = require('../../../../assets/images/velmora_dark.png');
 // Given at once where an image would otherwise take its size only later (the web).
 const pictureStandIn = imageStandIn(velmoraPicture);
+const darkPictureStandIn = imageStandIn(velmoraDarkPicture);
 
 export { pointToastText } from './point_toast';
 const noteText =
@@ -118,6 +121,7 @@ export function HomeScreen({ navigation }: Props) {
     );
   };
   const palette = useColors();
+  const { dark } = useLook();
   // Each time home comes into view: at the start and on the way back from an exam.
   const heading = useHeadingFocus<View>(useIsFocused());
   const touched = useHomeAdMoment();
@@ -167,11 +171,14 @@ export function HomeScreen({ navigation }: Props) {
                       {/* Named on a wrapper: react-native-web's Image would draw a second,
                           inner picture that carries the name again. */}
                       <View accessible role="img" aria-label="Velmora Exam, TRX-417">
-                        <Image source={velmoraPicture} defaultSource={pictureStandIn} />
+                        <Image
+                          source={dark ? velmoraDarkPicture : velmoraPicture}
+                          defaultSource={dark ? darkPictureStandIn : pictureStandIn}
+                        />
                       </View>
                     </View>
                   </SlideIn>
-                  <Text style={styles.row} {...politeText}>
+                  <Text style={[styles.row, { color: palette.text }]} {...politeText}>
                     {counterText}
                   </Text>
                   {drawn(

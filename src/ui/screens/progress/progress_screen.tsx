@@ -336,7 +336,14 @@ function PageButton({ label, onTap, tint, primary, disabled, expanded }: PageBut
         ])
       }
     >
-      <Text style={[styles.buttonText, disabled ? tint.secondaryText : tint.text]}>{label}</Text>
+      <Text
+        style={[
+          styles.buttonText,
+          disabled ? tint.secondaryText : primary ? tint.primaryButtonText : tint.text,
+        ]}
+      >
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -405,6 +412,7 @@ const tintFor = tinted((palette: Palette) =>
     secondaryText: { color: palette.secondaryText },
     card: { backgroundColor: palette.card },
     primaryButton: { backgroundColor: palette.primaryButton },
+    primaryButtonText: { color: palette.primaryButtonText },
     secondaryButton: { backgroundColor: palette.card },
     disabledButton: { backgroundColor: palette.divider },
     barTrack: { backgroundColor: palette.divider },

@@ -32,7 +32,7 @@ import { useLatestSessionNotKept } from '../../../study/study_record';
 import { focusableByScript, useHeadingFocus } from '../../heading_focus';
 import { Announcement } from '../../kit/a11y';
 import type { RootStackParamList } from '../../navigation';
-import { paletteFor, useLook } from '../../theme';
+import { useColors, useLook } from '../../theme';
 import { CustomButton2 } from '../../widgets/custom_button2';
 import { catchSecondTap } from '../../widgets/double_tap_catcher';
 import { LottieAnimation } from '../../widgets/lottie_animation';
@@ -75,7 +75,7 @@ export function QuizResults({ exam }: Props) {
 
   // The plate changes the layout as well as the colours, so the look itself is read here.
   const { moreContrast } = useLook();
-  const palette = paletteFor(moreContrast);
+  const palette = useColors();
   const heading = useHeadingFocus<Text>(true);
   // The way home is taken once: a double tap, or two presses handled before React commits,
   // would otherwise pop twice (the second lands on home) and ask for two ads.
