@@ -15,13 +15,3 @@ export interface SqlRunner {
   all<Row>(sql: string, params?: readonly SqlValue[]): Promise<Row[]>;
   close(): Promise<void>;
 }
-
-/** The first row of a query, or null. */
-export async function firstRow<Row>(
-  runner: SqlRunner,
-  sql: string,
-  params: readonly SqlValue[] = [],
-): Promise<Row | null> {
-  const rows = await runner.all<Row>(sql, params);
-  return rows[0] ?? null;
-}

@@ -619,11 +619,6 @@ export const studyStatusAtom = atom((get): StoreStatus => {
   return get(studyRecordAtom).status;
 });
 
-/** Opens the app's record (or the given one). */
-export function openStudyRecord(record: StudyRecord = appStudyRecord): Promise<void> {
-  return record.open();
-}
-
 type IdleWindow = {
   requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
   cancelIdleCallback?: (handle: number) => void;
