@@ -164,7 +164,7 @@ export const set1Records: readonly ExamRecord[] = [
     topic: 'quorum sizes for overlap and availability',
     area: 'consensus',
     explanation:
-      'Read and write quorums drawn strictly from a key\'s N replicas overlap when R + W exceeds N, and an operation survives f unreachable replicas only if its quorum is at most N - f. With N = 5, overlap needs R + W > 5 and surviving two unreachable replicas needs W <= 3 and R <= 3, so only W = 3 and R = 3 fits. W = 4 with R = 2 is tempting because it overlaps, but a write then fails as soon as two replicas are out, and W = 2 with R = 4 fails reads the same way. W = 3 with R = 2 survives the failures but sums to 5, so a read can miss the latest write.',
+      "Read and write quorums drawn strictly from a key's N replicas overlap when R + W exceeds N, and an operation survives f unreachable replicas only if its quorum is at most N - f. With N = 5, overlap needs R + W > 5 and surviving two unreachable replicas needs W <= 3 and R <= 3, so only W = 3 and R = 3 fits. W = 4 with R = 2 is tempting because it overlaps, but a write then fails as soon as two replicas are out, and W = 2 with R = 4 fails reads the same way. W = 3 with R = 2 survives the failures but sums to 5, so a read can miss the latest write.",
   },
   {
     question:
