@@ -118,7 +118,7 @@ export const commitPool: readonly PoolRecord[] = [
     correct_answer: '4: T is still only prepared at P2',
     incorrect_answers: [
       "5: the coordinator's decision already made T's write visible",
-      '5: T\'s prepared write is already durable at P2',
+      "5: T's prepared write is already durable at P2",
       "4: a reader's snapshot skips the newest write to a row",
     ],
     topic: 'reads of prepared rows after the commit reply',
@@ -190,7 +190,7 @@ export const commitPool: readonly PoolRecord[] = [
     topic: 'blocking of a Raft-replicated coordinator',
     area: 'commit',
     explanation:
-      'When the coordinator\'s decisions live in a replicated log, no single machine\'s failure blocks commit: prepared shards block only when a log they depend on, the coordinator\'s or their own group\'s, loses its majority. Losing three of G\'s five replicas leaves no majority to elect a leader or read the decision, so prepared shards wait. "G\'s leader fails" is covered by a new leader elected from the other four, which finds the decision in the log and sends it. "Two replicas of each group" leaves each group a majority of three, and "a prepared shard\'s leader fails" is covered by that shard\'s new leader, which holds the prepare record and hears the decision.',
+      "When the coordinator's decisions live in a replicated log, no single machine's failure blocks commit: prepared shards block only when a log they depend on, the coordinator's or their own group's, loses its majority. Losing three of G's five replicas leaves no majority to elect a leader or read the decision, so prepared shards wait. \"G's leader fails\" is covered by a new leader elected from the other four, which finds the decision in the log and sends it. \"Two replicas of each group\" leaves each group a majority of three, and \"a prepared shard's leader fails\" is covered by that shard's new leader, which holds the prepare record and hears the decision.",
   },
   {
     question:
