@@ -179,7 +179,7 @@ export const messagingPool: readonly PoolRecord[] = [
     topic: 'TCC versus saga compensation',
     area: 'messaging',
     explanation:
-      'A TCC try sets resources aside as a reservation that nobody else may use, and only confirm makes the effect final, whereas a saga commits each step for real and undoes it later by a compensation. A is that reservation, and C is the visibility that sagas accept. B is false: each participant confirms or cancels in its own local transaction, so others can see some confirmed and some not yet, and no locks are held for a coordinator as in two-phase commit. D inverts the saga rule, since committed steps are exactly the ones that need compensation. E is false: a compensation is a new action, such as a refund, and cannot erase what others saw or did meanwhile.',
+      'A TCC try sets resources aside as a reservation that nobody else may use, and only confirm makes the effect final, whereas a saga commits each step for real and undoes it later by a compensation. A is that reservation, and C is the visibility that sagas accept. B is false: each participant confirms or cancels in its own local transaction, so others can see some confirmed and some not yet, and the hold made by the try is a reservation recorded in the data, not database locks kept until a coordinator decides, as in two-phase commit. D inverts the saga rule, since committed steps are exactly the ones that need compensation. E is false: a compensation is a new action, such as a refund, and cannot erase what others saw or did meanwhile.',
   },
   {
     question:
