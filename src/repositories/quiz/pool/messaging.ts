@@ -217,7 +217,7 @@ export const messagingPool: readonly PoolRecord[] = [
   },
   {
     question:
-      'A client calls a payment service once a second through a circuit breaker. After 5 consecutive failures it opens and fails calls at once for 30 s, then goes half-open and lets one trial call through; a success closes it, and a failure opens it for another 30 s. The fifth failure happens at 10:00:00, and the trial call fails. When does a call next reach the service?',
+      'A client calls a payment service once a second through a circuit breaker. After 5 consecutive failures it opens and fails calls at once for 30 s, then goes half-open and lets one trial call through; a success closes it, and a failure opens it for another 30 s. The fifth failure happens at 10:00:00. When does the first call after the failed trial call reach the service?',
     correct_answer: 'At 10:01:00, since the failed test call reopened it for 30 s',
     incorrect_answers: [
       'At 10:00:30, since the breaker closes once its 30 s are up',
