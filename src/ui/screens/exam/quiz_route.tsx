@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 
 import { timeLimitFor } from '../../../controllers/timed_exam';
 import { examNumberOf } from '../../../exams/catalogue';
-import type { Question } from '../../../models/question_model';
+import { Question } from '../../../models/question_model';
 import { questionsByKey } from '../../../study/question_key';
 import type { RootStackParamList } from '../../navigation';
 import { useBrowserBack } from '../../use_browser_back';
@@ -31,6 +31,7 @@ export function QuizRoute({ route, navigation }: Props) {
     <PracticeRoute
       examNumber={examNumber}
       practiceKeys={route.params?.practiceKeys}
+      drill={typeof route.params?.drill === 'string'}
       goBack={goBack}
     />
   );
@@ -39,15 +40,17 @@ export function QuizRoute({ route, navigation }: Props) {
 function PracticeRoute({
   examNumber,
   practiceKeys,
+  drill,
   goBack,
 }: {
   examNumber: number;
   practiceKeys: readonly string[] | undefined;
+  drill: boolean;
   goBack: () => void;
 }) {
   useBrowserBack(() => goBack());
   // The deck is fixed when the page opens: answers during the practice change what is due.
-  const [practice] = useState(() => practiceDeck(practiceKeys));
+  const [practice] = useState(() => practiceDeck(practiceKeys, drill ? Math.random : undefined));
   return <QuizScreenVarn examNumber={examNumber} practice={practice} />;
 }
 
@@ -76,14 +79,29 @@ function TimedRoute({
   );
 }
 
-/** The questions the keys name, in their order; a key the banks no longer hold is left out. */
-export function practiceDeck(keys: readonly string[] | undefined): PracticeDeck | undefined {
+/**
+ * The questions the keys name, in their order; a key the banks no longer hold is left out.
+ * With `shuffle` (a drill), each question's options are put in a fresh order.
+ */
+export function practiceDeck(
+  keys: readonly string[] | undefined,
+  shuffle?: () => number,
+): PracticeDeck | undefined {
   if (!Array.isArray(keys)) return undefined;
   const known = questionsByKey();
   const questions: Question[] = [];
   for (const key of new Set(keys)) {
     const found = typeof key === 'string' ? known.get(key) : undefined;
-    if (found) questions.push(found.question);
+    if (found) questions.push(shuffle ? reshuffled(found.question, shuffle) : found.question);
   }
   return { questions };
+}
+
+function reshuffled(question: Question, random: () => number): Question {
+  const answers = [...question.answers];
+  for (let n = answers.length; n > 1; n -= 1) {
+    const pick = Math.floor(random() * n);
+    [answers[n - 1], answers[pick]] = [answers[pick], answers[n - 1]];
+  }
+  return new Question(question.question, question.correctAnswer, answers);
 }

@@ -2,12 +2,14 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef } from 'react';
 
 import { printError } from '../../../logging';
+import type { AreaId } from '../../../repositories/quiz/syllabus';
 import { PRACTICE_EXAM_NUMBER } from '../../../study/study_types';
 import type { RootStackParamList } from '../../navigation';
 import { loadPage } from '../../pages';
 import { leaveProgress } from './leave_progress';
 import { progressExams } from './progress_exams';
 import { ProgressScreen } from './progress_screen';
+import { drillKeys, useAreaReport } from './use_area_report';
 import { useProgressPage } from './use_progress_page';
 import { useStudyAccess } from './use_study_access';
 
@@ -24,19 +26,25 @@ export const practiceLoadFailedText =
 export function ProgressRoute({ navigation }: StackScreenProps<RootStackParamList, 'Progress'>) {
   const { read, record } = useStudyAccess(examNumbers);
   const page = useProgressPage(read, record);
+  const areas = useAreaReport();
   // A second tap while the first is still putting the session together opens nothing more.
   const opening = useRef(false);
 
-  const practice = async () => {
+  /** Opens a practice of the keys `choose` gives, once the exam's code is there. */
+  const open = async (choose: () => Promise<readonly string[]>, drill?: AreaId) => {
     if (opening.current) return;
     opening.current = true;
     page.setNotice(null);
     try {
-      const keys = await page.dueKeys();
+      const keys = await choose();
       if (keys.length === 0 || !navigation.isFocused()) return;
       await loadPage('Quiz');
       if (navigation.isFocused()) {
-        navigation.push('Quiz', { examNumber: PRACTICE_EXAM_NUMBER, practiceKeys: keys });
+        navigation.push('Quiz', {
+          examNumber: PRACTICE_EXAM_NUMBER,
+          practiceKeys: keys,
+          ...(drill ? { drill } : {}),
+        });
       }
     } catch (error) {
       printError(error);
@@ -45,6 +53,8 @@ export function ProgressRoute({ navigation }: StackScreenProps<RootStackParamLis
       opening.current = false;
     }
   };
+  const practice = () => open(page.dueKeys);
+  const practiceArea = (area: AreaId) => open(() => drillKeys(record, area, Date.now()), area);
 
   return (
     <ProgressScreen
@@ -53,6 +63,8 @@ export function ProgressRoute({ navigation }: StackScreenProps<RootStackParamLis
       onBack={() => leaveProgress(navigation)}
       onRetry={page.retry}
       onPractice={() => void practice()}
+      areas={areas}
+      onPracticeArea={(area) => void practiceArea(area)}
       onClear={page.clear}
       notice={page.notice}
     />

@@ -6,6 +6,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { printError } from '../../../logging';
+import type { DrillKnowledge } from '../../../study/drill_order';
 import type { ProgressSummary } from '../../../study/study_types';
 import type { ProgressPageState } from './progress_screen';
 
@@ -22,6 +23,7 @@ export type ProgressActions = {
   retry(): Promise<void>;
   clear(): Promise<void>;
   dueQuestionKeys(now: number, limit: number): Promise<readonly string[]>;
+  drillKnowledge(now: number): Promise<DrillKnowledge>;
 };
 
 /** The most questions one practice session asks. */
