@@ -317,7 +317,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: env('VELMORA_VERSION', '1.0.0'),
     orientation: 'default',
     icon: './assets/images/icon.png',
-    userInterfaceStyle: 'light',
+    // The app follows the system's appearance (its dark look); 'light' would pin the phones'
+    // Appearance to light whatever the person chose.
+    userInterfaceStyle: 'automatic',
     backgroundColor: '#FFFFFF',
     ios: {
       bundleIdentifier: env('VELMORA_IOS_BUNDLE_ID', 'com.velmora.exam'),
@@ -355,6 +357,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           imageWidth: 200,
           resizeMode: 'contain',
           backgroundColor: '#FFFFFF',
+          // A dark system gets a dark launch screen, as the app's own dark look follows it.
+          dark: { image: './assets/images/velmora_dark.png', backgroundColor: '#121212' },
         },
       ],
       // The launch screen is white: dark status icons until the app's own style takes over.

@@ -15,13 +15,16 @@ const { devContentSecurityPolicy, ISOLATION_HEADERS } = require('./scripts/serve
 const config = getDefaultConfig(__dirname);
 
 const WEB_MODULES = {
-  '@expo/vector-icons/MaterialIcons': path.join(__dirname, 'src/ui/icons/material_icons.web.tsx'),
+  '@expo/vector-icons/MaterialIcons': path.join(
+    __dirname,
+    'src/ui/web/icons/material_icons.web.tsx',
+  ),
 };
 
 // The stack's header icons: no page has a header, so the web export leaves their images out.
 const HEADER_ICON =
   /[\\/]@react-navigation[\\/]elements[\\/].*assets[\\/](back-icon|back-icon-mask|clear-icon|close-icon|search-icon)\.png$/;
-const NO_HEADER_ICON = path.join(__dirname, 'src/ui/icons/no_header_icon.web.ts');
+const NO_HEADER_ICON = path.join(__dirname, 'src/ui/web/icons/no_header_icon.web.ts');
 
 const upstream = config.resolver.resolveRequest;
 /** @type {import('metro-resolver').CustomResolver} */

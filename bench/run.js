@@ -39,6 +39,7 @@ const { buildFloor, START_FLOOR_APP } = require('./lib/floor');
 const { findLighthouse, measureLighthouse } = require('./lib/lighthouse');
 const { measureMemory } = require('./lib/memory');
 const { measureMotionFloor, writeMotionFloor } = require('./lib/motion_floor');
+const { writeReadme } = require('./lib/readme');
 const { figure, formatTable, formatValue } = require('./lib/report');
 const { bundleBreakdown, bundleSize } = require('./lib/size');
 const { measureStart, SLOW_NETWORK } = require('./lib/start');
@@ -966,8 +967,9 @@ async function main() {
   );
   const rawFile = path.join(OUT, 'latest_raw.json');
   fs.writeFileSync(rawFile, `${JSON.stringify({ meta, figures, data }, roundTimes)}\n`);
+  const readme = writeReadme(resultFile);
   process.stdout.write(
-    `bench: wrote ${path.relative(ROOT, resultFile)} (summary) and ${path.relative(ROOT, rawFile)} (samples)\n`,
+    `bench: wrote ${path.relative(ROOT, resultFile)} (summary), ${path.relative(ROOT, readme)} (from it) and ${path.relative(ROOT, rawFile)} (samples)\n`,
   );
 }
 

@@ -126,6 +126,8 @@ describe('with reduced motion asked for', () => {
     await page.getByRole('button', { name: 'To the First Page' }).click();
     await app.advanceUntil(counter(page), 1000);
     await app.advanceUntil(dialog.getByRole('button', { name: 'Close ad' }), 2000);
+    // "Close ad" takes no tap in its first half second on screen.
+    await app.advance(500);
     await dialog.getByRole('button', { name: 'Close ad' }).click();
     await app.advance(400);
     expect(await dialog.count()).toBe(0);

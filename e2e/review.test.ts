@@ -138,6 +138,8 @@ describe('reviewing the answers of exam 1', () => {
     await page.getByRole('button', { name: 'To the First Page' }).click();
     await app.advanceUntil(counter(page), 1000);
     await app.advanceUntil(page.getByRole('dialog').getByText('Test Ad', { exact: true }), 2000);
+    // "Close ad" takes no tap in its first half second on screen.
+    await app.advance(500);
     await page.getByRole('dialog').getByRole('button', { name: 'Close ad' }).click();
     await app.advance(400);
     expect(await page.getByRole('dialog').count()).toBe(0);

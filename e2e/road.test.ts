@@ -67,6 +67,8 @@ describe('the road through the app', () => {
     await app.advanceUntil(counter(page), 1000);
     await app.advanceUntil(dialog.getByText('Test Ad', { exact: true }), 2000);
     await snapshot(page, 'interstitial');
+    // "Close ad" takes no tap in its first half second on screen.
+    await app.advance(500);
     await dialog.getByRole('button', { name: 'Close ad' }).click();
     await app.advance(400);
     expect(await dialog.count()).toBe(0);

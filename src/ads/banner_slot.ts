@@ -1,8 +1,11 @@
 /**
  * The banner of a screen: made before the screen's first render, so that its strip holds the
- * banner view from the start, loaded once the screen is up, released when it ends.
+ * banner view from the start, loaded once the screen is up, released when it ends. A banner
+ * started before ads may be requested (consent still to come: offline at the first launch, or
+ * Google's message answered after start-up went on) is refused; once consent allows ads, the
+ * slot puts a fresh one in its place. A new size (the phone turned) is a new slot.
  */
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 
 import { printError } from '../logging';
 import { ListenerSet } from '../state/listeners';
@@ -14,6 +17,7 @@ export class BannerSlot {
   private _bannerAd: BannerAd | null;
   private used = false;
   private readonly changes = new ListenerSet();
+  private stopWaiting: (() => void) | null = null;
 
   constructor(readonly size: AdSize) {
     this._bannerAd = this._createBannerAd();
@@ -30,6 +34,22 @@ export class BannerSlot {
       this.changes.notify();
     }
     this.used = true;
+    this.load();
+    if (!adNetwork.consentStatus().canRequestAds) this.waitForConsent();
+  }
+
+  end(): void {
+    this.stopWaiting?.();
+    this.stopWaiting = null;
+    try {
+      this._bannerAd?.dispose();
+    } catch (error) {
+      printError(error);
+    }
+    this._bannerAd = null;
+  }
+
+  private load(): void {
     try {
       this._bannerAd?.load();
     } catch (error) {
@@ -37,13 +57,21 @@ export class BannerSlot {
     }
   }
 
-  end(): void {
-    try {
-      this._bannerAd?.dispose();
-    } catch (error) {
-      printError(error);
-    }
-    this._bannerAd = null;
+  /** Once ads may be requested, a fresh banner replaces the one refused for want of consent. */
+  private waitForConsent(): void {
+    this.stopWaiting = adNetwork.subscribeToConsent((status) => {
+      if (!status.canRequestAds) return;
+      this.stopWaiting?.();
+      this.stopWaiting = null;
+      try {
+        this._bannerAd?.dispose();
+      } catch (error) {
+        printError(error);
+      }
+      this._bannerAd = this._createBannerAd();
+      this.changes.notify();
+      this.load();
+    });
   }
 
   private _createBannerAd(): BannerAd | null {
@@ -62,9 +90,11 @@ export class BannerSlot {
   }
 }
 
-/** The banner of the calling screen, of the size it starts with; null where none can be had. */
+/** The banner of the calling screen, of the given size; null where none can be had. */
 export function useBannerSlot(size: AdSize): BannerAd | null {
-  const [slot] = useState(() => new BannerSlot(size));
+  const { width, height } = size;
+  // A slot per size: the banner of the old size is released as the new one starts.
+  const slot = useMemo(() => new BannerSlot({ width, height }), [width, height]);
   useEffect(() => {
     slot.start();
     return () => slot.end();

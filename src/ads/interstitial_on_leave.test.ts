@@ -1,5 +1,8 @@
+import { AppState } from 'react-native';
+
 import { adNetwork, fakeAds } from '../testing/ads/fake_ad_network';
 import { AdHelper } from './ad_helper';
+import { homeCameToRest, homeLeftRest, homeWasTouched } from './ad_moments';
 import { InterstitialOnLeave, SHOW_WITHIN_MS } from './interstitial_on_leave';
 
 jest.mock('./ad_network', () => require('../testing/ads/fake_ad_network'));
@@ -14,9 +17,13 @@ beforeEach(() => {
   jest.spyOn(AdHelper, 'interstitialAdUnitId', 'get').mockReturnValue('test-account/interstitial');
   homeInView = jest.fn(() => true);
   unit = new InterstitialOnLeave(homeInView);
+  homeCameToRest();
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  homeLeftRest();
+  jest.useRealTimers();
+});
 
 it('asks for one interstitial per leave, with the unit and a plain request, loaded nowhere else', () => {
   unit.request();
@@ -79,6 +86,41 @@ describe('where and when the ad may go up', () => {
   beforeEach(() => {
     log = jest.spyOn(console, 'log').mockImplementation(() => {});
   });
+  afterEach(() => {
+    // React Native's test setup leaves the state unset, which counts as in front.
+    Object.assign(AppState, { currentState: undefined });
+  });
+
+  it('loaded while the page left is still sliding away, waits for home to come to rest', () => {
+    homeLeftRest();
+    unit.request();
+    const ad = fakeAds.completeLoad('interstitial');
+    expect(ad.showCount).toBe(0);
+    jest.advanceTimersByTime(400);
+    homeCameToRest();
+    expect(ad.showCount).toBe(1);
+  });
+
+  it('is disposed unseen when home does not come to rest within the window', () => {
+    homeLeftRest();
+    unit.request();
+    const ad = fakeAds.completeLoad('interstitial');
+    jest.advanceTimersByTime(SHOW_WITHIN_MS);
+    expect(ad.disposed).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(ad.disposed).toBe(true);
+    homeCameToRest();
+    expect(ad.showCount).toBe(0);
+    expect(log).toHaveBeenCalledWith('Interstitial not shown: it came too long after the leave.');
+  });
+
+  it('a home that comes to rest anew after the leave goes untouched again', () => {
+    homeWasTouched();
+    homeLeftRest();
+    unit.request();
+    homeCameToRest();
+    expect(fakeAds.completeLoad('interstitial').showCount).toBe(1);
+  });
 
   /** A rewarded ad of another screen, on screen now; returns its close. */
   function rewardedAdShowing() {
@@ -98,6 +140,16 @@ describe('where and when the ad may go up', () => {
       () => jest.advanceTimersByTime(SHOW_WITHIN_MS + 1),
     ],
     ['another full-screen ad is up', () => void rewardedAdShowing()],
+    // The JavaScript and the ad's callbacks run on after Home is pressed.
+    [
+      'the app has gone to the background',
+      () => Object.assign(AppState, { currentState: 'background' }),
+    ],
+    [
+      'a system prompt is over the app (iOS)',
+      () => Object.assign(AppState, { currentState: 'inactive' }),
+    ],
+    ['the user has touched home meanwhile', () => homeWasTouched()],
   ])('is disposed unseen when %s', (_, meanwhile) => {
     unit.request();
     meanwhile();

@@ -1,16 +1,20 @@
 /**
- * The interstitial of a page the user leaves: one load per leave, released when it is closed or
- * fails to show. It goes up only over the screen the leave led to, and only while the user is
- * still just arriving there: when it loads, that screen must still be the one in view, nothing
- * else full-screen may be up (another ad, a consent form), and the leave must be less than
- * `SHOW_WITHIN_MS` ago. Otherwise it is disposed unseen: an ad that pops up over an exam the
- * user has started, or long after the transition it belongs to, is the unexpected interstitial
- * the ad network's placement rules forbid. Nothing is loaded in advance and nothing waits for it.
+ * The interstitial of a page the user leaves for home: one load per leave, released when it is
+ * closed or fails to show. It goes up only over home, and only while the user is still just
+ * arriving there: when it loads, the app must be in front, home must be the screen in view, at
+ * rest (the page that was left has gone) and untouched since, nothing else full-screen may be
+ * up (another ad, a consent form), and the leave must be less than `SHOW_WITHIN_MS` ago. One
+ * that loads while home is still settling waits for it, within the same time. Otherwise it is
+ * disposed unseen: an ad that pops up over an exam the user has started, over a home screen
+ * already in use, over another app (the JavaScript runs on after Home is pressed), or long after
+ * the transition it belongs to, is the unexpected interstitial the ad network's placement rules
+ * forbid. Nothing is loaded in advance and nothing waits for it.
  */
 import { useState } from 'react';
 
 import { debugLog, printError } from '../logging';
 import { AdHelper } from './ad_helper';
+import { isAppActive, isHomeAtRest, isHomeUntouched, subscribeToHomeMoments } from './ad_moments';
 import { adNetwork } from './ad_network';
 import type { InterstitialAd } from './ad_types';
 import { isScreenCovered } from './core/screen_cover';
@@ -45,21 +49,7 @@ export class InterstitialOnLeave {
         adUnitId,
         request: {},
         adLoadCallback: {
-          onAdLoaded: (ad) => {
-            const refusal = this.refusal(leftAt);
-            if (refusal) {
-              debugLog(`Interstitial not shown: ${refusal}.`);
-              ad.dispose();
-              return;
-            }
-            this.slot = ad;
-            ad.show();
-            // The network reports full-screen events later, so these are in place for all.
-            ad.fullScreenContentCallback = {
-              onAdDismissedFullScreenContent: (shown) => shown.dispose(),
-              onAdFailedToShowFullScreenContent: (shown) => shown.dispose(),
-            };
-          },
+          onAdLoaded: (ad) => this.showWhenHomeIsAtRest(ad, leftAt),
           onAdFailedToLoad: () => this.slot?.dispose(),
         },
       });
@@ -69,9 +59,48 @@ export class InterstitialOnLeave {
     }
   };
 
-  /** Why a loaded ad may not go up now, or null when it may. */
+  /** Shows `ad` now, or once home comes to rest within the time, or disposes it unseen. */
+  private showWhenHomeIsAtRest(ad: InterstitialAd, leftAt: number): void {
+    const refusal = this.refusal(leftAt);
+    if (refusal === 'settling') {
+      let done = false;
+      const settle = (show: boolean) => {
+        if (done) return;
+        done = true;
+        clearTimeout(timer);
+        stopWaiting();
+        if (show) this.showWhenHomeIsAtRest(ad, leftAt);
+        else this.drop(ad, 'it came too long after the leave');
+      };
+      const stopWaiting = subscribeToHomeMoments(() => settle(true));
+      const timer = setTimeout(
+        () => settle(false),
+        Math.max(0, leftAt + SHOW_WITHIN_MS + 1 - Date.now()),
+      );
+      return;
+    }
+    if (refusal) {
+      this.drop(ad, refusal);
+      return;
+    }
+    this.slot = ad;
+    ad.show();
+    // The network reports full-screen events later, so these are in place for all.
+    ad.fullScreenContentCallback = {
+      onAdDismissedFullScreenContent: (shown) => shown.dispose(),
+      onAdFailedToShowFullScreenContent: (shown) => shown.dispose(),
+    };
+  }
+
+  private drop(ad: InterstitialAd, why: string): void {
+    debugLog(`Interstitial not shown: ${why}.`);
+    ad.dispose();
+  }
+
+  /** Why a loaded ad may not go up now ('settling': not yet), or null when it may. */
   private refusal(leftAt: number): string | null {
     if (Date.now() - leftAt > SHOW_WITHIN_MS) return 'it came too long after the leave';
+    if (!isAppActive()) return 'the app is not in front';
     if (isScreenCovered()) return 'something else covers the screen';
     let inView: boolean;
     try {
@@ -80,7 +109,9 @@ export class InterstitialOnLeave {
       printError(error);
       inView = false;
     }
-    return inView ? null : 'the user has moved on';
+    if (!inView) return 'the user has moved on';
+    if (!isHomeAtRest()) return 'settling';
+    return isHomeUntouched() ? null : 'the user is already using home';
   }
 }
 

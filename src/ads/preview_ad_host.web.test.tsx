@@ -10,7 +10,8 @@ import {
   startLoad,
   track,
 } from '../testing/ads/preview_test_kit';
-import { CLOSING_MS, PreviewAdHost } from './preview_ad_host.web';
+import { CLOSE_GUARD_MS } from './preview/preview_ad_views';
+import { CLOSING_MS, PreviewAdHost, QUIET_BEFORE_AD_MS } from './preview_ad_host.web';
 
 describe('the preview ad network', () => {
   setUpPreviewTests();
@@ -35,6 +36,7 @@ describe('the preview ad network', () => {
 
       expect(screen.getByRole('dialog', { name: 'Test Ad' })).toHaveProp('aria-modal', true);
       expect(screen.getByRole('heading', { name: 'Test Ad' })).toBeOnTheScreen();
+      advance(CLOSE_GUARD_MS);
       fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
 
       expect(screen.queryByRole('dialog')).toBeNull();
@@ -53,6 +55,7 @@ describe('the preview ad network', () => {
       );
       const { ad } = loadedAd('interstitial');
       act(() => ad.show());
+      advance(CLOSE_GUARD_MS);
       fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
 
       // A second tap of a double tap meets the closing ad, not the page beneath; the shield is
@@ -66,6 +69,52 @@ describe('the preview ad network', () => {
       expect(screen.queryByTestId('ad-closing', hidden)).toBeNull();
       fireEvent.press(screen.getByRole('button', { name: 'Home entry' }));
       expect(underneath).toHaveBeenCalledTimes(1);
+    });
+
+    it('takes no tap on "Close ad" in its first moment: a second tap of "Get 1 Free Point" keeps the reward', () => {
+      render(<PreviewAdHost />);
+      const { ad } = loadedAd('rewarded');
+      const onUserEarnedReward = jest.fn();
+      act(() => ad.show(onUserEarnedReward));
+      advance(CLOSE_GUARD_MS - 100);
+      fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
+      expect(screen.getByRole('dialog', { name: 'Test Ad' })).toBeOnTheScreen();
+      advance(5000);
+      fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(onUserEarnedReward).toHaveBeenCalledTimes(1);
+    });
+
+    it('brings an interstitial up only once no tap has come for a moment', () => {
+      render(<PreviewAdHost />);
+      const { ad, callbacks } = loadedAd('interstitial');
+      // The tap that left the results, just before the ad's load ended.
+      act(() => {
+        document.dispatchEvent(new Event('pointerdown'));
+        ad.show();
+      });
+      expect(screen.queryByRole('dialog')).toBeNull();
+      advance(QUIET_BEFORE_AD_MS - 1);
+      expect(screen.queryByRole('dialog')).toBeNull();
+      advance(1);
+      expect(screen.getByRole('dialog', { name: 'Test Ad' })).toBeOnTheScreen();
+      expect(callbacks.onAdDismissedFullScreenContent).not.toHaveBeenCalled();
+    });
+
+    it('disposes of a waiting interstitial unseen when the user taps on meanwhile', () => {
+      render(<PreviewAdHost />);
+      const { ad, callbacks } = loadedAd('interstitial');
+      act(() => {
+        document.dispatchEvent(new Event('pointerdown'));
+        ad.show();
+      });
+      advance(QUIET_BEFORE_AD_MS - 400);
+      act(() => {
+        document.dispatchEvent(new Event('pointerdown'));
+      });
+      advance(2 * QUIET_BEFORE_AD_MS);
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(callbacks.onAdDismissedFullScreenContent).toHaveBeenCalledTimes(1);
     });
 
     it('closes on Escape, as a dialog does', () => {

@@ -6,7 +6,7 @@
  * costs none.
  */
 import { Question } from '../models/question_model';
-import type { Unsubscribe } from '../state/listeners';
+import { ListenerSet, type Unsubscribe } from '../state/listeners';
 import { jsonSetting, type Settings } from '../study/settings';
 import { limitMs, timeLimitFor, type TimeLimit, type TimeLimitId } from './time_limits';
 import type { TimedExamController, TimedExamSnapshot } from './timed_exam';
@@ -88,6 +88,19 @@ export function discardOpenTimedExam(settings: Settings): void {
   settings.set(OPEN_TIMED_EXAM, null);
 }
 
+// How many exams of this run are being kept right now (their page is open).
+let live = 0;
+const liveListeners = new ListenerSet();
+
+/** Whether the kept exam is the one open in this run: home then offers no way back into it. */
+export function keptExamIsOpenHere(): boolean {
+  return live > 0;
+}
+
+export function subscribeToKeptExamOpenHere(listener: () => void): Unsubscribe {
+  return liveListeners.add(listener);
+}
+
 /** How often the clock alone is kept while nothing else changes (a kill loses at most this). */
 const CLOCK_KEPT_EVERY_MS = 15_000;
 
@@ -126,10 +139,15 @@ export function keepOpenTimedExam(
     if (pending === undefined && !stopped) pending = setTimeout(write, 0);
   };
   write();
+  live += 1;
+  liveListeners.notify();
   const unsubscribe = controller.subscribe(soon);
   const clock = setInterval(soon, CLOCK_KEPT_EVERY_MS);
   const stop = () => {
+    if (stopped) return;
     stopped = true;
+    live -= 1;
+    liveListeners.notify();
     unsubscribe();
     clearInterval(clock);
     if (pending !== undefined) clearTimeout(pending);

@@ -13,6 +13,7 @@
 import { debugLog } from '../logging';
 import { createMemoryStudyStore } from './memory_store';
 import { installRestartableWorkers } from './restartable_worker.web';
+import type { SqlRunner } from './sql_runner';
 import { faultOf } from './store_faults';
 import type { OpenedStore, StudyBackend } from './study_record';
 import { openSqlStudyStore } from './study_store';
@@ -108,31 +109,34 @@ function inMemory(reason: string, noRoom = false): OpenedStore {
 }
 
 type StorageHost = {
-  navigator?: {
-    storage?: {
-      estimate?: () => Promise<{ usage?: number; quota?: number }>;
-      persist?: () => Promise<boolean>;
-    };
-  };
+  navigator?: { storage?: { persist?: () => Promise<boolean> } };
 };
-
-/**
- * SQLite on the private file system reports a quota it runs into as "disk I/O error" as often
- * as "database or disk is full": the storage's own figures tell which it was.
- */
-export async function roomIsLow(host: StorageHost = globalThis as StorageHost): Promise<boolean> {
-  const estimate = host.navigator?.storage?.estimate;
-  if (typeof estimate !== 'function') return false;
-  const { usage, quota } = await estimate.call(host.navigator?.storage);
-  if (typeof usage !== 'number' || typeof quota !== 'number' || quota <= 0) return false;
-  return quota - usage < Math.max(256 * 1024, quota * 0.02);
-}
 
 /** Asks the browser to keep the site's storage under pressure; its answer changes nothing here. */
 function askToPersist(host: StorageHost = globalThis as StorageHost): void {
   const storage = host.navigator?.storage;
   if (typeof storage?.persist !== 'function') return;
   storage.persist.call(storage).catch(() => {});
+}
+
+/** Which start of the engine's worker this is; a restart begins the next. */
+let engine = 0;
+
+/**
+ * A connection of the engine as it is now: once the worker has been restarted, the new worker
+ * knows nothing of it, so its calls fail here at once and never reach the new one.
+ */
+function ofThisEngine(runner: SqlRunner): SqlRunner {
+  const mine = engine;
+  const live = <T>(call: () => Promise<T>): Promise<T> =>
+    engine === mine ? call() : Promise.reject(new Error('The study record engine was restarted'));
+  return {
+    exec: (sql) => live(() => runner.exec(sql)),
+    run: (sql, params) => live(() => runner.run(sql, params)),
+    all: (sql, params) => live(() => runner.all(sql, params)),
+    // Nothing to let go of on a worker that is gone.
+    close: () => (engine === mine ? runner.close() : Promise.resolve()),
+  };
 }
 
 export const studyBackend: StudyBackend = {
@@ -143,9 +147,9 @@ export const studyBackend: StudyBackend = {
     installRestartableWorkers();
     // The engine (and its worker and WebAssembly) only now, and only where it can be used.
     const { openExpoSqlite } = await import('./expo_sqlite_runner');
-    let runner;
+    let runner: SqlRunner;
     try {
-      runner = await openExpoSqlite(STUDY_DATABASE);
+      runner = ofThisEngine(await openExpoSqlite(STUDY_DATABASE));
     } catch (error) {
       if (faultOf(error) === 'full') return inMemory(String(error), true);
       if (isStorageRefusal(error)) return inMemory(String(error));
@@ -156,9 +160,14 @@ export const studyBackend: StudyBackend = {
     return { store, persistent: true };
   },
   async restart() {
+    engine += 1;
     installRestartableWorkers().restart();
   },
-  roomIsLow: () => roomIsLow(),
+  // On the private file system SQLite's "disk I/O error" is the browser refusing a write: its
+  // quota (which the storage estimate does not show once the browser has lowered it) or its
+  // storage gone. A damaged file reads as "not a database" instead. So here it means no room.
+  roomIsLow: async () => true,
+  onEngineError: (listener) => installRestartableWorkers().onError(() => listener()),
   async erase() {
     const { deleteExpoSqlite } = await import('./expo_sqlite_runner');
     await deleteExpoSqlite(STUDY_DATABASE);

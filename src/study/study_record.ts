@@ -9,7 +9,7 @@
  * is small and is in the first load.
  */
 import { atom, useAtomValue } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { printError } from '../logging';
 import { ListenerSet, type Unsubscribe } from '../state/listeners';
@@ -46,6 +46,8 @@ export type StudyBackend = {
   restart?(): Promise<void>;
   /** Whether the storage is (nearly) full: what an I/O error means where quotas give none. */
   roomIsLow?(): Promise<boolean>;
+  /** Tells `listener` when the engine reports an error of its own (the web worker's error event). */
+  onEngineError?(listener: () => void): void;
 };
 
 /** What became of a session handed to the record, for its results page. */
@@ -70,6 +72,9 @@ export type StudyRecordOptions = {
 };
 
 const CLOSED: StoreStatus = Object.freeze({ state: 'closed' });
+
+/** The most questions one drill of mistakes asks. */
+export const PRACTICE_SIZE = 20;
 
 /** Sessions kept in memory while the store cannot take them; the oldest go first past this. */
 const MAX_WAITING = 50;
@@ -123,6 +128,7 @@ export class StudyRecord {
   /** Kept only in memory after a fault: what the results page must not call kept. */
   private _faulted = false;
   private readonly _outcomes = new Map<string, SessionOutcome>();
+  private _latest: string | null = null;
   private readonly _retiredWith = new WeakMap<StudyStore, QuestionBankKeys>();
   private _backendInstance: StudyBackend | null = null;
   private readonly _listeners = new ListenerSet();
@@ -169,6 +175,11 @@ export class StudyRecord {
     return this._listeners.add(listener);
   }
 
+  /** What became of the session handed over last, or null before any. */
+  get latestOutcome(): SessionOutcome | null {
+    return this._latest === null ? null : this.outcomeOf(this._latest);
+  }
+
   /** What became of the session with this clientId (given by `record`). */
   outcomeOf(clientId: string): SessionOutcome {
     return this._outcomes.get(clientId) ?? 'waiting';
@@ -208,6 +219,7 @@ export class StudyRecord {
         : newClientId(now);
     const named: FinishedSession =
       clamped && clamped.clientId === clientId ? clamped : { ...clamped, clientId };
+    this._latest = clientId;
     const done = this.take(named, clientId);
     return Object.assign(done, { clientId });
   }
@@ -338,7 +350,7 @@ export class StudyRecord {
       return await this.call(() => work(store), 'a read');
     } catch (error) {
       if (this._store !== store) throw error;
-      if (faultOf(error) === 'hung') {
+      if (faultOf(error) === 'hung' || this.worthRestarting(error)) {
         // The page reads again once the record has its new store (it changes).
         await this.recover(store);
         void this.flush();
@@ -389,19 +401,41 @@ export class StudyRecord {
     await this.flush();
   }
 
-  /** The backend's open within its time; a hung engine is restarted once and opened again. */
+  /**
+   * The backend's open within its time. An engine that hangs, or whose storage fails under it
+   * (the web's worker after the site's data was cleared), is restarted once and opened again.
+   */
   private async openBackend(): Promise<OpenedStore> {
     const backend = await withinTime(this._backend(), this._openLimitMs, 'loading');
+    if (this._backendInstance !== backend) {
+      // A worker that fails says so at once: its store is replaced without waiting for a call
+      // to run out of time.
+      backend.onEngineError?.(() => {
+        const store = this._store;
+        if (store === null || this._status.state !== 'ready' || !this._status.persistent) return;
+        void this.recover(store).then(() => this.flush());
+      });
+    }
     this._backendInstance = backend;
     try {
       return await withinTime(backend.open(), this._openLimitMs, 'opening');
     } catch (error) {
-      if (faultOf(error) !== 'hung' || this._restarted || !backend.restart) throw error;
+      if (!this.worthRestarting(error)) throw error;
       this._restarted = true;
       printError(error);
-      await withinTime(backend.restart(), this._openLimitMs, 'restarting');
+      await withinTime(backend.restart!(), this._openLimitMs, 'restarting');
       return withinTime(backend.open(), this._openLimitMs, 'opening again');
     }
+  }
+
+  /** A hung engine, or storage failing under it: a fresh engine may mend it, once a page. */
+  private worthRestarting(error: unknown): boolean {
+    const fault = faultOf(error);
+    return (
+      (fault === 'hung' || fault === 'io') &&
+      !this._restarted &&
+      typeof this._backendInstance?.restart === 'function'
+    );
   }
 
   private useStore({ store, persistent, noRoom }: OpenedStore): void {
@@ -481,6 +515,11 @@ export class StudyRecord {
           if (status.noRoom && status.persistent)
             this.setStatus({ state: 'ready', persistent: true });
           else this.changed();
+          continue;
+        }
+        if (this.worthRestarting(error)) {
+          printError(error);
+          await this.recover(store);
           continue;
         }
         const fault = await this.classify(error);
@@ -619,6 +658,16 @@ export function useStudyStatus(): StoreStatus {
 
 export function useStudyRecord(): StudyRecord {
   return useAtomValue(studyRecordAtom);
+}
+
+/** Whether the session handed over last could not be kept: what its results page says. */
+export function useLatestSessionNotKept(): boolean {
+  const record = useStudyRecord();
+  // Drawn again only when the answer changes, not with every change of the record.
+  return useSyncExternalStore(
+    useCallback((listener: () => void) => record.subscribe(listener), [record]),
+    () => record.latestOutcome === 'notKept',
+  );
 }
 
 export type ProgressView =

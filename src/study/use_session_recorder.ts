@@ -23,7 +23,10 @@ export function useSessionRecorder(exam: FinishedExam | null): void {
     // journal before anything else can run, so a reload or a hidden tab right after the results
     // still keeps it (a frame's wait would never come in a hidden tab).
     try {
-      void record.record(storedSession(exam));
+      // Named by its kind, exam and start: kept once, however often it reaches its results (a
+      // kept timed exam whose time ran out while closed, opened again after a reload).
+      const clientId = `${exam.kind}-${exam.examNumber}-${exam.startedAt}`;
+      void record.record({ ...storedSession(exam), clientId });
     } catch (error) {
       printError(error);
     }

@@ -29,6 +29,7 @@ function QuizStub({ route, navigation }: StackScreenProps<RootStackParamList, 'Q
       <Text>
         {`Quiz for exam ${route.params.examNumber}`}
         {route.params.limit ? ` under exam conditions, ${route.params.limit}` : ''}
+        {route.params.resume ? ', taken up again' : ''}
       </Text>
       <Pressable role="button" onPress={() => navigation.goBack()}>
         <Text>Back</Text>
@@ -60,10 +61,12 @@ type QuizPage = (props: StackScreenProps<RootStackParamList, 'Quiz'>) => React.R
 export function renderApp({
   quizPage = QuizStub,
   studyRecord,
-}: { quizPage?: QuizPage; studyRecord?: StudyRecord } = {}) {
+  settings,
+}: { quizPage?: QuizPage; studyRecord?: StudyRecord; settings?: Settings } = {}) {
   const store = createContainer();
   if (studyRecord) store.set(studyRecordAtom, studyRecord);
-  else store.set(settingsAtom, new Settings(null));
+  if (settings) store.set(settingsAtom, settings);
+  else if (!studyRecord) store.set(settingsAtom, new Settings(null));
   return render(
     <AppProviders store={store}>
       <SafeAreaProvider

@@ -5,7 +5,7 @@
  */
 import { Easing, View } from 'react-native';
 
-import type { MotionKeyframe } from '../ui/widgets/web_motion';
+import type { MotionKeyframe } from '../ui/web/web_motion';
 import { restoreWindowSize, setWindowSize } from './test_window';
 
 export type Played = {

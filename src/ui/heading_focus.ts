@@ -8,7 +8,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
 
-import { afterNextPaint } from './after_next_paint';
+import { afterNextPaint } from './web/after_next_paint';
 
 type Focusable = { focus?: (options?: { preventScroll?: boolean }) => void };
 

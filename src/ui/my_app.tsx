@@ -2,7 +2,7 @@
  * The root view: the one container of the run, the app shell and its navigation stack, whose
  * first page is the splash. Later pages are pushed by the screens themselves.
  */
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import {
   CardStyleInterpolators,
   createStackNavigator,
@@ -25,13 +25,14 @@ import { preloadPages, ProgressPage, QuizPage, ReviewPage } from './pages';
 import { HomeScreen } from './screens/home/home_screen';
 import { useAfterFirstFrame } from './screens/home/mount_stages';
 import { SplashScreen } from './screens/home/splash_screen';
-import { appTheme, useLook } from './theme';
+import { appTheme, darkColors, useLook } from './theme';
 import { useAppFonts } from './theme/fonts/fonts';
 import { installForcedColorsStyle } from './theme/forced_colors';
-import { preloadToast, ToastHost } from './toast_host';
-import { CARD_RISE_MS, CardRise } from './widgets/card_rise';
+import { SystemBars } from './theme/system_bars';
+import { CARD_RISE_MS, CardRise } from './web/card_rise';
+import { preloadToast, ToastHost } from './web/toast_host';
+import { CALM_MS } from './web/web_motion';
 import { DoubleTapCatcher } from './widgets/double_tap_catcher';
-import { CALM_MS } from './widgets/web_motion';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -41,6 +42,12 @@ installForcedColorsStyle();
 const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: appTheme.primary, background: appTheme.background },
+};
+
+/** Behind the pages in the dark look: the dark page colour, not a white flash between pages. */
+const darkNavigationTheme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, primary: appTheme.primary, background: darkColors.surface },
 };
 
 const slideUp = {
@@ -143,14 +150,18 @@ function OpenStudyRecordWhenIdle() {
 
 /** The shell in the look in force: the stack's transitions and the toast follow reduced motion. */
 function AppShell({ onFirstLayout }: Props) {
-  const { reducedMotion } = useLook();
+  const { reducedMotion, dark } = useLook();
   const calm = reducedMotion ? calmOptions : null;
   return (
     <GestureRoot style={styles.fill} onLayout={onFirstLayout}>
+      <SystemBars />
       <SafeAreaProvider>
         {/* Each screen names the page itself (useDocumentTitle): the exam's title follows
             its page, which the stack does not know. */}
-        <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
+        <NavigationContainer
+          theme={dark ? darkNavigationTheme : navigationTheme}
+          documentTitle={{ enabled: false }}
+        >
           <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
             <Stack.Screen name="Splash" component={SplashScreen} options={{ animation: 'none' }} />
             <Stack.Screen name="Home" component={HomePage} options={{ ...homeOptions, ...calm }} />

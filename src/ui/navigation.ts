@@ -16,6 +16,7 @@ export type RootStackParamList = {
     practiceKeys?: readonly string[];
     limit?: TimeLimitId;
     drill?: string;
+    resume?: boolean;
   };
   /** The answers of the exam whose results are beneath it. */
   Review: undefined;

@@ -3,11 +3,15 @@
  * prompt, and the SDK's start once ads may be requested, which can be at start-up or later,
  * when the user changes their choice in the privacy options form.
  *
- * A gathering that fails (the phone was offline at the first launch, so the consent message
- * could not even be fetched) is not the user's answer: it is asked again when the app comes back
- * to the foreground, when the network comes back, and before an ad is loaded while it is still
- * unknown. Whoever depends on the outcome (the privacy options entry, a rewarded ad waiting for
- * consent) hears of each change.
+ * Each step has a time limit (CONSENT_LIMITS): on a slow or captive network the app goes on
+ * without ads for now rather than wait. Neither the message nor the prompt comes up anywhere but
+ * at start-up or on the home screen at rest with the app in front (ad_moments): a gathering that
+ * could not be finished (the phone was offline at the first launch, a step took too long) is not
+ * the user's answer, and is asked again at the next such moment: home coming to rest, the app
+ * back in front over it, the network back while it is at rest, and before an ad is loaded there.
+ * The tracking prompt comes only after the consent message has been settled, and with the app in
+ * front. Whoever depends on the outcome (the privacy options entry, the ads waiting for consent)
+ * hears of each change.
  */
 import { addNetworkStateListener } from 'expo-network';
 import {
@@ -15,7 +19,7 @@ import {
   getTrackingPermissionsAsync,
   requestTrackingPermissionsAsync,
 } from 'expo-tracking-transparency';
-import { AppState, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import mobileAds, {
   AdsConsent,
   AdsConsentPrivacyOptionsRequirementStatus,
@@ -23,14 +27,28 @@ import mobileAds, {
 
 import { debugLog, printError } from '../../logging';
 import { ListenerSet } from '../../state/listeners';
+import { isAppActive, mayAskNow, subscribeToHomeMoments } from '../ad_moments';
 import type { ConsentStatus } from '../ad_types';
-import { coverScreen } from '../core/screen_cover';
+import { coverScreen, isScreenCovered } from '../core/screen_cover';
+import { withinTime } from '../core/time_limit';
+
+/**
+ * How long each step may hold the app up. Fetching the consent state is one small request,
+ * which a working network answers in well under a second. The message and the prompt wait for
+ * the user: past their limit the app goes on beneath them, and their answer is taken in when it
+ * comes.
+ */
+export const CONSENT_LIMITS = { infoUpdateMs: 5000, messageMs: 10000, trackingPromptMs: 10000 };
 
 const nothingKnown: ConsentStatus = { canRequestAds: false, privacyOptionsRequired: false };
 let lastConsent: ConsentStatus = nothingKnown;
 /** The last gathering could not be finished: what the user wants is not known yet. */
 let gatheringFailed = false;
 let gathering: Promise<ConsentStatus> | null = null;
+/** The consent message is (or may be about to be) up, past its limit: no second one meanwhile. */
+let messagePending = false;
+/** The tracking prompt is still to be asked, once the app is in front on home. */
+let trackingPending = false;
 let sdkStart: Promise<void> | null = null;
 let stopWatching: (() => void) | null = null;
 const changes = new ListenerSet<ConsentStatus>();
@@ -67,33 +85,81 @@ export function gatherConsent(): Promise<ConsentStatus> {
 }
 
 /**
- * After a gathering that failed: gathers again and, if ads may now be requested, starts the SDK.
- * Resolves with the status then known (at once when nothing failed). Never rejects.
+ * After a gathering that could not be finished: gathers again, if this is a moment to ask, and,
+ * if ads may now be requested, starts the SDK. Resolves with the status then known (at once when
+ * nothing is left to ask, or it is no moment to). Never rejects.
  */
 export async function recoverConsent(): Promise<ConsentStatus> {
-  if (!gatheringFailed) return lastConsent;
+  if (trackingPending && !gatheringFailed && mayAskNow()) {
+    await askForTrackingPermission();
+    watchWhileUnsettled();
+  }
+  if (!gatheringFailed || messagePending || isScreenCovered() || !mayAskNow()) return lastConsent;
   const status = await gatherConsent();
   if (status.canRequestAds) await initialize().catch(printError);
   return status;
 }
 
-async function runConsentSteps(): Promise<ConsentStatus> {
-  let consentFailed = false;
+/** The consent state's update, within its limit: whether it came, in time. */
+async function updateConsentInfo(): Promise<boolean> {
+  const update = AdsConsent.requestInfoUpdate().then(
+    () => true,
+    (error: unknown) => {
+      printError(error);
+      return false;
+    },
+  );
+  const result = await withinTime(update, CONSENT_LIMITS.infoUpdateMs);
+  if (!result.settled) debugLog('Consent state not fetched in time; asked again on home.');
+  return result.settled && result.value;
+}
+
+/**
+ * Google's consent message where it is required, within its limit: whether it was settled (shown
+ * and answered, or not needed). One still up at the limit is answered later; `onLate` hears
+ * whether it then settled.
+ */
+async function showConsentMessage(onLate: (settled: boolean) => void): Promise<boolean> {
   // Google's form may be up over the app meanwhile.
   const uncover = coverScreen();
-  try {
-    await AdsConsent.gatherConsent();
-  } catch (error) {
-    consentFailed = true;
-    printError(error);
-  } finally {
-    uncover();
-  }
+  messagePending = true;
+  const message = AdsConsent.loadAndShowConsentFormIfRequired()
+    .then(
+      () => true,
+      (error: unknown) => {
+        printError(error);
+        return false;
+      },
+    )
+    .finally(() => {
+      messagePending = false;
+      uncover();
+    });
+  const result = await withinTime(message, CONSENT_LIMITS.messageMs);
+  if (result.settled) return result.value;
+  debugLog('Consent message still open at its time limit; the app goes on beneath it.');
+  void message.then(onLate);
+  return false;
+}
 
-  // After Google's consent message, not before: that message may be what explains the
-  // system's tracking prompt to the user.
-  if (Platform.OS === 'ios') {
-    await askForTrackingPermission();
+async function runConsentSteps(): Promise<ConsentStatus> {
+  let settled = false;
+  if ((await updateConsentInfo()) && mayAskNow()) {
+    settled = await showConsentMessage((late) => {
+      if (late) void finishGathering(true, true);
+    });
+  }
+  return finishGathering(settled);
+}
+
+/**
+ * What follows the consent message: on iOS the tracking prompt (only once the message is settled:
+ * that message may be what explains the prompt to the user), then the consent state as it stands.
+ */
+async function finishGathering(messageSettled: boolean, late = false): Promise<ConsentStatus> {
+  if (messageSettled && Platform.OS === 'ios') {
+    trackingPending = true;
+    if (mayAskNow()) await askForTrackingPermission();
   }
 
   let next: ConsentStatus;
@@ -112,49 +178,69 @@ async function runConsentSteps(): Promise<ConsentStatus> {
     // consent it has stored.
     next = { canRequestAds: true, privacyOptionsRequired: false };
   }
-  gatheringFailed = consentFailed;
-  if (gatheringFailed) watchForRecovery();
-  else {
-    stopWatching?.();
-    stopWatching = null;
-  }
+  gatheringFailed = !messageSettled;
+  watchWhileUnsettled();
   setConsent(next);
+  // A message answered after its limit, when nobody waits for it: the SDK starts now, if it may.
+  if (late && next.canRequestAds) await initialize().catch(printError);
   return lastConsent;
 }
 
-/** Asks again whenever the app is back in front or the network is back, until it works. */
+/** Keeps watching for a moment to ask while anything is left to ask; stops once nothing is. */
+function watchWhileUnsettled(): void {
+  if (gatheringFailed || trackingPending) {
+    watchForRecovery();
+  } else {
+    stopWatching?.();
+    stopWatching = null;
+  }
+}
+
+/**
+ * Asks again at each home moment (home at rest, the app back in front over it) and when the
+ * network comes back while home is at rest, until nothing is left to ask.
+ */
 function watchForRecovery(): void {
   if (stopWatching) return;
   const retry = () => void recoverConsent();
-  const foreground = AppState.addEventListener('change', (state) => {
-    if (state === 'active') retry();
-  });
+  const moments = subscribeToHomeMoments(retry);
   let network: { remove(): void } | null = null;
   try {
     network = addNetworkStateListener(({ isConnected, isInternetReachable }) => {
       if (isConnected && isInternetReachable !== false) retry();
     });
   } catch (error) {
-    // Without network events the foreground and the next ad load still ask again.
+    // Without network events home's moments and the next ad load still ask again.
     printError(error);
   }
   stopWatching = () => {
-    foreground.remove();
+    moments();
     network?.remove();
   };
 }
 
+/**
+ * The system's tracking prompt, if it has not been answered. iOS shows it only to an app in
+ * front (it answers "denied" unseen otherwise), so it waits for a moment with the app active.
+ * A prompt still up at its limit is answered later; the SDK reads the answer from the system.
+ */
 async function askForTrackingPermission(): Promise<void> {
-  try {
-    const { status } = await getTrackingPermissionsAsync();
-    if (status === PermissionStatus.UNDETERMINED) {
-      const answer = await requestTrackingPermissionsAsync();
-      // A refusal only makes the ads non-personalised; the SDK reads it from the system.
-      debugLog(`Tracking permission: ${answer.status}.`);
+  if (!isAppActive()) return;
+  trackingPending = false;
+  const ask = async () => {
+    try {
+      const { status } = await getTrackingPermissionsAsync();
+      if (status === PermissionStatus.UNDETERMINED) {
+        const answer = await requestTrackingPermissionsAsync();
+        // A refusal only makes the ads non-personalised; the SDK reads it from the system.
+        debugLog(`Tracking permission: ${answer.status}.`);
+      }
+    } catch (error) {
+      printError(error);
     }
-  } catch (error) {
-    printError(error);
-  }
+  };
+  const result = await withinTime(ask(), CONSENT_LIMITS.trackingPromptMs);
+  if (!result.settled) debugLog('Tracking prompt still open at its time limit; going on.');
 }
 
 /** Never rejects. Consent given here starts the SDK, which start-up skipped without it. */

@@ -150,7 +150,7 @@ const Card = memo(function Card({
               ]}
             >
               <Text
-                style={[styles.actionText, { color: primary ? palette.onColor : palette.action }]}
+                style={[styles.actionText, { color: primary ? palette.onAction : palette.action }]}
               >
                 {label}
               </Text>

@@ -11,3 +11,11 @@ export type DialogLayerProps = {
   testID: string;
   children: ReactNode;
 };
+
+/**
+ * Every orientation the app itself turns to. Without it iOS draws a modal in portrait only, and
+ * opening one with the phone held sideways turns the whole app.
+ */
+export const ALL_ORIENTATIONS: (
+  'portrait' | 'portrait-upside-down' | 'landscape' | 'landscape-left' | 'landscape-right'
+)[] = ['portrait', 'portrait-upside-down', 'landscape', 'landscape-left', 'landscape-right'];

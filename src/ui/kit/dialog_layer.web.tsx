@@ -16,6 +16,9 @@ import type { DialogLayerProps } from './dialog_layer.shared';
 
 export const LAYER_IS_DIALOG = true;
 
+/** One dialog can follow another in the same render here. */
+export const ONE_DIALOG_AT_A_TIME = false;
+
 /** Marks the layers' own hosts, which are never made inert for one another. */
 const HOST_ATTRIBUTE = 'data-dialog-layer';
 

@@ -1,5 +1,5 @@
 import { act, render, renderHook } from '@testing-library/react-native';
-import { AccessibilityInfo, Platform, Text } from 'react-native';
+import { AccessibilityInfo, Appearance, Platform, Text } from 'react-native';
 
 import { defaultLook, LookProvider, useColors, useLook, type Look } from './look';
 
@@ -44,6 +44,7 @@ describe.each([
     await act(async () => {});
     act(() => events.emit(event, true));
     expect(result.current).toEqual({
+      dark: false,
       moreContrast: key === 'moreContrast',
       reducedMotion: key === 'reducedMotion',
       forcedColors: false,
@@ -75,6 +76,73 @@ describe.each([
   });
 });
 
+/** The system's appearance as phones have it: read at once, told on change, removable. */
+type Scheme = 'light' | 'dark' | 'unspecified';
+
+function fakeAppearance(scheme: Scheme) {
+  const listeners = new Set<Appearance.AppearanceListener>();
+  let current = scheme;
+  jest.spyOn(Appearance, 'getColorScheme').mockImplementation(() => current);
+  jest.spyOn(Appearance, 'addChangeListener').mockImplementation((listener) => {
+    listeners.add(listener);
+    return { remove: () => listeners.delete(listener) } as never;
+  });
+  return {
+    set: (next: Scheme) => {
+      current = next;
+      listeners.forEach((listener) => listener({ colorScheme: next }));
+    },
+    count: () => listeners.size,
+  };
+}
+
+describe.each(['android', 'ios'] as const)('the dark look on %s', (os) => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
+
+  it('is there from the first frame when the system is dark, and follows it', async () => {
+    fakeSettingEvents();
+    const appearance = fakeAppearance('dark');
+    const seen: boolean[] = [];
+    const { result, unmount } = renderHook(
+      () => {
+        const look = useLook();
+        seen.push(look.dark);
+        return { look, colors: useColors() };
+      },
+      { wrapper: LookProvider },
+    );
+    await act(async () => {});
+    expect(seen[0]).toBe(true);
+    expect(result.current.colors.surface).toBe('#121212');
+
+    act(() => appearance.set('light'));
+    expect(result.current.look).toEqual(defaultLook);
+    expect(result.current.colors.surface).toBe('#FFFFFF');
+    // No answer (an older system): the light look.
+    act(() => appearance.set('dark'));
+    act(() => appearance.set('unspecified'));
+    expect(result.current.look.dark).toBe(false);
+
+    unmount();
+    expect(appearance.count()).toBe(0);
+  });
+
+  it('takes more contrast over the dark colours', async () => {
+    const events = fakeSettingEvents();
+    fakeAppearance('dark');
+    const contrastSetting =
+      os === 'android' ? 'isHighTextContrastEnabled' : 'isDarkerSystemColorsEnabled';
+    jest.spyOn(AccessibilityInfo, contrastSetting).mockResolvedValue(false);
+    const { result } = renderHook(() => useColors(), { wrapper: LookProvider });
+    await act(async () => {});
+    expect(result.current.onColorMuted).toBe('rgba(255, 255, 255, 0.9)');
+    act(() =>
+      events.emit(os === 'android' ? 'highTextContrastChanged' : 'darkerSystemColorsChanged', true),
+    );
+    expect(result.current).toMatchObject({ surface: '#121212', onColorMuted: '#FFFFFF' });
+  });
+});
+
 describe('one reading for the whole app', () => {
   it('subscribes once however many parts read the look, and all follow it', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
@@ -101,6 +169,7 @@ describe('one reading for the whole app', () => {
   it('outside a provider is the default look, with reduced motion and forced colours off', () => {
     const { result } = renderHook(() => useLook());
     expect(result.current).toEqual({
+      dark: false,
       moreContrast: false,
       reducedMotion: false,
       forcedColors: false,
@@ -112,6 +181,7 @@ describe('in a browser', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
 
   it.each([
+    ['dark', '(prefers-color-scheme: dark)'],
     ['moreContrast', '(prefers-contrast: more)'],
     ['reducedMotion', '(prefers-reduced-motion: reduce)'],
     ['forcedColors', '(forced-colors: active)'],

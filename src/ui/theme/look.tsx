@@ -4,18 +4,21 @@
  * screen. Screens read it with `useLook()`, their colours with `useColors()`.
  *
  * More contrast is `prefers-contrast: more` in a browser, high-text-contrast on Android and
- * darker system colours on iOS. Reduced motion is `prefers-reduced-motion: reduce` in a browser
+ * darker system colours on iOS. Dark is the system's dark appearance: `prefers-color-scheme:
+ * dark` in a browser, the phones' Appearance (which also follows a schedule the person set);
+ * more contrast applies over either. Reduced motion is `prefers-reduced-motion: reduce` in a browser
  * and the system's reduce-motion setting on phones (Android's "remove animations"). Forced
  * colours (`forced-colors: active`, Windows' contrast themes) exist only in browsers: there the
  * browser paints with the system's few colours, and the app keeps borders and marks that say
  * what colour alone said.
  */
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { AccessibilityInfo, Platform } from 'react-native';
+import { AccessibilityInfo, Appearance, Platform } from 'react-native';
 
 import { paletteFor, type Palette } from './tokens';
 
 export type Look = {
+  readonly dark: boolean;
   readonly moreContrast: boolean;
   readonly reducedMotion: boolean;
   readonly forcedColors: boolean;
@@ -23,6 +26,7 @@ export type Look = {
 
 /** Nothing asked for: the look the app is known by. */
 export const defaultLook: Look = Object.freeze({
+  dark: false,
   moreContrast: false,
   reducedMotion: false,
   forcedColors: false,
@@ -31,8 +35,36 @@ export const defaultLook: Look = Object.freeze({
 type NativeSetting = {
   /** The current value; a platform without the setting may lack it or reject. */
   read: (() => Promise<boolean>) | undefined;
-  event: string;
+  /** Follows the setting; returns the way to stop. */
+  follow: (onChange: (enabled: boolean) => void) => () => void;
 };
+
+/** A setting of AccessibilityInfo, read by its function and followed by its change event. */
+function accessibilitySetting(
+  read: (() => Promise<boolean>) | undefined,
+  event: string,
+): NativeSetting {
+  return {
+    read,
+    follow: (onChange) => {
+      const subscription = AccessibilityInfo.addEventListener(event as never, onChange);
+      return () => subscription.remove();
+    },
+  };
+}
+
+const isDark = (scheme: string | null | undefined) => scheme === 'dark';
+
+/** The system's appearance: known at once, and told on every change. */
+const appearanceSetting = (): NativeSetting => ({
+  read: async () => isDark(Appearance.getColorScheme()),
+  follow: (onChange) => {
+    const subscription = Appearance.addChangeListener(({ colorScheme }) =>
+      onChange(isDark(colorScheme)),
+    );
+    return () => subscription.remove();
+  },
+});
 
 /**
  * One row per platform setting the look follows: its media query on the web, its reading and
@@ -46,24 +78,37 @@ type PlatformSetting = {
 };
 
 const platformSettings: readonly PlatformSetting[] = [
+  { key: 'dark', query: '(prefers-color-scheme: dark)', native: appearanceSetting },
   {
     key: 'moreContrast',
     query: '(prefers-contrast: more)',
     native: () =>
       Platform.OS === 'android'
-        ? { read: AccessibilityInfo.isHighTextContrastEnabled, event: 'highTextContrastChanged' }
-        : {
-            read: AccessibilityInfo.isDarkerSystemColorsEnabled,
-            event: 'darkerSystemColorsChanged',
-          },
+        ? accessibilitySetting(
+            AccessibilityInfo.isHighTextContrastEnabled,
+            'highTextContrastChanged',
+          )
+        : accessibilitySetting(
+            AccessibilityInfo.isDarkerSystemColorsEnabled,
+            'darkerSystemColorsChanged',
+          ),
   },
   {
     key: 'reducedMotion',
     query: '(prefers-reduced-motion: reduce)',
-    native: () => ({ read: AccessibilityInfo.isReduceMotionEnabled, event: 'reduceMotionChanged' }),
+    native: () =>
+      accessibilitySetting(AccessibilityInfo.isReduceMotionEnabled, 'reduceMotionChanged'),
   },
   { key: 'forcedColors', query: '(forced-colors: active)' },
 ];
+
+function nativeDarkNow(): boolean {
+  try {
+    return isDark(Appearance.getColorScheme());
+  } catch {
+    return false;
+  }
+}
 
 function webQuery(query: string | undefined): MediaQueryList | null {
   return query !== undefined &&
@@ -73,9 +118,12 @@ function webQuery(query: string | undefined): MediaQueryList | null {
     : null;
 }
 
-/** What a browser answers at once; phones answer later, and start from the default. */
+/**
+ * What a browser answers at once; phones answer the others later, and start from the default
+ * but for their appearance, which they know at once (no light frame before a dark page).
+ */
 function firstLook(): Look {
-  if (Platform.OS !== 'web') return defaultLook;
+  if (Platform.OS !== 'web') return { ...defaultLook, dark: nativeDarkNow() };
   let look = defaultLook;
   for (const setting of platformSettings) {
     if (webQuery(setting.query)?.matches) look = { ...look, [setting.key]: true };
@@ -112,13 +160,10 @@ function usePlatformLook(): Look {
         })
         // A platform without the setting simply has the default look.
         .catch(() => {});
-      const subscription = AccessibilityInfo.addEventListener(
-        native.event as never,
-        (enabled: boolean) => set(setting.key, enabled),
-      );
+      const stop = native.follow((enabled) => set(setting.key, enabled));
       stops.push(() => {
         live = false;
-        subscription.remove();
+        stop();
       });
     }
     return () => stops.forEach((stop) => stop());
@@ -150,5 +195,6 @@ export function useLook(): Look {
 
 /** The colours for the look in force. */
 export function useColors(): Palette {
-  return paletteFor(useLook().moreContrast);
+  const { moreContrast, dark } = useLook();
+  return paletteFor(moreContrast, dark);
 }

@@ -6,13 +6,15 @@
 import type { ViewStyle } from 'react-native';
 
 /**
- * The app's colours by what they mean, one set for every screen, widget and the preview ads.
- * `colors` is the look the app is known by; `moreContrastColors` replaces the ones whose text
- * falls short of WCAG AA, for people who ask the system for more contrast. Screens take the set
- * from `useColors()` (look.tsx); lint keeps colour literals out of every other file.
+ * The app's colours by what they mean, one set for every screen and widget. `colors` is the
+ * look the app is known by; `moreContrastColors` replaces the ones whose text falls short of
+ * WCAG AA, for people who ask the system for more contrast. `darkColors` is the same app for a
+ * system set to a dark look, every text at AA already, and `darkMoreContrastColors` adds more
+ * contrast on top of it. Screens take the set from `useColors()` (look.tsx); lint keeps colour
+ * literals out of every other file.
  */
 export const colors = Object.freeze({
-  /** Page backgrounds of the home page and the splash, and white controls on a dark notice. */
+  /** Page backgrounds of the home page and the splash. */
   surface: '#FFFFFF',
   /** Text and glyphs drawn on the coloured cards, marks, tabs, notices and the toast. */
   onColor: '#FFFFFF',
@@ -21,6 +23,8 @@ export const colors = Object.freeze({
   pointCard: '#AF9211',
   pointIcon: '#9DA00F',
   examCard: '#687DAF',
+  /** The disc behind an entry card's icon (the icon in `pointIcon` or `examCard`). */
+  iconDisc: '#FFFFFF',
   examRing: '#264CD2',
   /** The home page's note under the entries. */
   note: '#4F564F',
@@ -29,8 +33,13 @@ export const colors = Object.freeze({
   toast: '#A08908',
   /** A dark notice over the page (an exam that could not be fetched), its text `onColor`. */
   notice: '#263238',
+  /** The notice's own button ("Retry"), its text `notice`. */
+  noticeButton: '#FFFFFF',
   primaryButton: '#FDD835',
+  /** The action buttons' labels: the default text colour on yellow and on translucent white. */
+  primaryButtonText: '#000000',
   secondaryButton: '#FFFFFFB3',
+  secondaryButtonText: '#000000',
   /** The exam pages' and the review's gradient, top left to bottom right. */
   examGradientStart: '#E7F0C8',
   examGradientEnd: '#CDE7D4',
@@ -59,6 +68,8 @@ export const colors = Object.freeze({
   tabSelected: '#1565C0',
   /** Exam conditions: the chosen option (no mark until the end) and an answered page in the map. */
   chosenAnswer: '#37474F',
+  /** A number or mark drawn on `chosenAnswer` (an answered page in the map). */
+  onChosenAnswer: '#FFFFFF',
   /**
    * The results' line with the time an exam under exam conditions took: dark on the pale
    * gradient (it is not one of the results' white texts), white on the plate with more contrast.
@@ -69,6 +80,8 @@ export const colors = Object.freeze({
   /** The exam's dialogs: the page dimmed behind, and their buttons (5.8:1 on white). */
   dialogScrim: 'rgba(0, 0, 0, 0.6)',
   action: '#1565C0',
+  /** Text on a button filled with `action`. */
+  onAction: '#FFFFFF',
   /** The keyboard focus ring: 3:1 or more against white and against the exam gradient. */
   focusRing: '#0D47A1',
   shadow: '#00000042',
@@ -102,7 +115,83 @@ export const moreContrastColors: Palette = Object.freeze({
   resultsTimeText: '#FFFFFF',
 });
 
-export function paletteFor(moreContrast: boolean): Palette {
+/**
+ * The same app for a system set to a dark look: dark pages and cards, light text, the coloured
+ * cards and marks deepened so that white on them passes, and the blues lightened where they are
+ * text on a dark card. Every text here is at AA or more against what it stands on.
+ */
+export const darkColors: Palette = Object.freeze({
+  surface: '#121212',
+  onColor: '#FFFFFF',
+  onColorMuted: 'rgba(255, 255, 255, 0.9)',
+  pointCard: '#6B5A00',
+  pointIcon: '#6B5A00',
+  examCard: '#3D4F7C',
+  iconDisc: '#E3E7EF',
+  examRing: '#2A3A66',
+  note: '#B9BFB9',
+  title: '#EDEDED',
+  toast: '#6B5A00',
+  notice: '#37474F',
+  noticeButton: '#FFFFFF',
+  primaryButton: '#E8C547',
+  primaryButtonText: '#000000',
+  secondaryButton: 'rgba(255, 255, 255, 0.16)',
+  secondaryButtonText: '#FFFFFF',
+  examGradientStart: '#18231D',
+  examGradientEnd: '#12201A',
+  card: '#1E2622',
+  text: '#E8EAE6',
+  secondaryText: '#BDC3BE',
+  divider: '#38413C',
+  exhibit: '#2A322D',
+  exhibitBorder: '#7D857F',
+  rightAnswer: '#2196F3',
+  wrongAnswer: '#F44336',
+  errorText: '#FFFFFF',
+  resultsText: '#FFFFFF',
+  pass: '#42A5F5',
+  fail: '#FF8A80',
+  resultsPlate: 'transparent',
+  tabTrack: 'rgba(255, 255, 255, 0.12)',
+  tabSelected: '#1565C0',
+  chosenAnswer: '#B0BEC5',
+  onChosenAnswer: '#000000',
+  resultsTimeText: '#FFFFFF',
+  flag: '#FFAB40',
+  dialogScrim: 'rgba(0, 0, 0, 0.7)',
+  action: '#90CAF9',
+  onAction: '#0D1B2A',
+  focusRing: '#90CAF9',
+  shadow: '#00000042',
+  scrim: 'rgba(0, 0, 0, 0.7)',
+  chartLine: '#90CAF9',
+  chartPassLine: '#EF9A9A',
+  chartGrid: '#4A544E',
+});
+
+/** More contrast over the dark look: the muted and grey texts brought nearer to white. */
+export const darkMoreContrastColors: Palette = Object.freeze({
+  ...darkColors,
+  onColorMuted: '#FFFFFF',
+  pointCard: '#564800',
+  pointIcon: '#564800',
+  examCard: '#34446C',
+  examRing: '#24335A',
+  note: '#DADEDA',
+  toast: '#564800',
+  secondaryButton: 'rgba(255, 255, 255, 0.24)',
+  secondaryText: '#D7DBD8',
+  exhibitBorder: '#A3AAA5',
+  pass: '#90CAF9',
+  fail: '#FFAB91',
+  resultsPlate: '#0B1310',
+  flag: '#FFC27A',
+});
+
+/** The colour set for a look: light or dark, with or without more contrast. */
+export function paletteFor(moreContrast: boolean, dark = false): Palette {
+  if (dark) return moreContrast ? darkMoreContrastColors : darkColors;
   return moreContrast ? moreContrastColors : colors;
 }
 

@@ -4,7 +4,7 @@
  */
 import { useEffect, useState } from 'react';
 
-import { afterNextPaint } from '../after_next_paint';
+import { afterNextPaint } from './after_next_paint';
 
 export function useKeptAfterPaint(): boolean {
   const [kept, setKept] = useState(false);

@@ -1,7 +1,7 @@
 import type { ColorValue, GestureResponderEvent } from 'react-native';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { boxShadow, colors } from '../theme';
+import { boxShadow, useColors, useLook } from '../theme';
 
 type Props = {
   label: string;
@@ -10,12 +10,19 @@ type Props = {
 
 /** The yellow full-width action button; 9 % of the window high, never under a finger's 44. */
 export function CustomButton({ label, onTap }: Props) {
-  return <ButtonBox text={label} fill={colors.primaryButton} onTap={onTap} />;
+  const { primaryButton, primaryButtonText } = useColors();
+  const ink = useLook().dark ? primaryButtonText : undefined;
+  return <ButtonBox text={label} fill={primaryButton} ink={ink} onTap={onTap} />;
 }
 
 type BoxProps = {
   text: string;
   fill: ColorValue;
+  /**
+   * The label's colour; none in the light look, where the label takes the default text colour
+   * as it always has.
+   */
+  ink?: ColorValue;
   /** Told the press, with where the finger was (none for a key). */
   onTap: (event: GestureResponderEvent) => void;
 };
@@ -44,7 +51,7 @@ export function buttonBoxLayout(width: number, height: number) {
 }
 
 /** The box both action buttons share. Deliberately no disabled state and no pressed look. */
-export function ButtonBox({ text, fill, onTap }: BoxProps) {
+export function ButtonBox({ text, fill, ink, onTap }: BoxProps) {
   // Read at every render, so turning the device resizes the button.
   const { width, height } = useWindowDimensions();
   return (
@@ -54,7 +61,7 @@ export function ButtonBox({ text, fill, onTap }: BoxProps) {
       onPress={onTap}
       style={[styles.box, boxShadow, buttonBoxLayout(width, height), { backgroundColor: fill }]}
     >
-      <Text style={styles.text}>{text}</Text>
+      <Text style={ink === undefined ? styles.text : [styles.text, { color: ink }]}>{text}</Text>
     </Pressable>
   );
 }

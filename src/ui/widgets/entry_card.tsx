@@ -56,7 +56,7 @@ export const EntryCard = memo(function EntryCard({
           testID="exam-card-ring"
         />
       )}
-      <View style={[styles.iconCircle, { backgroundColor: palette.surface }]} aria-hidden>
+      <View style={[styles.iconCircle, { backgroundColor: palette.iconDisc }]} aria-hidden>
         <MaterialIcons
           name={iconOf[kind]}
           size={27}

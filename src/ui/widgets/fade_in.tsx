@@ -2,8 +2,8 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { useLook } from '../theme';
+import { CALM_MS } from '../web/web_motion';
 import type { FadeInProps } from './fade_in.shared';
-import { CALM_MS } from './web_motion';
 
 /**
  * Fades its content in once from the moment it is mounted, on the native driver. A timer of

@@ -2,8 +2,8 @@ import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 're
 import { View } from 'react-native';
 
 import { useLook } from '../theme';
+import { calmFadeMotion, motionNow, playMotion, type WebMotion } from '../web/web_motion';
 import type { FadeInProps } from './fade_in.shared';
-import { calmFadeMotion, motionNow, playMotion, type WebMotion } from './web_motion';
 
 export function fadeInMotion(duration: number, curve: FadeInProps['curve']): WebMotion {
   return {

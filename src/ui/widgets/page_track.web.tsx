@@ -2,8 +2,6 @@ import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { useLook } from '../theme';
-import { PAGE_SLIDE_MS, type RunningSlide } from './page_controller';
-import type { PageTrackProps } from './page_track.shared';
 import {
   calmFadeMotion,
   LINEAR,
@@ -11,7 +9,9 @@ import {
   playMotion,
   translateX,
   type WebMotion,
-} from './web_motion';
+} from '../web/web_motion';
+import { PAGE_SLIDE_MS, type RunningSlide } from './page_controller';
+import type { PageTrackProps } from './page_track.shared';
 
 /** The slide between two pages of `width`, at an even speed. */
 export function pageSlideMotion(

@@ -14,8 +14,8 @@ import {
 } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { afterNextPaint } from '../after_next_paint';
-import { aheadStyle, DRAWS_AHEAD } from './page_ahead';
+import { afterNextPaint } from '../web/after_next_paint';
+import { aheadStyle, DRAWS_AHEAD } from '../web/page_ahead';
 import { PageController, type PagerView } from './page_controller';
 import { PageTrack } from './page_track';
 

@@ -2,7 +2,6 @@ import { useContext, useLayoutEffect, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { useLook } from '../theme';
-import type { SlideInProps } from './slide_in.shared';
 import {
   EASE_IN_OUT,
   motionNow,
@@ -10,7 +9,8 @@ import {
   playMotion,
   translateY,
   type WebMotion,
-} from './web_motion';
+} from '../web/web_motion';
+import type { SlideInProps } from './slide_in.shared';
 
 /** The slide for a window of `height`, `length` ms long: from half the height below to rest. */
 export function slideInMotion(height: number, length: number): WebMotion {

@@ -52,7 +52,7 @@ export const consensusPool: readonly PoolRecord[] = [
     topic: 'election timeouts and leader pauses',
     area: 'consensus',
     explanation:
-      'A Raft follower starts an election whenever it hears nothing from the leader for its election timeout, whatever the reason for the silence. A is silent from 50 ms to 470 ms, longer than the 300 ms lowest timeout, so C is right to elect itself; pauses kept well below that timeout, with room for the heartbeat interval and network delay, end the elections, whether by tuning the garbage collector or by raising the timeouts. A shorter "heartbeat interval" sends nothing while A is paused, and with "pre-vote" C, D and E have heard from no leader for longer than the 300 ms baseline timeout, so they grant it and the election goes ahead. "Two servers" more change the size of a majority, not whether followers time out.',
+      'A Raft follower starts an election whenever it hears nothing from the leader for its election timeout, whatever the reason for the silence. A is silent from 50 ms to 470 ms, longer than the 300 ms lowest timeout, so C is right to elect itself; pauses kept well below that timeout, with room for the heartbeat interval and network delay, end the elections, whether by tuning the garbage collector or by raising the timeouts. A shorter "heartbeat interval" sends nothing while A is paused, and with "pre-vote" C, D and E have heard from no leader for longer than the 300 ms lowest timeout, so they grant it and the election goes ahead. "Two servers" more change the size of a majority, not whether followers time out.',
   },
   {
     question:
@@ -104,7 +104,7 @@ export const consensusPool: readonly PoolRecord[] = [
     topic: 'when a Raft leader sends a snapshot',
     area: 'consensus',
     explanation:
-      'A Raft leader sends InstallSnapshot to a follower whose next needed entry has been discarded, that is, whose nextIndex is at or below lastIncludedIndex. F3 needs entry 640, which now lives only inside the snapshot, so F3 gets the snapshot. F2 needs 1001, the first entry still kept, and the consistency check before it uses the term of index 1000, which the snapshot keeps as lastIncludedTerm, so F2 gets ordinary entries, as F1 does. "F2 and F3" counts 1001 as compacted, and "Neither F2 nor F3" forgets that entry 640 is gone from the log.',
+      'A Raft leader sends InstallSnapshot to a follower whose next needed entry has been discarded, that is, whose nextIndex is at or below lastIncludedIndex. F3 needs entry 640, which now lives only inside the snapshot, so F3 gets the snapshot. F2 needs 1001, the first entry still kept, and the consistency check before it uses the term of index 1000, which the snapshot keeps as lastIncludedTerm, so F2 gets ordinary entries, as F1 does. "F2 and F3" counts 1001 as compacted, "F1, F2 and F3" would ship the snapshot even where every needed entry is kept, and "Neither F2 nor F3" forgets that entry 640 is gone from the log.',
   },
   {
     question:
@@ -216,7 +216,7 @@ export const consensusPool: readonly PoolRecord[] = [
   },
   {
     question:
-      'The leader of a five-server Raft cluster prints this status; matchIndex is the highest entry it knows a follower holds:\n\n    server  role      term  matchIndex  last contact\n    A       leader    9     -           -\n    B       follower  9     5120        20 ms ago\n    C       follower  9     5120        35 ms ago\n    D       follower  9     3890        18 ms ago\n    E       follower  8     2011        41 s ago\n    last index 5120, commitIndex 5120\n\nWhich statement about the cluster is accurate?',
+      'The leader of a five-server Raft cluster prints this status; matchIndex is the highest entry it knows a follower holds:\n\n    server  role      term  matchIndex  last contact\n    A       leader    9     -           -\n    B       follower  9     5120        20 ms ago\n    C       follower  9     5120        35 ms ago\n    D       follower  9     3890        18 ms ago\n    E       follower  8     -           41 s ago\n    last index 5120, commitIndex 5120\n\nWhich statement about the cluster is accurate?',
     correct_answer: 'Losing B or C would make every commit wait for D to catch up',
     incorrect_answers: [
       'The term 8 of E will force A to step down when E returns',
@@ -226,7 +226,7 @@ export const consensusPool: readonly PoolRecord[] = [
     topic: 'reading a Raft replication status',
     area: 'consensus',
     explanation:
-      'A Raft entry commits once a majority, three of five, holds it. A, B and C hold everything; D answers but is 1,230 entries behind and E has been silent for 41 s, so if B or C fails each new entry also needs D, which must first receive entries 3891 onward. Commits pause while D catches up and then go on, so one failure does not "halt new commits". A lower term makes E adopt term 9 when it hears from A, not A step down, and a commitIndex equal to the last index shows D is not "holding commits back".',
+      'A Raft entry commits once a majority, three of five, holds it. A, B and C hold everything; D answers but is 1,230 entries behind and E has been silent for 41 s, so if B or C fails each new entry also needs D, which must first receive entries 3891 onward. Commits pause while D catches up and then go on, so one failure does not "halt new commits". The "term 8" of E is below 9, so it makes E adopt term 9 when E hears from A, not "force A to step down"; only a term above 9, which E reaches by timing out while cut off in Raft without pre-vote, could do that. A commitIndex equal to the last index shows D is not "holding commits back".',
   },
   {
     question:
@@ -282,7 +282,7 @@ export const consensusPool: readonly PoolRecord[] = [
     topic: 'placing voters across data centers',
     area: 'consensus',
     explanation:
-      'A voting group keeps committing only while a majority, three of five, survives, so no single site may hold three voters. Two, two and one leaves three voters after losing any site, and the leader\'s center plus the other large center make a majority, so the small site stays off the usual commit path. "3 in the first large center" loses the majority with that center, whatever the split of the other two, and "3 at the small site" loses it with the small site and puts that site on every commit.',
+      'A voting group keeps committing only while a majority, three of five, survives, so no single site may hold three voters. Two, two and one leaves three voters after losing any site, and with the leader in a large center, its center plus the other large center make a majority, so the small site stays off the usual commit path. "3 in the first large center" loses the majority with that center, whatever the split of the other two, and "3 at the small site" loses it with the small site and puts that site on every commit.',
   },
   {
     question:

@@ -104,7 +104,7 @@ export const consistencyPool: readonly PoolRecord[] = [
     topic: 'ordering events by TrueTime intervals',
     area: 'consistency',
     explanation:
-      'Each interval holds the true time, so one event certainly came before another only when its latest bound is below the other\'s earliest bound. The latest bound of a, 10.008, is below the earliest of c, 10.010, so a came before c, but a and b overlap from 10.006 to 10.008, and so do b and c, so either of those pairs may have run in either order. "Going by their earliest bounds" ignores the overlap, as does "both intervals start later", and intervals from two servers compare fine, since each contains the same true time.',
+      'Each interval holds the true time, so one event certainly came before another only when its latest bound is below the other\'s earliest bound. The latest bound of a, 10.008, is below the earliest of c, 10.010, so a came before c, but a and b overlap from 10.006 to 10.008, and so do b and c, so the intervals alone order neither of those pairs. "Going by their earliest bounds" ignores the overlap, as does "both intervals start later", and intervals from two servers compare fine, since each contains the same true time.',
   },
   {
     question:

@@ -155,7 +155,7 @@ export const messagingPool: readonly PoolRecord[] = [
     topic: 'compensation in a choreographed saga',
     area: 'messaging',
     explanation:
-      'In a choreographed saga each service subscribes to the events that concern it, including the failure events that call for compensating its own earlier step. Payments took the money, so Payments listens for StockFailed and issues the refund as its compensation. Having "Stock" call Payments to reverse the charge turns the flow into a chain of direct commands and couples Stock to a step it does not own. Orders cannot refund "in one transaction with the refund" and its own cancel, since the payment lives in another service\'s database. A choreographed saga has no coordinator, so waiting until "a coordinator notices" leaves the card charged.',
+      'In a choreographed saga each service subscribes to the events that concern it, including the failure events that call for compensating its own earlier step. Payments took the money, so Payments listens for StockFailed and issues the refund as its compensation. Having "Stock" call Payments to reverse the charge turns the flow into a chain of direct commands and couples Stock to a step it does not own. Orders cannot cancel the order "in one transaction with the refund", since the payment lives in another service\'s database. A choreographed saga has no coordinator, so waiting until "a coordinator notices" leaves the card charged.',
   },
   {
     question:
@@ -179,7 +179,7 @@ export const messagingPool: readonly PoolRecord[] = [
     topic: 'TCC versus saga compensation',
     area: 'messaging',
     explanation:
-      'A TCC try sets resources aside as a reservation that nobody else may use, and only confirm makes the effect final, whereas a saga commits each step for real and undoes it later by a compensation. A is that reservation, and C is the visibility that sagas accept. B is false: TCC participants confirm or cancel one by one, with no atomic commit point and no locks held for a coordinator. D inverts the saga rule, since committed steps are exactly the ones that need compensation. E is false: a compensation is a new action, such as a refund, and cannot erase what others saw or did meanwhile.',
+      'A TCC try sets resources aside as a reservation that nobody else may use, and only confirm makes the effect final, whereas a saga commits each step for real and undoes it later by a compensation. A is that reservation, and C is the visibility that sagas accept. B is false: each participant confirms or cancels in its own local transaction, so others can see some confirmed and some not yet, and no locks are held for a coordinator as in two-phase commit. D inverts the saga rule, since committed steps are exactly the ones that need compensation. E is false: a compensation is a new action, such as a refund, and cannot erase what others saw or did meanwhile.',
   },
   {
     question:
@@ -217,7 +217,7 @@ export const messagingPool: readonly PoolRecord[] = [
   },
   {
     question:
-      'A client wraps calls to a payment service in a circuit breaker. After 5 consecutive failures it opens and fails calls at once for 30 s, then goes half-open and lets one trial call through; a success closes it, and a failure opens it for another 30 s. The fifth failure happens at 10:00:00, and the trial call fails. When does a call next reach the service?',
+      'A client calls a payment service once a second through a circuit breaker. After 5 consecutive failures it opens and fails calls at once for 30 s, then goes half-open and lets one trial call through; a success closes it, and a failure opens it for another 30 s. The fifth failure happens at 10:00:00, and the trial call fails. When does a call next reach the service?',
     correct_answer: 'At 10:01:00, since the failed test call reopened it for 30 s',
     incorrect_answers: [
       'At 10:00:30, since the breaker closes once its 30 s are up',

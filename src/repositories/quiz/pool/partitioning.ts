@@ -216,7 +216,7 @@ export const partitioningPool: readonly PoolRecord[] = [
     topic: 'negative caching',
     area: 'partitioning',
     explanation:
-      'A negative cache entry answers \'not found\' for its whole lifetime, whatever happens in the database, which is why it gets a short TTL and an invalidation when the missing row appears. The entry for u77 was written at 10:00:00 with 60 s to live, so lookups keep getting \'not found\' until 10:01:00, although the user exists from 10:00:20. "After 10:00:20" assumes the cache sees the insert. "After 10:01:20" starts the 60 s at the creation instead of at the cached miss. "Never, until the cache is flushed" overlooks that the negative entry expires like any other.',
+      'A negative cache entry answers \'not found\' for its whole lifetime, whatever happens in the database, which is why it gets a short time to live and an invalidation when the missing row appears. The entry for u77 was written at 10:00:00 with 60 s to live, so lookups keep getting \'not found\' until 10:01:00, although the user exists from 10:00:20. "After 10:00:20" assumes the cache sees the insert. "After 10:01:20" starts the 60 s at the creation instead of at the cached miss. "Never, until the cache is flushed" overlooks that the negative entry expires like any other.',
   },
   {
     question:
@@ -234,13 +234,13 @@ export const partitioningPool: readonly PoolRecord[] = [
     correct_answer: 'Fill each miss from the primary, where the new price already is',
     incorrect_answers: [
       'Evict the item before the commit instead of after it',
-      "Lower the item's cache TTL to 2 s, the replica's longest lag",
-      'Have the writer put p2 in the cache instead of evicting the item',
+      "Let cached items expire after 2 s, the replica's longest lag",
+      'Evict the item a second time, 100 ms after the commit, to drop p1',
     ],
     topic: 'cache invalidation with replica reads',
     area: 'partitioning',
     explanation:
-      'When misses are filled from a lagging replica, a delete at commit time is not enough, because a reader can fetch the old value from the replica after the delete and put it back; fills must read a source that already has the write, or the key must be deleted again once the lag has passed. Here the replica still returned p1 within 100 ms of the commit, so filling misses from the primary stores p2. Evicting "before the commit" leaves the replica just as far behind. A "cache TTL to 2 s" only bounds how long p1 stays cached, and having the writer "put p2 in the cache" still loses to the reader\'s later put of p1.',
+      'When misses are filled from a lagging replica, evicting at commit time is not enough: a reader can fetch the old value from the replica after the eviction and put it back, so fills must read a source that already has the write. Here the replica still returned p1 within 100 ms of the commit, while the primary already holds p2, so filling misses from the primary stores p2. Evicting "before the commit" leaves the replica just as far behind. Evicting "a second time, 100 ms after the commit" drops this p1, but until the replica catches up, up to 2 s after the commit, any later miss can fetch p1 again and put it back. Letting items "expire after 2 s" only bounds how long p1 stays cached; it still gets in.',
   },
   {
     question:
@@ -272,7 +272,7 @@ export const partitioningPool: readonly PoolRecord[] = [
   },
   {
     question:
-      "A readings table is range-partitioned by month on ts into 24 partitions. A dashboard shows sensor 7's readings of the last 24 hours: it runs the query behind the plan below and drops older rows in the application.\n\n    Append (partitions scanned: 24 of 24)\n    | Seq Scan on readings_2025_01\n    |   Filter: sensor_id = 7\n    | (22 more partitions, each scanned the same way)\n    | Seq Scan on readings_2026_12\n    Rows: 1,051,200   Execution Time: 52,300 ms\n\nWhich change cuts the work of this query most?",
+      "A readings table, fed by 40 sensors that each report once a minute, is range-partitioned by month on ts into 24 partitions. A dashboard shows sensor 7's readings of the last 24 hours: it runs the query behind the plan below and drops older rows in the application.\n\n    Append (partitions scanned: 24 of 24)\n    | Seq Scan on readings_2025_01\n    |   Filter: sensor_id = 7\n    | (22 more partitions, each scanned the same way)\n    | Seq Scan on readings_2026_12\n    Rows: 1,051,200   Execution Time: 52,300 ms\n\nWhich change cuts the work of this query most?",
     correct_answer: 'Put the one-day bound on ts into the SQL it sends',
     incorrect_answers: [
       'Add an index on sensor_id in each of the 24 partitions',
@@ -282,7 +282,7 @@ export const partitioningPool: readonly PoolRecord[] = [
     topic: 'partition pruning',
     area: 'partitioning',
     explanation:
-      'An engine skips a partition only when the query\'s own filter on the partition key rules it out; a filter applied afterwards in the application cannot. With only sensor_id = 7 in the query, all 24 monthly partitions qualify, and 1,051,200 rows come back for the dashboard to discard all but the last day\'s; a filter on ts for the last 24 hours leaves one or two partitions and about 1,440 rows. An index "on sensor_id in each of the 24 partitions" still probes every partition and returns every reading of sensor 7. "96 weekly partitions" prune nothing without a filter on ts. Partitioning "by sensor_id instead" confines the scan to one partition but still reads two years of sensor 7.',
+      'An engine skips a partition only when the query\'s own filter on the partition key rules it out; a filter applied afterwards in the application cannot. With only sensor_id = 7 in the query, all 24 monthly partitions qualify, and 1,051,200 rows come back for the dashboard to discard all but the last day\'s; a filter on ts for the last 24 hours leaves one or two partitions and about 1,440 rows. An index "on sensor_id in each of the 24 partitions" still probes every partition and fetches all 1,051,200 readings of sensor 7, scattered among the other 39 sensors\' rows across the whole table. "96 weekly partitions" prune nothing without a filter on ts. Partitioning "by sensor_id instead" confines the scan to one partition but still reads two years of sensor 7.',
   },
   {
     question:

@@ -38,7 +38,7 @@ export const storagePool: readonly PoolRecord[] = [
     topic: 'random keys in B+ tree inserts',
     area: 'storage',
     explanation:
-      'A B+ tree insert goes to the one leaf whose range covers its key, so random keys scatter inserts over the whole index. With an index larger than memory, most inserts must first read their leaf from disk, and leaves split at scattered moments, which leaves them about 69% full on average. "Fill one leaf completely" describes increasing keys with an engine that splits at the insertion point, not random keys. "About half full" is the outcome of increasing keys under a 50/50 split, where left halves never get keys again; random keys keep refilling split leaves. Spreading inserts "removes page splits" only in the sense of delaying them: every leaf still fills and splits in turn.',
+      'A B+ tree insert goes to the one leaf whose range covers its key, so random keys scatter inserts over the whole index. With an index larger than memory, most inserts must first read their leaf from disk, and leaves split at scattered moments, which leaves them about 69% full on average. "Fill one leaf completely" describes increasing keys with an engine that splits at the insertion point, not random keys. "About half full" is the outcome of increasing keys under a 50/50 split, where left halves never get keys again; random keys keep refilling split leaves. Spreading inserts does not "remove page splits": every leaf still fills and splits in turn.',
   },
   {
     question:
@@ -100,7 +100,7 @@ export const storagePool: readonly PoolRecord[] = [
     topic: 'row estimates with correlated columns',
     area: 'storage',
     explanation:
-      'Without statistics on a column pair, a planner multiplies the selectivities of two filters as if the columns were independent, which underestimates the rows whenever one filter implies the other. Here 24,000,000 x 0.5% x 4% gives the estimated 4800, but every \'0150\' row is in Oslo, so 120,000 rows match, and a nested loop sized for a few thousand outer rows probes customers 120,000 times. Statistics on the (zip, city) pair let the planner see that the city filter removes nothing. Analyzing "with a much larger sample" sharpens each column\'s figures but still multiplies them. An index "to replace the sequential scan" speeds the scan yet keeps the estimate at 4800, and raising "the cost of random page reads" skews every plan of the database to hide one estimate.',
+      'Without statistics on a column pair, a planner multiplies the selectivities of two filters as if the columns were independent, which underestimates the rows whenever one filter implies the other. The 120,000 rows found are 0.5% of 24,000,000 orders, and 24,000,000 x 0.5% x 4% gives the estimated 4800, but every \'0150\' row is in Oslo, so all 120,000 of them match, and a nested loop sized for a few thousand outer rows probes customers 120,000 times. Statistics on the (zip, city) pair let the planner see that the city filter removes nothing. Analyzing "with a much larger sample" sharpens each column\'s figures but still multiplies them. An index "to replace the sequential scan" speeds the scan yet keeps the estimate at 4800, and raising "the cost of random page reads" skews every plan of the database to hide one estimate.',
   },
   {
     question:

@@ -20,7 +20,7 @@ export const set1Records: readonly ExamRecord[] = [
     topic: 'anomalies of the standard isolation levels',
     area: 'isolation',
     explanation:
-      'Read committed forbids only reads of uncommitted data, and read uncommitted forbids nothing, so B and E are true: a row read twice under read committed can change in between, and a read-uncommitted reader may see a change that is then rolled back. C is tempting but fits neither usual implementation of read committed: a lock-based engine holds each read lock only for its statement, and a multiversion (MVCC) engine takes a fresh snapshot for each statement, not one per transaction. A is false because serializable forbids write skew whatever rows the transactions write, and D is false because repeatable read may still allow phantoms, rows that appear in a range read twice, which serializable prevents.',
+      'Of the read anomalies the standard names, read committed forbids only reads of uncommitted data and read uncommitted forbids none, so B and E are true: a row read twice under read committed can change in between, and a read-uncommitted reader may see a change that is then rolled back. C is tempting but fits neither usual implementation of read committed: a lock-based engine holds each read lock only for its statement, and a multiversion (MVCC) engine takes a fresh snapshot for each statement, not one per transaction. A is false because serializable forbids write skew whatever rows the transactions write, and D is false because repeatable read may still allow phantoms, rows that appear in a range read twice, which serializable prevents.',
   },
   {
     question:
@@ -48,7 +48,7 @@ export const set1Records: readonly ExamRecord[] = [
     topic: 'strict two-phase locking',
     area: 'locking',
     explanation:
-      "A schedule is recoverable only if no transaction commits after reading data that a still-running transaction wrote, and strict two-phase locking (2PL) ensures it by holding every write lock until the writer commits or aborts. Here T1 released its lock on R early, T2 read the uncommitted value and committed, and T1's abort then left T2 committed on a value that never existed, which cannot be undone. Conservative 2PL, which takes every lock at the start, is tempting, but conservative 2PL only prevents deadlock and may still release write locks before the end. A non-repeatable read needs one transaction to read the same row twice and see two values, and T2 read R only once.",
+      "A schedule is recoverable only if a transaction that read another's uncommitted write commits after that writer commits, and strict two-phase locking (2PL) goes further: by holding every write lock until the writer commits or aborts, it lets no one read an uncommitted write at all. Here T1 released its lock on R early, T2 read the uncommitted value and committed, and T1's abort then left T2 committed on a value that never existed, which cannot be undone. Conservative 2PL, which takes every lock at the start, is tempting, but conservative 2PL only prevents deadlock and may still release write locks before the end. A non-repeatable read needs one transaction to read the same row twice and see two values, and T2 read R only once.",
   },
   {
     question:
@@ -82,7 +82,7 @@ export const set1Records: readonly ExamRecord[] = [
     topic: 'write-ahead rule under steal',
     area: 'recovery',
     explanation:
-      "The write-ahead rule lets a page reach disk only after the log is stable through the last record that changed the page, and a commit is acknowledged only once its commit record is stable. P1 was last changed by T2 at 160, not by T1 at 100, so the log must be flushed through 160 before P1 is written, and that one flush also makes T1's commit record at 150 stable. 150 is tempting but ignores T2's change to P1, which steal allows on disk before T2 commits. 140 wrongly treats a commit as done once its updates are stable, and the 120 option, no flush at all, wrongly lets a commit wait in the buffer while its client is told it committed.",
+      "The write-ahead rule lets a page reach disk only after the log is stable through the last record that changed the page, and a commit is acknowledged only once its commit record is stable. P1 was last changed by T2 at 160, not by T1 at 100, so the log must be flushed through 160 before P1 is written, and that one flush also makes T1's commit record at 150 stable. 150 is tempting but ignores T2's change to P1: steal lets a page reach disk while it holds an uncommitted change, so T2's record at 160 must be stable first. 140 wrongly treats a commit as done once its updates are stable, and 120, no flush at all, overlooks T2's change to P1 at 160 just as 150 does, and leaves T1 waiting with its commit record unflushed.",
   },
   {
     question:
@@ -140,7 +140,7 @@ export const set1Records: readonly ExamRecord[] = [
     topic: 'saga compensation order',
     area: 'messaging',
     explanation:
-      'A saga undoes a failure by running compensating transactions for its committed steps, newest first, and never runs the steps after the failed one. The card charge is the newest committed step, so the card is refunded first and the stock released after it, and no receipt is sent. Releasing the stock first is tempting, as both compensations do run, but it reverses the order and undoes an older step while a newer one still stands. The refused courier booking committed nothing, so there is no booking to cancel, and the stock and card steps committed in their own local transactions, which their undo logs can no longer roll back.',
+      'A saga undoes a failure by running compensating transactions, new local transactions that each reverse one committed step, newest step first, and never runs the steps after the failed one. The card charge is the newest committed step, so the card is refunded first and the stock released after it, and no receipt is sent. Releasing the stock first is tempting, as both compensations do run, but it reverses the order and undoes an older step while a newer one still stands. The refused courier booking committed nothing, so there is no booking to cancel, and the stock and card steps committed in their own local transactions, which their undo logs can no longer roll back.',
   },
   {
     question:
@@ -188,7 +188,7 @@ export const set1Records: readonly ExamRecord[] = [
     topic: 'majority quorums in leader-based consensus',
     area: 'consensus',
     explanation:
-      "In basic Raft a candidate needs votes from a majority of the voting members, and each member grants at most one vote per term, so no two candidates win the same term. With five members a majority is three, and the candidate's vote for itself counts as one of the three (C); one vote per member per term is E. B is tempting but leaves out the log check: a member also refuses a candidate whose log is less up to date than its own. A sixth member raises the majority to four, so the cluster still survives only two failed members, and with two of five down the other three still form a majority and commit.",
+      "In basic Raft a candidate needs votes from a majority of the voting members, and each member grants at most one vote per term, a numbered election period, so no two candidates win the same term. With five members a majority is three, and the candidate's vote for itself counts as one of the three (C); one vote per member per term is E. B is tempting but leaves out the log check: a member also refuses a candidate whose log is less up to date than its own. A sixth member raises the majority to four, so the cluster still survives only two failed members, and with two of five down the other three still form a majority and commit.",
   },
   {
     question:
@@ -230,7 +230,7 @@ export const set1Records: readonly ExamRecord[] = [
     topic: 'hot keys under consistent hashing',
     area: 'partitioning',
     explanation:
-      "Consistent hashing maps each key to one node, so however evenly it spreads many keys, every request for a single key still goes to that key's node. Only copying the hot key to several nodes and sending its reads to any copy spreads the load of that one key. More virtual nodes per server are tempting, but virtual nodes even out how many keys each node owns, not the load of one key, and doubling the node count does the same. Moving the hot key to the least loaded node just moves the overload with it.",
+      "Consistent hashing as this cluster uses it maps each key to one node, so however evenly it spreads many keys, every request for a single key still goes to that key's node. Only copying the hot key to several nodes and sending its reads to any copy spreads the load of that one key. More virtual nodes per server are tempting, but virtual nodes even out how many keys each node owns, not the load of one key, and doubling the node count does the same. Moving the hot key to the least loaded node just moves the overload with it.",
   },
   {
     question:
@@ -259,6 +259,6 @@ export const set1Records: readonly ExamRecord[] = [
     topic: 'cache-aside races and leases',
     area: 'partitioning',
     explanation:
-      "In cache-aside only a check at the moment of the set can stop a stale set, because a reader's set can always arrive after a writer's delete. A lease token handed out at R's miss and voided by W's delete makes R's late set of version 1 fail, and the next reader loads version 2. Deleting k just before W commits is tempting, but R can still read version 1 after that delete and store it after W commits. Writing version 2 into the cache still loses to R's later set of version 1, and having R read the database again just before it stores k only narrows the window, as W can commit between that read and the set.",
+      "In cache-aside, where a reader fills the cache after a miss and a writer deletes the entry, a reader's set can arrive after a writer's delete, so only a check made when the set arrives can refuse a stale value. A lease token handed out at R's miss and voided by W's delete makes R's late set of version 1 fail, and the next reader loads version 2. Deleting k just before W commits is tempting, but R can still read version 1 after that delete and store it after W commits. Writing version 2 into the cache still loses to R's later set of version 1, and having R read the database again just before it stores k only narrows the window, as W can commit between that read and the set.",
   },
 ];

@@ -28,7 +28,7 @@ export const set2Records: readonly ExamRecord[] = [
     topic: 'phantoms under row locking',
     area: 'locking',
     explanation:
-      'A phantom is a row that newly matches a condition a transaction has already read, and only a lock on the range or condition read, not on the rows found, keeps such a row out. The new open ticket did not exist at the first count, so no row lock, however long it is held, covered it; a lock on the scanned range of the status index, as next-key locking takes, makes the insert wait until the report ends. Holding the row locks until commit is tempting but still locks only rows that existed. A non-repeatable read is a change to a row already read, and no counted ticket changed here.',
+      'A phantom is a row that newly matches a condition a transaction has already read, and only a lock on the range or condition read, not on the rows found, keeps such a row out. The new open ticket did not exist at the first count, so no row lock, however long it is held, covered it; a lock on the scanned range of the status index, such as next-key locking takes on each index entry read and the gap before it, makes the insert wait until the report ends. Holding the row locks until commit is tempting but still locks only rows that existed. A non-repeatable read is a change to a row already read, and no counted ticket changed here.',
   },
   {
     question:
@@ -42,17 +42,17 @@ export const set2Records: readonly ExamRecord[] = [
     topic: 'materializing conflicts under snapshot isolation',
     area: 'isolation',
     explanation:
-      "Two transactions that each check for a clashing row and then insert one commit write skew over rows that do not exist yet, and the usual cure is to materialize the conflict: make both write one row that does exist, so the first-updater-wins rule of snapshot isolation aborts one of them. If every booking first updates the room's own row, two concurrent bookings of one room write the same row, and one aborts and retries on a fresh snapshot that shows the other booking. FOR UPDATE on the overlap query is tempting, but it locks only rows the query returns, and a clash means none were found. A single INSERT ... WHERE NOT EXISTS still tests its own snapshot, and a unique index on (room, start time) refuses only bookings that start at the same minute, not overlaps that start at different ones.",
+      "Two transactions that each check for a clashing row and then insert one commit write skew over rows that do not exist yet, and the usual cure is to materialize the conflict: make both write one row that does exist, so the first-updater-wins rule of snapshot isolation, which aborts the later of two concurrent updaters of one row, aborts one of them. If every booking first updates the room's own row, two concurrent bookings of one room write the same row, and one aborts; its retry runs on a fresh snapshot that shows the other booking. FOR UPDATE on the overlap query is tempting, but it locks only rows the query returns, and a clash means none were found. A single INSERT ... WHERE NOT EXISTS still tests its own snapshot, and a unique index on (room, start time) refuses only bookings with the same start time, not overlaps that start at different times.",
   },
   {
     question:
-      'Which two statements about two-phase locking (2PL) and multiversion concurrency control (MVCC) are true? (Choose two.)\n\nA. Under MVCC, readers of old versions never block writers.\nB. Snapshot isolation lets two concurrent writers of one row both commit.\nC. With MVCC, cleanup may drop a version once a newer one commits.\nD. Under 2PL, a reader waits while another transaction write-locks its row.\nE. Two-phase locking on its own rules out deadlocks between its transactions.',
+      'Which two statements about two-phase locking (2PL) and multiversion concurrency control (MVCC) are true? (Choose two.)\n\nA. Under MVCC, readers of old versions never block writers.\nB. Snapshot isolation lets two concurrent writers of one row both commit.\nC. MVCC cleanup may drop a version as soon as a newer one commits.\nD. Under 2PL, a reader waits while another transaction write-locks its row.\nE. Two-phase locking on its own rules out deadlocks between its transactions.',
     correct_answer: 'A, D',
     incorrect_answers: ['A, C', 'C, D', 'B, E'],
     topic: 'locking versus MVCC',
     area: 'mvcc',
     explanation:
-      "Multiversion concurrency control (MVCC) lets a reader use an older committed version instead of waiting, while two-phase locking (2PL) makes a reader take a shared lock, which waits for another transaction's exclusive write lock: A and D are true. C is tempting, but cleanup may drop a version only once no running or future snapshot can read it, and a snapshot taken before the newer commit still reads the old version. Snapshot isolation lets only one of two concurrent writers of a row commit, so B is false, and 2PL alone can still deadlock, two transactions each waiting for a lock the other holds, so E is false.",
+      "Multiversion concurrency control (MVCC) lets a reader use an older committed version without taking a lock, so a reader neither waits for a writer nor holds one up, while two-phase locking (2PL) makes a reader take a shared lock, which waits for another transaction's exclusive write lock: A and D are true. C is tempting, but cleanup may drop a version only once no running or future snapshot can read it, and a snapshot taken before the newer commit still reads the old version. Snapshot isolation lets only one of two concurrent writers of a row commit, so B is false, and 2PL alone can still deadlock, two transactions each waiting for a lock the other holds, so E is false.",
   },
   {
     question:
@@ -122,7 +122,7 @@ export const set2Records: readonly ExamRecord[] = [
     topic: 'FLP impossibility',
     area: 'consensus',
     explanation:
-      'The FLP result, named for Fischer, Lynch and Paterson, proves that on an asynchronous network no deterministic consensus protocol can both always stay safe and always decide once even one process may crash. A bounded decision time together with safety under one crash is exactly what FLP rules out; practical protocols such as Raft and Paxos stay safe always and decide only once message delays behave. Five replicas are tempting, as a majority survives one crash, but more replicas do not help: the proof holds for any number, because a slow replica cannot be told from a crashed one. The claim that no such protocol stays safe is wrong, since FLP takes away termination, not agreement, and retrying lost messages cannot bound delays that have no bound.',
+      'The FLP result, named for Fischer, Lynch and Paterson, proves that on an asynchronous network no deterministic consensus protocol can both always stay safe and always decide once even one process may crash, and a randomized protocol decides only with probability one, never within a set bound. A bounded decision time together with safety under one crash is exactly what FLP rules out; practical protocols such as Raft and Paxos stay safe always and decide only once message delays behave. Five replicas are tempting, as a majority survives one crash, but more replicas do not help: the proof holds for any number, because a slow replica cannot be told from a crashed one. The claim that no such protocol stays safe is wrong, since FLP takes away termination, not agreement, and retrying lost messages cannot bound delays that have no bound.',
   },
   {
     question:
@@ -150,7 +150,7 @@ export const set2Records: readonly ExamRecord[] = [
     topic: 'saga isolation',
     area: 'messaging',
     explanation:
-      "A saga commits each step in its own local transaction, so other transactions can see its intermediate states: sagas lack isolation, while compensations still give them all-or-nothing effects. The report counted a hotel booking that a compensation might still cancel; a common countermeasure, a semantic lock, marks the booking pending until the saga ends, so readers know it is not final. Running the reporting job at serializable isolation is tempting, but the hotel step has committed, and no isolation level hides a committed row. Atomicity is not what failed, because the cancellation of the hotel, a compensation, still undoes the saga's effects if the flight fails.",
+      "A saga commits each step in its own local transaction, so other transactions can see its intermediate states: sagas lack isolation, while compensations still give them an all-or-nothing outcome in the end: every step done, or every committed step compensated. The report counted a hotel booking that a compensation might still cancel; a common countermeasure, a semantic lock, marks the booking pending until the saga ends, so readers know it is not final. Running the reporting job at serializable isolation is tempting, but the hotel step has committed, and no isolation level hides a committed row. Atomicity is not what failed, because the cancellation of the hotel, a compensation, still undoes the saga's effects if the flight fails.",
   },
   {
     question:
@@ -169,7 +169,7 @@ export const set2Records: readonly ExamRecord[] = [
   {
     question:
       'Key k has replicas P, Q and R; writes and reads each need two of them, a read returns the newest value it meets, and reads write nothing back. A write of v2 over v1 lands only on P and times out, so the client hears it failed. Then X reads P and Q, and next Y reads Q and R. What do they get?',
-    correct_answer: 'X gets v2 and Y gets v1',
+    correct_answer: 'X gets v2, the newer of its replies; Y gets v1 from Q and R',
     incorrect_answers: [
       'Both get v1: a read returns only values a write quorum stored',
       'X gets an error, its two replies disagreeing; Y gets v1',
@@ -216,7 +216,7 @@ export const set2Records: readonly ExamRecord[] = [
     topic: 'Lamport clock properties',
     area: 'consistency',
     explanation:
-      "Happened-before is the order that events on one process and messages from sender to receiver impose, and Lamport clocks respect it in one direction only: if a happened before b, a's timestamp is smaller (B), and breaking ties by process ID gives a total order that still respects it (E). A is tempting but reverses the rule: a smaller timestamp can belong to an event concurrent with b. Telling concurrent events from ordered ones (D) takes vector clocks, and last-write-wins by wall-clock time (C) can keep the earlier write when the clocks are skewed.",
+      "Happened-before is the order that events on one process and messages from sender to receiver impose, and Lamport clocks respect it in one direction only: if a happened before b, a's timestamp is smaller (B), and breaking ties by process ID gives a total order that still respects it (E). A is tempting but reverses the rule: a smaller timestamp can belong to an event concurrent with b. Telling concurrent events from ordered ones (D) takes vector clocks, one counter per process, and last-write-wins by wall-clock time (C) can keep the earlier write when the clocks are skewed.",
   },
   {
     question:
@@ -244,7 +244,7 @@ export const set2Records: readonly ExamRecord[] = [
     topic: 'consistent hashing rebalancing',
     area: 'partitioning',
     explanation:
-      'Under hash(key) mod N a key keeps its node only when its hash leaves the same remainder for 10 and for 11 nodes, while under consistent hashing a new node takes over only the keys of its own share of the ring. Remainders mod 10 and mod 11 agree for 10 of every 110 hash values, so about 10/11 of the keys move with mod N, and on a ring of eleven nodes the new one takes about 1/11 of the keys from its neighbors. 9/10 is tempting but assumes one key in ten stays, as if only the remainder mod 10 mattered. 1/10 for consistent hashing uses the old share of one node of ten, and 1/11 for mod N wrongly assumes that mod N moves only the keys the new node takes.',
+      'Under hash(key) mod N a key keeps its node only when its hash leaves the same remainder for 10 and for 11 nodes, while under consistent hashing a new node takes over only the keys of its own share of the ring. Remainders mod 10 and mod 11 agree for 10 of every 110 hash values, so about 10/11 of the keys move with mod N, and on a ring of eleven nodes the new one takes about 1/11 of the keys from the nodes that owned its stretches of the ring. 9/10 is tempting but assumes one key in ten stays, as if only the remainder mod 10 mattered. 1/10 for consistent hashing uses the old share of one node of ten, and 1/11 for mod N wrongly assumes that mod N moves only the keys the new node takes.',
   },
   {
     question:
@@ -262,12 +262,12 @@ export const set2Records: readonly ExamRecord[] = [
   },
   {
     question:
-      "A like counter takes 50,000 increments per second spread over 6,000 posts, each liked at least once a second. Its database absorbs 2,000 writes per second, and a crash may lose up to 5 s of increments. A write-back cache sums each post's increments and writes each changed total once per flush interval, pacing the writes evenly over the interval. Which interval fits?",
+      "A like counter takes 50,000 increments per second spread over 6,000 posts, each liked at least once a second. Its database absorbs 2,000 writes per second, and a crash may lose up to 5 s of increments. A write-back cache sums each post's increments and writes each changed total once per flush interval, each post at its own fixed moment, the moments evenly spaced. Which interval fits?",
     correct_answer: 'Flush once per 4 s',
     incorrect_answers: ['Flush once per 1 s', 'Flush once per 2 s', 'Flush once per 8 s'],
     topic: 'write-back caching',
     area: 'partitioning',
     explanation:
-      "The flush interval must keep the flush writes within what the database absorbs and the increments a crash can lose within the limit. Every post changes in each interval, so each interval writes 6,000 totals: at 1 s or 2 s that is 6,000 or 3,000 writes a second, more than the 2,000 the database absorbs, while at 4 s it is 1,500 a second. With the writes paced over the interval, each post's total reaches the database every 4 s, so a crash loses at most 4 s of its increments. Flushing every 8 s is tempting, as it writes least, but a crash could then lose up to 8 s, more than the 5 s allowed.",
+      'The flush interval must keep the flush writes within what the database absorbs and the increments a crash can lose within the limit. Every post changes in each interval, so each interval writes 6,000 totals: at 1 s or 2 s that is 6,000 or 3,000 writes a second, more than the 2,000 the database absorbs, while at 4 s it is 1,500 a second. With each post written at its own fixed moment of every interval, its total reaches the database every 4 s, so a crash loses at most 4 s of its increments. Flushing every 8 s is tempting, as it writes least, but a crash could then lose up to 8 s, more than the 5 s allowed.',
   },
 ];

@@ -6,7 +6,7 @@ import type { ExamRecord } from './exam_record';
 export const set3Records: readonly ExamRecord[] = [
   {
     question:
-      'Accounts A, B and C hold 50 each. Under read committed, where each statement sees the data committed before it began, T1 reads A. T2 then moves 20 from A to B and commits, and T1 reads B. T3 then moves 10 from B to C and commits, and T1 reads C and adds the three balances. What total does T1 get, and what would one snapshot per transaction give?',
+      'Accounts A, B and C hold 50 each. Under read committed, where each statement sees the data committed before it began, T1 reads A. T2 then moves 20 from A to B and commits, and T1 reads B. T3 then moves 10 from B to C and commits, and T1 reads C and adds the three balances. What total does T1 get, and which stronger isolation would give 150?',
     correct_answer: '180, read skew; one snapshot per transaction gives 150',
     incorrect_answers: [
       '170, read skew; one snapshot per transaction gives 150',
@@ -16,7 +16,7 @@ export const set3Records: readonly ExamRecord[] = [
     topic: 'read skew under read committed',
     area: 'isolation',
     explanation:
-      "Read skew is a read of several items that sees them from different committed states, which read committed allows because each statement sees the data committed before it began. T1 reads A before both transfers (50), B between them (70) and C after both (60): 180, the sum of three different states. One snapshot for the whole transaction, as snapshot isolation takes, reads 50 three times for the true 150, and a lock-based repeatable read gets 150 too, by making the transfers wait for T1's read locks rather than by a snapshot. 170 is tempting but reads B after T3's transfer as well, whereas T1 read B before it. Write skew needs the reading transaction to write, and T1 writes nothing.",
+      "Read skew is a read of several items that sees them from different committed states, which read committed allows because each statement sees the data committed before it began. T1 reads A before both transfers (50), B between them (70) and C after both (60): 180, the sum of three different states. One snapshot for the whole transaction, as snapshot isolation takes, reads 50 three times for the true 150, and a lock-based repeatable read gets 150 too whenever T1 commits, by making the transfers wait for T1's read locks rather than by a snapshot; serializable isolation is not the only level that gives 150. 170 is tempting but reads B after T3's transfer as well, whereas T1 read B before it. Write skew needs the reading transaction to write, and T1 writes nothing.",
   },
   {
     question:
@@ -54,7 +54,7 @@ export const set3Records: readonly ExamRecord[] = [
     topic: 'serializable snapshot isolation (SSI)',
     area: 'isolation',
     explanation:
-      'Serializable snapshot isolation (SSI) runs transactions on snapshots and aborts one whenever it sees the structure every snapshot isolation anomaly contains, two consecutive rw anti-dependencies between concurrent transactions, an rw anti-dependency being a read of a version that a concurrent transaction then overwrote (C). It finds rw edges with read markers, records of what each transaction read, which never block a writer (A). D is tempting, but the test is conservative and can abort a transaction whose history was serializable after all. First-committer-wins covers only rows written, not rows read, so E is false, and read sets are learned as transactions run, not declared in advance, so B is false.',
+      'Serializable snapshot isolation (SSI) runs transactions on snapshots and aborts one whenever it sees the structure every snapshot isolation anomaly contains, two consecutive rw anti-dependencies between concurrent transactions, an rw anti-dependency being a read of a version that a concurrent transaction then overwrote (C). It finds rw edges with read markers, records of what each transaction read, which never block a writer (A). D is tempting, but the test is conservative and can abort a transaction whose history was serializable after all. First-committer-wins, the rule that of two concurrent writers of one row only the first to commit succeeds, covers only rows written, not rows read, so E is false, and read sets are learned as transactions run, not declared in advance, so B is false.',
   },
   {
     question:
@@ -110,7 +110,7 @@ export const set3Records: readonly ExamRecord[] = [
     topic: 'ARIES redo start and pageLSN test',
     area: 'recovery',
     explanation:
-      "ARIES redo starts at the smallest recLSN in the dirty page table, the LSN of the earliest change that may be missing from disk, and reapplies a logged update only if its LSN is above the pageLSN, the LSN of the last update already in the page on disk. The smallest recLSN is 170, for P, which was written out with pageLSN 140 and dirtied again at 170; from there 170 and 230 are above P's 140 and are reapplied, while 200 and 210 are not above Q's pageLSN 210 and are skipped. Reapplying 210 as well is tempting, but 210 is already in Q on disk, as its pageLSN shows. Starting at the checkpoint at 205 would miss 170, because a fuzzy checkpoint, one taken while transactions run, writes no pages; starting at 120 would only scan more log, and its pageLSN test would still skip 120 and 140, so not all six are reapplied.",
+      "ARIES redo starts at the smallest recLSN in the dirty page table, the pages changed in memory since last written, a recLSN being the log sequence number (LSN) of the earliest change to a page that may be missing from disk, and reapplies a logged update only if its LSN is above the pageLSN, the LSN of the last update in the page on disk. The smallest recLSN is 170, for P, written out at pageLSN 140 and dirtied again at 170; from there 170 and 230 are above P's 140 and are reapplied, while 200 and 210 are not above Q's pageLSN 210 and are skipped. Reapplying 210 as well is tempting, but 210 is already in Q on disk, as its pageLSN shows. Starting at the checkpoint at 205 would miss 170, because a fuzzy checkpoint, one taken while transactions run, writes no pages; starting at 120 would only scan more log, and its pageLSN test would still skip 120 and 140, so not all six are reapplied.",
   },
   {
     question:
@@ -124,7 +124,7 @@ export const set3Records: readonly ExamRecord[] = [
     topic: 'ARIES undo pass',
     area: 'recovery',
     explanation:
-      'The ARIES undo pass rolls back all losers, the transactions with no commit record, in one backward sweep: it always takes the largest LSN still to be undone among them, so the log is read backward only once. T1 committed, so the losers are T2 and T3, and undo processes 60, 50, 40 and 20 in that order. Undoing each loser in turn, newest first, is tempting and would restore the same data under row locks, but it is not how the pass runs, and it would read the log backward once per loser instead of once. Undoing in the order made would reverse older changes before newer ones, and the update at 10 belongs to the winner T1, so it stays.',
+      "The ARIES undo pass rolls back all losers, the transactions with no commit record, in one backward sweep: it always takes the largest log sequence number (LSN) still to be undone among them, so the log is read backward only once. T1 committed, so the losers are T2 and T3, and undo processes 60, 50, 40 and 20 in that order. Undoing each loser in turn, newest first, is tempting, and with strict locking keeping the losers off each other's rows it could restore the same data, but it is not how the pass runs: it would read the log backward once per loser instead of once. Undoing in the order made would reverse older changes before newer ones, and the update at 10 belongs to the winner T1, so it stays.",
   },
   {
     question:
@@ -138,7 +138,7 @@ export const set3Records: readonly ExamRecord[] = [
     topic: 'range versus hash partitioning',
     area: 'partitioning',
     explanation:
-      "Writes spread only if the partition key scatters the busiest keys, and a range query stays on one partition only if the partition key is fixed by the query, with the ranged column sorted inside. Hashing the sensor ID spreads sensors, new and busy ones included, over all partitions, and sorting by time inside each partition keeps one sensor's time range together. Ranges of sensor ID are tempting, but increasing IDs put the newest, busiest sensors into the last range, and ranges of timestamp send all current writes to one partition. Hashing the sensor ID and timestamp together spreads writes but scatters one sensor's time range over every partition.",
+      "Writes spread only if the partition key scatters the busiest writers, and one sensor's time range stays on one partition whatever its length if the sensor ID alone picks the partition and the readings are sorted by time inside that partition. Hashing the sensor ID spreads sensors, new and busy ones included, over all partitions, and sorting by time inside each partition keeps one sensor's time range together. Ranges of sensor ID are tempting, but increasing IDs put the newest, busiest sensors into the last range, and ranges of timestamp send all current writes to one partition. Hashing the sensor ID and timestamp together spreads writes but scatters one sensor's time range over every partition.",
   },
   {
     question:
@@ -152,7 +152,7 @@ export const set3Records: readonly ExamRecord[] = [
     topic: 'presumed abort in two-phase commit',
     area: 'commit',
     explanation:
-      'Under presumed abort the coordinator force-writes a commit record before it sends any commit message, and it reads the absence of a record as abort. This coordinator crashed before writing any decision, so no participant can have been told to commit, and it answers abort at once; P2 then undoes its changes and releases its locks. Commit is tempting, but logging only aborts and presuming commit is the other optimization, presumed commit, which also force-writes the list of participants before sending prepare. Polling P1 gains nothing, as P1, prepared like P2, knows no more than the coordinator, and no operator is needed when the presumption already settles the outcome.',
+      'Under presumed abort the coordinator force-writes a commit record, waiting until the record is on stable storage, before it sends any commit message, and it reads the absence of a record as abort. This coordinator crashed before writing any decision, so no participant can have been told to commit, and it answers abort at once; P2 then undoes its changes and releases its locks. Commit is tempting, but logging only aborts and presuming commit is the other optimization, presumed commit, which also force-writes the list of participants before sending prepare. Polling P1 gains nothing, as P1, prepared like P2, knows no more than the coordinator, and no operator is needed when the presumption already settles the outcome.',
   },
   {
     question:
@@ -180,7 +180,7 @@ export const set3Records: readonly ExamRecord[] = [
     topic: 'Raft log matching',
     area: 'consensus',
     explanation:
-      "A Raft follower accepts an AppendEntries request only if its log holds an entry at the request's prevLogIndex, the index just before the entries sent, with the same term as the leader's, and on accepting it deletes every entry from the first conflict on and appends the leader's. With nextIndex at 8 the checks at prevLogIndex 7, 6, 5 and 4 fail, as the follower has term 3 there against the leader's 5, 5, 4 and 4, and the check at 3 matches on term 2: four rejections, then a fifth request that succeeds. Five is tempting but counts that successful request as a rejection. Entry 4 conflicts, so the follower drops its entries 4 to 9, old 8 and 9 among them; keeping them would leave entries the leader never had.",
+      "A Raft follower accepts an AppendEntries request, the leader's message that carries log entries, only if its log holds an entry at the request's prevLogIndex, the index just before the entries sent, with the same term as the leader's, and on accepting it deletes every entry from the first conflict on and appends the leader's. With nextIndex at 8 the checks at prevLogIndex 7, 6, 5 and 4 fail, as the follower has term 3 there against the leader's 5, 5, 4 and 4, and the check at 3 matches on term 2: four rejections, then a fifth request that succeeds. Five is tempting but counts that successful request as a rejection. Entry 4 conflicts, so the follower drops its entries 4 to 9, old 8 and 9 among them; keeping them would leave entries the leader never had.",
   },
   {
     question:
@@ -232,7 +232,7 @@ export const set3Records: readonly ExamRecord[] = [
     topic: 'leveled versus size-tiered compaction',
     area: 'storage',
     explanation:
-      'Leveled compaction keeps each level below the first as one sorted run of non-overlapping files and merges a few files at a time into the next level, while size-tiered compaction merges whole runs of similar size. A point read then checks about one file per level, plus the files of level 0, the freshly flushed level whose files may overlap, and a compaction needs only the space of the few files it merges; the price is that data is rewritten more often. Less write amplification is tempting, but size-tiered is the strategy that rewrites data less, and leveled pays for its read and space savings in writes. No fewer files per read ignores that each leveled level is one run, where size-tiered keeps several overlapping runs per tier.',
+      'Leveled compaction keeps each level below the first as one sorted run of non-overlapping files and merges a few files at a time into the next level, while size-tiered compaction merges whole runs of similar size. A point read then checks about one file per level, plus the files of level 0, the freshly flushed level whose files may overlap, and a compaction needs only the space of the few files it merges; the price is more write amplification, each byte being rewritten more times. Less write amplification is tempting, but size-tiered is the strategy that rewrites data less, and leveled pays for its read and space savings in writes. No fewer files per read ignores that each leveled level is one run, where size-tiered keeps several overlapping runs per tier.',
   },
   {
     question:

@@ -44,7 +44,7 @@ export const set4Records: readonly ExamRecord[] = [
     topic: 'next-key locking against phantoms',
     area: 'locking',
     explanation:
-      'Next-key locking locks each index key a scan reads together with the gap just below it, and also the first key past the range with its gap, so no new key can appear anywhere the scan looked. The scan of 15 to 30 reads 20 and 30 and then reaches 40, locking the gaps 10 to 20, 20 to 30 and 30 to 40, so the inserts of 12, 17 and 35 wait, 12 although it lies outside the range. 17 only is tempting, but the locks cover whole gaps between existing keys, not the exact range 15 to 30, which would take a predicate lock, and the locked gaps start at 10, the key below 20, not at 15. No lock covers the gap above 40, so 45 and 55 go ahead.',
+      'Next-key locking locks each index key a scan reads together with the gap just below it, and also the first key past the range with its gap, so no new key can appear anywhere the scan looked. The scan of 15 to 30 reads 20 and 30 and then reaches 40, locking the gaps 10 to 20, 20 to 30 and 30 to 40, so the inserts of 12, 17 and 35 wait, 12 although it lies outside the range. 17 only is tempting, but the locks cover whole gaps between existing keys, not the exact range 15 to 30, which would take a predicate lock, a lock on the condition itself, and the locked gaps start at 10, the key below 20, not at 15. No lock covers the gap above 40, so 45 and 55 go ahead.',
   },
   {
     question:
@@ -86,7 +86,7 @@ export const set4Records: readonly ExamRecord[] = [
     topic: 'B-link trees and latches',
     area: 'storage',
     explanation:
-      "In a B-link tree every node keeps a high key, the largest key it may hold, and a pointer to its right sibling, so a search that finds its key above the high key knows the key moved right in a split and follows the pointer. 57 is above L's new high key of 50, so the search goes to the new sibling and searches there without going back up, which is why a B-link search may drop the parent's latch early. Restarting from the root is tempting, but the parent may not yet point to the new sibling, so a restart can land on the same leaf L again. Searching L again under an exclusive latch cannot find 57, which now lives in the sibling, and a key above the high key is not absent, only moved.",
+      "In a B-link tree every node keeps a high key, the largest key it may hold, and a pointer to its right sibling, so a search that finds its key above the high key knows the key moved right in a split and follows the pointer. 57 is above L's new high key of 50, so the search goes to the new sibling and searches there without going back up, which is why a B-link search may drop its latch on the parent, the short lock that guards a node while it is read, before reaching the child. Restarting from the root is tempting, but the parent may not yet point to the new sibling, so a restart can land on the same leaf L again. Searching L again under an exclusive latch cannot find 57, which now lives in the sibling, and a key above the high key is not absent, only moved.",
   },
   {
     question:
@@ -166,7 +166,7 @@ export const set4Records: readonly ExamRecord[] = [
     topic: 'physical versus logical logging',
     area: 'recovery',
     explanation:
-      "A physical log record names bytes at an offset within a page, so it applies only to pages of exactly the same layout, while a logical record names the row and its new values, which any version of the engine can apply. The newer replica lays out its pages differently, so the offsets point at other bytes; shipping logical row changes instead is the usual alternative, as logical replication does. Remapping each record's page is tempting, but page numbers are not the problem: no page map turns one layout's bytes into another's. Applying the records in LSN order keeps their sequence but not their meaning, and the log already carries commit records, so no commit markers are missing.",
+      "A physical log record names bytes at an offset within a page, so it applies only to pages of exactly the same layout, while a logical record names the row and its new values, which an engine with another page layout can still apply. The newer replica lays out its pages differently, so the offsets point at other bytes; shipping logical row changes instead is the usual alternative, as logical replication does. Remapping each record's page is tempting, but page numbers are not the problem: no page map turns one layout's bytes into another's. Applying the records in LSN order keeps their sequence but not their meaning, and the log already carries commit records, so no commit markers are missing.",
   },
   {
     question:
@@ -222,7 +222,7 @@ export const set4Records: readonly ExamRecord[] = [
     topic: 'Raft membership changes',
     area: 'consensus',
     explanation:
-      'Raft stays safe across a membership change only while every majority of the old configuration overlaps every majority of the new one, which a switch in one step does not ensure. Two of three and three of five can be disjoint, as {A, B} and {C, D, E} are, so each side can elect its own leader in one term, with C voting once, on the new side; empty logs do not stop D and E from voting. One vote per server per term is tempting as a safeguard, but it makes two majorities share a voter only when both are drawn from one configuration. C voting in both is wrong, as C votes once per term; changing one server at a time, or joint consensus, which needs majorities of both configurations, keeps every majority overlapping.',
+      'Raft stays safe across a membership change only while every majority of the old configuration overlaps every majority of the new one, which a switch in one step does not ensure. Two of three and three of five can be disjoint, as {A, B} and {C, D, E} are, so each side can elect its own leader in one term, with C voting once, on the new side; empty logs do not stop D and E from voting. One vote per server per term is tempting as a safeguard, but it prevents two leaders only when any two majorities share a voter, and a majority of the old three and one of the new five need not share one. C voting in both is wrong, as C votes once per term; changing one server at a time, or joint consensus, which needs majorities of both configurations, keeps every majority overlapping.',
   },
   {
     question:
@@ -274,6 +274,6 @@ export const set4Records: readonly ExamRecord[] = [
     topic: 'leader leases and clock steps',
     area: 'consistency',
     explanation:
-      'A lease lets a leader serve reads locally only while no other server can lead, so its safety rests on time measured alike on every server: a wall clock can be stepped forward or back, stretching a lease beyond what the others assume (A), and a new leader must wait until the old lease has certainly run out before serving local reads (C). D is tempting, but a lease is extended only by the replies of the servers that grant it, never by the leader alone. A monotonic clock is never stepped, though it still drifts and needs a safety margin, so B is false, and drift matters between any two servers, in one region or several, so E is false.',
+      'A lease lets a leader serve reads locally only while no other server can lead, so its safety rests on every server measuring time at nearly the same rate: a wall clock can be stepped forward or back, stretching a lease beyond what the others assume (A), and a new leader must wait until the old lease has certainly run out before serving local reads (C). D is tempting, but a lease is extended only by the replies of the servers that grant it, never by the leader alone. A monotonic clock is never stepped, though it still drifts and needs a safety margin, so B is false, and drift matters between any two servers, in one region or several, so E is false.',
   },
 ];

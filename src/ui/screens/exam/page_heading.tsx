@@ -2,7 +2,7 @@ import { memo, useSyncExternalStore } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { focusableByScript, useHeadingFocus } from '../../heading_focus';
-import { AppTextStyles } from '../../theme';
+import { AppTextStyles, useColors } from '../../theme';
 import type { PageController } from '../../widgets/page_controller';
 
 /**
@@ -24,13 +24,14 @@ export const PageHeading = memo(function PageHeading({
 }) {
   const atRest = useSyncExternalStore(pager.subscribe, () => pager.isAtRest(index));
   const heading = useHeadingFocus<Text>(atRest, { afterPaint: true });
+  const { text: ink } = useColors();
   return (
     <Text
       ref={heading}
       role="heading"
       aria-level={1}
       {...focusableByScript}
-      style={[AppTextStyles.heading2, style]}
+      style={[AppTextStyles.heading2, { color: ink }, style]}
     >
       {text}
     </Text>

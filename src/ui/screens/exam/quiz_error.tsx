@@ -7,7 +7,8 @@ import { focusableByScript, useHeadingFocus } from '../../heading_focus';
 import { useColors } from '../../theme';
 import { CustomButton } from '../../widgets/custom_button';
 
-export function QuizError({ message }: { message: string }) {
+/** `onRetry`: what Retry does; by default the question bank is read again. */
+export function QuizError({ message, onRetry }: { message: string; onRetry?: () => void }) {
   const refreshRepository = useSetAtom(quizRepositoryProvider);
   const heading = useHeadingFocus<Text>(true);
   const { errorText } = useColors();
@@ -22,7 +23,7 @@ export function QuizError({ message }: { message: string }) {
         {message}
       </Text>
       <View style={styles.errorGap} />
-      <CustomButton label="Retry" onTap={() => refreshRepository()} />
+      <CustomButton label="Retry" onTap={() => (onRetry ? onRetry() : refreshRepository())} />
     </View>
   );
 }

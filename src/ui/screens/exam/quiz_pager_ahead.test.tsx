@@ -19,7 +19,7 @@ import {
 jest.mock('../../../ads/ad_network', () =>
   jest.requireActual('../../../testing/ads/fake_ad_network'),
 );
-jest.mock('../../widgets/page_ahead', () => jest.requireActual('../../widgets/page_ahead.web'));
+jest.mock('../../web/page_ahead', () => jest.requireActual('../../web/page_ahead.web'));
 
 setUpQuizScreenTests();
 

@@ -1,10 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useRef, useState } from 'react';
+import { useAtomValue } from 'jotai';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
+import { openTimedExam } from '../../../controllers/open_timed_exam';
 import { timeLimitFor } from '../../../controllers/timed_exam';
 import { examNumberOf } from '../../../exams/catalogue';
 import { Question } from '../../../models/question_model';
 import { questionsByKey } from '../../../study/question_key';
+import { settingsAtom } from '../../../study/settings';
+import { PRACTICE_SIZE, studyRecordAtom } from '../../../study/study_record';
 import type { RootStackParamList } from '../../navigation';
 import { useBrowserBack } from '../../use_browser_back';
 import { QuizScreenVarn, type PracticeDeck } from './quiz_screen';
@@ -25,7 +29,14 @@ export function QuizRoute({ route, navigation }: Props) {
   const limit = route.params?.limit;
   const goBack = () => navigation.goBack();
   if (limit !== undefined && route.params?.practiceKeys === undefined) {
-    return <TimedRoute examNumber={examNumber} limitId={limit} goBack={goBack} />;
+    return (
+      <TimedRoute
+        examNumber={examNumber}
+        limitId={limit}
+        resume={route.params?.resume === true}
+        goBack={goBack}
+      />
+    );
   }
   return (
     <PracticeRoute
@@ -49,20 +60,51 @@ function PracticeRoute({
   goBack: () => void;
 }) {
   useBrowserBack(() => goBack());
+  const record = useAtomValue(studyRecordAtom);
   // The deck is fixed when the page opens: answers during the practice change what is due.
-  const [practice] = useState(() => practiceDeck(practiceKeys, drill ? Math.random : undefined));
-  return <QuizScreenVarn examNumber={examNumber} practice={practice} />;
+  const [practice, setPractice] = useState(() =>
+    practiceDeck(practiceKeys, drill ? Math.random : undefined),
+  );
+  // A deck with nothing the bank can show: Retry reads the record again, and with still
+  // nothing to practise goes back to the page that offered it.
+  const back = useRef(goBack);
+  useEffect(() => {
+    back.current = goBack;
+  });
+  const deck = useMemo(() => {
+    if (!practice) return practice;
+    const retry = () => {
+      record.dueQuestionKeys(Date.now(), PRACTICE_SIZE).then(
+        (keys) => {
+          const next = practiceDeck(keys);
+          if (next && next.questions.length > 0) setPractice(next);
+          else back.current();
+        },
+        () => back.current(),
+      );
+    };
+    return { ...practice, retry };
+  }, [practice, record]);
+  return <QuizScreenVarn examNumber={examNumber} practice={deck} />;
 }
 
 function TimedRoute({
   examNumber,
   limitId,
+  resume,
   goBack,
 }: {
   examNumber: number;
   limitId: string;
+  resume: boolean;
   goBack: () => void;
 }) {
+  const settings = useAtomValue(settingsAtom);
+  // The kept exam as it stood when the page opened; none kept (gone meanwhile): a new exam.
+  const [kept] = useState(() => {
+    const open = resume ? openTimedExam(settings) : null;
+    return open && open.examNumber === examNumber ? open : undefined;
+  });
   // While the exam is open a back action only asks; the page then stays, and so does its entry.
   const asksBeforeLeaving = useRef(false);
   useBrowserBack(() => {
@@ -75,6 +117,7 @@ function TimedRoute({
       examNumber={examNumber}
       limit={timeLimitFor(limitId)}
       asksBeforeLeavingRef={asksBeforeLeaving}
+      resume={kept}
     />
   );
 }

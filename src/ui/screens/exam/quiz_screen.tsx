@@ -41,7 +41,11 @@ function loadErrorMessage(error: unknown): string {
 }
 
 /** The questions of a practice session, chosen before the page opens, and what it is called. */
-export type PracticeDeck = { readonly questions: readonly Question[] };
+export type PracticeDeck = {
+  readonly questions: readonly Question[];
+  /** What Retry does when the deck holds nothing to show: the record is read again. */
+  readonly retry?: () => void;
+};
 
 type ScreenProps = {
   examNumber: number;
@@ -62,7 +66,16 @@ export function QuizScreenVarn({ examNumber, practice }: ScreenProps) {
     <ExamGradient style={styles.screen}>
       <View
         role="main"
-        style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+        style={[
+          styles.screen,
+          // Every side: held sideways, the notch and the navigation bar are at the sides.
+          {
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
       >
         {practice ? (
           <SessionContent
@@ -70,6 +83,7 @@ export function QuizScreenVarn({ examNumber, practice }: ScreenProps) {
             questions={practice.questions}
             title="Practice"
             session={{ kind: 'practice', examNumber: PRACTICE_EXAM_NUMBER }}
+            onRetry={practice.retry}
           />
         ) : (
           <ExamFromSet examNumber={examNumber} pageController={pageController} />
@@ -110,10 +124,16 @@ function ExamFromSet({
   );
 }
 
-function SessionContent({ pageController, questions, title, session }: ExamProps) {
+function SessionContent({
+  pageController,
+  questions,
+  title,
+  session,
+  onRetry,
+}: ExamProps & { onRetry?: () => void }) {
   const empty = questions.length === 0;
   useDocumentTitle(empty ? title : null);
-  if (empty) return <QuizError message="No questions found." />;
+  if (empty) return <QuizError message="No questions found." onRetry={onRetry} />;
   return (
     <ExamInProgress
       pageController={pageController}

@@ -137,7 +137,7 @@ type NavButtonProps = {
 
 function NavButton({ label, onPress, disabled = false, primary, icon, iconAfter }: NavButtonProps) {
   const palette = useColors();
-  const ink = primary ? palette.onColor : palette.action;
+  const ink = primary ? palette.onAction : palette.action;
   const glyph = icon ? <MaterialIcons name={icon} size={22} color={ink} aria-hidden /> : null;
   return (
     <PlainButton
@@ -209,6 +209,6 @@ const tintFor = tinted((palette: Palette) =>
     plain: { borderColor: palette.action, backgroundColor: palette.card },
     primary: { borderColor: palette.action, backgroundColor: palette.action },
     action: { color: palette.action },
-    onAction: { color: palette.onColor },
+    onAction: { color: palette.onAction },
   }),
 );

@@ -7,10 +7,10 @@
 import { decodeHTML } from 'entities';
 import { memo } from 'react';
 
-import { glyphOf, ICON_FAMILY } from '../../icons/material_icons.web';
 import { PlainRadio, SYSTEM_FONT, TEXT_BASE, VIEW_BASE } from '../../kit/plain_radio';
-import { classesFor } from '../../plain_css';
 import { colors, type Palette } from '../../theme';
+import { glyphOf, ICON_FAMILY } from '../../web/icons/material_icons.web';
+import { classesFor } from '../../web/plain_css';
 import { sameChoiceLook, type ChoiceCardProps } from './timed_choice_card.shared';
 
 export const ChoiceCard = memo(function ChoiceCard({

@@ -16,7 +16,7 @@ import { Dialog } from '../../kit/dialog';
 import { PlainButton } from '../../kit/plain_button';
 import { tinted, useColors } from '../../theme';
 import type { Palette } from '../../theme';
-import { whenIdle } from '../../when_idle';
+import { whenIdle } from '../../web/when_idle';
 
 type GoTo = (page: number, event?: GestureResponderEvent) => void;
 
@@ -171,7 +171,7 @@ const PageCell = memo(function PageCell({
   palette: Palette;
   onGoTo: GoTo;
 }) {
-  const ink = answered ? palette.onColor : palette.text;
+  const ink = answered ? palette.onChosenAnswer : palette.text;
   const tint = tintFor(palette);
   return (
     <PlainButton
@@ -188,7 +188,11 @@ const PageCell = memo(function PageCell({
       <View style={styles.icons} aria-hidden>
         {answered ? <MaterialIcons name="check" size={14} color={ink} /> : null}
         {flagged ? (
-          <MaterialIcons name="flag" size={14} color={answered ? palette.onColor : palette.flag} />
+          <MaterialIcons
+            name="flag"
+            size={14}
+            color={answered ? palette.onChosenAnswer : palette.flag}
+          />
         ) : null}
       </View>
     </PlainButton>
@@ -202,7 +206,7 @@ function Legend({ palette }: { palette: Palette }) {
     <View style={styles.legend}>
       <View style={styles.legendItem}>
         <View style={[styles.swatch, { backgroundColor: palette.chosenAnswer }]}>
-          <MaterialIcons name="check" size={12} color={palette.onColor} aria-hidden />
+          <MaterialIcons name="check" size={12} color={palette.onChosenAnswer} aria-hidden />
         </View>
         <Text style={[styles.legendText, text]}>Answered</Text>
       </View>
@@ -254,6 +258,6 @@ const tintFor = tinted((palette: Palette) =>
     open: { backgroundColor: palette.card, borderColor: palette.chosenAnswer },
     current: { borderColor: palette.action, borderWidth: 3 },
     ink: { color: palette.text },
-    inkOnAnswered: { color: palette.onColor },
+    inkOnAnswered: { color: palette.onChosenAnswer },
   }),
 );

@@ -7,7 +7,7 @@ import {
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
-import { Animated, Pressable, Text } from 'react-native';
+import { Animated, Platform, Pressable, Text } from 'react-native';
 
 import { AdHelper } from '../../../ads/ad_helper';
 import type { TimeLimitId } from '../../../controllers/timed_exam';
@@ -121,6 +121,15 @@ function wait(ms: number) {
 function press(name: string) {
   fireEvent.press(button(name));
   wait(Math.max(SHIELD_MS, 250) + 10);
+}
+
+/**
+ * "Finish Exam" in the map, and the finish dialog's coming: at once, except on iOS, where the
+ * map's modal goes first and the question follows after the next frame.
+ */
+function finishFromMap() {
+  fireEvent.press(within(dialogNamed('Questions')).getByRole('button', { name: 'Finish Exam' }));
+  if (Platform.OS === 'ios') wait(50);
 }
 
 /** The open dialog headed `name`, to query inside. */
@@ -237,9 +246,7 @@ describe('an exam under exam conditions, with fast hands', () => {
       await openTimedExam();
       press('Questions');
       if (opener === 'Finish Exam') {
-        fireEvent.press(
-          within(dialogNamed('Questions')).getByRole('button', { name: 'Finish Exam' }),
-        );
+        finishFromMap();
       }
       const control = screen.getByRole('button', { name });
       fireEvent.press(control, finger);
@@ -253,10 +260,37 @@ describe('an exam under exam conditions, with fast hands', () => {
     },
   );
 
+  it('from the map, the finish question takes its place (on iOS once the map has gone)', async () => {
+    await openTimedExam();
+    press('Questions');
+    fireEvent.press(within(dialogNamed('Questions')).getByRole('button', { name: 'Finish Exam' }));
+    if (Platform.OS === 'ios') {
+      // iOS may refuse a modal that opens in the render that closes another.
+      expect(openDialog()).toBeNull();
+      wait(50);
+    }
+    expect(dialogNamed('Finish the exam? 20 questions are not answered.')).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'Questions' })).toBeNull();
+  });
+
+  it('keeps the screen on while the exam runs, and lets it go at the end', async () => {
+    const keepAwake = require('expo-keep-awake') as typeof import('expo-keep-awake');
+    const on = jest.spyOn(keepAwake, 'activateKeepAwakeAsync');
+    const off = jest.spyOn(keepAwake, 'deactivateKeepAwake');
+    await openTimedExam();
+    expect(on).toHaveBeenCalledTimes(1);
+    expect(off).not.toHaveBeenCalled();
+    press('Questions');
+    finishFromMap();
+    press('Finish');
+    expect(screen.getByText('0 / 20')).toBeTruthy();
+    expect(off).toHaveBeenCalledWith(on.mock.calls[0][0]);
+  });
+
   it('a double tap on Finish ends the exam once', async () => {
     const { record } = await openTimedExam();
     press('Questions');
-    fireEvent.press(within(dialogNamed('Questions')).getByRole('button', { name: 'Finish Exam' }));
+    finishFromMap();
     const finish = within(dialogNamed('Finish the exam? 20 questions are not answered.'));
     const confirm = finish.getByRole('button', { name: 'Finish' });
     fireEvent.press(confirm);
@@ -316,7 +350,7 @@ describe('leaving an exam under exam conditions', () => {
   it('leaves the results without asking', async () => {
     await openTimedExam();
     press('Questions');
-    fireEvent.press(within(dialogNamed('Questions')).getByRole('button', { name: 'Finish Exam' }));
+    finishFromMap();
     press('Finish');
     act(() => navigation.goBack());
     expect(await screen.findByText('Home page')).toBeTruthy();

@@ -10,8 +10,10 @@ import { ActivityIndicator, StyleSheet, View, type GestureResponderEvent } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { finishedTimedExam } from '../../../controllers/finished_exam';
+import type { ResumableExam } from '../../../controllers/open_timed_exam';
 import {
   TimedExamController,
+  type TimedExamSnapshot,
   type TimedExamState,
   type TimeLimit,
 } from '../../../controllers/timed_exam';
@@ -20,7 +22,9 @@ import type { Question } from '../../../models/question_model';
 import { questionSetProviderFor } from '../../../repositories/quiz/quiz_questions_providers';
 import { Failure } from '../../../repositories/quiz/quiz_repository';
 import { useSessionRecorder } from '../../../study/use_session_recorder';
+import { ONE_DIALOG_AT_A_TIME } from '../../kit/dialog_layer';
 import { appTheme } from '../../theme';
+import { afterNextPaint } from '../../web/after_next_paint';
 import { catchSecondTap } from '../../widgets/double_tap_catcher';
 import { ExamGradient } from '../../widgets/exam_gradient';
 import { PageView, usePageController } from '../../widgets/page_view';
@@ -37,6 +41,8 @@ import {
 } from './timed_dialogs';
 import { useExamClock, useLeaveGuard } from './timed_exam_hooks';
 import { TimedQuestionPage } from './timed_question_page';
+import { useKeptOpenExam } from './use_kept_exam';
+import { useScreenAwake } from './use_screen_awake';
 
 export { TIME_IS_UP };
 
@@ -45,11 +51,46 @@ type ScreenProps = {
   limit: TimeLimit;
   /** Set while the exam is open: a back action then asks first instead of leaving. */
   asksBeforeLeavingRef: RefObject<boolean>;
+  /** An exam kept as it went, taken up again with its own questions, page, choices and clock. */
+  resume?: ResumableExam;
 };
 
-export function TimedExamScreen({ examNumber, limit, asksBeforeLeavingRef }: ScreenProps) {
-  const questionSet = useAtomValue(questionSetProviderFor(examNumber));
+export function TimedExamScreen(props: ScreenProps) {
   const insets = useSafeAreaInsets();
+  const { resume } = props;
+  return (
+    <ExamGradient style={styles.screen}>
+      <View
+        role="main"
+        style={[
+          styles.screen,
+          // Every side: held sideways, the notch and the navigation bar are at the sides.
+          {
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
+      >
+        {resume ? (
+          <TimedExam
+            examNumber={resume.examNumber}
+            questions={resume.questions}
+            limit={resume.limit}
+            asksBeforeLeavingRef={props.asksBeforeLeavingRef}
+            snapshot={resume.snapshot}
+          />
+        ) : (
+          <TimedExamFromSet {...props} />
+        )}
+      </View>
+    </ExamGradient>
+  );
+}
+
+function TimedExamFromSet({ examNumber, limit, asksBeforeLeavingRef }: ScreenProps) {
+  const questionSet = useAtomValue(questionSetProviderFor(examNumber));
 
   let content;
   if (questionSet.state === 'loading') {
@@ -79,37 +120,34 @@ export function TimedExamScreen({ examNumber, limit, asksBeforeLeavingRef }: Scr
     );
   }
 
-  return (
-    <ExamGradient style={styles.screen}>
-      <View
-        role="main"
-        style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
-      >
-        {content}
-      </View>
-    </ExamGradient>
-  );
+  return content;
 }
 
-type ExamProps = Omit<ScreenProps, 'examNumber'> & {
+type ExamProps = Omit<ScreenProps, 'examNumber' | 'resume'> & {
   examNumber: number;
   questions: readonly Question[];
+  snapshot?: TimedExamSnapshot;
 };
 
 const endOf = (state: TimedExamState) => state.end;
 
-function TimedExam({ examNumber, questions, limit, asksBeforeLeavingRef }: ExamProps) {
-  // The clock starts with the first page drawn.
-  const [controller] = useState(() => new TimedExamController(questions, limit));
+function TimedExam({ examNumber, questions, limit, asksBeforeLeavingRef, snapshot }: ExamProps) {
+  // The clock starts with the first page drawn (or runs on from where a kept exam stood).
+  const [controller] = useState(
+    () => new TimedExamController(questions, limit, undefined, snapshot),
+  );
   // This frame is drawn again only when the exam ends: a choice, a flag, a move or a dialog
   // draws only the part that shows it, so that a tap costs one frame.
   const end = useTimedExamPart(controller, endOf);
   const pager = usePageController();
+  useState(() => pager.jumpTo(controller.state.page, questions.length));
+  const discardKept = useKeptOpenExam(controller, examNumber);
   const [dialogs] = useState(() => new DialogSwitch());
   const { shield, raise } = useTapShield();
   const count = questions.length;
 
   useExamClock(controller);
+  useScreenAwake(end === null);
   const leaveRef = useRef<(() => void) | null>(null);
   useLeaveGuard(controller, asksBeforeLeavingRef, dialogs, leaveRef);
 
@@ -170,7 +208,15 @@ function TimedExam({ examNumber, questions, limit, asksBeforeLeavingRef }: ExamP
       finishFromMap: (event?: GestureResponderEvent) => {
         if (dialogs.open !== 'map') return;
         catchSecondTap(event);
-        dialogs.set('finish');
+        if (!ONE_DIALOG_AT_A_TIME) {
+          dialogs.set('finish');
+          return;
+        }
+        // The map goes first; the question comes once its modal is gone.
+        dialogs.set(null);
+        afterNextPaint(() => {
+          if (dialogs.open === null && !controller.ended) dialogs.set('finish');
+        });
       },
       confirmFinish: (event?: GestureResponderEvent) => {
         if (dialogs.open !== 'finish') return;
@@ -181,10 +227,12 @@ function TimedExam({ examNumber, questions, limit, asksBeforeLeavingRef }: ExamP
         if (dialogs.open !== 'leave') return;
         catchSecondTap(event);
         dialogs.retire();
+        // Left on purpose: nothing to take up again.
+        discardKept();
         leaveRef.current?.();
       },
     };
-  }, [controller, pager, dialogs, count]);
+  }, [controller, pager, dialogs, count, discardKept]);
 
   // The pager's own at-rest flag is not passed: the page reads it itself (its heading), so
   // that a slide does not draw the pages again.

@@ -99,7 +99,7 @@ export const ExamConditionsRow = memo(function ExamConditionsRow({
                 ]}
               >
                 <Text
-                  style={[styles.limitText, { color: chosen ? palette.onColor : palette.action }]}
+                  style={[styles.limitText, { color: chosen ? palette.onAction : palette.action }]}
                 >
                   {limit.label}
                 </Text>

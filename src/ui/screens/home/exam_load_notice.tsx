@@ -42,7 +42,7 @@ export function ExamLoadNotice({
       <Pressable
         role="button"
         onPress={outdated ? reloadApp : onRetry}
-        style={[styles.retry, { backgroundColor: palette.surface }]}
+        style={[styles.retry, { backgroundColor: palette.noticeButton }]}
         hitSlop={8}
       >
         <Text style={[styles.retryText, { color: palette.notice }]}>

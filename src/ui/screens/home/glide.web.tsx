@@ -2,13 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { useLook } from '../../theme';
-import {
-  LINEAR,
-  motionNow,
-  playMotion,
-  translateY,
-  type WebMotion,
-} from '../../widgets/web_motion';
+import { LINEAR, motionNow, playMotion, translateY, type WebMotion } from '../../web/web_motion';
 import { GLIDE_MS, type GlideProps } from './glide.shared';
 
 export { GLIDE_MS } from './glide.shared';

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { AdHelper } from '../../../ads/ad_helper';
 import { examCatalogue } from '../../../exams/catalogue';
@@ -101,15 +102,40 @@ describe('the banner strip', () => {
     });
   });
 
-  it('keeps the size it started with when the window turns', () => {
+  it('turned sideways, asks for the banner that fits the new width and releases the old one', () => {
     setWindow(360, 800);
     renderApp();
+    expect(fakeAds.banners.map((banner) => banner.size.width)).toEqual([320]);
 
     act(() => setWindow(800, 360));
 
-    expect(fakeAds.banners).toHaveLength(1);
-    expect(screen.getByTestId('banner-strip')).toHaveStyle({ height: 52 });
+    expect(fakeAds.banners.map((banner) => banner.size.width)).toEqual([320, 468]);
+    expect(fakeAds.banners[0].disposed).toBe(true);
+    expect(fakeAds.banners[1].loadRequested).toBe(true);
+    expect(screen.getByTestId('banner-strip')).toHaveStyle({ height: 60 });
+
+    // Turned back: not wider than the window, whatever it was before.
+    act(() => setWindow(360, 800));
+    expect(fakeAds.banners.map((banner) => banner.size.width)).toEqual([320, 468, 320]);
+    expect(fakeAds.banners[1].disposed).toBe(true);
   });
+
+  it.each([
+    // [window width, strip height]; the test app's bottom inset is 16.
+    [360, 52],
+    [750, 60],
+  ])(
+    'on a window %d wide, the point hint sits above the %d strip, its margin and the bottom inset',
+    async (width, strip) => {
+      setWindow(width, 800);
+      const show = jest.spyOn(Toast, 'show');
+      renderApp();
+      await tapExam('TRX-417 Exam 2');
+      expect(show).toHaveBeenCalledWith(
+        expect.objectContaining({ bottomOffset: 16 + 6 + strip + 24 }),
+      );
+    },
+  );
 });
 
 describe('the entry motion', () => {

@@ -32,23 +32,29 @@ import { useDocumentTitle } from '../../document_title';
 import { useHeadingFocus } from '../../heading_focus';
 import { politeText, useAnnouncedChange } from '../../kit/a11y';
 import type { RootStackParamList } from '../../navigation';
-import { useColors, AppTextStyles, colors } from '../../theme';
+import { useColors, useLook, AppTextStyles, colors } from '../../theme';
 import { imageStandIn } from '../../web/image_stand_in';
+import { motionNow, MotionStart } from '../../web/web_motion';
 import { ENTRY_CARD_HEIGHT, EntryCard } from '../../widgets/entry_card';
 import { SlideIn } from '../../widgets/slide_in';
-import { motionNow, MotionStart } from '../../widgets/web_motion';
 import { EXAM_CONDITIONS_OFF_HEIGHT, ExamConditionsRow } from './exam_conditions_row';
 import { ExamLoadNotice } from './exam_load_notice';
 import { Glide } from './glide';
 import { useMountStages } from './mount_stages';
+import { aboveBannerStrip, STRIP_MARGIN } from './point_toast';
 import { ProgressEntry } from './progress_entry';
+import { ResumeEntry } from './resume_entry';
+import { useHomeAdMoment } from './use_home_ad_moment';
 import { useHomeProgress } from './use_home_progress';
 import { useHomeState } from './use_home_state';
 import { progressLoadFailedText } from './use_page_opener';
 
 const velmoraPicture = require('../../../../assets/images/velmora.png');
+// The same picture with its lettering light, for the dark look (scripts/dark_picture.js).
+const velmoraDarkPicture = require('../../../../assets/images/velmora_dark.png');
 // Given at once where an image would otherwise take its size only later (the web).
 const pictureStandIn = imageStandIn(velmoraPicture);
+const darkPictureStandIn = imageStandIn(velmoraDarkPicture);
 
 export { pointToastText } from './point_toast';
 const noteText =
@@ -82,7 +88,15 @@ type Props = StackScreenProps<RootStackParamList, 'Home'>;
 export function HomeScreen({ navigation }: Props) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const home = useHomeState(navigation, width, RAISE_DELAY_MS, stripHeightFor);
+  // The banner fits between the side insets (a phone held sideways has its notch there).
+  const home = useHomeState(
+    navigation,
+    width - insets.left - insets.right,
+    RAISE_DELAY_MS,
+    stripHeightFor,
+    insets.bottom,
+  );
+  const messageOffset = aboveBannerStrip(stripHeightFor(home.bannerSize), insets.bottom);
   const { points, bannerAd } = home;
   // Where the law gives the user a say, they can change their ad choices here at any time. The
   // consent step mostly settles before the root runs, but one that failed (offline at the first
@@ -107,8 +121,10 @@ export function HomeScreen({ navigation }: Props) {
     );
   };
   const palette = useColors();
+  const { dark } = useLook();
   // Each time home comes into view: at the start and on the way back from an exam.
   const heading = useHeadingFocus<View>(useIsFocused());
+  const touched = useHomeAdMoment();
   useDocumentTitle();
 
   // The web draws the page in steps while the card rises: its frame and the banner strip with the
@@ -130,6 +146,7 @@ export function HomeScreen({ navigation }: Props) {
   return (
     <View
       role="main"
+      onTouchStart={touched}
       style={[
         styles.page,
         { paddingTop: insets.top, paddingBottom: insets.bottom, backgroundColor: palette.surface },
@@ -154,11 +171,14 @@ export function HomeScreen({ navigation }: Props) {
                       {/* Named on a wrapper: react-native-web's Image would draw a second,
                           inner picture that carries the name again. */}
                       <View accessible role="img" aria-label="Velmora Exam, TRX-417">
-                        <Image source={velmoraPicture} defaultSource={pictureStandIn} />
+                        <Image
+                          source={dark ? velmoraDarkPicture : velmoraPicture}
+                          defaultSource={dark ? darkPictureStandIn : pictureStandIn}
+                        />
                       </View>
                     </View>
                   </SlideIn>
-                  <Text style={styles.row} {...politeText}>
+                  <Text style={[styles.row, { color: palette.text }]} {...politeText}>
                     {counterText}
                   </Text>
                   {drawn(
@@ -175,6 +195,7 @@ export function HomeScreen({ navigation }: Props) {
                   {/* At the start the switch is off: it lives in memory until the study record
                       opens, once home is at rest. */}
                   {drawn(3, <ExamConditionsRow style={styles.row} />, EXAM_CONDITIONS_OFF_HEIGHT)}
+                  {stages >= 4 ? <ResumeEntry onResume={home.resume} style={styles.row} /> : null}
                   {examCatalogue.map((exam, index) => (
                     <Fragment key={exam.examNumber}>
                       {drawn(
@@ -234,7 +255,7 @@ export function HomeScreen({ navigation }: Props) {
       <ExamLoadNotice
         failure={home.loadFailure?.why ?? null}
         onRetry={home.retryOpen}
-        bottomOffset={stripHeightFor(home.bannerSize) + 6 + 24}
+        bottomOffset={messageOffset}
         unreachableText={home.loadFailure?.page === 'Progress' ? progressLoadFailedText : undefined}
       />
     </View>
@@ -304,6 +325,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 6,
+    marginBottom: STRIP_MARGIN,
   },
 });

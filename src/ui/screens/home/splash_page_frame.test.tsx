@@ -5,10 +5,10 @@
  */
 import { act, render } from '@testing-library/react-native';
 
-import { removePageFrame, takeOverPageFrame } from '../../page_first_frame';
+import { removePageFrame, takeOverPageFrame } from '../../web/page_first_frame';
 import { SplashPage } from './splash_screen';
 
-jest.mock('../../page_first_frame', () => ({
+jest.mock('../../web/page_first_frame', () => ({
   takeOverPageFrame: jest.fn(() => null),
   removePageFrame: jest.fn(),
 }));

@@ -14,13 +14,13 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useDocumentTitle } from '../../document_title';
 import type { RootStackParamList } from '../../navigation';
-import { removePageFrame, takeOverPageFrame } from '../../page_first_frame';
 import { useColors } from '../../theme';
-import { FacesAhead } from '../../widgets/faces_ahead';
+import { FacesAhead } from '../../web/faces_ahead';
+import { removePageFrame, takeOverPageFrame } from '../../web/page_first_frame';
+import { motionNow } from '../../web/web_motion';
 import { FadeIn } from '../../widgets/fade_in';
 import { LottieAnimation } from '../../widgets/lottie_animation';
 import { animationAspect } from '../../widgets/lottie_animation.shared';
-import { motionNow } from '../../widgets/web_motion';
 import { homeIconSizes, homeTextFaces } from './home_faces';
 
 const splashAnimation = require('../../../../assets/lottie/splash.json');

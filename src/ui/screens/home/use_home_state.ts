@@ -13,13 +13,13 @@ import { examConditionsOf } from '../../../controllers/exam_conditions';
 import { Points } from '../../../controllers/points';
 import type { TimeLimitId } from '../../../controllers/time_limits';
 import { settingsAtom } from '../../../study/settings';
-import { motionNow } from '../../widgets/web_motion';
-import { showPointToast } from './point_toast';
+import { motionNow } from '../../web/web_motion';
+import { aboveBannerStrip, showPointToast } from './point_toast';
 import { type ExamEntry, type OpenFailure, usePageOpener } from './use_page_opener';
 
 export type HomeNavigation = {
   isFocused(): boolean;
-  push(route: 'Quiz', params: { examNumber: number; limit?: TimeLimitId }): void;
+  push(route: 'Quiz', params: { examNumber: number; limit?: TimeLimitId; resume?: boolean }): void;
   push(route: 'Progress'): void;
 };
 
@@ -31,21 +31,27 @@ export type HomeState = {
   bannerSize: AdSize;
   showRewardedAd: () => void;
   enter: (exam: ExamEntry) => void;
+  /** Takes up the kept timed exam again, at no cost. */
+  resume: (exam: { examNumber: number; limitId: TimeLimitId }) => void;
   openProgress: () => void;
   /** Which page could not be opened last, and why, until a page opens. */
   loadFailure: OpenFailure | null;
   retryOpen: () => void;
 };
 
-/** `stripHeightFor` gives the banner strip's height, which the hint stays above. */
+/**
+ * `stripHeightFor` gives the banner strip's height, which the hint stays above, with the page's
+ * `bottomInset` beneath the strip.
+ */
 export function useHomeState(
   navigation: HomeNavigation,
   windowWidth: number,
   raiseDelayMs: number,
   stripHeightFor: (bannerSize: AdSize) => number,
+  bottomInset: number,
 ): HomeState {
-  // The banner's size is chosen once, for the window the screen starts in.
-  const [bannerSize] = useState(() => bannerSizeFor(windowWidth));
+  // The banner fits the width in view now: the phone turned, a new banner of the new size.
+  const bannerSize = bannerSizeFor(windowWidth);
   const bannerAd = useBannerSlot(bannerSize);
   const [pointStore] = useState(() => new Points());
   const points = useSyncExternalStore(pointStore.subscribe, pointStore.getSnapshot);
@@ -65,14 +71,20 @@ export function useHomeState(
     [navigation, settings],
   );
   const hint = useCallback(
-    () => showPointToast(stripHeightFor(bannerSize)),
-    [stripHeightFor, bannerSize],
+    () => showPointToast(aboveBannerStrip(stripHeightFor(bannerSize), bottomInset)),
+    [stripHeightFor, bannerSize, bottomInset],
   );
   const openProgress = useCallback(() => navigation.push('Progress'), [navigation]);
+  const openResumed = useCallback(
+    ({ examNumber, limitId }: { examNumber: number; limitId: TimeLimitId }) =>
+      navigation.push('Quiz', { examNumber, limit: limitId, resume: true }),
+    [navigation],
+  );
   const opener = usePageOpener({
     points: pointStore,
     isFocused,
     openExam,
+    openResumed,
     openProgress,
     showPointToast: hint,
     settings,
@@ -85,6 +97,7 @@ export function useHomeState(
     bannerSize,
     showRewardedAd,
     enter: opener.enter,
+    resume: opener.resume,
     openProgress: opener.openProgress,
     loadFailure: opener.failure,
     retryOpen: opener.retry,

@@ -7,6 +7,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Points } from '../../../controllers/points';
+import type { TimeLimitId } from '../../../controllers/time_limits';
 import type { Exam } from '../../../exams/catalogue';
 import { printError } from '../../../logging';
 import { AppOutdatedError } from '../../chunk_failure';
@@ -25,6 +26,8 @@ export interface PageOpenerDeps {
   /** False while another page covers home (an exam already opening, say). */
   isFocused(): boolean;
   openExam(examNumber: number): void;
+  /** Opens the kept timed exam again. */
+  openResumed?(exam: { examNumber: number; limitId: TimeLimitId }): void;
   openProgress(): void;
   showPointToast(): void;
   /** The settings an exam opens by; an entry tapped before they are read waits for them. */
@@ -35,6 +38,7 @@ export function usePageOpener({
   points,
   isFocused,
   openExam,
+  openResumed,
   openProgress,
   showPointToast,
   settings,
@@ -100,6 +104,18 @@ export function usePageOpener({
     [canOpen, open, points, openExam, showPointToast],
   );
 
+  // No point is spent: it was spent when the exam first opened.
+  const resume = useCallback(
+    function resume(exam: { examNumber: number; limitId: TimeLimitId }) {
+      open(
+        'Quiz',
+        () => openResumed?.(exam),
+        () => resume(exam),
+      );
+    },
+    [open, openResumed],
+  );
+
   const progress = useCallback(
     function progress() {
       open('Progress', openProgress, progress);
@@ -109,5 +125,5 @@ export function usePageOpener({
 
   const retry = useCallback(() => failed?.again(), [failed]);
   const failure: OpenFailure | null = failed && { page: failed.page, why: failed.why };
-  return { enter, openProgress: progress, failure, retry };
+  return { enter, resume, openProgress: progress, failure, retry };
 }

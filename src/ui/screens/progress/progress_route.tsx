@@ -1,11 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { printError } from '../../../logging';
 import type { AreaId } from '../../../repositories/quiz/syllabus';
 import { PRACTICE_EXAM_NUMBER } from '../../../study/study_types';
 import type { RootStackParamList } from '../../navigation';
 import { loadPage } from '../../pages';
+import { useHomeAdMoment } from '../home/use_home_ad_moment';
 import { leaveProgress } from './leave_progress';
 import { progressExams } from './progress_exams';
 import { ProgressScreen } from './progress_screen';
@@ -27,8 +28,16 @@ export function ProgressRoute({ navigation }: StackScreenProps<RootStackParamLis
   const { read, record } = useStudyAccess(examNumbers);
   const page = useProgressPage(read, record);
   const areas = useAreaReport();
+  // A drill leads back here: like home, the page at rest is where the interstitial of that
+  // leave may come up, until the user touches it.
+  const touched = useHomeAdMoment();
   // A second tap while the first is still putting the session together opens nothing more.
   const opening = useRef(false);
+  // The exam's code holds the question bank: once it is there the record counts only the
+  // mistakes the bank can still show (a question mended since is gone from the count).
+  useEffect(() => {
+    loadPage('Quiz').catch(() => {});
+  }, []);
 
   /** Opens a practice of the keys `choose` gives, once the exam's code is there. */
   const open = async (choose: () => Promise<readonly string[]>, drill?: AreaId) => {
@@ -36,9 +45,10 @@ export function ProgressRoute({ navigation }: StackScreenProps<RootStackParamLis
     opening.current = true;
     page.setNotice(null);
     try {
+      await loadPage('Quiz');
+      // A practice with nothing the bank can show never opens; the count reads again meanwhile.
       const keys = await choose();
       if (keys.length === 0 || !navigation.isFocused()) return;
-      await loadPage('Quiz');
       if (navigation.isFocused()) {
         navigation.push('Quiz', {
           examNumber: PRACTICE_EXAM_NUMBER,
@@ -67,6 +77,7 @@ export function ProgressRoute({ navigation }: StackScreenProps<RootStackParamLis
       onPracticeArea={(area) => void practiceArea(area)}
       onClear={page.clear}
       notice={page.notice}
+      onTouchStart={touched}
     />
   );
 }

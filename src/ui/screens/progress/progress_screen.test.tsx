@@ -235,10 +235,40 @@ describe('the progress page', () => {
     expect(screen.queryByRole('button', { name: /Practice|No mistakes/ })).toBeNull();
   });
 
-  it('says when progress lives only as long as the page', () => {
-    renderView(ready({}, false));
-    expect(screen.getByText('Progress is kept only while this page is open.')).toBeTruthy();
-  });
+  it.each([
+    ['kept for good', true, false, 0, null, null],
+    [
+      'only as long as the page',
+      false,
+      false,
+      0,
+      'Progress is kept only while this page is open.',
+      null,
+    ],
+    [
+      'in memory for want of room',
+      false,
+      true,
+      0,
+      'There is no room left to keep your progress. Progress is kept only while this page is open.',
+      null,
+    ],
+    ['with one result set aside', true, false, 1, null, '1 result could not be kept.'],
+    ['with three set aside', true, false, 3, null, '3 results could not be kept.'],
+  ] as const)(
+    'says how progress is kept: %s',
+    (_name, persistent, noRoom, setAside, note, alert) => {
+      renderView({
+        ...(ready({}, persistent) as ProgressPageState & { kind: 'ready' }),
+        noRoom,
+        setAside,
+      });
+      const notes = screen.queryAllByText(/kept only while this page is open\.$/);
+      expect(notes.map((node) => node.props.children)).toEqual(note ? [note] : []);
+      const alerts = screen.queryAllByRole('alert').map((node) => node.props.children);
+      expect(alerts).toEqual(alert ? [alert] : []);
+    },
+  );
 
   it('goes back on "Back"', () => {
     const props = renderView({ kind: 'loading' });

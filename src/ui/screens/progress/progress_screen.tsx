@@ -34,6 +34,8 @@ import {
   clearQuestionText,
   likelyText,
   memoryOnlyText,
+  noRoomText,
+  setAsideText,
   notTakenText,
   practiceAreaText,
   practiceText,
@@ -50,7 +52,15 @@ import type { AreaPageState } from './use_area_report';
 export type ProgressPageState =
   | { readonly kind: 'loading' }
   | { readonly kind: 'failed' }
-  | { readonly kind: 'ready'; readonly summary: ProgressSummary; readonly persistent: boolean };
+  | {
+      readonly kind: 'ready';
+      readonly summary: ProgressSummary;
+      readonly persistent: boolean;
+      /** No room left for the record: this page's results are kept in its memory. */
+      readonly noRoom?: boolean;
+      /** Results the record could not keep at all, this run. */
+      readonly setAside?: number;
+    };
 
 export type ExamTitle = { readonly examNumber: number; readonly title: string };
 
@@ -68,6 +78,8 @@ export type ProgressScreenProps = {
   onClear: () => void;
   /** A line about the last action that did not work (a practice that could not be opened). */
   notice?: string | null;
+  /** The first touch of the page (no ad may come up over it after that). */
+  onTouchStart?: () => void;
 };
 
 // React Native's types stop short of the heading level and of tabIndex on a heading; both
@@ -104,7 +116,7 @@ export function ProgressScreen(props: ProgressScreenProps) {
 
   return (
     // The exam pages' pale green, flat: the gradient's code travels with the exam's.
-    <View style={[styles.fill, tint.page]}>
+    <View style={[styles.fill, tint.page]} onTouchStart={props.onTouchStart}>
       <View role="main" style={[styles.fill, { paddingTop: insets.top }]}>
         <View style={[styles.header, sideBySide ? styles.headerRow : null]}>
           <View style={sideBySide ? styles.headerSide : styles.headerStacked}>{back}</View>
@@ -185,16 +197,23 @@ function Body({
     );
   }
 
-  const { summary, persistent } = state;
+  const { summary, persistent, noRoom = false, setAside = 0 } = state;
   const due = summary.dueCount;
   return (
     <>
-      {persistent ? null : (
+      {persistent && !noRoom ? null : (
         <View style={[styles.card, boxShadow, tint.card, styles.noticeCard]}>
           <MaterialIcons name="info-outline" size={22} color={palette.text} aria-hidden />
-          <Text style={[styles.noticeText, tint.text]}>{memoryOnlyText}</Text>
+          <Text style={[styles.noticeText, tint.text]}>
+            {noRoom ? `${noRoomText} ${memoryOnlyText}` : memoryOnlyText}
+          </Text>
         </View>
       )}
+      {setAside > 0 ? (
+        <Text role="alert" style={[styles.message, tint.text]}>
+          {setAsideText(setAside)}
+        </Text>
+      ) : null}
       <Text style={[styles.summary, tint.text]}>{summaryText(summary)}</Text>
       <PageButton
         label={practiceText(due)}
@@ -406,7 +425,14 @@ function PageButton({ label, onTap, tint, primary, disabled, expanded }: PageBut
         ])
       }
     >
-      <Text style={[styles.buttonText, disabled ? tint.secondaryText : tint.text]}>{label}</Text>
+      <Text
+        style={[
+          styles.buttonText,
+          disabled ? tint.secondaryText : primary ? tint.primaryButtonText : tint.text,
+        ]}
+      >
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -482,6 +508,7 @@ const tintFor = tinted((palette: Palette) =>
     secondaryText: { color: palette.secondaryText },
     card: { backgroundColor: palette.card },
     primaryButton: { backgroundColor: palette.primaryButton },
+    primaryButtonText: { color: palette.primaryButtonText },
     secondaryButton: { backgroundColor: palette.card },
     disabledButton: { backgroundColor: palette.divider },
     barTrack: { backgroundColor: palette.divider },

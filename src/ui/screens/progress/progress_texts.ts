@@ -9,6 +9,12 @@ export const notTakenText = 'Not taken yet';
 export const noMistakesText = 'No mistakes to practice';
 export const readFailedText = 'Your progress could not be read.';
 export const memoryOnlyText = 'Progress is kept only while this page is open.';
+export const noRoomText = 'There is no room left to keep your progress.';
+
+/** "1 result could not be kept.": sessions the record set aside this run. */
+export function setAsideText(count: number): string {
+  return count === 1 ? '1 result could not be kept.' : `${count} results could not be kept.`;
+}
 export const clearQuestionText = 'Clear all progress? This cannot be undone.';
 export { noExamsText, summaryText } from '../home/progress_summary';
 

@@ -7,6 +7,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { printError } from '../../../logging';
 import type { DrillKnowledge } from '../../../study/drill_order';
+import { PRACTICE_SIZE } from '../../../study/study_record';
 import type { ProgressSummary } from '../../../study/study_types';
 import type { ProgressPageState } from './progress_screen';
 
@@ -14,7 +15,13 @@ import type { ProgressPageState } from './progress_screen';
 export type ProgressRead =
   | { readonly state: 'closed' }
   | { readonly state: 'loading' }
-  | { readonly state: 'ready'; readonly summary: ProgressSummary; readonly persistent: boolean }
+  | {
+      readonly state: 'ready';
+      readonly summary: ProgressSummary;
+      readonly persistent: boolean;
+      readonly noRoom?: boolean;
+      readonly setAside?: number;
+    }
   | { readonly state: 'failed'; readonly error: unknown };
 
 /** What the page asks of the record (useStudyRecord). */
@@ -26,8 +33,7 @@ export type ProgressActions = {
   drillKnowledge(now: number): Promise<DrillKnowledge>;
 };
 
-/** The most questions one practice session asks. */
-export const PRACTICE_SIZE = 20;
+export { PRACTICE_SIZE } from '../../../study/study_record';
 
 export const clearFailedText = 'Your progress could not be cleared. Please try again.';
 
@@ -84,7 +90,13 @@ export function useProgressPage(
 function pageState(read: ProgressRead): ProgressPageState {
   if (read.state === 'failed') return { kind: 'failed' };
   if (read.state === 'ready') {
-    return { kind: 'ready', summary: read.summary, persistent: read.persistent };
+    return {
+      kind: 'ready',
+      summary: read.summary,
+      persistent: read.persistent,
+      noRoom: read.noRoom === true,
+      setAside: read.setAside ?? 0,
+    };
   }
   return { kind: 'loading' };
 }

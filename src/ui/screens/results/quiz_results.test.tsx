@@ -12,6 +12,7 @@ import { fakeAds } from '../../../testing/ads/fake_ad_network';
 import { restoreWindowSize, setWindowSize } from '../../../testing/test_window';
 import type { RootStackParamList } from '../../navigation';
 import { LookProvider } from '../../theme';
+import { useHomeAdMoment } from '../home/use_home_ad_moment';
 import { QuizResults } from './quiz_results';
 
 jest.mock('../../../ads/ad_network', () =>
@@ -45,6 +46,8 @@ function finished(correct: number, total: number, kind: 'exam' | 'practice' = 'e
 const Stack = createStackNavigator<RootStackParamList>();
 
 function Home() {
+  // Home reports its moments to the ad layer, as the real one does.
+  useHomeAdMoment();
   return <Text>Home page</Text>;
 }
 
@@ -77,6 +80,8 @@ function renderResults(
 }
 
 function Progress() {
+  // As the real page does: at rest, it is where a drill's interstitial may come up.
+  useHomeAdMoment();
   return <Text>Progress page</Text>;
 }
 

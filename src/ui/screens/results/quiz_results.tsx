@@ -28,10 +28,11 @@ import {
 } from '../../../controllers/finished_exam';
 import { formatTimeTaken } from '../../../controllers/timed_exam';
 import { hasPassed, roundedRate } from '../../../models/exam_scoring';
+import { useLatestSessionNotKept } from '../../../study/study_record';
 import { focusableByScript, useHeadingFocus } from '../../heading_focus';
 import { Announcement } from '../../kit/a11y';
 import type { RootStackParamList } from '../../navigation';
-import { paletteFor, useLook } from '../../theme';
+import { useColors, useLook } from '../../theme';
 import { CustomButton2 } from '../../widgets/custom_button2';
 import { catchSecondTap } from '../../widgets/double_tap_catcher';
 import { LottieAnimation } from '../../widgets/lottie_animation';
@@ -83,7 +84,7 @@ export function QuizResults({ exam }: Props) {
 
   // The plate changes the layout as well as the colours, so the look itself is read here.
   const { moreContrast } = useLook();
-  const palette = paletteFor(moreContrast);
+  const palette = useColors();
   const heading = useHeadingFocus<Text>(true);
   // The way home is taken once: a double tap, or two presses handled before React commits,
   // would otherwise pop twice (the second lands on home) and ask for two ads.
@@ -156,6 +157,7 @@ export function QuizResults({ exam }: Props) {
             </Text>
           </>
         )}
+        <NotKeptLine color={palette.resultsText} />
       </View>
       <Announcement message={arrival} queue />
       <View style={styles.gap20} />
@@ -175,7 +177,21 @@ export function QuizResults({ exam }: Props) {
   );
 }
 
+export const resultNotKeptText = 'This result could not be kept.';
+
+/** Said only when the study record could not keep this result (a full disk, a fault). */
+function NotKeptLine({ color }: { color: string }) {
+  const notKept = useLatestSessionNotKept();
+  if (!notKept) return null;
+  return (
+    <Text role="alert" style={[styles.notKept, { color }]}>
+      {resultNotKeptText}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
+  notKept: { fontSize: 17, textAlign: 'center', marginTop: 8 },
   column: { flexGrow: 1, justifyContent: 'center' },
   // With more contrast asked for, the white texts sit on a dark plate, not on the pale gradient.
   plate: {

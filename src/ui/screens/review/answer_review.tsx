@@ -108,7 +108,14 @@ export function AnswerReview({ answers, onBack, notesFor = questionNotes }: Prop
 
   return (
     <ExamGradient style={styles.fill}>
-      <View role="main" style={[styles.fill, { paddingTop: insets.top }]}>
+      <View
+        role="main"
+        // The sides too: held sideways, the notch and the navigation bar are there.
+        style={[
+          styles.fill,
+          { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+        ]}
+      >
         {/* The title is centred between "Back" and a blank as wide as it; where the window is
             too narrow for that, the blank goes first and then the title takes a line of its
             own, so "Back" and the title never share a pixel. */}

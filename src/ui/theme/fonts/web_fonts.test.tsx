@@ -2,7 +2,7 @@
 // document once loaded; a face that fails leaves the fallback. And the web's icon component.
 import { render, screen } from '@testing-library/react-native';
 
-import MaterialIcons from '../../icons/material_icons.web';
+import MaterialIcons from '../../web/icons/material_icons.web';
 import { loadWebFont } from './web_fonts';
 
 type FakeFace = { family: string; source: string; display?: string };

@@ -12,11 +12,11 @@ import {
   setUpWebMotionTests,
   translateAt,
 } from '../../testing/web_motion_probe';
+import { FadeIn } from '../widgets/fade_in.web';
+import { PageController } from '../widgets/page_controller';
+import { PageTrack } from '../widgets/page_track.web';
+import { SlideIn } from '../widgets/slide_in.web';
 import { CardRise } from './card_rise.web';
-import { FadeIn } from './fade_in.web';
-import { PageController } from './page_controller';
-import { PageTrack } from './page_track.web';
-import { SlideIn } from './slide_in.web';
 
 setUpWebMotionTests();
 

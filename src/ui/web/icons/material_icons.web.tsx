@@ -7,10 +7,10 @@
  */
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import glyphMap from '../../../assets/fonts/web/icons.json';
-import { loadWebFont } from '../theme/fonts/web_fonts';
+import glyphMap from '../../../../assets/fonts/web/icons.json';
+import { loadWebFont } from '../../theme/fonts/web_fonts';
 
-const iconFont: string = require('../../../assets/fonts/web/material_icons.woff2');
+const iconFont: string = require('../../../../assets/fonts/web/material_icons.woff2');
 /** The icon font's family, for the few plain elements that draw a glyph themselves. */
 export const ICON_FAMILY = 'material';
 const FAMILY = ICON_FAMILY;

@@ -7,8 +7,8 @@
 import { useSyncExternalStore } from 'react';
 import type { ToastShowParams } from 'react-native-toast-message';
 
-import { printError } from '../logging';
-import { ListenerSet } from '../state/listeners';
+import { printError } from '../../logging';
+import { ListenerSet } from '../../state/listeners';
 
 type ToastModule = typeof import('./toast_view');
 

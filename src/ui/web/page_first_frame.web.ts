@@ -6,7 +6,7 @@
  * and removes the page's frame once its own animation is drawn beneath it.
  */
 import type { PageFirstFrame } from './page_first_frame.shared';
-import { motionNow } from './widgets/web_motion';
+import { motionNow } from './web_motion';
 
 export type { PageFirstFrame } from './page_first_frame.shared';
 

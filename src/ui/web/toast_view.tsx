@@ -6,7 +6,7 @@
 import { useEffect } from 'react';
 import Toast, { type ToastShowParams } from 'react-native-toast-message';
 
-import { toastConfig } from './toast';
+import { toastConfig } from '../toast';
 
 type Props = {
   reducedMotion: boolean;
