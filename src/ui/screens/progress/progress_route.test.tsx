@@ -181,7 +181,7 @@ describe('the progress page over a kept record', () => {
     fireEvent.press(button('Clear Progress'));
     fireEvent.press(button('Clear'));
     await screen.findByText('No exams taken yet');
-    expect(screen.getAllByText('Not taken yet')).toHaveLength(5);
+    expect(screen.getAllByText('Not taken yet')).toHaveLength(6);
     const none = button('No mistakes to practice');
     fireEvent.press(none);
     await act(async () => {});
