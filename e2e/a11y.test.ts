@@ -33,7 +33,7 @@ const HOME_COLOURS = [
   ...examCatalogue.flatMap((exam) => examCard(exam.title, exam.subtitle)),
   // In the exams' look; the study record opens only after these screens, so its line is the
   // one it has before.
-  ...examCard('My Progress', 'Results, topics and mistakes'),
+  ...examCard('My Progress', 'Results, areas and mistakes'),
 ];
 
 /**
