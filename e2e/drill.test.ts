@@ -55,10 +55,14 @@ async function takeDrill(app: AppSession): Promise<{ total: number; right: numbe
   }
 }
 
-describe('a drill of a syllabus area', () => {
+describe.each([
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+])('a drill of a syllabus area at $width x $height', (window) => {
+  const size = `${window.width}x${window.height}`;
   let app: AppSession;
   beforeEach(async () => {
-    app = await startApp();
+    app = await startApp({ window });
   });
   afterEach(async () => {
     await app.close();
@@ -72,6 +76,7 @@ describe('a drill of a syllabus area', () => {
     await answerExam(app, () => 0);
     await page.getByRole('button', { name: 'To the First Page' }).click();
     await settle(app);
+    await snapshot(page, `home-${size}`);
     await entry(page, 'My Progress').click();
     await app.advanceUntil(heading(page), 5000);
     await settle(app);
@@ -88,7 +93,7 @@ describe('a drill of a syllabus area', () => {
     await app.advanceUntil(page.getByText(`${right} / 10`, { exact: true }), 2000);
     expect(await page.getByText(`Correct Rate : ${right * 10}%`).count()).toBe(1);
     expect(await page.getByText(/^Result : /).count()).toBe(0);
-    await snapshot(page, 'drill-results-390x844');
+    await snapshot(page, `drill-results-${size}`);
     await page.getByRole('button', { name: 'Back to My Progress' }).click();
     await app.advanceUntil(heading(page), 2000);
     await settle(app);
@@ -117,9 +122,9 @@ describe('a drill of a syllabus area', () => {
     expect(await page.getByText('Pass mark 72%').count()).toBeGreaterThan(0);
     expect(await page.getByText(/^likely \d+-\d+%$/).count()).toBe(1);
     await page.getByRole('heading', { name: 'Readiness' }).scrollIntoViewIfNeeded();
-    await snapshot(page, 'progress-readiness-390x844');
+    await snapshot(page, `progress-readiness-${size}`);
     await page.getByRole('heading', { name: 'Syllabus Areas' }).scrollIntoViewIfNeeded();
-    await snapshot(page, 'progress-areas-390x844');
+    await snapshot(page, `progress-areas-${size}`);
     // Drills are no exams: still one exam taken.
     expect(await page.getByText('1 exam taken', { exact: false }).count()).toBeGreaterThan(0);
   });
