@@ -12,8 +12,8 @@ import {
   type TimedExamController,
 } from '../../../controllers/timed_exam';
 import { Announcement } from '../../kit/a11y';
-import { PlainButton } from '../../kit/plain_button';
-import { tinted, useColors, type Palette } from '../../theme';
+import { ActionButton } from '../../kit/action_button';
+import { useColors } from '../../theme';
 import type { PageController } from '../../widgets/page_controller';
 
 export type PressHandler = (event?: GestureResponderEvent) => void;
@@ -50,16 +50,17 @@ export const BottomBar = memo(function BottomBar({
   const onLastPage = place === 'last' || place === 'only';
   return (
     <View style={styles.bottomBar}>
-      <NavButton
+      <ActionButton
         label="Previous"
         icon="chevron-left"
+        stretch
         disabled={place === 'first' || place === 'only'}
         onPress={onPrevious}
       />
       {onLastPage ? (
-        <NavButton label="Finish Exam" primary onPress={onFinish} />
+        <ActionButton label="Finish Exam" filled stretch onPress={onFinish} />
       ) : (
-        <NavButton label="Next" icon="chevron-right" iconAfter onPress={onNext} />
+        <ActionButton label="Next" icon="chevron-right" iconAfter stretch onPress={onNext} />
       )}
     </View>
   );
@@ -73,18 +74,10 @@ export const StatusBar = memo(function StatusBar({
   controller: TimedExamController;
   onOpenMap: PressHandler;
 }) {
-  const palette = useColors();
   return (
     <View style={styles.statusBar}>
       <TimeLeft controller={controller} />
-      <PlainButton
-        label="Questions"
-        onPress={onOpenMap}
-        style={[styles.mapButton, tintFor(palette).plain]}
-      >
-        <MaterialIcons name="apps" size={20} color={palette.action} aria-hidden />
-        <Text style={[styles.mapButtonText, tintFor(palette).action]}>Questions</Text>
-      </PlainButton>
+      <ActionButton label="Questions" icon="apps" onPress={onOpenMap} />
     </View>
   );
 });
@@ -126,39 +119,6 @@ function clockText(controller: TimedExamController): string {
   return left === null ? 'No limit' : `${formatTimeLeft(left)} left`;
 }
 
-type NavButtonProps = {
-  label: string;
-  onPress: PressHandler;
-  disabled?: boolean;
-  primary?: boolean;
-  icon?: 'chevron-left' | 'chevron-right';
-  iconAfter?: boolean;
-};
-
-function NavButton({ label, onPress, disabled = false, primary, icon, iconAfter }: NavButtonProps) {
-  const palette = useColors();
-  const ink = primary ? palette.onAction : palette.action;
-  const glyph = icon ? <MaterialIcons name={icon} size={22} color={ink} aria-hidden /> : null;
-  return (
-    <PlainButton
-      label={label}
-      disabled={disabled}
-      onPress={onPress}
-      style={[
-        styles.navButton,
-        primary ? tintFor(palette).primary : tintFor(palette).plain,
-        disabled && styles.disabled,
-      ]}
-    >
-      {iconAfter ? null : glyph}
-      <Text style={[styles.navText, primary ? tintFor(palette).onAction : tintFor(palette).action]}>
-        {label}
-      </Text>
-      {iconAfter ? glyph : null}
-    </PlainButton>
-  );
-}
-
 const styles = StyleSheet.create({
   statusBar: {
     flexDirection: 'row',
@@ -171,16 +131,6 @@ const styles = StyleSheet.create({
   },
   clock: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   clockText: { fontSize: 17, fontWeight: '700', fontVariant: ['tabular-nums'] },
-  mapButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    minHeight: 44,
-    borderRadius: 22,
-    borderWidth: 2,
-    paddingHorizontal: 12,
-  },
-  mapButtonText: { fontSize: 15, fontWeight: '700' },
   bottomBar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -188,27 +138,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  navButton: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 2,
-    minHeight: 44,
-    borderRadius: 22,
-    borderWidth: 2,
-    paddingHorizontal: 8,
-  },
-  navText: { fontSize: 16, fontWeight: '700' },
-  disabled: { opacity: 0.45 },
 });
-
-// Compiled once per look: the buttons drawn again write no inline styles.
-const tintFor = tinted((palette: Palette) =>
-  StyleSheet.create({
-    plain: { borderColor: palette.action, backgroundColor: palette.card },
-    primary: { borderColor: palette.action, backgroundColor: palette.action },
-    action: { color: palette.action },
-    onAction: { color: palette.onAction },
-  }),
-);

@@ -6,7 +6,7 @@
  */
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { ActivityIndicator, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { finishedTimedExam } from '../../../controllers/finished_exam';
@@ -23,7 +23,7 @@ import { questionSetProviderFor } from '../../../repositories/quiz/quiz_question
 import { Failure } from '../../../repositories/quiz/quiz_repository';
 import { useSessionRecorder } from '../../../study/use_session_recorder';
 import { ONE_DIALOG_AT_A_TIME } from '../../kit/dialog_layer';
-import { appTheme } from '../../theme';
+import { ScreenState } from '../../kit/screen_state';
 import { afterNextPaint } from '../../web/after_next_paint';
 import { catchSecondTap } from '../../widgets/double_tap_catcher';
 import { ExamGradient } from '../../widgets/exam_gradient';
@@ -94,11 +94,7 @@ function TimedExamFromSet({ examNumber, limit, asksBeforeLeavingRef }: ScreenPro
 
   let content;
   if (questionSet.state === 'loading') {
-    content = (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={appTheme.primary} aria-label="Loading" />
-      </View>
-    );
+    content = <ScreenState kind="loading" />;
   } else if (questionSet.state === 'hasError') {
     content = (
       <QuizError
@@ -302,5 +298,4 @@ function TimedExam({ examNumber, questions, limit, asksBeforeLeavingRef, snapsho
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'transparent' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
