@@ -166,6 +166,9 @@ describe('the arrow keys within a group', () => {
     await page.keyboard.press('Space');
     await app.advance(100);
     expect(await checkedCount(page)).toBe(1);
+    // After the answers, the explanation's button, then the way on.
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('button: Why?');
     await page.keyboard.press('Tab');
     expect(await focused(page)).toBe('button: Next Exam');
   });
@@ -225,13 +228,16 @@ describe('the progress page by keyboard alone', () => {
     expect(await focused(page)).toBe('heading: My Progress');
 
     const order: string[] = [];
-    for (let press = 0; press < 2; press += 1) {
+    for (let press = 0; press < 12; press += 1) {
       await page.keyboard.press('Tab');
       order.push(await focused(page));
     }
     // Back comes before the title in the page; from the title on, the page's own controls.
-    // With nothing kept yet, "No mistakes to practice" is reached (it says why it does nothing).
-    expect(order).toEqual(['button: No mistakes to practice', 'button: Clear Progress']);
+    // With nothing kept yet, "No mistakes to practice" is reached (it says why it does nothing),
+    // then a drill of each syllabus area.
+    expect(order[0]).toBe('button: No mistakes to practice');
+    expect(order.slice(1, 11).every((name) => /^button: Practice /.test(name))).toBe(true);
+    expect(order[11]).toBe('button: Clear Progress');
 
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog', { name: 'Clear all progress? This cannot be undone.' });
@@ -244,8 +250,8 @@ describe('the progress page by keyboard alone', () => {
     expect(await dialog.count()).toBe(0);
     expect(await focused(page)).toBe('button: Clear Progress');
 
-    await page.keyboard.press('Shift+Tab');
-    await page.keyboard.press('Shift+Tab');
+    // Back past the drills and "No mistakes to practice" to the way home.
+    for (let press = 0; press < 12; press += 1) await page.keyboard.press('Shift+Tab');
     expect(await focused(page)).toBe('button: Back to home');
     await page.keyboard.press('Enter');
     await app.advanceUntil(counter(page), 3000);
