@@ -269,7 +269,7 @@ function TimedExam({ examNumber, questions, limit, asksBeforeLeavingRef, snapsho
   return (
     <>
       <StatusBar controller={controller} onOpenMap={actions.openMap} />
-      <PageView controller={pager} pageCount={count} renderPage={renderPage} />
+      <PageView controller={pager} pageCount={count} renderPage={renderPage} drawsBehind />
       <BottomBar
         pager={pager}
         count={count}
