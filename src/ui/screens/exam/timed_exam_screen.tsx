@@ -6,7 +6,7 @@
  */
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { ActivityIndicator, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { finishedTimedExam } from '../../../controllers/finished_exam';
@@ -22,11 +22,12 @@ import type { Question } from '../../../models/question_model';
 import { questionSetProviderFor } from '../../../repositories/quiz/quiz_questions_providers';
 import { Failure } from '../../../repositories/quiz/quiz_repository';
 import { useSessionRecorder } from '../../../study/use_session_recorder';
+import { useDocumentTitle } from '../../document_title';
 import { ONE_DIALOG_AT_A_TIME } from '../../kit/dialog_layer';
-import { appTheme } from '../../theme';
 import { afterNextPaint } from '../../web/after_next_paint';
 import { catchSecondTap } from '../../widgets/double_tap_catcher';
 import { ExamGradient } from '../../widgets/exam_gradient';
+import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { PageView, usePageController } from '../../widgets/page_view';
 import { useTapShield } from '../../widgets/tap_shield';
 import { QuizResults, TIME_IS_UP } from '../results/quiz_results';
@@ -91,12 +92,15 @@ export function TimedExamScreen(props: ScreenProps) {
 
 function TimedExamFromSet({ examNumber, limit, asksBeforeLeavingRef }: ScreenProps) {
   const questionSet = useAtomValue(questionSetProviderFor(examNumber));
+  // The exam names its pages once they are there (TimedTitle); until then, and in its place when
+  // there is nothing to take, the page is the exam.
+  useDocumentTitle(questionSet.state === 'hasData' && questionSet.data.length > 0 ? null : 'Exam');
 
   let content;
   if (questionSet.state === 'loading') {
     content = (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={appTheme.primary} aria-label="Loading" />
+        <LoadingIndicator />
       </View>
     );
   } else if (questionSet.state === 'hasError') {
@@ -260,6 +264,7 @@ function TimedExam({ examNumber, questions, limit, asksBeforeLeavingRef, snapsho
     [examNumber, questions, controller, end],
   );
   useSessionRecorder(finished);
+  useDocumentTitle(finished !== null ? 'Results' : null);
 
   if (finished !== null) {
     return (
@@ -272,6 +277,7 @@ function TimedExam({ examNumber, questions, limit, asksBeforeLeavingRef, snapsho
 
   return (
     <>
+      <TimedTitle controller={controller} count={count} />
       <StatusBar controller={controller} onOpenMap={actions.openMap} />
       <PageView controller={pager} pageCount={count} renderPage={renderPage} drawsBehind />
       <BottomBar
@@ -298,6 +304,15 @@ function TimedExam({ examNumber, questions, limit, asksBeforeLeavingRef, snapsho
       {shield}
     </>
   );
+}
+
+const pageOf = (state: TimedExamState) => state.page;
+
+/** The browser's title follows the page in view ("Exam 3/20 - Velmora Exam"), as in practice. */
+function TimedTitle({ controller, count }: { controller: TimedExamController; count: number }) {
+  const page = useTimedExamPart(controller, pageOf);
+  useDocumentTitle(`Exam ${page + 1}/${count}`);
+  return null;
 }
 
 const styles = StyleSheet.create({

@@ -15,9 +15,10 @@ import {
 import { TIME_LIMITS } from '../../../controllers/time_limits';
 import { settingsAtom } from '../../../study/settings';
 import { activatesOnSpace } from '../../space_key';
-import { useColors } from '../../theme';
+import { switchPartIds, useColors } from '../../theme';
 
 export const EXAM_CONDITIONS = 'Exam conditions';
+
 
 /** The switch's second line: what the exam will be like. */
 export function examConditionsSubtitle({ on, limit }: ExamConditions): string {
@@ -63,14 +64,17 @@ export const ExamConditionsRow = memo(function ExamConditionsRow({
           {'\n'}
           <Text style={[styles.subtitle, { color: palette.secondaryText }]}>{subtitle}</Text>
         </Text>
+        {/* Named for forced colours, which draw the track and thumb by these (forced_colors). */}
         <View
           aria-hidden
+          nativeID={switchPartIds.track}
           style={[
             styles.track,
             { backgroundColor: conditions.on ? palette.action : palette.secondaryText },
           ]}
         >
           <View
+            nativeID={switchPartIds.thumb}
             style={[
               styles.thumb,
               { backgroundColor: palette.surface },

@@ -61,6 +61,7 @@ export function ProgressRoute({ navigation }: StackScreenProps<RootStackParamLis
       onPractice={() => void practice()}
       onClear={page.clear}
       notice={page.notice}
+      status={page.status}
     />
   );
 }

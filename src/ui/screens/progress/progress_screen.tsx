@@ -7,7 +7,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -23,8 +22,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ExamProgress, ProgressSummary, TopicProgress } from '../../../study/study_types';
 import { useDocumentTitle } from '../../document_title';
 import { focusableByScript, useHeadingFocus } from '../../heading_focus';
-import { readAsOne } from '../../kit/a11y';
-import { appTheme, AppTextStyles, boxShadow, tinted, useColors, type Palette } from '../../theme';
+import { AlertText, Announcement, readAsOne } from '../../kit/a11y';
+import { AppTextStyles, boxShadow, tinted, useColors, type Palette } from '../../theme';
+import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { ConfirmDialog } from './confirm_dialog';
 import {
   clearQuestionText,
@@ -68,6 +68,8 @@ export type ProgressScreenProps = {
   onClear: () => void;
   /** A line about the last action that did not work (a practice that could not be opened). */
   notice?: string | null;
+  /** Said to screen readers: the last action that went through ("Progress cleared."). */
+  status?: string;
 };
 
 // React Native's types stop short of the heading level and of tabIndex on a heading; both
@@ -130,6 +132,7 @@ export function ProgressScreen(props: ProgressScreenProps) {
           </View>
         </ScrollView>
       </View>
+      <Announcement message={props.status ?? ''} />
       {confirming ? (
         <ConfirmDialog
           message={clearQuestionText}
@@ -151,22 +154,18 @@ function Body({ state, exams, onRetry, onPractice, onAskClear, notice, tint, pal
   if (state.kind === 'loading') {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color={appTheme.primary} aria-label="Loading" />
+        <LoadingIndicator />
       </View>
     );
   }
   const clear = <PageButton label="Clear Progress" onTap={onAskClear} tint={tint} />;
   const noticeLine = notice ? (
-    <Text role="alert" style={[styles.message, tint.text]}>
-      {notice}
-    </Text>
+    <AlertText style={[styles.message, tint.text]}>{notice}</AlertText>
   ) : null;
   if (state.kind === 'failed') {
     return (
       <View style={styles.section}>
-        <Text role="alert" style={[styles.message, tint.text]}>
-          {readFailedText}
-        </Text>
+        <AlertText style={[styles.message, tint.text]}>{readFailedText}</AlertText>
         <PageButton label="Retry" onTap={onRetry} tint={tint} primary />
         {clear}
         {noticeLine}
@@ -187,9 +186,7 @@ function Body({ state, exams, onRetry, onPractice, onAskClear, notice, tint, pal
         </View>
       )}
       {setAside > 0 ? (
-        <Text role="alert" style={[styles.message, tint.text]}>
-          {setAsideText(setAside)}
-        </Text>
+        <AlertText style={[styles.message, tint.text]}>{setAsideText(setAside)}</AlertText>
       ) : null}
       <Text style={[styles.summary, tint.text]}>{summaryText(summary)}</Text>
       <PageButton

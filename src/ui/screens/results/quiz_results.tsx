@@ -30,7 +30,7 @@ import { formatTimeTaken } from '../../../controllers/timed_exam';
 import { hasPassed, roundedRate } from '../../../models/exam_scoring';
 import { useLatestSessionNotKept } from '../../../study/study_record';
 import { focusableByScript, useHeadingFocus } from '../../heading_focus';
-import { Announcement } from '../../kit/a11y';
+import { AlertText, Announcement } from '../../kit/a11y';
 import type { RootStackParamList } from '../../navigation';
 import { useColors, useLook } from '../../theme';
 import { CustomButton2 } from '../../widgets/custom_button2';
@@ -102,9 +102,7 @@ export function QuizResults({ exam }: Props) {
   return (
     <ScrollView contentContainerStyle={styles.column}>
       {timed?.notice ? (
-        <Text role="alert" style={[styles.notice, { color: palette.text }]}>
-          {timed.notice}
-        </Text>
+        <AlertText style={[styles.notice, { color: palette.text }]}>{timed.notice}</AlertText>
       ) : null}
       {/* The verdict is in words below; the picture of it adds nothing to hear. */}
       <LottieAnimation
@@ -159,11 +157,7 @@ export const resultNotKeptText = 'This result could not be kept.';
 function NotKeptLine({ color }: { color: string }) {
   const notKept = useLatestSessionNotKept();
   if (!notKept) return null;
-  return (
-    <Text role="alert" style={[styles.notKept, { color }]}>
-      {resultNotKeptText}
-    </Text>
-  );
+  return <AlertText style={[styles.notKept, { color }]}>{resultNotKeptText}</AlertText>;
 }
 
 const styles = StyleSheet.create({
