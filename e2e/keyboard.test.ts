@@ -224,14 +224,15 @@ describe('the progress page by keyboard alone', () => {
     await app.advanceUntil(page.getByRole('button', { name: 'Clear Progress' }), 10000);
     expect(await focused(page)).toBe('heading: My Progress');
 
-    const order: string[] = [];
-    for (let press = 0; press < 2; press += 1) {
-      await page.keyboard.press('Tab');
-      order.push(await focused(page));
-    }
     // Back comes before the title in the page; from the title on, the page's own controls.
-    // With nothing kept yet, "No mistakes to practice" is reached (it says why it does nothing).
-    expect(order).toEqual(['button: No mistakes to practice', 'button: Clear Progress']);
+    // With nothing kept yet, "No mistakes to practice" is said as disabled and is no Tab stop.
+    const none = page.getByRole('button', { name: 'No mistakes to practice' });
+    expect(await none.getAttribute('aria-disabled')).toBe('true');
+    expect(
+      await page.getByRole('button', { name: 'No mistakes to practice', disabled: true }).count(),
+    ).toBe(1);
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('button: Clear Progress');
 
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog', { name: 'Clear all progress? This cannot be undone.' });
@@ -269,11 +270,28 @@ describe('an exam under exam conditions by keyboard alone', () => {
     await tabTo(page, /^switch: Exam conditions,/);
     await page.keyboard.press('Space');
     expect(await focused(page)).toBe('switch: Exam conditions, 30 minutes, marks at the end');
-    await tabTo(page, /^radio: Extended$/);
-    await page.keyboard.press('Space');
+    // The limits are one Tab stop, on the chosen one; the arrow keys choose, round the ends.
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('radio: Standard');
+    const chosen = () => page.getByRole('radio', { checked: true }).innerText();
+    const walk: [string, string][] = [
+      ['ArrowLeft', 'No limit'],
+      ['ArrowRight', 'Standard'],
+      ['End', 'No limit'],
+      ['Home', 'Standard'],
+      ['ArrowDown', 'Extended'],
+    ];
+    for (const [key, limit] of walk) {
+      await page.keyboard.press(key);
+      expect(await focused(page)).toBe(`radio: ${limit}`);
+      expect(await chosen()).toBe(limit);
+    }
     expect(await page.getByRole('switch').getAttribute('aria-label')).toBe(
       'Exam conditions, 45 minutes, marks at the end',
     );
+    // Tab leaves the group for the first exam.
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toMatch(/^button: TRX-417 Exam Random,/);
     await tabTo(page, /TRX-417 Exam 1,/);
     await page.keyboard.press('Enter');
     await app.advanceUntil(page.getByRole('heading', { name: 'Exam 1/20' }), 3000);

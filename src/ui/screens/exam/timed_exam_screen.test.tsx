@@ -379,7 +379,7 @@ function escapeGesture() {
 describe("the system's own ways back from an exam page", () => {
   // Android's back button, as the platform delivers it: the newest handler first, until one
   // takes it (React Navigation's, registered by the navigation container).
-  let backHandlers: (() => boolean | null | undefined)[] = [];
+  let backHandlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
   beforeEach(() => {
     backHandlers = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
@@ -389,7 +389,7 @@ describe("the system's own ways back from an exam page", () => {
   });
   const pressBack = () =>
     act(() => {
-      [...backHandlers].reverse().some((handler) => handler() === true);
+      [...backHandlers].reverse().some((handler) => handler(undefined as never) === true);
     });
 
   it.each([

@@ -23,6 +23,7 @@ import type { ExamProgress, ProgressSummary, TopicProgress } from '../../../stud
 import { useDocumentTitle } from '../../document_title';
 import { focusableByScript, useHeadingFocus } from '../../heading_focus';
 import { AlertText, Announcement, readAsOne } from '../../kit/a11y';
+import { PlainButton } from '../../kit/plain_button';
 import { AppTextStyles, boxShadow, tinted, useColors, type Palette } from '../../theme';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { ConfirmDialog } from './confirm_dialog';
@@ -317,33 +318,40 @@ type PageButtonProps = {
 };
 
 function PageButton({ label, onTap, tint, primary, disabled, expanded }: PageButtonProps) {
+  if (disabled) {
+    // The kit's button says "disabled" on every platform (react-native-web's Pressable does not)
+    // and is no Tab stop that would do nothing; a screen reader still finds it and its words.
+    return (
+      <PlainButton
+        label={label}
+        disabled
+        onPress={ignore}
+        style={[styles.button, tint.secondaryButton, tint.disabledButton]}
+      >
+        <Text style={[styles.buttonText, tint.secondaryText]}>{label}</Text>
+      </PlainButton>
+    );
+  }
   return (
     <Pressable
       role="button"
       aria-label={label}
-      aria-disabled={disabled || undefined}
       aria-expanded={expanded}
-      onPress={disabled ? undefined : onTap}
+      onPress={onTap}
       style={(state) =>
         pressedLook(state, [
           styles.button,
-          disabled ? null : boxShadow,
+          boxShadow,
           primary ? tint.primaryButton : tint.secondaryButton,
-          disabled ? tint.disabledButton : null,
         ])
       }
     >
-      <Text
-        style={[
-          styles.buttonText,
-          disabled ? tint.secondaryText : primary ? tint.primaryButtonText : tint.text,
-        ]}
-      >
-        {label}
-      </Text>
+      <Text style={[styles.buttonText, primary ? tint.primaryButtonText : tint.text]}>{label}</Text>
     </Pressable>
   );
 }
+
+const ignore = () => {};
 
 function pressedLook(
   { pressed }: PressableStateCallbackType,
