@@ -62,13 +62,14 @@ describe('with forced colours', () => {
     // of the text, moved and in the highlight colour when on.
     const switchParts = async () =>
       page.evaluate(() => {
-        const [track, thumb] = ['exam-conditions-track', 'exam-conditions-thumb'].map((id) =>
-          getComputedStyle(document.getElementById(id)!),
-        );
+        // No destructuring: the test's compiler would add helpers the page lacks.
+        const track = getComputedStyle(document.getElementById('exam-conditions-track')!);
+        const thumb = getComputedStyle(document.getElementById('exam-conditions-thumb')!);
         const canvas = getComputedStyle(document.body).backgroundColor;
         return {
           edge: `${track.borderTopStyle} ${track.borderTopWidth}`,
-          thumbShows: thumb.backgroundColor !== canvas && !/, 0\)$/.test(thumb.backgroundColor),
+          thumbShows:
+            thumb.backgroundColor !== canvas && !/^rgba\(.*,\s*0\)$/.test(thumb.backgroundColor),
           thumb: thumb.backgroundColor,
         };
       });

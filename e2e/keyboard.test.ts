@@ -245,7 +245,7 @@ describe('the progress page by keyboard alone', () => {
     expect(await dialog.count()).toBe(0);
     expect(await focused(page)).toBe('button: Clear Progress');
 
-    await page.keyboard.press('Shift+Tab');
+    // Back past the title ("No mistakes to practice" is no stop).
     await page.keyboard.press('Shift+Tab');
     expect(await focused(page)).toBe('button: Back to home');
     await page.keyboard.press('Enter');
