@@ -13,7 +13,7 @@ import {
 } from '../../../controllers/timed_exam';
 import { Announcement } from '../../kit/a11y';
 import { PlainButton } from '../../kit/plain_button';
-import { tinted, useColors, type Palette } from '../../theme';
+import { MAX_TEXT_SCALE, tinted, useColors, type Palette } from '../../theme';
 import type { PageController } from '../../widgets/page_controller';
 
 export type PressHandler = (event?: GestureResponderEvent) => void;
@@ -83,7 +83,12 @@ export const StatusBar = memo(function StatusBar({
         style={[styles.mapButton, tintFor(palette).plain]}
       >
         <MaterialIcons name="apps" size={20} color={palette.action} aria-hidden />
-        <Text style={[styles.mapButtonText, tintFor(palette).action]}>Questions</Text>
+        <Text
+          style={[styles.mapButtonText, tintFor(palette).action]}
+          maxFontSizeMultiplier={MAX_TEXT_SCALE}
+        >
+          Questions
+        </Text>
       </PlainButton>
     </View>
   );
@@ -113,7 +118,11 @@ function TimeLeft({ controller }: { controller: TimedExamController }) {
   return (
     <View style={styles.clock}>
       <MaterialIcons name="timer" size={20} color={palette.text} aria-hidden />
-      <Text style={[styles.clockText, { color: palette.text }]} testID="time-left">
+      <Text
+        style={[styles.clockText, { color: palette.text }]}
+        maxFontSizeMultiplier={MAX_TEXT_SCALE}
+        testID="time-left"
+      >
         {text}
       </Text>
       <Announcement message={spoken} />
@@ -151,7 +160,10 @@ function NavButton({ label, onPress, disabled = false, primary, icon, iconAfter 
       ]}
     >
       {iconAfter ? null : glyph}
-      <Text style={[styles.navText, primary ? tintFor(palette).onAction : tintFor(palette).action]}>
+      <Text
+        style={[styles.navText, primary ? tintFor(palette).onAction : tintFor(palette).action]}
+        maxFontSizeMultiplier={MAX_TEXT_SCALE}
+      >
         {label}
       </Text>
       {iconAfter ? glyph : null}
@@ -198,8 +210,10 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     borderWidth: 2,
     paddingHorizontal: 8,
+    paddingVertical: 2,
   },
-  navText: { fontSize: 16, fontWeight: '700' },
+  // Wraps inside its button rather than run over its edge when the text is large.
+  navText: { flexShrink: 1, textAlign: 'center', fontSize: 16, fontWeight: '700' },
   disabled: { opacity: 0.45 },
 });
 

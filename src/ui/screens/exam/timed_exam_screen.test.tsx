@@ -7,7 +7,7 @@ import {
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
-import { Animated, BackHandler, Platform, Pressable, Text } from 'react-native';
+import { Animated, BackHandler, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { AdHelper } from '../../../ads/ad_helper';
 import type { TimeLimitId } from '../../../controllers/timed_exam';
@@ -416,5 +416,22 @@ describe("the system's own ways back from an exam page", () => {
     back();
     fireEvent.press(ask().getByRole('button', { name: 'Leave' }));
     expect(await screen.findByText('Home page')).toBeTruthy();
+  });
+});
+
+describe('large text on phones', () => {
+  it('lets the map cells and the bars grow with their text, up to twice its size', async () => {
+    await openTimedExam();
+    const next = button('Next');
+    expect(within(next).getByText('Next').props.maxFontSizeMultiplier).toBe(2);
+    expect(screen.getByTestId('time-left').props.maxFontSizeMultiplier).toBe(2);
+    press('Questions');
+    const cell = within(dialogNamed('Questions')).getByRole('button', { name: /^Question 7,/ });
+    const style = StyleSheet.flatten(cell.props.style);
+    // A floor, not a box: the cell is never smaller than a finger's target, and grows.
+    expect(style).toMatchObject({ minWidth: 52, minHeight: 48 });
+    expect(style.width).toBeUndefined();
+    expect(style.height).toBeUndefined();
+    expect(within(cell).getByText('7').props.maxFontSizeMultiplier).toBe(2);
   });
 });

@@ -32,7 +32,7 @@ import { useLatestSessionNotKept } from '../../../study/study_record';
 import { focusableByScript, useHeadingFocus } from '../../heading_focus';
 import { AlertText, Announcement } from '../../kit/a11y';
 import type { RootStackParamList } from '../../navigation';
-import { useColors, useLook } from '../../theme';
+import { LARGE_TEXT_SCALE, useColors, useLook } from '../../theme';
 import { CustomButton2 } from '../../widgets/custom_button2';
 import { catchSecondTap } from '../../widgets/double_tap_catcher';
 import { LottieAnimation } from '../../widgets/lottie_animation';
@@ -102,7 +102,12 @@ export function QuizResults({ exam }: Props) {
   return (
     <ScrollView contentContainerStyle={styles.column}>
       {timed?.notice ? (
-        <AlertText style={[styles.notice, { color: palette.text }]}>{timed.notice}</AlertText>
+        <AlertText
+          maxFontSizeMultiplier={LARGE_TEXT_SCALE}
+          style={[styles.notice, { color: palette.text }]}
+        >
+          {timed.notice}
+        </AlertText>
       ) : null}
       {/* The verdict is in words below; the picture of it adds nothing to hear. */}
       <LottieAnimation
@@ -120,18 +125,28 @@ export function QuizResults({ exam }: Props) {
           // "19 / 20" read aloud is "19 slash 20", with no word for what it counts.
           aria-label={`Score ${correct} of ${total}`}
           {...focusableByScript}
+          maxFontSizeMultiplier={LARGE_TEXT_SCALE}
           style={[styles.score, resultsText]}
         >
           {`${correct} / ${total}`}
         </Text>
-        <Text style={[styles.rate, resultsText]}>{`Correct Rate : ${rate}%`}</Text>
+        <Text
+          maxFontSizeMultiplier={LARGE_TEXT_SCALE}
+          style={[styles.rate, resultsText]}
+        >{`Correct Rate : ${rate}%`}</Text>
         {timed ? (
-          <Text style={[styles.time, { color: palette.resultsTimeText }]}>
+          <Text
+            maxFontSizeMultiplier={LARGE_TEXT_SCALE}
+            style={[styles.time, { color: palette.resultsTimeText }]}
+          >
             {`Time: ${timed.timeTaken}`}
           </Text>
         ) : null}
         <View style={styles.gap10} />
-        <Text style={[styles.verdict, { color: passed ? palette.pass : palette.fail }]}>
+        <Text
+          maxFontSizeMultiplier={LARGE_TEXT_SCALE}
+          style={[styles.verdict, { color: passed ? palette.pass : palette.fail }]}
+        >
           {verdict}
         </Text>
         <NotKeptLine color={palette.resultsText} />
