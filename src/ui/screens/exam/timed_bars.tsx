@@ -4,7 +4,14 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type GestureResponderEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import {
   formatTimeLeft,
@@ -48,6 +55,10 @@ export const BottomBar = memo(function BottomBar({
 }) {
   const place = useSyncExternalStore(pager.subscribe, () => placeOf(pager.page, count));
   const onLastPage = place === 'last' || place === 'only';
+  // Side by side, equally wide, where both labels fit; one above the other where they do not
+  // (a narrow or zoomed window, large text on a phone), never a label over its button's edge.
+  const { fontScale } = useWindowDimensions();
+  const basis = { flexBasis: NAV_BASIS * Math.min(Math.max(fontScale, 1), MAX_TEXT_SCALE) };
   return (
     <View style={styles.bottomBar}>
       <NavButton
@@ -55,11 +66,12 @@ export const BottomBar = memo(function BottomBar({
         icon="chevron-left"
         disabled={place === 'first' || place === 'only'}
         onPress={onPrevious}
+        basis={basis}
       />
       {onLastPage ? (
-        <NavButton label="Finish Exam" primary onPress={onFinish} />
+        <NavButton label="Finish Exam" primary onPress={onFinish} basis={basis} />
       ) : (
-        <NavButton label="Next" icon="chevron-right" iconAfter onPress={onNext} />
+        <NavButton label="Next" icon="chevron-right" iconAfter onPress={onNext} basis={basis} />
       )}
     </View>
   );
@@ -142,9 +154,19 @@ type NavButtonProps = {
   primary?: boolean;
   icon?: 'chevron-left' | 'chevron-right';
   iconAfter?: boolean;
+  /** The width it starts from before the bar shares out its room. */
+  basis: ViewStyle;
 };
 
-function NavButton({ label, onPress, disabled = false, primary, icon, iconAfter }: NavButtonProps) {
+function NavButton({
+  label,
+  onPress,
+  disabled = false,
+  primary,
+  icon,
+  iconAfter,
+  basis,
+}: NavButtonProps) {
   const palette = useColors();
   const ink = primary ? palette.onAction : palette.action;
   const glyph = icon ? <MaterialIcons name={icon} size={22} color={ink} aria-hidden /> : null;
@@ -155,6 +177,7 @@ function NavButton({ label, onPress, disabled = false, primary, icon, iconAfter 
       onPress={onPress}
       style={[
         styles.navButton,
+        basis,
         primary ? tintFor(palette).primary : tintFor(palette).plain,
         disabled && styles.disabled,
       ]}
@@ -170,6 +193,9 @@ function NavButton({ label, onPress, disabled = false, primary, icon, iconAfter 
     </PlainButton>
   );
 }
+
+/** Wide enough for the widest label ("Finish Exam", or "Previous" and its chevron) at 16 px. */
+const NAV_BASIS = 132;
 
 const styles = StyleSheet.create({
   statusBar: {
@@ -195,13 +221,15 @@ const styles = StyleSheet.create({
   mapButtonText: { fontSize: 15, fontWeight: '700' },
   bottomBar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     gap: 12,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
   navButton: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 0,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
