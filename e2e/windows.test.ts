@@ -242,6 +242,25 @@ describe.each(PROGRESS_WINDOWS)('the progress page in %s (%o)', (_name, window) 
     }
     await expectNoSidewaysPan(page);
 
+    // The topics grow above "Show all" and shrink back: the focused button stays in the window.
+    const inWindow = async (name: string) => {
+      const box = await main.getByRole('button', { name }).boundingBox();
+      return box !== null && box.y >= 0 && box.y + box.height <= window.height;
+    };
+    await wheelTo(
+      page,
+      page.getByTestId('progress-area'),
+      main.getByRole('button', { name: 'Show all' }),
+      bottom,
+    );
+    await main.getByRole('button', { name: 'Show all' }).focus();
+    await page.keyboard.press('Enter');
+    await app.advance(100);
+    expect(await inWindow('Show fewer')).toBe(true);
+    await page.keyboard.press('Enter');
+    await app.advance(100);
+    expect(await inWindow('Show all')).toBe(true);
+
     await main.getByRole('button', { name: 'Clear Progress' }).click();
     const dialog = page.getByRole('dialog', { name: 'Clear all progress? This cannot be undone.' });
     await app.advanceUntil(dialog, 2000);

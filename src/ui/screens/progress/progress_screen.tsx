@@ -5,7 +5,7 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState, type Ref } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -23,8 +23,10 @@ import type { ExamProgress, ProgressSummary, TopicProgress } from '../../../stud
 import { useDocumentTitle } from '../../document_title';
 import { focusableByScript, useHeadingFocus } from '../../heading_focus';
 import { AlertText, Announcement, readAsOne } from '../../kit/a11y';
+import { keepInView } from '../../kit/keep_in_view';
 import { PlainButton } from '../../kit/plain_button';
 import { AppTextStyles, boxShadow, tinted, useColors, type Palette } from '../../theme';
+import { afterNextPaint } from '../../web/after_next_paint';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { ConfirmDialog } from './confirm_dialog';
 import {
@@ -274,6 +276,7 @@ function ExamRow({
 
 function TopicList({ topics, tint }: { topics: readonly TopicProgress[]; tint: Tint }) {
   const [all, setAll] = useState(false);
+  const showAll = useRef<View>(null);
   if (topics.length === 0) {
     return (
       <View style={[styles.card, boxShadow, tint.card]}>
@@ -298,9 +301,14 @@ function TopicList({ topics, tint }: { topics: readonly TopicProgress[]; tint: T
       {topics.length > TOPICS_SHOWN ? (
         <PageButton
           label={all ? 'Show fewer' : 'Show all'}
-          onTap={() => setAll((shownAll) => !shownAll)}
+          onTap={() => {
+            setAll((shownAll) => !shownAll);
+            // The list grows or shrinks above the button: the button stays where it can be seen.
+            afterNextPaint(() => keepInView(showAll.current));
+          }}
           tint={tint}
           expanded={all}
+          refTo={showAll}
         />
       ) : null}
     </>
@@ -315,9 +323,10 @@ type PageButtonProps = {
   /** Shown but inert: a tap does nothing, and assistive technology says so. */
   disabled?: boolean;
   expanded?: boolean;
+  refTo?: Ref<View>;
 };
 
-function PageButton({ label, onTap, tint, primary, disabled, expanded }: PageButtonProps) {
+function PageButton({ label, onTap, tint, primary, disabled, expanded, refTo }: PageButtonProps) {
   if (disabled) {
     // The kit's button says "disabled" on every platform (react-native-web's Pressable does not)
     // and is no Tab stop that would do nothing; a screen reader still finds it and its words.
@@ -334,6 +343,7 @@ function PageButton({ label, onTap, tint, primary, disabled, expanded }: PageBut
   }
   return (
     <Pressable
+      ref={refTo}
       role="button"
       aria-label={label}
       aria-expanded={expanded}
