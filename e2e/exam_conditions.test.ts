@@ -79,6 +79,11 @@ describe('exam 1 under exam conditions', () => {
     await openTimedExam(app);
     expect(await page.getByTestId('time-left').innerText()).toBe('30:00 left');
     expect(await button(page, 'Previous').getAttribute('aria-disabled')).toBe('true');
+    // The options' group has a short name; the question describes it, read once.
+    const group = page.getByRole('radiogroup', { name: 'Answers for question 1', exact: true });
+    expect(await group.count()).toBe(1);
+    expect(await group.getAttribute('aria-describedby')).toBe('timed-question-0');
+    expect(await page.locator('#timed-question-0').innerText()).toMatch(/\?$/);
 
     for (let index = 0; index < 20; index += 1) {
       await atPage(app, index + 1);

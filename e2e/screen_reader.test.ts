@@ -67,7 +67,8 @@ describe('a screen reader on every screen', () => {
     const question = (
       await page.getByRole('main').locator('[id^="exam-question-"]').first().innerText()
     ).trim();
-    expect(group.description).toBe(question);
+    // Before the first choice, the group says it will be final.
+    expect(group.description).toBe(`${question} The first choice is final.`);
     // The question is read where it stands, once; nothing else is named by it.
     expect(
       allNodes(tree).filter((node) => node.name === question && node.role !== 'StaticText'),
