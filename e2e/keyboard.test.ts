@@ -80,10 +80,17 @@ describe('an exam by keyboard alone', () => {
 
   it('takes exam 1 from the home page to the results and back, focus on each new screen', async () => {
     const { page } = app;
+    // Focus left in a page the stack hides makes the browser warn and a screen reader lose it.
+    const blocked: string[] = [];
+    page.on('console', (message) => {
+      if (/aria-hidden/.test(message.text())) blocked.push(message.text());
+    });
     await app.open('?ads=nofill');
     await reachHome(app);
     await tabTo(page, /TRX-417 Exam 1,/);
     await page.keyboard.press('Enter');
+    await app.advanceUntil(page.getByRole('heading', { name: 'Exam 1/20' }), 3000);
+    expect(blocked).toEqual([]);
     for (let index = 1; index <= 20; index += 1) {
       await app.advanceUntil(page.getByRole('heading', { name: `Exam ${index}/20` }), 3000);
       // The heading takes the focus once the page at rest has been drawn.

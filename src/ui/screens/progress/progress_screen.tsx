@@ -23,7 +23,7 @@ import type { ExamProgress, ProgressSummary, TopicProgress } from '../../../stud
 import { useDocumentTitle } from '../../document_title';
 import { focusableByScript, useHeadingFocus } from '../../heading_focus';
 import { AlertText, Announcement, readAsOne } from '../../kit/a11y';
-import { keepInView } from '../../kit/keep_in_view';
+import { keepInView } from '../../kit/page_focus';
 import { PlainButton } from '../../kit/plain_button';
 import { AppTextStyles, boxShadow, tinted, useColors, type Palette } from '../../theme';
 import { afterNextPaint } from '../../web/after_next_paint';

@@ -3,3 +3,6 @@
  * do (keep_in_view.web.ts is the browser's side).
  */
 export function keepInView(_element: unknown): void {}
+
+/** Phones: the screen reader moves its own focus with the screen. */
+export function releaseFocus(): void {}
