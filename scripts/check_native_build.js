@@ -266,8 +266,8 @@ const ANDROID_CONFIG_CHANGES = [
 ];
 
 /**
- * The Android project's launch-time settings: measurement delayed, dark status icons and the
- * light interface style, an activity that rotates and handles its configuration changes, and
+ * The Android project's launch-time settings: measurement delayed, dark status icons and an
+ * interface style that follows the system's (the app switches its icons with the look), an activity that rotates and handles its configuration changes, and
  * backup rules that hold the study record only, for the cloud and for a phone-to-phone transfer.
  * @param {string} copy the generated project's root
  * @param {string} manifest its AndroidManifest.xml
@@ -294,8 +294,8 @@ function checkAndroidSettings(copy, manifest) {
   const strings = fs.readFileSync(path.join(res, 'values', 'strings.xml'), 'utf8');
   assert.match(
     strings,
-    /name="expo_system_ui_user_interface_style"[^>]*>light</,
-    'Android interface style',
+    /name="expo_system_ui_user_interface_style"[^>]*>automatic</,
+    'Android interface style follows the system',
   );
 
   const activity = /<activity [^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
@@ -329,7 +329,7 @@ function checkAndroidSettings(copy, manifest) {
 
 /**
  * The iOS project's launch-time settings: measurement delayed, dark status icons set by the app
- * (not by each view controller), the light interface style, and every orientation.
+ * (not by each view controller), the system's interface style, and every orientation.
  * @param {string} plistText Info.plist
  */
 function checkIosSettings(plistText) {
@@ -337,7 +337,7 @@ function checkIosSettings(plistText) {
   assert.equal(info.GADDelayAppMeasurementInit, true, 'iOS ad measurement delayed');
   assert.equal(info.UIStatusBarStyle, 'UIStatusBarStyleDarkContent', 'iOS dark status icons');
   assert.equal(info.UIViewControllerBasedStatusBarAppearance, false, 'iOS status bar set by app');
-  assert.equal(info.UIUserInterfaceStyle, 'Light', 'iOS interface style');
+  assert.equal(info.UIUserInterfaceStyle, 'Automatic', 'iOS interface style follows the system');
   const all = ['Portrait', 'PortraitUpsideDown', 'LandscapeLeft', 'LandscapeRight'].map(
     (name) => `UIInterfaceOrientation${name}`,
   );

@@ -468,8 +468,8 @@ export class StudyRecord {
       if (backend?.restart && !this._restarted) {
         this._restarted = true;
         try {
-          await withinTime(backend.restart(), this._openLimitMs, 'restarting');
-          opened = await withinTime(backend.open(), this._openLimitMs, 'opening again');
+          await withinTime(backend.restart(), this._callLimitMs, 'restarting');
+          opened = await withinTime(backend.open(), this._callLimitMs, 'opening again');
         } catch (error) {
           printError(error);
         }

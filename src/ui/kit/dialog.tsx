@@ -8,7 +8,6 @@
 import { memo, useId, type ReactNode, type RefObject } from 'react';
 import {
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -18,6 +17,7 @@ import {
 
 import { focusableByScript, useHeadingFocus } from '../heading_focus';
 import { boxShadow, useColors, type Palette } from '../theme';
+import { ActionButton } from './action_button';
 import { DialogLayer, LAYER_IS_DIALOG } from './dialog_layer';
 
 /** Tells the app's dialogs from other full-screen layers (the preview's ads) in walks. */
@@ -136,25 +136,13 @@ const Card = memo(function Card({
         </ScrollView>
         <View style={styles.actions}>
           {actions.map(({ label, onPress, primary }, index) => (
-            <Pressable
+            <ActionButton
               key={label}
               ref={index === focusAction ? firstAction : undefined}
-              role="button"
-              aria-label={label}
+              label={label}
+              filled={primary}
               onPress={onPress}
-              style={[
-                styles.action,
-                primary
-                  ? { backgroundColor: palette.action, borderColor: palette.action }
-                  : { borderColor: palette.action },
-              ]}
-            >
-              <Text
-                style={[styles.actionText, { color: primary ? palette.onAction : palette.action }]}
-              >
-                {label}
-              </Text>
-            </Pressable>
+            />
           ))}
         </View>
       </View>
@@ -184,14 +172,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  action: {
-    minHeight: 44,
-    minWidth: 96,
-    borderRadius: 22,
-    borderWidth: 2,
-    paddingHorizontal: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  actionText: { fontSize: 16, fontWeight: '700' },
 });

@@ -1,6 +1,6 @@
 /** What both builds of the timed exam's plain buttons take. */
-import type { ReactNode } from 'react';
-import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import type { GestureResponderEvent, StyleProp, View, ViewStyle } from 'react-native';
 
 export type PlainButtonProps = {
   label: string;
@@ -12,4 +12,6 @@ export type PlainButtonProps = {
   onPress: (event?: GestureResponderEvent) => void;
   style: StyleProp<ViewStyle>;
   children: ReactNode;
+  /** The element, for a dialog that gives it the focus. */
+  ref?: Ref<View>;
 };

@@ -1,4 +1,4 @@
-/** A button of the timed exam (a map page, Previous, Next, Questions), on phones: a Pressable. */
+/** The kit's plain button (a map page, the action buttons), on phones: a Pressable. */
 import { Pressable } from 'react-native';
 
 import type { PlainButtonProps } from './plain_button.shared';
@@ -10,9 +10,11 @@ export function PlainButton({
   onPress,
   style,
   children,
+  ref,
 }: PlainButtonProps) {
   return (
     <Pressable
+      ref={ref}
       role="button"
       aria-label={label}
       aria-current={current ? 'page' : undefined}

@@ -18,6 +18,7 @@ export function PlainButton({
   onPress,
   style,
   children,
+  ref,
 }: PlainButtonProps) {
   const onKeyDown = (event: Key) => {
     if (disabled) return;
@@ -32,6 +33,7 @@ export function PlainButton({
   };
   return (
     <View
+      ref={ref}
       role="button"
       aria-label={label}
       aria-current={current ? 'page' : undefined}

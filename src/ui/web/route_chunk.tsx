@@ -13,7 +13,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   AppOutdatedError,
@@ -21,11 +21,9 @@ import {
   explainChunkFailure,
   newerVersionText,
 } from '../chunk_failure';
-import { focusableByScript, useHeadingFocus } from '../heading_focus';
+import { ScreenState } from '../kit/screen_state';
 import { reloadApp } from '../reload_app';
 import { useColors } from '../theme';
-import { CustomButton } from '../widgets/custom_button';
-import { LoadingIndicator } from '../widgets/loading_indicator';
 
 export type RetryableChunk<P extends object> = {
   /**
@@ -113,8 +111,8 @@ export class ChunkErrorBoundary extends Component<BoundaryProps, BoundaryState> 
 export function ChunkLoading() {
   const { examGradientStart } = useColors();
   return (
-    <View style={[styles.centre, { backgroundColor: examGradientStart }]}>
-      <LoadingIndicator />
+    <View style={[styles.fill, { backgroundColor: examGradientStart }]}>
+      <ScreenState kind="loading" />
     </View>
   );
 }
@@ -122,29 +120,21 @@ export function ChunkLoading() {
 type ErrorProps = { message: string; action: 'Retry' | 'Reload'; onAction: () => void };
 
 function ChunkError({ message, action, onAction }: ErrorProps) {
-  const heading = useHeadingFocus<Text>(true);
   const palette = useColors();
   return (
-    <View role="main" style={[styles.centre, { backgroundColor: palette.examGradientStart }]}>
-      <Text
-        ref={heading}
-        role="alert"
-        {...focusableByScript}
-        style={[styles.message, { color: palette.text }]}
-      >
-        {message}
-      </Text>
-      <View style={styles.gap} />
-      <CustomButton label={action} onTap={onAction} />
+    <View role="main" style={[styles.fill, { backgroundColor: palette.examGradientStart }]}>
+      <ScreenState
+        kind="error"
+        message={message}
+        action={action}
+        onAction={onAction}
+        color={palette.text}
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { fontSize: 20, textAlign: 'center', marginHorizontal: 20 },
-  gap: { height: 20 },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export type LazyRoute<P extends object> = {
   /** The page as the stack mounts it: its code's loading state, then the page or "Retry". */

@@ -16,7 +16,7 @@ export const commitPool: readonly PoolRecord[] = [
     topic: 'participant list under presumed commit',
     area: 'commit',
     explanation:
-      'Under presumed commit a missing record means commit, so before sending prepare the coordinator force-writes a record listing the participants; on restart, a list with no decision means the outcome is still open, and the protocol aborts and tells each listed participant, which must acknowledge. "Commit and tell both" follows the presumption, but P2 had not voted and may already have aborted, and the votes C had heard were lost with the crash. "The prepare records they forced" sit in the participants\' logs, which the coordinator cannot read, so only its own forced list tells it whom to inform.',
+      'Under presumed commit a missing record means commit, so before sending prepare the coordinator force-writes a record listing the participants; on restart, a list with no decision means the outcome is still open, and the protocol aborts and tells each listed participant, which must acknowledge. "Commit and tell both" follows the presumption, but C never heard P2\'s vote, which may have been no, and the one vote C did hear was lost with the crash. "The prepare records they forced" sit in the participants\' logs, which the coordinator cannot read, so only its own forced list tells it whom to inform.',
   },
   {
     question:
@@ -48,7 +48,7 @@ export const commitPool: readonly PoolRecord[] = [
   },
   {
     question:
-      "Under strict two-phase locking, participant P1 holds shared locks on the rows T read and exclusive locks on the rows T wrote. P1 force-writes its prepare record and votes yes, and the decision has not yet arrived. Which of T's locks may P1 release now, keeping every schedule serializable and recoverable?",
+      "Participant P1 uses two-phase locking and holds shared locks on the rows T read and exclusive locks on the rows T wrote. P1 force-writes its prepare record and votes yes, and the decision has not yet arrived. Which of T's locks may P1 release now, keeping every schedule serializable and recoverable?",
     correct_answer: 'The shared locks, while the exclusive ones wait for the decision',
     incorrect_answers: [
       'None: strict two-phase locking holds every lock until the decision',
@@ -58,7 +58,7 @@ export const commitPool: readonly PoolRecord[] = [
     topic: 'releasing read locks at prepare',
     area: 'commit',
     explanation:
-      'Once prepared, a transaction takes no new locks and its reads are done, so it may drop its shared locks, but each exclusive lock must stay until the outcome is known, or another transaction could read a write that may still be undone. So P1 releases the shared locks and keeps the exclusive ones until commit or abort arrives. "Strict two-phase locking holds every lock" describes rigorous two-phase locking; strict 2PL requires only the exclusive locks to last to the end. "Makes T\'s writes durable" and "holds their undo information" are true of the log but say nothing about whether others may see T\'s writes before the decision.',
+      'Once prepared, a transaction takes no new locks and its reads are done, so it may drop its shared locks, but each exclusive lock must stay until the outcome is known, or another transaction could read a write that may still be undone. So P1 releases the shared locks and keeps the exclusive ones until commit or abort arrives. "None" holds every lock to the end, a rule some textbooks call strict and others rigorous two-phase locking: it is safe, but serializability and recoverability ask only that the exclusive locks last. "Makes T\'s writes durable" and "holds their undo information" are true of the log but say nothing about whether others may see T\'s writes before the decision.',
   },
   {
     question:
@@ -110,21 +110,21 @@ export const commitPool: readonly PoolRecord[] = [
     topic: 'implicit commit of a staging record',
     area: 'commit',
     explanation:
-      'With a staging record, the commit point is the moment the record and all its listed writes are durable, whether or not anyone has yet marked it committed, so any process that finds the record can settle the outcome by checking the listed writes. Both writes, to a and b, were replicated, so the transaction is committed, and a recovering reader marks the record committed and resolves the writes. "Was not yet marked committed" takes the marker for the commit point, though the marker is only a later shortcut. "In doubt until the coordinator restarts" ignores that the record and the writes alone settle the outcome, and "vote once more" invents a second vote that the protocol never takes.',
+      'With a staging record, the commit point is the moment the record and all its listed writes are durable, whether or not anyone has yet marked it committed, so any process that finds the record can settle the outcome by checking the listed writes. Both writes, to a and b, were replicated, so the transaction is committed, and a reader that finds the record marks it committed and turns the listed writes into ordinary committed values. "Was not yet marked committed" takes the marker for the commit point, though the marker is only a later shortcut. "In doubt until the coordinator restarts" ignores that the record and the writes alone settle the outcome, and "vote once more" invents a second vote that the protocol never takes.',
   },
   {
     question:
-      'Two databases take part in two-phase commit; each is an MVCC engine whose readers see only versions it knows to be committed. The coordinator tells the client that T, which set row r on P2 from 4 to 5, committed, while the commit message to P2 is still in flight. The client at once reads r on P2. What does the read return, and why?',
+      'Two databases take part in two-phase commit; each is an MVCC engine whose readers never wait and see only versions it knows to be committed. The coordinator tells the client that T, which set row r on P2 from 4 to 5, committed, while the commit message to P2 is still in flight. The client at once reads r on P2. What does the read return, and why?',
     correct_answer: '4: T is still only prepared at P2',
     incorrect_answers: [
       "5: the coordinator's decision already made T's write visible",
-      '5, once the read has waited for the commit message to reach P2',
+      "5: T's prepared write is already durable at P2",
       "4: a reader's snapshot skips the newest write to a row",
     ],
     topic: 'reads of prepared rows after the commit reply',
     area: 'commit',
     explanation:
-      'An MVCC participant shows a version only once it has itself learned that the writer committed, and a transaction is merely prepared there until the commit message arrives. P2 still holds T prepared, so the read returns 4 and the client fails to read its own write. "Once the read has waited for the commit message" is what a lock-based participant does, where T\'s exclusive lock on r blocks the reader, but these readers take no locks and do not wait. "Already made T\'s write visible" moves visibility to an event P2 has not yet learned of, and "skips the newest write to a row" gets the right value for a wrong reason: a snapshot shows the newest committed version, which would be 5 once P2 knew of the commit.',
+      'An MVCC participant shows a version only once it has itself learned that the writer committed, and a transaction is merely prepared there until the commit message arrives. P2 still holds T prepared and its readers do not wait, so the read returns 4 and the client fails to read its own write; an engine whose readers wait on a prepared write, as Spanner\'s do, would return 5 later instead. "Already durable at P2" is true but confuses durability with visibility: as far as P2 knows, a prepared write may still be undone, so no reader may see it yet. "Already made T\'s write visible" moves visibility to an event P2 has not yet learned of, and "skips the newest write to a row" gets the right value for a wrong reason: a snapshot shows the newest committed version, which would be 5 once P2 knew of the commit.',
   },
   {
     question:
@@ -152,7 +152,7 @@ export const commitPool: readonly PoolRecord[] = [
     topic: 'coordinator restart and end records',
     area: 'commit',
     explanation:
-      'Under presumed abort a coordinator may forget a committed transaction only after every participant has acknowledged the commit, since a participant asking about a forgotten transaction hears abort. The record at 410 names P1 and P2 and no acknowledgment was logged, so the coordinator resends commit to both, P1 ignoring the repeat, and writes the end record once both acknowledge. "An end record right away" lets T9 be forgotten while P2, still prepared, may never hear; asked later, the coordinator would answer abort. "To P2 only" uses knowledge the coordinator lost in the crash: with no acknowledgment in its log, it cannot tell that P1 already has the decision.',
+      'Under presumed abort a coordinator may forget a committed transaction only after every participant has acknowledged the commit, since a participant asking about a forgotten transaction hears abort. The record at 410 names P1 and P2 and no acknowledgment was logged, so the coordinator resends commit to both, P1 acknowledging the repeat without changing anything, and writes the end record once both acknowledge. "An end record right away" lets T9 be forgotten while P2, still prepared, may never hear; asked later, the coordinator would answer abort. "To P2 only" uses knowledge the coordinator lost in the crash: with no acknowledgment in its log, it cannot tell that P1 already has the decision.',
   },
   {
     question:
@@ -190,7 +190,7 @@ export const commitPool: readonly PoolRecord[] = [
     topic: 'blocking of a Raft-replicated coordinator',
     area: 'commit',
     explanation:
-      'When the coordinator\'s decisions live in a replicated log, commit blocks only when that log loses its majority, not when any one machine fails. Losing three of G\'s five replicas leaves no majority to elect a leader or read the decision, so prepared shards wait. "G\'s leader fails" is covered by a new leader elected from the other four, which finds the decision in the log and sends it. "Two replicas of each group" leaves each group a majority of three, and "a prepared shard\'s leader fails" is covered by that shard\'s new leader, which holds the prepare record and hears the decision.',
+      "When the coordinator's decisions live in a replicated log, no single machine's failure blocks commit: prepared shards block only when a log they depend on, the coordinator's or their own group's, loses its majority. Losing three of G's five replicas leaves no majority to elect a leader or read the decision, so prepared shards wait. \"G's leader fails\" is covered by a new leader elected from the other four, which finds the decision in the log and sends it. \"Two replicas of each group\" leaves each group a majority of three, and \"a prepared shard's leader fails\" is covered by that shard's new leader, which holds the prepare record and hears the decision.",
   },
   {
     question:
@@ -204,7 +204,7 @@ export const commitPool: readonly PoolRecord[] = [
     topic: 'Paxos Commit acceptor count',
     area: 'commit',
     explanation:
-      'Paxos needs a majority of its acceptors to make progress, so tolerating F crashed acceptors takes 2F + 1, and Paxos Commit with F = 0, a single acceptor, is two-phase commit with that acceptor as the coordinator. Two crashes thus need five acceptors, which leave a majority of three. "3 acceptors" counts F + 1, enough to keep a copy of each vote but not a majority once two are gone. "Three-phase commit" adds a round to avoid blocking under timing assumptions, which a lone acceptor does not give.',
+      'Paxos needs a majority of its acceptors to make progress, so tolerating F crashed acceptors takes 2F + 1, and Paxos Commit with F = 0, a single acceptor, is two-phase commit with that acceptor as the coordinator. Two crashes thus need five acceptors, which leave a majority of three. "3 acceptors" counts F + 1, enough to keep a copy of each vote but not a majority once two are gone. "Three-phase commit" adds a pre-commit round to avoid blocking under timing assumptions, and a single acceptor adds no round: it simply plays the coordinator of two-phase commit.',
   },
   {
     question:
@@ -218,7 +218,7 @@ export const commitPool: readonly PoolRecord[] = [
     topic: 'locks of an in-doubt transaction',
     area: 'commit',
     explanation:
-      'A prepared transaction keeps its exclusive locks until its coordinator\'s decision arrives, with or without a session, and only that decision may end it safely. T51 prepared at 13:59:05 under global id 4411; T88 and T90 wait for it and T91 waits behind T88, a chain rather than a cycle. "Roll it back, freeing T88 and T90" is a heuristic decision that breaks atomicity if the coordinator committed 4411 elsewhere. "Abort the youngest" looks for a deadlock the dump does not show, and "end its session" fails because a prepared transaction no longer belongs to any session.',
+      'A prepared transaction keeps its exclusive locks until its coordinator\'s decision arrives, with or without a session, and only that decision may end it safely. T51 prepared at 13:59:05 under global id 4411; T88 and T90 wait for it and T91 waits behind T88, a chain rather than a cycle. "Roll it back, freeing T88 and T90" is a heuristic decision, one taken without the coordinator, that breaks atomicity if the coordinator committed 4411 elsewhere. "Abort the youngest" looks for a deadlock the dump does not show, and "end its session" fails because a prepared transaction no longer belongs to any session.',
   },
   {
     question:

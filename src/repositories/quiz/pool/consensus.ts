@@ -24,7 +24,7 @@ export const consensusPool: readonly PoolRecord[] = [
     topic: 'client replies and quorums in PBFT',
     area: 'consensus',
     explanation:
-      'With at most f faulty replicas, any f + 1 matching replies include one from an honest replica, and any 2f + 1 replicas include at least f + 1 honest ones, so A and C hold. A client therefore trusts f + 1 matching replies; "needs 2f + 1" asks for more than safety needs. "Signing every message" does not lower the count: with message delays unbounded, agreement still needs 3f + 1 replicas, signatures or not. Backups start a view change when a request they hold is not executed in time, whatever the cause, so a primary that lies is replaced too.',
+      'With at most f faulty replicas, any f + 1 matching replies include one from an honest replica, and any 2f + 1 replicas include at least f + 1 honest ones, so A and C hold. A client therefore trusts f + 1 matching replies; "needs 2f + 1" asks for more than safety needs. "Signing every message" does not lower the count: with message delays unbounded, agreement still needs 3f + 1 replicas, signatures or not. Backups, the replicas other than the primary, start a view change (the protocol step that installs a new primary) when a request they hold is not executed in time, whatever the cause, so a primary that lies is replaced too.',
   },
   {
     question:
@@ -52,7 +52,7 @@ export const consensusPool: readonly PoolRecord[] = [
     topic: 'election timeouts and leader pauses',
     area: 'consensus',
     explanation:
-      'A Raft follower starts an election whenever it hears nothing from the leader for its election timeout, whatever the reason for the silence. A is silent from 50 ms to 470 ms, longer than the 300 ms lowest timeout, so C is right to elect itself; pauses kept well below that timeout, with room for the heartbeat interval and network delay, end the elections, whether by tuning the garbage collector or by raising the timeouts. A shorter "heartbeat interval" sends nothing while A is paused, and with "pre-vote" C, D and E have heard from no leader for longer than the 300 ms lowest timeout, so they grant it and the election goes ahead. "Two servers" more change the size of a majority, not whether followers time out.',
+      'A Raft follower starts an election whenever it hears nothing from the leader for its election timeout, whatever the reason for the silence. A is silent from 50 ms to 470 ms, longer than the 300 ms lowest timeout, so C is right to elect itself; pauses kept well below that timeout, with room for the heartbeat interval and network delay, end the elections, whether by tuning the garbage collector or by raising the timeouts. A shorter "heartbeat interval" sends nothing while A is paused. "Pre-vote" keeps a server from raising its term only while a majority would refuse it, and A is silent to every follower alike, so once a pause outlasts the election timeouts of a majority, the pre-vote of C passes and the election goes ahead. "Two servers" more change the size of a majority, not whether followers time out.',
   },
   {
     question:
@@ -94,7 +94,7 @@ export const consensusPool: readonly PoolRecord[] = [
     topic: 'linearizable reads and a deposed leader',
     area: 'consensus',
     explanation:
-      'A Raft leader can be deposed without knowing it, so a linearizable read needs proof that it still leads at the time of the read: a heartbeat round answered by a majority (the read-index method) or a lease. A cannot reach a majority from its side, so that check never completes and no stale value goes out. x = 1 is "already committed" on A, so reading committed entries still returns it; a "flush" to disk says nothing about leadership; and the client\'s "last term" is 3, which A\'s own term matches.',
+      'A Raft leader can be deposed without knowing it, so a linearizable read needs proof that it still leads at the time of the read: a heartbeat round answered by a majority (the read-index method) or a lease (a time during which a majority has promised to elect no other leader). A cannot reach a majority from its side, so that check never completes and no stale value goes out. x = 1 is "already committed" on A, so reading committed entries still returns it; a "flush" to disk says nothing about leadership; and a client that has heard only from A sends 3 as "the last term they saw", which A\'s own term matches, so that check passes too.',
   },
   {
     question:
@@ -104,7 +104,7 @@ export const consensusPool: readonly PoolRecord[] = [
     topic: 'when a Raft leader sends a snapshot',
     area: 'consensus',
     explanation:
-      'A Raft leader sends InstallSnapshot to a follower whose next needed entry has been discarded, that is, whose nextIndex is at or below lastIncludedIndex. F3 needs entry 640, which now lives only inside the snapshot, so F3 gets the snapshot. F2 needs 1001, the first entry still kept, and the consistency check before it uses the term of index 1000, which the snapshot keeps as lastIncludedTerm, so F2 gets ordinary entries, as F1 does. "F2 and F3" counts 1001 as compacted, "F1, F2 and F3" would ship the snapshot even where every needed entry is kept, and "Neither F2 nor F3" forgets that entry 640 is gone from the log.',
+      'A Raft leader sends InstallSnapshot to a follower whose next needed entry has been discarded, that is, whose nextIndex is at or below lastIncludedIndex. F3 needs entry 640, which now lives only inside the snapshot, so F3 gets the snapshot. F2 needs 1001, the first entry still kept, and the consistency check of AppendEntries, which compares the term of the entry just before the new ones, uses the term of index 1000, which the snapshot keeps as lastIncludedTerm, so F2 gets ordinary entries, as F1 does. "F2 and F3" counts 1001 as compacted, "F1, F2 and F3" would ship the snapshot even where every needed entry is kept, and "Neither F2 nor F3" forgets that entry 640 is gone from the log.',
   },
   {
     question:
@@ -156,7 +156,7 @@ export const consensusPool: readonly PoolRecord[] = [
     topic: 'Multi-Paxos phase 1 skipping',
     area: 'consensus',
     explanation:
-      'In Multi-Paxos one phase 1 by a stable leader covers every later slot, so each new command needs only phase 2, one accept round to a majority. The leader already holds promises for slot 20 on, so three commands take three accept rounds in turn. "A prepare and an accept round per command" is single-decree Paxos run three times, and "one prepare round, then" repeats a phase 1 the leader already finished. A value is chosen once a majority accepts it; telling learners can ride on later messages and adds no round trip before that.',
+      'In Multi-Paxos one phase 1 by a stable leader covers every later slot, so each new command needs only phase 2, one accept round to a majority. The leader already holds promises for slot 20 on, so three commands take three accept rounds in turn. "A prepare and an accept round per command" is single-decree Paxos run three times, and "one prepare round, then" repeats a phase 1 the leader already finished. A value is chosen once a majority accepts it, so "a commit round" adds nothing before that: telling the learners, the processes that apply chosen values, can ride on later messages.',
   },
   {
     question:

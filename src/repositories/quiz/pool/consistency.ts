@@ -146,7 +146,7 @@ export const consistencyPool: readonly PoolRecord[] = [
     topic: 'last-write-wins registers under clock skew',
     area: 'consistency',
     explanation:
-      'A last-write-wins register orders writes only by their timestamps, so a clock running ahead can make an earlier write beat a later one, and the losing write vanishes without notice. v1 carries the 12:00:03 of A against the 12:00:02 of v2, so v1 survives, although Bob wrote v2 after reading v1. "v2 survives" goes by real time, which the register never sees, and LWW raises no "conflict error"; keeping both writes for a merge is what a multi-value register does, and a hybrid logical clock would at least stamp v2 above the v1 that Bob read.',
+      'A last-write-wins register orders writes only by their timestamps, so a clock running ahead can make an earlier write beat a later one, and the losing write vanishes without notice. v1 carries the 12:00:03 of A against the 12:00:02 of v2, so v1 survives, although Bob wrote v2 after reading v1. "v2 survives" goes by real time, which the register never sees, and LWW raises no "conflict error"; keeping both writes for a merge is what a multi-value register does, and a hybrid logical clock, which never stamps a write below a timestamp its node has seen, would stamp v2 above v1 if Bob read v1 through B.',
   },
   {
     question:
@@ -184,7 +184,7 @@ export const consistencyPool: readonly PoolRecord[] = [
     topic: 'delivery needs of op-based and state-based CRDTs',
     area: 'consistency',
     explanation:
-      'An op-based CRDT needs each operation delivered exactly once, and in causal order where operations do not commute, while a state-based merge is idempotent, commutative and associative, so duplicates, reordering and retries do no harm. Per-replica counts merged by maximum reach the same state however often and in whatever order the states arrive. "Each increment as a +1" counts a duplicated message twice, and that increments "commute" covers their order, not duplicates. A "single total register" keeps one writer\'s total and loses increments made concurrently elsewhere.',
+      'An operation-based conflict-free replicated data type (CRDT) needs each operation delivered exactly once, and in causal order where operations do not commute, while a state-based merge is idempotent, commutative and associative, so duplicates, reordering and retries do no harm. Per-replica counts merged by maximum reach the same state however often and in whatever order the states arrive. "Each increment as a +1" counts a duplicated message twice, and that increments "commute" covers their order, not duplicates. A "single total register" keeps one writer\'s total and loses increments made concurrently elsewhere.',
   },
   {
     question:

@@ -140,7 +140,7 @@ export const isolationPool: readonly PoolRecord[] = [
     topic: 'G2-item versus predicate G2',
     area: 'isolation',
     explanation:
-      'PL-2.99 forbids every cycle that has an rw edge from an item read, but not one whose rw edges all come from predicate reads, which is why a lock-based repeatable read, with row locks and no range locks, shows phantoms. Counting a group and inserting into the other group gives rw edges from predicate reads in both directions, so PL-2.99 allows it. "Reads rows x and y, then updates a different one" is write skew on items, G2-item, and is forbidden. "T1 then reads y" is read skew, an item cycle with one rw edge, and the two writers of x are a lost update, which also closes an item cycle.',
+      'PL-2.99 forbids every cycle that has an rw edge from an item read, but not one whose rw edges all come from predicate reads (reads of every row matching a condition), which is why a lock-based repeatable read, with row locks and no range locks, shows phantoms. Counting a group and inserting into the other group gives rw edges from predicate reads in both directions, so PL-2.99 allows it. "Reads rows x and y, then updates a different one" is write skew on items, G2-item, and is forbidden. "T1 then reads y" is read skew, an item cycle with one rw edge, and the two writers of x are a lost update, which also closes an item cycle.',
   },
   {
     question:
@@ -196,7 +196,7 @@ export const isolationPool: readonly PoolRecord[] = [
     topic: 'max-plus-one numbering race',
     area: 'isolation',
     explanation:
-      'Two transactions that read the same maximum before either commits both compute the same next number, and no read-side measure can see an insert that has not committed. A unique index on no refuses the second insert, and a rerun of that whole transaction reads a fresh snapshot and a new maximum; numbers drawn from a sequence would also avoid the clash. "One INSERT ... SELECT" still reads the maximum from its own snapshot, and read committed shows only committed rows, not the other uncommitted insert. "FOR UPDATE" on the top row makes the second reader wait, yet that row still holds the same maximum afterwards, so it computes the same number.',
+      'Two transactions that read the same maximum before either commits both compute the same next number, and at snapshot isolation no change to that read can see an insert that has not yet committed. A unique index on no refuses the second insert, and a rerun of that whole transaction reads a fresh snapshot and a new maximum; numbers drawn from a sequence would also avoid the clash. "One INSERT ... SELECT" still reads the maximum from its own snapshot, and read committed shows only committed rows, not the other uncommitted insert. "FOR UPDATE" on the top row makes the second reader wait, yet that row still holds the same maximum afterwards, so it computes the same number.',
   },
   {
     question:
@@ -252,7 +252,7 @@ export const isolationPool: readonly PoolRecord[] = [
     topic: 'locking reads against write skew',
     area: 'isolation',
     explanation:
-      'Locking the rows a decision rests on turns write skew into waiting, as the second reader must wait for the first writer. T2\'s Q blocks on Ann\'s row, locked by T1; after T1 commits, read committed re-checks that row, which no longer matches on_call, so Q returns only Bob and T2 keeps him on call. "Ann and Bob at once" is what a plain SELECT would return, the write skew this prevents. "A serialization error" is the repeatable read outcome for a changed row, and there is no "deadlock", since only T2 waits.',
+      'Locking the rows a decision rests on turns write skew into waiting, as the second reader must wait for the first writer. T2\'s Q waits for T1\'s locks on both rows; after T1 commits, read committed re-checks each row at its newest version, where Ann no longer matches on_call, so Q returns only Bob and T2 keeps him on call. "Ann and Bob at once" is what a plain SELECT would return, the write skew this prevents. "A serialization error" is the repeatable read outcome for a changed row, and there is no "deadlock", since only T2 waits.',
   },
   {
     question:

@@ -179,7 +179,7 @@ export const messagingPool: readonly PoolRecord[] = [
     topic: 'TCC versus saga compensation',
     area: 'messaging',
     explanation:
-      'A TCC try sets resources aside as a reservation that nobody else may use, and only confirm makes the effect final, whereas a saga commits each step for real and undoes it later by a compensation. A is that reservation, and C is the visibility that sagas accept. B is false: each participant confirms or cancels in its own local transaction, so others can see some confirmed and some not yet, and no locks are held for a coordinator as in two-phase commit. D inverts the saga rule, since committed steps are exactly the ones that need compensation. E is false: a compensation is a new action, such as a refund, and cannot erase what others saw or did meanwhile.',
+      'A TCC try sets resources aside as a reservation that nobody else may use, and only confirm makes the effect final, whereas a saga commits each step for real and undoes it later by a compensation. A is that reservation, and C is the visibility that sagas accept. B is false: each participant confirms or cancels in its own local transaction, so others can see some confirmed and some not yet, and the hold made by the try is a reservation recorded in the data, not database locks kept until a coordinator decides, as in two-phase commit. D inverts the saga rule, since committed steps are exactly the ones that need compensation. E is false: a compensation is a new action, such as a refund, and cannot erase what others saw or did meanwhile.',
   },
   {
     question:
@@ -217,7 +217,7 @@ export const messagingPool: readonly PoolRecord[] = [
   },
   {
     question:
-      'A client calls a payment service once a second through a circuit breaker. After 5 consecutive failures it opens and fails calls at once for 30 s, then goes half-open and lets one trial call through; a success closes it, and a failure opens it for another 30 s. The fifth failure happens at 10:00:00, and the trial call fails. When does a call next reach the service?',
+      'A client calls a payment service once a second through a circuit breaker. After 5 consecutive failures it opens and fails calls at once for 30 s, then goes half-open and lets one trial call through; a success closes it, and a failure opens it for another 30 s. The fifth failure happens at 10:00:00. When does the first call after the failed trial call reach the service?',
     correct_answer: 'At 10:01:00, since the failed test call reopened it for 30 s',
     incorrect_answers: [
       'At 10:00:30, since the breaker closes once its 30 s are up',

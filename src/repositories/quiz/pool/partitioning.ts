@@ -56,7 +56,7 @@ export const partitioningPool: readonly PoolRecord[] = [
     topic: 'rendezvous versus ring hashing trade-offs',
     area: 'partitioning',
     explanation:
-      'Rendezvous hashing spreads load evenly with no extra setup, since every node competes for every key, at the price of one hash per node on each lookup, while a ring needs one hash and a search but relies on many virtual nodes per server to even out the load. With 12 nodes, rendezvous hashing computes 12 scores per key, which is cheap at this size. "Moves every key when a node is removed" is false: only the removed node\'s keys move, each to its runner-up. A ring of 12 points gives arcs of very uneven length, so "needs no virtual nodes" is wrong, and rendezvous hashing does not "compute one hash per lookup".',
+      'Rendezvous hashing spreads load evenly with no extra setup, since every node competes for every key, at the price of one hash per node on each lookup, while a ring needs one hash and a search but relies on many virtual nodes, several ring positions for each server, to even out the load. With 12 nodes, rendezvous hashing computes 12 scores per key, which is cheap at this size. "Moves every key when a node is removed" is false: only the removed node\'s keys move, each to its runner-up. A ring of 12 points gives arcs of very uneven length, so "needs no virtual nodes" is wrong, and rendezvous hashing does not "compute one hash per lookup".',
   },
   {
     question:

@@ -258,7 +258,7 @@ export const recoveryPool: readonly PoolRecord[] = [
     topic: 'no-steal and transaction size',
     area: 'recovery',
     explanation:
-      'Under no-steal a page with an uncommitted change must stay in memory, so one transaction can change at most as many pages as the pool holds. After 50,000 pages the job needs a free frame, and every frame holds one of its own uncommitted pages. "Wait in the log until commit" mistakes the log for a page store: redo records describe changes to pages that must still be in memory. "Its redo records outgrow the log buffer" is harmless, as a full log buffer is simply flushed. "Must first write all 80,000 pages" describes force at commit, which makes no room before the commit.',
+      'Under no-steal a page with an uncommitted change must stay in memory, so one transaction can change at most as many pages as the pool holds. After 50,000 pages the job needs a free frame, and every frame holds one of its own uncommitted pages. "Wait in the log until commit" mistakes the log for a page store: redo records describe changes to pages that must still be in memory. "Its redo records outgrow the log buffer" is harmless, as a full log buffer is simply flushed. "Must first write all 80,000 pages" describes force, writing every changed page at commit, which makes no room before the commit.',
   },
   {
     question:
@@ -310,6 +310,6 @@ export const recoveryPool: readonly PoolRecord[] = [
     topic: 'repeating history in redo',
     area: 'recovery',
     explanation:
-      'ARIES redo repeats history: it reapplies every logged update that its page is missing, losers\' updates included, and only then does undo roll back the losers. All three updates are above their pages\' pageLSNs, so redo reapplies 500, 510 and 530, and undo later reverses T2\'s 530 and 510. "500 only" is selective redo of winners, which breaks when a loser\'s and a winner\'s changes share a page with one pageLSN, as on P3. "510 and 530" takes the commit at 520 to mean T1\'s page is on disk, which no-force never promises, and "500 and 530" redoes P3 only, though P8 was dirty too.',
+      'ARIES redo repeats history: it reapplies every logged update that its page is missing, losers\' updates included, and only then does undo roll back the losers. All three updates are above their pages\' pageLSNs, so redo reapplies 500, 510 and 530, and undo later reverses T2\'s 530 and 510. "500 only" is selective redo of winners, which breaks when a loser\'s and a winner\'s changes share a page with one pageLSN, as on P3. "510 and 530" takes the commit at 520 to mean T1\'s page is on disk, which a no-force engine, one that need not write pages at commit, never promises, and "500 and 530" redoes P3 only, though P8 was dirty too.',
   },
 ];

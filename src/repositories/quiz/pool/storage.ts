@@ -114,7 +114,7 @@ export const storagePool: readonly PoolRecord[] = [
     topic: 'functions on indexed columns in filters',
     area: 'storage',
     explanation:
-      "A B+ tree on a column can be searched only by a condition on the bare column, or on the exact expression of an expression index, because a function applied to the column hides the index order from the planner. The date() call makes the scan test all 10,000,000 rows, while a half-open range on created_at covers the same day and lets the engine seek to '2027-01-02' and stop at '2027-01-03'. Typing the literal, as in \"DATE '2027-01-02'\", still leaves the function on the column. A hint that \"forces the created_at index\" can at best read the whole index, since no range of entries matches date(created_at). ANALYZE is no help: the estimate of 5000 is already close to the 4870 rows found.",
+      "In most planners, PostgreSQL's among them, a B+ tree on a column can be searched only by a condition on the bare column, or on the exact expression of an expression index, because a function applied to the column hides the index order from the planner. The date() call makes the scan test all 10,000,000 rows, while a half-open range on created_at covers the same day and lets the engine seek to '2027-01-02' and stop at '2027-01-03'. Typing the literal, as in \"DATE '2027-01-02'\", still leaves the function on the column. A hint that \"forces the created_at index\" can at best read the whole index, since no range of entries matches date(created_at). ANALYZE is no help: the estimate of 5000 is already close to the 4870 rows found.",
   },
   {
     question:
@@ -198,7 +198,7 @@ export const storagePool: readonly PoolRecord[] = [
     topic: 'bitmap index scans',
     area: 'storage',
     explanation:
-      'A PostgreSQL-style engine can turn each index\'s matches into a bitmap of table positions, combines the bitmaps with AND, and then reads only the table pages that remain. The two bitmaps mark 3% of the rows each, and their AND leaves the 0.1% that meet both filters, so only those pages are read. Using "the index with fewer matches alone" reads the pages of 3% of the rows, and the claim that one table access uses one index is false for engines with bitmap scans. Fetching "each row found by the status index" reads the same 3%, and probing the region index once the row is in hand saves no page. "A full scan" reads every page.',
+      'A PostgreSQL-style engine can turn each index\'s matches into a bitmap of table positions, combine the bitmaps with AND, and then read only the table pages that remain. The two bitmaps mark 3% of the rows each, and their AND leaves the 0.1% that meet both filters, so only those pages are read. Using "the index with fewer matches alone" reads the pages of 3% of the rows, and the claim that one table access uses one index is false for engines with bitmap scans. Fetching "each row found by the status index" reads the same 3%, and probing the region index once the row is in hand saves no page. "A full scan" reads every page.',
   },
   {
     question:
@@ -264,7 +264,7 @@ export const storagePool: readonly PoolRecord[] = [
     topic: 'scan-resistant buffer replacement',
     area: 'storage',
     explanation:
-      'Plain LRU ranks a page that a scan read once above an older hot page, so a scan larger than the pool pushes the whole working set out. The report\'s 200 GB pass evicts the 6 GB of hot pages, and transactions miss until those pages are read back; engines avoid this by giving large scans a small ring of buffers that they recycle, or by admitting pages read once at low priority. "A 16 GB pool" is still far smaller than the 200 GB scanned, so LRU flushes it just the same. "Held latches on hot pages" cannot explain it: a latch lasts microseconds and is gone when the report ends, so it cannot slow transactions for minutes afterward.',
+      'Plain LRU ranks a page that a scan read once above an older hot page, so a scan larger than the pool pushes the whole working set out. The report\'s 200 GB pass evicts the 6 GB of hot pages, and transactions miss until those pages are read back; engines avoid this by giving large scans a small ring of buffers that they recycle, or by admitting pages read once at low priority. "A 16 GB pool" is still far smaller than the 200 GB scanned, so LRU flushes it just the same. "Held latches on hot pages" cannot explain it: a latch, the brief lock that guards a page in memory while it is read or changed, lasts microseconds and is gone when the report ends, so it cannot slow transactions for minutes afterward.',
   },
   {
     question:

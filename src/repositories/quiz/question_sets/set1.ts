@@ -48,7 +48,7 @@ export const set1Records: readonly ExamRecord[] = [
     topic: 'strict two-phase locking',
     area: 'locking',
     explanation:
-      "A schedule is recoverable only if a transaction that read another's uncommitted write commits after that writer commits, and strict two-phase locking (2PL) goes further: by holding every write lock until the writer commits or aborts, it lets no one read an uncommitted write at all. Here T1 released its lock on R early, T2 read the uncommitted value and committed, and T1's abort then left T2 committed on a value that never existed, which cannot be undone. Conservative 2PL, which takes every lock at the start, is tempting, but conservative 2PL only prevents deadlock and may still release write locks before the end. A non-repeatable read needs one transaction to read the same row twice and see two values, and T2 read R only once.",
+      "A schedule is recoverable only if a transaction that read another's uncommitted write commits after that writer commits, and strict two-phase locking (2PL) goes further: by holding every write lock until the writer commits or aborts, it lets no one read an uncommitted write at all. Here T1 released its lock on R early, T2 read the uncommitted value and committed, and T1's abort then left T2 committed on a value that never existed, which cannot be undone. Conservative 2PL, which takes every lock at the start, is tempting, but taking the locks early prevents deadlock, not this problem: conservative 2PL may still release write locks before the end. A non-repeatable read needs one transaction to read the same row twice and see two values, and T2 read R only once.",
   },
   {
     question:
@@ -112,7 +112,7 @@ export const set1Records: readonly ExamRecord[] = [
     topic: 'recovery needs of no-steal and no-force',
     area: 'recovery',
     explanation:
-      "Under no-steal a page holding an uncommitted change never reaches disk, so there is nothing to undo; under no-force a commit does not require its pages on disk, so a committed change may be missing after a crash and must be redone. T2 never committed, and P5 and P8 stayed in memory while they held T2's changes, P5 even after T3 committed, so T2 needs nothing; T1 and T3 committed, and their pages may or may not have reached disk, so recovery redoes both from T1's update at 120. Undoing T2 is tempting but repairs damage that no-steal never allows. Redoing T3 only assumes that T1's page P6 was written, which no-force does not require, and the claim that every committed page is on disk holds only under force.",
+      "Under no-steal a page holding an uncommitted change never reaches disk, so there is nothing to undo; under no-force a commit does not require its pages on disk, so a committed change may be missing after a crash and must be redone. T2 never committed, and P5 and P8 stayed in memory while they held T2's changes, P5 even after T3 committed, so T2 needs nothing; T1 and T3 committed, T1's page P6 may or may not have reached disk, and T3's change sits on P5, which no-steal kept in memory, so recovery redoes both from T1's update at 120. Undoing T2 is tempting but repairs damage that no-steal never allows. Redoing T3 only assumes that T1's page P6 was written, which no-force does not require, and the claim that every committed page is on disk holds only under force.",
   },
   {
     question:
@@ -126,7 +126,7 @@ export const set1Records: readonly ExamRecord[] = [
     topic: 'cooperative termination in two-phase commit',
     area: 'commit',
     explanation:
-      'In two-phase commit a participant that has not voted may abort on its own, and the coordinator can decide commit only after every participant has voted yes. P2 has not voted, so P2 may abort; once P2 has aborted, or has promised never to vote yes, C cannot have decided commit and P1 may abort too, whereas hearing only that P2 has not voted yet is not enough, as P2 could still vote yes. Holding P1 and its locks until C returns is tempting, but waiting for the coordinator is needed only when every reachable participant is prepared and none knows the outcome. P1 may not commit on its own yes vote, because a commit needs every vote, and no one can make P2 vote yes.',
+      'In two-phase commit a participant that has not voted may abort on its own, and the coordinator can decide commit only after every participant has voted yes. P2 has not voted, so P2 may abort; once P2 has aborted, or has promised never to vote yes, C cannot have decided commit and P1 may abort too, whereas hearing only that P2 has not voted yet is not enough, as P2 could still vote yes. Waiting for C, by both or by P1 holding its locks, is tempting, but a participant that has not voted may decide abort without C, and waiting is needed only when every reachable participant is prepared and none knows the outcome. P1 may not commit on its own yes vote, because a commit needs every vote, and no one can make P2 vote yes.',
   },
   {
     question:
@@ -164,7 +164,7 @@ export const set1Records: readonly ExamRecord[] = [
     topic: 'quorum sizes for overlap and availability',
     area: 'consensus',
     explanation:
-      'Strict read and write quorums overlap when R + W exceeds N, and an operation survives f unreachable replicas only if its quorum is at most N - f. With N = 5, overlap needs R + W > 5 and surviving two unreachable replicas needs W <= 3 and R <= 3, so only W = 3 and R = 3 fits. W = 4 with R = 2 is tempting because it overlaps, but a write then fails as soon as two replicas are out, and W = 2 with R = 4 fails reads the same way. W = 3 with R = 2 survives the failures but sums to 5, so a read can miss the latest write.',
+      "Read and write quorums drawn strictly from a key's N replicas overlap when R + W exceeds N, and an operation survives f unreachable replicas only if its quorum is at most N - f. With N = 5, overlap needs R + W > 5 and surviving two unreachable replicas needs W <= 3 and R <= 3, so only W = 3 and R = 3 fits. W = 4 with R = 2 is tempting because it overlaps, but a write then fails as soon as two replicas are out, and W = 2 with R = 4 fails reads the same way. W = 3 with R = 2 survives the failures but sums to 5, so a read can miss the latest write.",
   },
   {
     question:

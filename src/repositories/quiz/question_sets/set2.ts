@@ -14,7 +14,7 @@ export const set2Records: readonly ExamRecord[] = [
     topic: 'read-only anomaly under snapshot isolation',
     area: 'isolation',
     explanation:
-      "A schedule is serializable when its dependency graph, an edge from each transaction to every one that must follow it, has no cycle, and under snapshot isolation even a read-only transaction can close such a cycle. T2 read y before T1's deposit and charged the fee, so T2 must precede T1, and T3 saw the deposit but not T2's withdrawal, so T1 precedes T3 and T3 precedes T2: the cycle T1 -> T3 -> T2 -> T1, while without T3 the order T2, T1 explains every read. The claim that a read-only transaction cannot close a cycle is tempting, but closing one is exactly what T3 does here. First-committer-wins aborts only a second writer of the same item, and T1 and T2 wrote different items, so T2 commits.",
+      "A schedule is serializable when its dependency graph, an edge from each transaction to every one that must follow it, has no cycle, and under snapshot isolation even a read-only transaction can close such a cycle. T2 read y before T1's deposit and charged the fee, so T2 must precede T1, and T3 saw the deposit but not T2's withdrawal, so T1 precedes T3 and T3 precedes T2: the cycle T1 -> T3 -> T2 -> T1, while without T3 the order T2, T1 explains every read, so the claim that it would not be serializable even without T3 fails. The claim that a read-only transaction cannot close a cycle is tempting, but closing one is exactly what T3 does here. First-committer-wins aborts only a second writer of the same item, and T1 and T2 wrote different items, so T2 commits.",
   },
   {
     question:
@@ -28,7 +28,7 @@ export const set2Records: readonly ExamRecord[] = [
     topic: 'phantoms under row locking',
     area: 'locking',
     explanation:
-      'A phantom is a row that newly matches a condition a transaction has already read, and only a lock on the range or condition read, not on the rows found, keeps such a row out. The new open ticket did not exist at the first count, so no row lock, however long it is held, covered it; a lock on the scanned range of the status index, such as next-key locking takes on each index entry read and the gap before it, makes the insert wait until the report ends. Holding the row locks until commit is tempting but still locks only rows that existed. A non-repeatable read is a change to a row already read, and no counted ticket changed here.',
+      'A phantom is a row that newly matches a condition a transaction has already read, and in a lock-based engine only a lock on the range or condition read, not on the rows found, keeps such a row out. The new open ticket did not exist at the first count, so no row lock, however long it is held, covered it; a lock on the scanned range of the status index, such as next-key locking takes on each index entry read and the gap before it, makes the insert wait until the report ends. Holding the row locks until commit is tempting but still locks only rows that existed. A non-repeatable read is a change to a row already read, and no counted ticket changed here.',
   },
   {
     question:
@@ -164,7 +164,7 @@ export const set2Records: readonly ExamRecord[] = [
     topic: 'semi-synchronous replication',
     area: 'consensus',
     explanation:
-      "Acknowledged writes survive the loss of any one server only if each is on two servers before it is acknowledged, and writes keep flowing with one server down only if the rule needs no particular follower. Waiting for either follower's fsync meets both: while all are up F1 answers first, after about 1 ms of round trip and 1 ms of fsync, about 2 ms in all, and if F1 is down F2 takes over. Either follower at about 31 ms is tempting but takes the far F2's time, which sets the pace only while F1 is down. Waiting for both followers stalls every write while one of them is down, and the leader's own fsync alone loses acknowledged writes along with the leader.",
+      "Acknowledged writes survive the loss of any one server only if each is on two servers before it is acknowledged, and writes keep flowing with one server down only if the rule needs no particular follower. Waiting for either follower's fsync meets both: while all are up F1 answers first, after about 1 ms of round trip and 1 ms of fsync, about 2 ms in all with the leader's own fsync running alongside, and if F1 is down F2 takes over. Either follower at about 31 ms is tempting but takes the far F2's time, which sets the pace only while F1 is down. Waiting for both followers stalls every write while one of them is down, and the leader's own fsync alone loses acknowledged writes along with the leader.",
   },
   {
     question:
@@ -230,7 +230,7 @@ export const set2Records: readonly ExamRecord[] = [
     topic: 'LSM versus B+ tree write amplification',
     area: 'storage',
     explanation:
-      "Write amplification is the bytes written to disk per byte of data written, and an LSM tree pays it in compaction: it buffers writes in memory, flushes them as sorted files sequentially, and later merges those files, rewriting each key several times over its life. So the LSM tree's writes are sequential, but compaction rewrites its data. A B+ tree updating pages in place is tempting as near one, but a small update rewrites a whole page, many times the bytes changed, at a random place. Immutable files do not mean one write per key, as compaction copies keys into new files, and a B+ tree's write-ahead log is sequential while its page writes stay random.",
+      "Write amplification is the bytes written to disk per byte of data written, and an LSM tree pays it in compaction: it buffers writes in memory, flushes them as sorted files sequentially, and later merges those files, rewriting each key several times over its life. So the LSM tree's writes are sequential, but compaction rewrites its data. Write amplification near one for the B+ tree's in-place updates is tempting, but each small update rewrites a whole page, many times the bytes changed, at a random place. Immutable files do not mean one write per key, as compaction copies keys into new files, and a B+ tree's write-ahead log is sequential while its page writes stay random.",
   },
   {
     question:
@@ -244,7 +244,7 @@ export const set2Records: readonly ExamRecord[] = [
     topic: 'consistent hashing rebalancing',
     area: 'partitioning',
     explanation:
-      'Under hash(key) mod N a key keeps its node only when its hash leaves the same remainder for 10 and for 11 nodes, while under consistent hashing a new node takes over only the keys of its own share of the ring. Remainders mod 10 and mod 11 agree for 10 of every 110 hash values, so about 10/11 of the keys move with mod N, and on a ring of eleven nodes the new one takes about 1/11 of the keys from the nodes that owned its stretches of the ring. 9/10 is tempting but assumes one key in ten stays, as if only the remainder mod 10 mattered. 1/10 for consistent hashing uses the old share of one node of ten, and 1/11 for mod N wrongly assumes that mod N moves only the keys the new node takes.',
+      'Under hash(key) mod N a key keeps its node only when its hash leaves the same remainder for 10 and for 11 nodes, while under consistent hashing a new node takes over only the keys of its own share of the ring. Remainders mod 10 and mod 11 agree for 10 of every 110 hash values, so about 10/11 of the keys move with mod N, and on a ring of eleven nodes the new one takes about 1/11 of the keys from the nodes that owned its stretches of the ring. 9/10 is tempting but lets one key in ten stay, while the two remainders agree for only 10 of every 110 hash values, one in eleven. 1/10 for consistent hashing uses the old share of one node of ten, and 1/11 for mod N wrongly assumes that mod N moves only the keys the new node takes.',
   },
   {
     question:

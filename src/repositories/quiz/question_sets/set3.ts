@@ -16,7 +16,7 @@ export const set3Records: readonly ExamRecord[] = [
     topic: 'read skew under read committed',
     area: 'isolation',
     explanation:
-      "Read skew is a read of several items that sees them from different committed states, which read committed allows because each statement sees the data committed before it began. T1 reads A before both transfers (50), B between them (70) and C after both (60): 180, the sum of three different states. One snapshot for the whole transaction, as snapshot isolation takes, reads 50 three times for the true 150, and a lock-based repeatable read gets 150 too whenever T1 commits, by making the transfers wait for T1's read locks rather than by a snapshot; serializable isolation is not the only level that gives 150. 170 is tempting but reads B after T3's transfer as well, whereas T1 read B before it. Write skew needs the reading transaction to write, and T1 writes nothing.",
+      "Read skew is a read of several items that sees them from different committed states, which read committed allows because each statement sees the data committed before it began. T1 reads A before both transfers (50), B between them (70) and C after both (60): 180, the sum of three different states. One snapshot for the whole transaction, as snapshot isolation takes, reads 50 three times for the true 150, and a lock-based repeatable read also gives 150 if T1 commits, not by a snapshot but by making the transfers wait for T1's read locks; serializable isolation is not the only level that gives 150. 170 is tempting but reads B after T3's transfer as well, whereas T1 read B before it. Write skew needs the reading transaction to write, and T1 writes nothing.",
   },
   {
     question:
@@ -54,7 +54,7 @@ export const set3Records: readonly ExamRecord[] = [
     topic: 'serializable snapshot isolation (SSI)',
     area: 'isolation',
     explanation:
-      'Serializable snapshot isolation (SSI) runs transactions on snapshots and aborts one whenever it sees the structure every snapshot isolation anomaly contains, two consecutive rw anti-dependencies between concurrent transactions, an rw anti-dependency being a read of a version that a concurrent transaction then overwrote (C). It finds rw edges with read markers, records of what each transaction read, which never block a writer (A). D is tempting, but the test is conservative and can abort a transaction whose history was serializable after all. First-committer-wins, the rule that of two concurrent writers of one row only the first to commit succeeds, covers only rows written, not rows read, so E is false, and read sets are learned as transactions run, not declared in advance, so B is false.',
+      'Serializable snapshot isolation (SSI) runs transactions on snapshots and aborts one when it detects the structure every snapshot isolation anomaly contains, two consecutive rw anti-dependencies between concurrent transactions, an rw anti-dependency being a read of a version that a concurrent transaction replaces with a newer one (C). It finds rw edges with read markers, records of what each transaction read, which never block a writer (A). D is tempting, but the test is conservative and can abort a transaction whose history was serializable after all. First-committer-wins, the rule that of two concurrent writers of one row only the first to commit succeeds, covers only rows written, not rows read, so E is false, and read sets are learned as transactions run, not declared in advance, so B is false.',
   },
   {
     question:
@@ -166,7 +166,7 @@ export const set3Records: readonly ExamRecord[] = [
     topic: 'commit protocol choice',
     area: 'commit',
     explanation:
-      "Two-phase commit blocks prepared participants only while the coordinator's decision is out of reach, so making the coordinator itself a replicated group, its log kept by Raft like a shard's data, bounds that wait by the time of an election. If one coordinator server fails, another member of its group takes over as leader with the decision in its log, so prepared shards wait about one election. Three-phase commit is tempting, but its timeout rule lets participants on two sides of a network partition decide differently. A short timeout and a restart still block for as long as the coordinator's one server is gone, and a prepared participant that aborts alone may contradict a commit already sent to others.",
+      "Two-phase commit blocks prepared participants only while the coordinator's decision is out of reach, so making the coordinator itself a replicated group, its log kept by Raft like a shard's data, bounds that wait by the time of an election. If the coordinator group's leader fails, another member of the group takes over as leader, finds in the group's replicated log any decision already made or else makes the decision itself, so prepared shards wait about one election. Three-phase commit is tempting, but its timeout rule lets participants on two sides of a network partition decide differently. A short timeout and a restart still block for as long as the coordinator's one server is gone, and a prepared participant that aborts alone may contradict a commit already sent to others.",
   },
   {
     question:
@@ -242,7 +242,7 @@ export const set3Records: readonly ExamRecord[] = [
     topic: 'hybrid logical clocks',
     area: 'consistency',
     explanation:
-      "On receiving a message, a hybrid logical clock sets l to the largest of its own l, the message's l and its physical clock, and sets c by which of them supplied that largest value: the message's c + 1 if only the message did, its own c + 1 if only its own l did, the larger c + 1 if the two tie, and 0 if the physical clock alone is largest. Here l becomes 105, from the message alone, so c is 2 + 1 = 3: (105, 3). (105, 5), its own c + 1, is tempting but applies only when the local l is the largest. (105, 0) is the reset that applies only when the physical clock supplies l, and (106, 0) raises l above all three values, which the rule never does.",
+      "On receiving a message, a hybrid logical clock sets l to the largest of its own l, the message's l and its physical clock, and sets c by which logical values equal that largest one: the larger c + 1 if both its own l and the message's l do, the message's c + 1 if only the message's l does, its own c + 1 if only its own l does, and 0 if neither does. Here l becomes 105, from the message alone, so c is 2 + 1 = 3: (105, 3). (105, 5), its own c + 1, is tempting but applies only when the local l, not the message's, is the largest. (105, 0) is the reset that applies only when the physical clock alone is largest, and (106, 0) raises l above all three values, which the rule never does.",
   },
   {
     question:

@@ -62,6 +62,29 @@ describe('a practice of due questions', () => {
   });
 });
 
+describe('a practice with nothing the bank can show', () => {
+  it('says so; its Retry reads the record again and, with still nothing due, goes back', async () => {
+    const record = testStudyRecord();
+    await act(async () => {
+      const opened = record.open();
+      await jest.advanceTimersByTimeAsync(10);
+      await opened;
+    });
+    renderApp(undefined, record);
+    // Every key is of a question mended since: the bank holds none of them.
+    act(() => navigation.navigate('Quiz', { examNumber: -1, practiceKeys: ['0123456789abcdef'] }));
+    expect(await screen.findByText('No questions found.')).toBeTruthy();
+    const reads = jest.spyOn(record, 'dueQuestionKeys');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('No questions found.')).toBeNull();
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+  });
+});
+
 describe('what the study record keeps of a session', () => {
   /** A record on SQLite in memory, open; its writes wait on the (fake) timers. */
   async function openedRecord() {

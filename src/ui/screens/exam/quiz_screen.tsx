@@ -22,10 +22,10 @@ import { PRACTICE_EXAM_NUMBER } from '../../../study/study_types';
 import { useSessionRecorder } from '../../../study/use_session_recorder';
 import { useDocumentTitle } from '../../document_title';
 import { Announcement } from '../../kit/a11y';
+import { ScreenState } from '../../kit/screen_state';
 import { appTheme } from '../../theme';
 import { CustomButton } from '../../widgets/custom_button';
 import { ExamGradient } from '../../widgets/exam_gradient';
-import { LoadingIndicator } from '../../widgets/loading_indicator';
 import type { PageController } from '../../widgets/page_controller';
 import { usePageController, usePagerView } from '../../widgets/page_view';
 import { QuizResults } from '../results/quiz_results';
@@ -104,13 +104,7 @@ function ExamFromSet({
   const questionSet = useAtomValue(questionSetProviderFor(examNumber));
   // The pages name themselves once they are there (ExamInProgress).
   useDocumentTitle(questionSet.state === 'hasData' ? null : 'Exam');
-  if (questionSet.state === 'loading') {
-    return (
-      <View style={styles.centre}>
-        <LoadingIndicator />
-      </View>
-    );
-  }
+  if (questionSet.state === 'loading') return <ScreenState kind="loading" />;
   if (questionSet.state === 'hasError') {
     return <QuizError message={loadErrorMessage(questionSet.error)} />;
   }
@@ -271,6 +265,5 @@ function BottomBar({ pageController, questions }: BottomBarProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'transparent' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottomBar: { backgroundColor: appTheme.bottomSheetBackground },
 });

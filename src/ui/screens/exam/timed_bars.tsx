@@ -10,7 +10,6 @@ import {
   useWindowDimensions,
   View,
   type GestureResponderEvent,
-  type ViewStyle,
 } from 'react-native';
 
 import {
@@ -19,8 +18,8 @@ import {
   type TimedExamController,
 } from '../../../controllers/timed_exam';
 import { Announcement } from '../../kit/a11y';
-import { PlainButton } from '../../kit/plain_button';
-import { MAX_TEXT_SCALE, tinted, useColors, type Palette } from '../../theme';
+import { ActionButton } from '../../kit/action_button';
+import { MAX_TEXT_SCALE, useColors } from '../../theme';
 import type { PageController } from '../../widgets/page_controller';
 
 export type PressHandler = (event?: GestureResponderEvent) => void;
@@ -61,17 +60,25 @@ export const BottomBar = memo(function BottomBar({
   const basis = { flexBasis: NAV_BASIS * Math.min(Math.max(fontScale, 1), MAX_TEXT_SCALE) };
   return (
     <View style={styles.bottomBar}>
-      <NavButton
+      <ActionButton
         label="Previous"
         icon="chevron-left"
+        stretch
         disabled={place === 'first' || place === 'only'}
         onPress={onPrevious}
-        basis={basis}
+        style={basis}
       />
       {onLastPage ? (
-        <NavButton label="Finish Exam" primary onPress={onFinish} basis={basis} />
+        <ActionButton label="Finish Exam" filled stretch onPress={onFinish} style={basis} />
       ) : (
-        <NavButton label="Next" icon="chevron-right" iconAfter onPress={onNext} basis={basis} />
+        <ActionButton
+          label="Next"
+          icon="chevron-right"
+          iconAfter
+          stretch
+          onPress={onNext}
+          style={basis}
+        />
       )}
     </View>
   );
@@ -85,23 +92,10 @@ export const StatusBar = memo(function StatusBar({
   controller: TimedExamController;
   onOpenMap: PressHandler;
 }) {
-  const palette = useColors();
   return (
     <View style={styles.statusBar}>
       <TimeLeft controller={controller} />
-      <PlainButton
-        label="Questions"
-        onPress={onOpenMap}
-        style={[styles.mapButton, tintFor(palette).plain]}
-      >
-        <MaterialIcons name="apps" size={20} color={palette.action} aria-hidden />
-        <Text
-          style={[styles.mapButtonText, tintFor(palette).action]}
-          maxFontSizeMultiplier={MAX_TEXT_SCALE}
-        >
-          Questions
-        </Text>
-      </PlainButton>
+      <ActionButton label="Questions" icon="apps" onPress={onOpenMap} />
     </View>
   );
 });
@@ -147,53 +141,6 @@ function clockText(controller: TimedExamController): string {
   return left === null ? 'No limit' : `${formatTimeLeft(left)} left`;
 }
 
-type NavButtonProps = {
-  label: string;
-  onPress: PressHandler;
-  disabled?: boolean;
-  primary?: boolean;
-  icon?: 'chevron-left' | 'chevron-right';
-  iconAfter?: boolean;
-  /** The width it starts from before the bar shares out its room. */
-  basis: ViewStyle;
-};
-
-function NavButton({
-  label,
-  onPress,
-  disabled = false,
-  primary,
-  icon,
-  iconAfter,
-  basis,
-}: NavButtonProps) {
-  const palette = useColors();
-  const ink = primary ? palette.onAction : palette.action;
-  const glyph = icon ? <MaterialIcons name={icon} size={22} color={ink} aria-hidden /> : null;
-  return (
-    <PlainButton
-      label={label}
-      disabled={disabled}
-      onPress={onPress}
-      style={[
-        styles.navButton,
-        basis,
-        primary ? tintFor(palette).primary : tintFor(palette).plain,
-        disabled && styles.disabled,
-      ]}
-    >
-      {iconAfter ? null : glyph}
-      <Text
-        style={[styles.navText, primary ? tintFor(palette).onAction : tintFor(palette).action]}
-        maxFontSizeMultiplier={MAX_TEXT_SCALE}
-      >
-        {label}
-      </Text>
-      {iconAfter ? glyph : null}
-    </PlainButton>
-  );
-}
-
 /** Wide enough for the widest label ("Finish Exam", or "Previous" and its chevron) at 16 px. */
 const NAV_BASIS = 132;
 
@@ -209,16 +156,6 @@ const styles = StyleSheet.create({
   },
   clock: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   clockText: { fontSize: 17, fontWeight: '700', fontVariant: ['tabular-nums'] },
-  mapButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    minHeight: 44,
-    borderRadius: 22,
-    borderWidth: 2,
-    paddingHorizontal: 12,
-  },
-  mapButtonText: { fontSize: 15, fontWeight: '700' },
   bottomBar: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -227,30 +164,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  navButton: {
-    flexGrow: 1,
-    flexShrink: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 2,
-    minHeight: 44,
-    borderRadius: 22,
-    borderWidth: 2,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-  },
-  // Wraps inside its button rather than run over its edge when the text is large.
-  navText: { flexShrink: 1, textAlign: 'center', fontSize: 16, fontWeight: '700' },
-  disabled: { opacity: 0.45 },
 });
-
-// Compiled once per look: the buttons drawn again write no inline styles.
-const tintFor = tinted((palette: Palette) =>
-  StyleSheet.create({
-    plain: { borderColor: palette.action, backgroundColor: palette.card },
-    primary: { borderColor: palette.action, backgroundColor: palette.action },
-    action: { color: palette.action },
-    onAction: { color: palette.onAction },
-  }),
-);

@@ -24,10 +24,10 @@ import { Failure } from '../../../repositories/quiz/quiz_repository';
 import { useSessionRecorder } from '../../../study/use_session_recorder';
 import { useDocumentTitle } from '../../document_title';
 import { ONE_DIALOG_AT_A_TIME } from '../../kit/dialog_layer';
+import { ScreenState } from '../../kit/screen_state';
 import { afterNextPaint } from '../../web/after_next_paint';
 import { catchSecondTap } from '../../widgets/double_tap_catcher';
 import { ExamGradient } from '../../widgets/exam_gradient';
-import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { PageView, usePageController } from '../../widgets/page_view';
 import { useTapShield } from '../../widgets/tap_shield';
 import { QuizResults, TIME_IS_UP } from '../results/quiz_results';
@@ -98,11 +98,7 @@ function TimedExamFromSet({ examNumber, limit, asksBeforeLeavingRef }: ScreenPro
 
   let content;
   if (questionSet.state === 'loading') {
-    content = (
-      <View style={styles.centre}>
-        <LoadingIndicator />
-      </View>
-    );
+    content = <ScreenState kind="loading" />;
   } else if (questionSet.state === 'hasError') {
     content = (
       <QuizError
@@ -317,5 +313,4 @@ function TimedTitle({ controller, count }: { controller: TimedExamController; co
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'transparent' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
