@@ -31,9 +31,8 @@ const HOME_COLOURS = [
   'Get 1 Free Point\nAdvertisement will be displayed: #ffffff on #af9211 (3.02)',
   'Advertisement will be displayed: #f7f4e7 on #af9211 (2.74)',
   ...examCatalogue.flatMap((exam) => examCard(exam.title, exam.subtitle)),
-  // In the exams' look; the study record opens only after these screens, so its line is the
-  // one it has before.
-  ...examCard('My Progress', 'Results, topics and mistakes'),
+  // "My Progress" (the exams' look) stands below the fold of the home column once the mixed
+  // exam's card is there, where axe cannot tell the colours behind it and leaves it out.
 ];
 
 /**

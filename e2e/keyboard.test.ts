@@ -173,6 +173,9 @@ describe('the arrow keys within a group', () => {
     await page.keyboard.press('Space');
     await app.advance(100);
     expect(await checkedCount(page)).toBe(1);
+    // After the answers, the explanation's button, then the way on.
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('button: Why?');
     await page.keyboard.press('Tab');
     expect(await focused(page)).toBe('button: Next Exam');
   });
@@ -232,14 +235,20 @@ describe('the progress page by keyboard alone', () => {
     expect(await focused(page)).toBe('heading: My Progress');
 
     // Back comes before the title in the page; from the title on, the page's own controls.
-    // With nothing kept yet, "No mistakes to practice" is said as disabled and is no Tab stop.
+    // With nothing kept yet, "No mistakes to practice" is said as disabled and is no Tab stop;
+    // then a drill of each syllabus area.
     const none = page.getByRole('button', { name: 'No mistakes to practice' });
     expect(await none.getAttribute('aria-disabled')).toBe('true');
     expect(
       await page.getByRole('button', { name: 'No mistakes to practice', disabled: true }).count(),
     ).toBe(1);
-    await page.keyboard.press('Tab');
-    expect(await focused(page)).toBe('button: Clear Progress');
+    const order: string[] = [];
+    for (let press = 0; press < 11; press += 1) {
+      await page.keyboard.press('Tab');
+      order.push(await focused(page));
+    }
+    expect(order.slice(0, 10).every((name) => /^button: Practice /.test(name))).toBe(true);
+    expect(order[10]).toBe('button: Clear Progress');
 
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog', { name: 'Clear all progress? This cannot be undone.' });
@@ -252,8 +261,8 @@ describe('the progress page by keyboard alone', () => {
     expect(await dialog.count()).toBe(0);
     expect(await focused(page)).toBe('button: Clear Progress');
 
-    // Back past the title ("No mistakes to practice" is no stop).
-    await page.keyboard.press('Shift+Tab');
+    // Back past the drills to the way home ("No mistakes to practice" is no stop).
+    for (let press = 0; press < 11; press += 1) await page.keyboard.press('Shift+Tab');
     expect(await focused(page)).toBe('button: Back to home');
     await page.keyboard.press('Enter');
     await app.advanceUntil(counter(page), 3000);

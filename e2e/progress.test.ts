@@ -1,7 +1,7 @@
 /**
  * The study record in the browser, as a candidate meets it: exam 1 with five known mistakes,
- * kept across a reload; "My Progress" with the exam's result, the mistakes' topics first and
- * five to practise; a practice that answers them right; "Clear Progress". And with the
+ * kept across a reload; "My Progress" with the exam's result, its syllabus areas and five to
+ * practise; a practice that answers them right and leads back to the page; "Clear Progress". And with the
  * database's WebAssembly blocked, the exams work as ever and the page says it cannot read.
  * Points start at 0 after every reload: they are never kept.
  */
@@ -53,11 +53,18 @@ async function openProgress(app: AppSession): Promise<void> {
   await settle(app);
 }
 
-/** The topic rows in the order shown: each row's first line is its topic. */
-async function topicsShown(page: Page): Promise<string[]> {
-  const rows = page.getByRole('listitem').filter({ hasText: / right \(\d+%\)$/ });
+/** The syllabus area rows in the order shown, as their first two lines: name and count. */
+async function areasShown(page: Page): Promise<string[][]> {
+  const rows = page
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('button', { name: /^Practice / }) });
   const texts = await rows.allInnerTexts();
-  return texts.map((text) => text.split('\n')[0].trim());
+  return texts.map((text) =>
+    text
+      .split('\n')
+      .map((line) => line.trim())
+      .slice(0, 2),
+  );
 }
 
 /** Answers the open practice right on every page and ends on its results. */
@@ -110,20 +117,30 @@ describe('the study record', () => {
 
     const examOne = page.getByRole('listitem').filter({ hasText: 'TRX-417 Exam 1' });
     expect(await examOne.innerText()).toContain('Last: 15 / 20 (75%), PASS');
-    const mistakeTopics = new Set(WRONG_PAGES.map((index) => key[index].topic));
-    const topics = await topicsShown(page);
-    expect(new Set(topics.slice(0, mistakeTopics.size))).toEqual(mistakeTopics);
+    // Ten areas; those exam 1 met carry its 20 answers between them, the weakest first.
+    const areas = await areasShown(page);
+    expect(areas).toHaveLength(10);
+    const counted = areas.map(([, count]) => /^(\d+) \/ (\d+) correct$/.exec(count));
+    const met = counted.filter((match) => match !== null);
+    expect(met.reduce((sum, match) => sum + Number(match[2]), 0)).toBe(20);
+    expect(met.reduce((sum, match) => sum + Number(match[1]), 0)).toBe(15);
+    const rates = met.map((match) => Number(match[1]) / Number(match[2]));
+    expect([...rates].sort((a, b) => a - b)).toEqual(rates);
+    expect(counted.slice(met.length).every((match) => match === null)).toBe(true);
+    expect(await page.getByText('Answer 40 questions to see your readiness.').count()).toBe(1);
     expect(await page.getByRole('img', { name: 'Last result: 75%' }).count()).toBe(1);
 
     await page.getByRole('button', { name: 'Practice Mistakes (5)' }).click();
     expect(await practiseRight(app, key)).toBe(5);
     await app.advanceUntil(page.getByText('5 / 5', { exact: true }), 2000);
-    expect(await page.getByText('Result : PASS').count()).toBe(1);
-    // Leaving the practice's results goes home, as from any results page, at no cost.
-    await leaveResults(app);
-    expect(await counter(page).innerText()).toBe('Rewarded Point : 0');
-
-    await openProgress(app);
+    // A drill has a score and a rate, no verdict; it leads back to My Progress, at no cost.
+    expect(await page.getByText('Correct Rate : 100%').count()).toBe(1);
+    expect(await page.getByText(/^Result : /).count()).toBe(0);
+    await page.getByRole('button', { name: 'Back to My Progress' }).click();
+    await app.advanceUntil(heading(page), 2000);
+    await settle(app);
+    // The trend is of exams: the practice is not on it.
+    expect(await page.getByRole('img', { name: 'Last result: 75%' }).count()).toBe(1);
     // Answered right, they come back later: none is due now.
     await app.advanceUntil(page.getByRole('button', { name: 'No mistakes to practice' }), 3000);
     expect(await examOne.innerText()).toContain('Attempts: 1');

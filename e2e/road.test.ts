@@ -56,7 +56,9 @@ describe('the road through the app', () => {
 
     // The free exam from its first page to its results, then home under an interstitial. The
     // open exam covers the home page: its entries are no longer there for assistive tech.
-    const examEntries = page.getByRole('button', { name: /^TRX-417 Exam (\d|Random)\b/ });
+    const examEntries = page.getByRole('button', {
+      name: /^TRX-417 (Exam (\d|Random)|Mixed Exam)\b/,
+    });
     expect(await examEntries.count()).toBe(examCatalogue.length);
     await entry(page, 'TRX-417 Exam 1').click();
     await app.advanceUntil(page.getByRole('heading', { name: 'Exam 1/20' }), 2000);

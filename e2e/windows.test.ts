@@ -12,7 +12,12 @@ import { examCatalogue } from '../src/exams/catalogue';
 import { startApp, type AppSession, type Window } from './support/app';
 import { everyControlFaults } from './support/controls';
 import { answerExam, counter, entry, snapshot } from './support/walk';
-import { expectNoSidewaysPan, expectTappable, wheelTo } from './support/window_checks';
+import {
+  expectNoSidewaysPan,
+  expectTappable,
+  wheelIntoView,
+  wheelTo,
+} from './support/window_checks';
 
 const WINDOWS: [string, Window][] = [
   ['a small phone', { width: 320, height: 568 }],
@@ -231,35 +236,17 @@ describe.each(PROGRESS_WINDOWS)('the progress page in %s (%o)', (_name, window) 
 
     const back = main.getByRole('button', { name: 'Back to home' });
     await expectTappable(page, back);
-    const bottom = window.height;
     for (const target of [
       main.getByRole('img', { name: /^Last result: \d+%$/ }),
-      main.getByRole('button', { name: 'Show all' }),
+      // The last area's drill, the page's longest reach.
+      main.getByRole('button', { name: /^Practice / }).last(),
       main.getByRole('button', { name: 'Clear Progress' }),
     ]) {
-      await wheelTo(page, page.getByTestId('progress-area'), target, bottom);
+      // Wholly inside the page's scroll view, under its fixed title.
+      await wheelIntoView(page, target);
       await expectTappable(page, target);
     }
     await expectNoSidewaysPan(page);
-
-    // The topics grow above "Show all" and shrink back: the focused button stays in the window.
-    const inWindow = async (name: string) => {
-      const box = await main.getByRole('button', { name }).boundingBox();
-      return box !== null && box.y >= 0 && box.y + box.height <= window.height;
-    };
-    await wheelTo(
-      page,
-      page.getByTestId('progress-area'),
-      main.getByRole('button', { name: 'Show all' }),
-      bottom,
-    );
-    await main.getByRole('button', { name: 'Show all' }).focus();
-    await page.keyboard.press('Enter');
-    await app.advance(100);
-    expect(await inWindow('Show fewer')).toBe(true);
-    await page.keyboard.press('Enter');
-    await app.advance(100);
-    expect(await inWindow('Show all')).toBe(true);
 
     await main.getByRole('button', { name: 'Clear Progress' }).click();
     const dialog = page.getByRole('dialog', { name: 'Clear all progress? This cannot be undone.' });

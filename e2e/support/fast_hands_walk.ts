@@ -72,7 +72,7 @@ const EXAM_PAGES = 20;
 /** Runs that lose the network once the home page is up. */
 const OFFLINE_START_SHARE = 0.2;
 const OFFLINE_REQUEST = /^console error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/;
-const ENTRY = /^TRX-417 Exam (Random|\d+),/;
+const ENTRY = /^TRX-417 (Exam (Random|\d+)|Mixed Exam),/;
 /** Exam conditions' controls after which something else lies under the finger. */
 const CHANGES_UNDER_FINGER =
   /^(Next|Previous|Flag|Questions|Finish Exam|Finish|Keep Going|Stay|Close|Leave|Question \d+,.*)$/;

@@ -8,6 +8,7 @@
 import type { Page } from 'playwright-core';
 
 import { examCatalogue } from '../../src/exams/catalogue';
+import { poolRecords } from '../../src/repositories/quiz/pool';
 import { set1Records } from '../../src/repositories/quiz/question_sets/set1';
 import { set2Records } from '../../src/repositories/quiz/question_sets/set2';
 import { set3Records } from '../../src/repositories/quiz/question_sets/set3';
@@ -100,7 +101,8 @@ type Overlay = { kind: 'rewarded' | 'interstitial'; rewarded: boolean };
 
 /** The bank's right answers by question, decoded by the page's own HTML parser. */
 export async function answerKey(page: Page): Promise<Map<string, Set<string>>> {
-  const records = [...set1Records, ...set2Records, ...set3Records, ...set4Records];
+  // The mixed exam draws from the pool too.
+  const records = [...set1Records, ...set2Records, ...set3Records, ...set4Records, ...poolRecords];
   const raw = records.flatMap((record) => [record.question ?? '', record.correct_answer ?? '']);
   const decoded = (await page.evaluate(`window.__soak.decode(${JSON.stringify(raw)})`)) as string[];
   const key = new Map<string, Set<string>>();

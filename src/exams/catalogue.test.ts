@@ -1,7 +1,7 @@
 import { examCatalogue, examNumberOf, namesOwnSet } from './catalogue';
 
 describe('the exam catalogue', () => {
-  it('offers the five exams home lists, with their texts and prices', () => {
+  it('offers the six exams home lists, with their texts and prices', () => {
     const needsPoint = '20 Questions (Need 1 Point)';
     expect(
       examCatalogue.map(({ examNumber, title, subtitle, price }) => [
@@ -16,6 +16,7 @@ describe('the exam catalogue', () => {
       [2, 'TRX-417 Exam 2', needsPoint, 1],
       [3, 'TRX-417 Exam 3', needsPoint, 1],
       [4, 'TRX-417 Exam 4', needsPoint, 1],
+      [100, 'TRX-417 Mixed Exam', needsPoint, 1],
     ]);
   });
 

@@ -23,12 +23,22 @@ export type Exam = {
   readonly subtitle: string;
   /** Points spent to open it; 0 is free. */
   readonly price: number;
-  /** The sets it draws from: one set, or several of which each load draws one at random. */
+  /**
+   * The sets it draws from: one set, or several of which each load draws one at random; none
+   * for the mixed exam, which draws from the whole bank.
+   */
   readonly sets: readonly number[];
 };
 
 /** The number of the exam whose set is drawn at random on each load. */
 export const RANDOM_EXAM_NUMBER = 0;
+
+/**
+ * The mixed exam: 20 questions drawn afresh from the whole bank (sets 1 to 4 and the pool) at
+ * each opening, spread over the syllabus areas by the blueprint. Its number is beyond the
+ * providers' slots (0 to 17) and the sets' (1 to 12), so that none of them reads it as theirs.
+ */
+export const MIXED_EXAM_NUMBER = 100;
 
 /** How many question sets the app has, numbered from 1. */
 export const SET_COUNT = 12;
@@ -41,6 +51,7 @@ export const examCatalogue: readonly Exam[] = Object.freeze([
   exam(2, 'TRX-417 Exam 2', needsPoint, 1, [2]),
   exam(3, 'TRX-417 Exam 3', needsPoint, 1, [3]),
   exam(4, 'TRX-417 Exam 4', needsPoint, 1, [4]),
+  exam(MIXED_EXAM_NUMBER, 'TRX-417 Mixed Exam', needsPoint, 1, []),
 ]);
 
 function exam(

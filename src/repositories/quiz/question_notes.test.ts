@@ -1,4 +1,5 @@
 import { Question } from '../../models/question_model';
+import { poolRecords } from './pool';
 import { questionNotes } from './question_notes';
 import { examRecords, numberedSets } from './question_sets';
 
@@ -13,6 +14,13 @@ describe('questionNotes', () => {
         });
       });
     });
+  });
+
+  it("gives every question of the pool its own record's explanation", () => {
+    for (const record of poolRecords) {
+      const question = Question.fromMap(record);
+      expect(questionNotes(question)?.explanation).toBe(record.explanation);
+    }
   });
 
   it('finds a question by its text whatever order its options were drawn in', () => {

@@ -4,7 +4,7 @@
  * is compared by.
  */
 import type { Question } from '../../models/question_model';
-import { examRecords } from './question_sets';
+import { bankRecords } from './bank';
 
 export type QuestionNotes = { topic: string; explanation: string };
 
@@ -14,7 +14,9 @@ let byText: Map<string, Entry> | undefined;
 
 function buildIndex(): Map<string, Entry> {
   const index = new Map<string, Entry>();
-  for (const record of examRecords.flat()) {
+  for (const record of bankRecords()) {
+    // Sets 1 to 4 come first: a text met again later is the same question, and keeps its notes.
+    if (index.has(record.question)) continue;
     const notes = Object.freeze({ topic: record.topic, explanation: record.explanation });
     index.set(record.question, { correctAnswer: record.correct_answer, notes });
   }
@@ -22,8 +24,8 @@ function buildIndex(): Map<string, Entry> {
 }
 
 /**
- * The notes of a question made from a record of sets 1 to 4, found by its text; undefined for
- * the placeholder sets and for any other question. A question whose text matches but whose key
+ * The notes of a question made from a record of the bank (sets 1 to 4 and the pool), found by
+ * its text; undefined for the placeholder sets and for any other question. A question whose text matches but whose key
  * differs gets none: the explanation argues for one particular answer.
  */
 export function questionNotes(question: Question): QuestionNotes | undefined {

@@ -6,7 +6,9 @@
 import { atom, type Atom } from 'jotai';
 import { unwrap } from 'jotai/utils';
 
+import { MIXED_EXAM_NUMBER } from '../../exams/catalogue';
 import { autoDisposeAtom } from '../../state/auto_dispose';
+import { drawMixedExam } from './bank';
 import type { QuestionSet } from './question_sets';
 import { quizRepositoryProvider } from './quiz_repository';
 
@@ -19,6 +21,9 @@ export type QuestionSetValue =
 export type QuestionSetProvider = Atom<QuestionSetValue>;
 
 const LOADING: QuestionSetValue = Object.freeze({ state: 'loading' });
+
+/** How many questions the mixed exam asks. */
+const MIXED_EXAM_SIZE = 20;
 
 function questionSetProvider(examNumber: number): QuestionSetProvider {
   const load = autoDisposeAtom((get) => get(quizRepositoryProvider).getQuestions(examNumber));
@@ -73,10 +78,33 @@ const numberedProviders: readonly QuestionSetProvider[] = [
   quizQuestionsProvider17,
 ];
 
-/** The provider a quiz screen watches: its own number's for 1 to 17, the random one otherwise. */
+/**
+ * The mixed exam's questions: drawn afresh from the whole bank each time a screen starts to
+ * watch it (the draw is dropped with the screen), and again after "Retry".
+ */
+export const mixedExamProvider: QuestionSetProvider = (() => {
+  const load = autoDisposeAtom((get) => {
+    get(quizRepositoryProvider);
+    return Promise.resolve().then(() => Object.freeze(drawMixedExam(MIXED_EXAM_SIZE)));
+  });
+  const settled = atom(async (get): Promise<QuestionSetValue> => {
+    try {
+      return { state: 'hasData', data: await get(load) };
+    } catch (error) {
+      return { state: 'hasError', error };
+    }
+  });
+  return unwrap(settled, (): QuestionSetValue => LOADING);
+})();
+
+/**
+ * The provider a quiz screen watches: its own number's for 1 to 17, the mixed exam's for its
+ * number, the random one otherwise.
+ */
 export function questionSetProviderFor(examNumber: number): QuestionSetProvider {
   if (Number.isInteger(examNumber) && examNumber >= 1 && examNumber <= numberedProviders.length) {
     return numberedProviders[examNumber - 1];
   }
+  if (examNumber === MIXED_EXAM_NUMBER) return mixedExamProvider;
   return quizQuestionsProvider;
 }

@@ -1,10 +1,12 @@
 import { createStore } from 'jotai';
 
-import { examCatalogue, SET_COUNT } from '../../exams/catalogue';
+import { examCatalogue, MIXED_EXAM_NUMBER, SET_COUNT } from '../../exams/catalogue';
 import type { Question } from '../../models/question_model';
+import { areaOfQuestion } from './bank';
 import { Failure, connectionFailure, ConnectionError, RequestError } from './failure';
 import { numberedSets, quizs1, quizs2, quizs3, quizs4, quizs7 } from './question_sets';
 import {
+  mixedExamProvider,
   questionSetProviderFor,
   quizQuestionsProvider,
   quizQuestionsProvider3,
@@ -17,19 +19,19 @@ const read = createStore().get;
 const examSets = [quizs1(), quizs2(), quizs3(), quizs4()];
 
 describe('the exams of the catalogue', () => {
-  it.each(examCatalogue.map((exam) => [exam.title, exam] as const))(
-    '%s loads exactly the sets the catalogue names, each with questions',
-    async (_, exam) => {
-      const loaded = new Set<unknown>();
-      // Draws spread over the whole range reach every set the random exam may give.
-      for (let step = 0; step < 40; step += 1) {
-        const repository = new QuizRepository(read, () => step / 40);
-        loaded.add(await repository.getQuestions(exam.examNumber));
-      }
-      expect([...loaded]).toEqual(exam.sets.map((set) => numberedSets[set - 1]()));
-      for (const set of exam.sets) expect(numberedSets[set - 1]()[0].question).not.toBe('');
-    },
-  );
+  // The mixed exam names no set: it draws from the whole bank (bank_draws.test.ts).
+  it.each(
+    examCatalogue.filter((exam) => exam.sets.length > 0).map((exam) => [exam.title, exam] as const),
+  )('%s loads exactly the sets the catalogue names, each with questions', async (_, exam) => {
+    const loaded = new Set<unknown>();
+    // Draws spread over the whole range reach every set the random exam may give.
+    for (let step = 0; step < 40; step += 1) {
+      const repository = new QuizRepository(read, () => step / 40);
+      loaded.add(await repository.getQuestions(exam.examNumber));
+    }
+    expect([...loaded]).toEqual(exam.sets.map((set) => numberedSets[set - 1]()));
+    for (const set of exam.sets) expect(numberedSets[set - 1]()[0].question).not.toBe('');
+  });
 
   it('counts the sets there are', () => {
     expect(numberedSets).toHaveLength(SET_COUNT);
@@ -151,6 +153,24 @@ describe('question-set providers in the container', () => {
     [-1, quizQuestionsProvider],
   ])('exam number %i is served by its provider', (n, provider) => {
     expect(questionSetProviderFor(n)).toBe(provider);
+  });
+
+  it('serves the mixed exam from its own provider, a fresh draw of the bank at each opening', async () => {
+    expect(questionSetProviderFor(MIXED_EXAM_NUMBER)).toBe(mixedExamProvider);
+    const store = createStore();
+    const draws: (readonly string[])[] = [];
+    for (let opening = 0; opening < 2; opening += 1) {
+      const { seen, stop } = watch(store, mixedExamProvider);
+      await settle();
+      expect(seen).toEqual(['loading', 'hasData']);
+      const questions = dataOf(store.get(mixedExamProvider))!;
+      expect(questions).toHaveLength(20);
+      for (const question of questions) expect(areaOfQuestion(question)).toBeDefined();
+      draws.push(questions.map((question) => question.question));
+      stop();
+      await settle();
+    }
+    expect(draws[1]).not.toEqual(draws[0]);
   });
 
   it('shows loading first, then the set', async () => {

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { decodeHTML } from 'entities';
 
 import { examRecords } from '../../../repositories/quiz/question_sets';
-import { questionKey } from '../../../study/question_key';
+import { questionKey, questionsByKey } from '../../../study/question_key';
 import type { StudyRecord } from '../../../study/study_record';
 import {
   getQuestions,
@@ -50,7 +50,8 @@ describe('a practice of due questions', () => {
 
     expect(screen.getByRole('heading', { name: '1 / 2' })).toBeTruthy();
     expect(screen.getByText('Correct Rate : 50%')).toBeTruthy();
-    expect(screen.getByText('Result : FAIL')).toBeTruthy();
+    // A drill is no exam: no verdict.
+    expect(screen.queryByText(/^Result : /)).toBeNull();
     expect(screen.getByRole('button', { name: 'Review Answers' })).toBeTruthy();
   });
 
@@ -59,6 +60,27 @@ describe('a practice of due questions', () => {
     await openPractice(['0123456789abcdef', first, second, first]);
     expect(screen.getByRole('heading', { name: 'Practice 1/2' })).toBeTruthy();
     expect(screen.getByText(decodeHTML(due[0].question))).toBeTruthy();
+  });
+});
+
+describe('a drill of an area', () => {
+  it('asks its questions as "Practice i/n", each question\'s options in a fresh order', async () => {
+    const records = examRecords[0].slice(0, 10);
+    const keys = records.map(questionKey);
+    const stored = questionsByKey().get(keys[0])!.question;
+    // A draw of 0 every time turns the order left by one: [a, b, c, d] -> [b, c, d, a].
+    const random = jest.spyOn(Math, 'random').mockReturnValue(0);
+    renderApp(undefined);
+    act(() =>
+      navigation.navigate('Quiz', { examNumber: -1, practiceKeys: keys, drill: 'isolation' }),
+    );
+    await screen.findByRole('heading', { name: 'Practice 1/10' });
+    random.mockRestore();
+    const options = screen.getAllByLabelText('Answers for question 1')[0];
+    const shown = within(options).getAllByRole('radio');
+    [...stored.answers.slice(1), stored.answers[0]].forEach((answer, index) => {
+      expect(shown[index]).toHaveAccessibleName(decodeHTML(answer));
+    });
   });
 });
 

@@ -28,6 +28,7 @@ import { QuestionText } from '../../widgets/question_text';
 import { PageHeading } from './page_heading';
 import { AnswerCard, READ_ONLY_PER_OPTION } from './quiz_answer_card';
 import { offsetToShow, type Span } from './quiz_scroll';
+import { WhyPanel } from './why_panel';
 
 export function isAnswered(state: QuizState): boolean {
   return state.status === QuizStatus.correct || state.status === QuizStatus.incorrect;
@@ -77,7 +78,7 @@ const QuestionPage = memo(function QuestionPage({
   const palette = useColors();
   const question = questions[index];
   const questionText = decodeHTML(question.question);
-  const { setScrollView, onViewportLayout, onScroll, onGroupLayout, onCardLayout, want } =
+  const { setScrollView, onViewportLayout, onScroll, onGroupLayout, onCardLayout, want, show } =
     useMarkedCardsScroller();
   const questionId = `exam-question-${index}`;
 
@@ -110,6 +111,13 @@ const QuestionPage = memo(function QuestionPage({
         onGroupLayout={onGroupLayout}
         onCardLayout={onCardLayout}
         keepInView={want}
+      />
+      <WhyPanel
+        index={index}
+        question={question}
+        pageController={pageController}
+        palette={palette}
+        reveal={show}
       />
     </ScrollView>
   );
@@ -242,6 +250,12 @@ class MarkedCardsInView {
     this.active = active;
     this.marked = marked;
     this.reveal();
+  };
+
+  /** Brings one span of the column into view: the explanation opened under the cards. */
+  readonly show = (span: Span): void => {
+    const target = offsetToShow(this.height, this.offset, [span]);
+    if (target !== null) this.scrollView?.scrollTo({ y: target, animated: false });
   };
 
   readonly setScrollView = (view: ScrollView | null): void => {

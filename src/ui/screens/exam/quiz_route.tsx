@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { openTimedExam } from '../../../controllers/open_timed_exam';
 import { timeLimitFor } from '../../../controllers/timed_exam';
 import { examNumberOf } from '../../../exams/catalogue';
-import type { Question } from '../../../models/question_model';
+import { Question } from '../../../models/question_model';
 import { questionsByKey } from '../../../study/question_key';
 import { settingsAtom } from '../../../study/settings';
 import { PRACTICE_SIZE, studyRecordAtom } from '../../../study/study_record';
@@ -46,6 +46,7 @@ export function QuizRoute({ route, navigation }: Props) {
       <PracticeRoute
         examNumber={examNumber}
         practiceKeys={route.params?.practiceKeys}
+        drill={typeof route.params?.drill === 'string'}
         goBack={goBack}
       />
     </EscapesBack>
@@ -70,16 +71,20 @@ const styles = StyleSheet.create({ fill: { flex: 1 } });
 function PracticeRoute({
   examNumber,
   practiceKeys,
+  drill,
   goBack,
 }: {
   examNumber: number;
   practiceKeys: readonly string[] | undefined;
+  drill: boolean;
   goBack: () => void;
 }) {
   useBrowserBack(() => goBack());
   const record = useAtomValue(studyRecordAtom);
   // The deck is fixed when the page opens: answers during the practice change what is due.
-  const [practice, setPractice] = useState(() => practiceDeck(practiceKeys));
+  const [practice, setPractice] = useState(() =>
+    practiceDeck(practiceKeys, drill ? Math.random : undefined),
+  );
   // A deck with nothing the bank can show: Retry reads the record again, and with still
   // nothing to practise goes back to the page that offered it.
   const back = useRef(goBack);
@@ -137,14 +142,29 @@ function TimedRoute({
   );
 }
 
-/** The questions the keys name, in their order; a key the banks no longer hold is left out. */
-export function practiceDeck(keys: readonly string[] | undefined): PracticeDeck | undefined {
+/**
+ * The questions the keys name, in their order; a key the banks no longer hold is left out.
+ * With `shuffle` (a drill), each question's options are put in a fresh order.
+ */
+export function practiceDeck(
+  keys: readonly string[] | undefined,
+  shuffle?: () => number,
+): PracticeDeck | undefined {
   if (!Array.isArray(keys)) return undefined;
   const known = questionsByKey();
   const questions: Question[] = [];
   for (const key of new Set(keys)) {
     const found = typeof key === 'string' ? known.get(key) : undefined;
-    if (found) questions.push(found.question);
+    if (found) questions.push(shuffle ? reshuffled(found.question, shuffle) : found.question);
   }
   return { questions };
+}
+
+function reshuffled(question: Question, random: () => number): Question {
+  const answers = [...question.answers];
+  for (let n = answers.length; n > 1; n -= 1) {
+    const pick = Math.floor(random() * n);
+    [answers[n - 1], answers[pick]] = [answers[pick], answers[n - 1]];
+  }
+  return new Question(question.question, question.correctAnswer, answers);
 }

@@ -103,7 +103,7 @@ describe('the progress entry', () => {
     void record.record(session('exam', 2, Date.now(), scored(17, 20)));
     renderApp({ studyRecord: record });
     expect(entry('My Progress').props.accessibilityLabel).toBe(
-      'My Progress, Results, topics and mistakes',
+      'My Progress, Results, areas and mistakes',
     );
     // Home never opens the record itself; once it is open (home at rest), the line fills in.
     await act(async () => {

@@ -30,7 +30,7 @@ describe('a fresh start', () => {
       'Get 1 Free Point, Advertisement will be displayed',
       ...examCatalogue.map((exam) => `${exam.title}, ${exam.subtitle}`),
       // Until the study record has been read, its entry only says what the page holds.
-      'My Progress, Results, topics and mistakes',
+      'My Progress, Results, areas and mistakes',
     ]);
     expect(
       screen.getByText(

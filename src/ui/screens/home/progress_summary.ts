@@ -7,7 +7,7 @@ import type { ProgressSummary } from '../../../study/study_types';
 
 export const noExamsText = 'No exams taken yet';
 /** What the home entry says until the record has been read (or when it cannot be). */
-export const progressEntryIdleText = 'Results, topics and mistakes';
+export const progressEntryIdleText = 'Results, areas and mistakes';
 
 /** "No exams taken yet", or "3 exams taken, best 85%". */
 export function summaryText(summary: Pick<ProgressSummary, 'examsTaken' | 'bestPercent'>): string {

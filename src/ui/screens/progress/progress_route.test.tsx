@@ -16,7 +16,8 @@ import { AccessibilityInfo, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { examRecords } from '../../../repositories/quiz/question_sets';
-import { questionKey } from '../../../study/question_key';
+import { SYLLABUS_AREAS } from '../../../repositories/quiz/syllabus';
+import { questionKey, questionsByKey } from '../../../study/question_key';
 import { studyRecordAtom, type StudyBackend } from '../../../study/study_record';
 import type { AnswerEntry, FinishedSession } from '../../../study/study_types';
 import { sqliteTestBackend, testStudyRecord } from '../../../testing/study_backend';
@@ -106,7 +107,7 @@ const examCard = (title: string) =>
 describe('the progress page over a kept record', () => {
   afterEach(settleAndUnmount);
 
-  it("shows exam 1's 15 / 20, its mistakes' topics first and five to practise, and opens them", async () => {
+  it("shows exam 1's 15 / 20, its areas weakest first and five mistakes to practise, and opens them", async () => {
     const file = path.join(folder, 'study.db');
     await renderPage(sqliteTestBackend({ file }), [examOne(MISTAKES, Date.now() - 60_000)]);
 
@@ -116,16 +117,59 @@ describe('the progress page over a kept record', () => {
     expect(card.getByText('Last: 15 / 20 (75%), PASS')).toBeTruthy();
     expect(screen.getByRole('image', { name: 'Last result: 75%' })).toBeTruthy();
 
-    const mistakeTopics = new Set(MISTAKES.map((index) => examRecords[0][index].topic));
-    const shownTopics = screen
-      .getAllByRole('listitem')
-      .filter((item) => within(item).queryByText(/ right \(\d+%\)$/) !== null)
-      .map((item) => within(item).getAllByText(/./)[0].props.children as string);
-    expect(new Set(shownTopics.slice(0, mistakeTopics.size))).toEqual(mistakeTopics);
+    // Every area of the bank, each with its answers in exam 1, weakest first, the rest after.
+    await screen.findByText('Answer 40 questions to see your readiness.');
+    const counts = new Map<string, { answered: number; correct: number }>();
+    examRecords[0].slice(0, 20).forEach((record, index) => {
+      const count = counts.get(record.area) ?? { answered: 0, correct: 0 };
+      count.answered += 1;
+      if (!MISTAKES.includes(index)) count.correct += 1;
+      counts.set(record.area, count);
+    });
+    const shown = SYLLABUS_AREAS.map((area) => ({
+      area: area.id,
+      top: screen
+        .getAllByTestId(/^area-/)
+        .findIndex((card) => card.props.testID === `area-${area.id}`),
+      text: within(screen.getByTestId(`area-${area.id}`)).getAllByText(
+        /correct$|^Not practised yet$/,
+      )[0].props.children as string,
+    })).sort((a, b) => a.top - b.top);
+    expect(shown.map(({ area, text }) => [area, text])).toEqual(
+      shown.map(({ area }) => {
+        const count = counts.get(area);
+        return [area, count ? `${count.correct} / ${count.answered} correct` : 'Not practised yet'];
+      }),
+    );
+    const rates = shown.map(({ area }) => {
+      const count = counts.get(area);
+      return count ? count.correct / count.answered : 2;
+    });
+    expect([...rates].sort((a, b) => a - b)).toEqual(rates);
 
     fireEvent.press(button('Practice Mistakes (5)'));
     const opened = await screen.findByText(/^Practice of /);
     expect(opened.props.children.split(' ').slice(2).sort()).toEqual(MISTAKES.map(keyOf).sort());
+  });
+
+  it('opens a drill of an area: its due mistakes first, then questions never met, ten in all', async () => {
+    await renderPage(sqliteTestBackend(), [examOne(MISTAKES, Date.now() - 60_000)]);
+    const missed = examRecords[0][MISTAKES[0]];
+    const name = SYLLABUS_AREAS.find((area) => area.id === missed.area)!.name;
+    fireEvent.press(await screen.findByRole('button', { name: `Practice ${name}` }));
+    const opened = await screen.findByText(/^Practice of /);
+    const keys: string[] = opened.props.children.split(' ').slice(2);
+
+    const areaOf = new Map(
+      [...questionsByKey()].map(([key, question]) => [key, question.area] as const),
+    );
+    const metKeys = new Set(examRecords[0].slice(0, 20).map(questionKey));
+    const dueKeys = MISTAKES.map(keyOf).filter((key) => areaOf.get(key) === missed.area);
+    expect(keys).toHaveLength(10);
+    expect(new Set(keys).size).toBe(10);
+    for (const key of keys) expect(areaOf.get(key)).toBe(missed.area);
+    expect(keys.slice(0, dueKeys.length).sort()).toEqual([...dueKeys].sort());
+    for (const key of keys.slice(dueKeys.length)) expect(metKeys.has(key)).toBe(false);
   });
 
   it('clears everything after "Clear", and says so calmly with no exams left', async () => {
@@ -138,7 +182,7 @@ describe('the progress page over a kept record', () => {
     fireEvent.press(button('Clear Progress'));
     fireEvent.press(button('Clear'));
     await screen.findByText('No exams taken yet');
-    expect(screen.getAllByText('Not taken yet')).toHaveLength(5);
+    expect(screen.getAllByText('Not taken yet')).toHaveLength(6);
     // The page empties without a word of its own: a screen reader is told it went through.
     expect(spoken).toHaveBeenCalledWith('Progress cleared.');
     const none = button('No mistakes to practice');

@@ -2,12 +2,15 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 
 import { printError } from '../../../logging';
+import type { AreaId } from '../../../repositories/quiz/syllabus';
 import { PRACTICE_EXAM_NUMBER } from '../../../study/study_types';
 import type { RootStackParamList } from '../../navigation';
 import { loadPage } from '../../pages';
+import { useHomeAdMoment } from '../home/use_home_ad_moment';
 import { leaveProgress } from './leave_progress';
 import { progressExams } from './progress_exams';
 import { ProgressScreen } from './progress_screen';
+import { drillKeys, useAreaReport } from './use_area_report';
 import { useProgressPage } from './use_progress_page';
 import { useStudyAccess } from './use_study_access';
 
@@ -24,6 +27,10 @@ export const practiceLoadFailedText =
 export function ProgressRoute({ navigation }: StackScreenProps<RootStackParamList, 'Progress'>) {
   const { read, record } = useStudyAccess(examNumbers);
   const page = useProgressPage(read, record);
+  const areas = useAreaReport();
+  // A drill leads back here: like home, the page at rest is where the interstitial of that
+  // leave may come up, until the user touches it.
+  const touched = useHomeAdMoment();
   // A second tap while the first is still putting the session together opens nothing more.
   const opening = useRef(false);
   // The exam's code holds the question bank: once it is there the record counts only the
@@ -32,17 +39,22 @@ export function ProgressRoute({ navigation }: StackScreenProps<RootStackParamLis
     loadPage('Quiz').catch(() => {});
   }, []);
 
-  const practice = async () => {
+  /** Opens a practice of the keys `choose` gives, once the exam's code is there. */
+  const open = async (choose: () => Promise<readonly string[]>, drill?: AreaId) => {
     if (opening.current) return;
     opening.current = true;
     page.setNotice(null);
     try {
       await loadPage('Quiz');
-      // A drill with nothing the bank can show never opens; the count reads again meanwhile.
-      const keys = await page.dueKeys();
+      // A practice with nothing the bank can show never opens; the count reads again meanwhile.
+      const keys = await choose();
       if (keys.length === 0 || !navigation.isFocused()) return;
       if (navigation.isFocused()) {
-        navigation.push('Quiz', { examNumber: PRACTICE_EXAM_NUMBER, practiceKeys: keys });
+        navigation.push('Quiz', {
+          examNumber: PRACTICE_EXAM_NUMBER,
+          practiceKeys: keys,
+          ...(drill ? { drill } : {}),
+        });
       }
     } catch (error) {
       printError(error);
@@ -51,6 +63,8 @@ export function ProgressRoute({ navigation }: StackScreenProps<RootStackParamLis
       opening.current = false;
     }
   };
+  const practice = () => open(page.dueKeys);
+  const practiceArea = (area: AreaId) => open(() => drillKeys(record, area, Date.now()), area);
 
   return (
     <ProgressScreen
@@ -59,9 +73,12 @@ export function ProgressRoute({ navigation }: StackScreenProps<RootStackParamLis
       onBack={() => leaveProgress(navigation)}
       onRetry={page.retry}
       onPractice={() => void practice()}
+      areas={areas}
+      onPracticeArea={(area) => void practiceArea(area)}
       onClear={page.clear}
       notice={page.notice}
       status={page.status}
+      onTouchStart={touched}
     />
   );
 }

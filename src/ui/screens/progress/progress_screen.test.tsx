@@ -4,12 +4,15 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { AreaProgress } from '../../../study/area_report';
+import type { Readiness } from '../../../study/readiness';
 import type { ProgressSummary, TopicProgress } from '../../../study/study_types';
 import {
   ProgressScreen,
   type ProgressPageState,
   type ProgressScreenProps,
 } from './progress_screen';
+import type { AreaPageState } from './use_area_report';
 
 beforeAll(() => MaterialIcons.loadFont());
 
@@ -57,6 +60,13 @@ const ready = (changes: Partial<ProgressSummary> = {}, persistent = true): Progr
   persistent,
 });
 
+function areasReady(
+  areas: AreaProgress[],
+  readiness: Readiness = { state: 'too-few', answered: 0, needed: 40 },
+): AreaPageState {
+  return { kind: 'ready', report: { areas, readiness } };
+}
+
 const Stack = createStackNavigator();
 
 function renderView(state: ProgressPageState, overrides: Partial<ProgressScreenProps> = {}) {
@@ -67,6 +77,8 @@ function renderView(state: ProgressPageState, overrides: Partial<ProgressScreenP
     onRetry: jest.fn(),
     onPractice: jest.fn(),
     onClear: jest.fn(),
+    areas: areasReady([]),
+    onPracticeArea: jest.fn(),
     ...overrides,
   };
   const Page = () => <ProgressScreen {...props} />;
@@ -83,6 +95,7 @@ function renderView(state: ProgressPageState, overrides: Partial<ProgressScreenP
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const areaCard = (id: string) => screen.getByTestId(`area-${id}`);
 const examCard = (title: string) =>
   screen.getAllByRole('listitem').find((item) => within(item).queryByText(title) !== null)!;
 
@@ -128,22 +141,59 @@ describe('the progress page', () => {
     expect(screen.getByText('No results yet')).toBeTruthy();
   });
 
-  it('shows the topics in the order given, the first eight, then all of them on "Show all"', () => {
-    const many = Array.from({ length: 10 }, (_, i) => topic(`topic ${i + 1}`, i, 10));
-    renderView(ready({ topics: many }));
-    const names = () => screen.queryAllByText(/^topic \d+$/).map((n) => n.props.children);
-    expect(names()).toEqual(many.slice(0, 8).map((t) => t.topic));
-    expect(screen.getByText('0 / 10 right (0%)')).toBeTruthy();
+  it('lists the syllabus areas as given, each with its count, its own estimate and its drill', () => {
+    const props = renderView(ready(), {
+      areas: areasReady([
+        { area: 'locking', answered: 12, correct: 5, estimate: { percent: 48, low: 37, high: 60 } },
+        {
+          area: 'isolation',
+          answered: 8,
+          correct: 7,
+          estimate: { percent: 81, low: 70, high: 90 },
+        },
+        { area: 'storage', answered: 0, correct: 0, estimate: { percent: 50, low: 20, high: 80 } },
+      ]),
+    });
+    const names = screen
+      .getAllByText(/^(Locking and Deadlock|Isolation and Anomalies|Storage and Indexes)$/)
+      .map((node) => node.props.children);
+    expect(names).toEqual([
+      'Locking and Deadlock',
+      'Isolation and Anomalies',
+      'Storage and Indexes',
+    ]);
+    const locking = within(areaCard('locking'));
+    expect(locking.getByText('5 / 12 correct')).toBeTruthy();
+    expect(locking.getByText('Readiness: 48%, likely 37-60%')).toBeTruthy();
+    expect(within(areaCard('storage')).getByText('Not practised yet')).toBeTruthy();
 
-    fireEvent.press(button('Show all'));
-    expect(names()).toEqual(many.map((t) => t.topic));
-    fireEvent.press(button('Show fewer'));
-    expect(names()).toHaveLength(8);
+    fireEvent.press(button('Practice Storage and Indexes'));
+    expect(props.onPracticeArea).toHaveBeenCalledWith('storage');
   });
 
-  it('keeps "Show all" away while every topic is already in view', () => {
-    renderView(ready());
-    expect(screen.queryByRole('button', { name: 'Show all' })).toBeNull();
+  it('shows readiness beside the pass mark, its range and what it means', () => {
+    renderView(ready(), {
+      areas: areasReady([], { state: 'estimate', percent: 64, low: 55, high: 72, areas: [] }),
+    });
+    const card = within(screen.getByTestId('readiness'));
+    expect(card.getByText('Readiness: 64%')).toBeTruthy();
+    expect(card.getByText('Pass mark 72%')).toBeTruthy();
+    expect(card.getByText('likely 55-72%')).toBeTruthy();
+    expect(card.getByText(/^The share of a 20-question exam/)).toBeTruthy();
+  });
+
+  it('asks for 40 answers before it gives a readiness figure', () => {
+    renderView(ready(), {
+      areas: areasReady([], { state: 'too-few', answered: 12, needed: 40 }),
+    });
+    expect(screen.getByText('Answer 40 questions to see your readiness.')).toBeTruthy();
+    expect(screen.queryByText(/^Readiness: /)).toBeNull();
+  });
+
+  it('says so calmly when the areas cannot be read, and keeps the rest', () => {
+    renderView(ready(), { areas: { kind: 'failed' } });
+    expect(screen.getAllByText('The syllabus areas could not be read.')).toHaveLength(2);
+    expect(screen.getByText('2 exams taken, best 90%')).toBeTruthy();
   });
 
   it.each([

@@ -1,11 +1,11 @@
 /**
- * The progress page as it looks: every exam's attempts and results, the last results against
- * the pass mark, the topics weakest first, the way to practise mistakes and the way to clear it
- * all. It shows what it is given and hands every tap to its owner (progress_route.tsx).
+ * The progress page as it looks: readiness against the pass mark, every exam's attempts and
+ * results, the last results, the syllabus areas weakest first with a drill of each, the way to
+ * practise mistakes and the way to clear it all. It shows what it is given and hands every tap to its owner (progress_route.tsx).
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
-import { useRef, useState, type Ref } from 'react';
+import { useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -19,31 +19,36 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ExamProgress, ProgressSummary, TopicProgress } from '../../../study/study_types';
+import { PASS_MARK, roundedRate } from '../../../models/exam_scoring';
+import { syllabusArea, type AreaId } from '../../../repositories/quiz/syllabus';
+import type { ExamProgress, ProgressSummary } from '../../../study/study_types';
 import { useDocumentTitle } from '../../document_title';
 import { focusableByScript, useHeadingFocus } from '../../heading_focus';
 import { AlertText, Announcement, readAsOne } from '../../kit/a11y';
-import { keepInView } from '../../kit/page_focus';
 import { PlainButton } from '../../kit/plain_button';
 import { AppTextStyles, boxShadow, tinted, useColors, type Palette } from '../../theme';
-import { afterNextPaint } from '../../web/after_next_paint';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { ConfirmDialog } from './confirm_dialog';
 import {
+  areaScoreText,
+  areasFailedText,
   clearQuestionText,
+  likelyText,
   memoryOnlyText,
   noRoomText,
   setAsideText,
   notTakenText,
+  practiceAreaText,
   practiceText,
   readFailedText,
+  readinessMeaningText,
+  readinessText,
+  readinessWaitText,
   scoreText,
   summaryText,
-  TOPICS_SHOWN,
-  topicPercent,
-  topicScoreText,
 } from './progress_texts';
 import { ChartLegend, ResultsChart } from './results_chart';
+import type { AreaPageState } from './use_area_report';
 
 export type ProgressPageState =
   | { readonly kind: 'loading' }
@@ -68,9 +73,14 @@ export type ProgressScreenProps = {
   onRetry: () => void;
   /** Only called while questions are due. */
   onPractice: () => void;
+  /** The syllabus areas and readiness, read apart from the rest. */
+  areas: AreaPageState;
+  onPracticeArea: (area: AreaId) => void;
   onClear: () => void;
   /** A line about the last action that did not work (a practice that could not be opened). */
   notice?: string | null;
+  /** The first touch of the page (no ad may come up over it after that). */
+  onTouchStart?: () => void;
   /** Said to screen readers: the last action that went through ("Progress cleared."). */
   status?: string;
 };
@@ -109,7 +119,7 @@ export function ProgressScreen(props: ProgressScreenProps) {
 
   return (
     // The exam pages' pale green, flat: the gradient's code travels with the exam's.
-    <View style={[styles.fill, tint.page]}>
+    <View style={[styles.fill, tint.page]} onTouchStart={props.onTouchStart}>
       <View role="main" style={[styles.fill, { paddingTop: insets.top }]}>
         <View style={[styles.header, sideBySide ? styles.headerRow : null]}>
           <View style={sideBySide ? styles.headerSide : styles.headerStacked}>{back}</View>
@@ -153,7 +163,18 @@ export function ProgressScreen(props: ProgressScreenProps) {
 
 type BodyProps = ProgressScreenProps & { tint: Tint; palette: Palette; onAskClear: () => void };
 
-function Body({ state, exams, onRetry, onPractice, onAskClear, notice, tint, palette }: BodyProps) {
+function Body({
+  state,
+  exams,
+  areas,
+  onRetry,
+  onPractice,
+  onPracticeArea,
+  onAskClear,
+  notice,
+  tint,
+  palette,
+}: BodyProps) {
   if (state.kind === 'loading') {
     return (
       <View style={styles.loading}>
@@ -201,6 +222,9 @@ function Body({ state, exams, onRetry, onPractice, onAskClear, notice, tint, pal
       />
       {noticeLine}
 
+      <SectionHeading text="Readiness" tint={tint} />
+      <ReadinessCard areas={areas} tint={tint} />
+
       <SectionHeading text="Exams" tint={tint} />
       <View role="list">
         {exams.map((exam) => (
@@ -225,8 +249,8 @@ function Body({ state, exams, onRetry, onPractice, onAskClear, notice, tint, pal
         )}
       </View>
 
-      <SectionHeading text="Topics" tint={tint} />
-      <TopicList topics={summary.topics} tint={tint} />
+      <SectionHeading text="Syllabus Areas" tint={tint} />
+      <AreaList areas={areas} tint={tint} onPracticeArea={onPracticeArea} />
 
       <View style={styles.gap} />
       {clear}
@@ -274,44 +298,101 @@ function ExamRow({
   );
 }
 
-function TopicList({ topics, tint }: { topics: readonly TopicProgress[]; tint: Tint }) {
-  const [all, setAll] = useState(false);
-  const showAll = useRef<View>(null);
-  if (topics.length === 0) {
+function ReadinessCard({ areas, tint }: { areas: AreaPageState; tint: Tint }) {
+  let body;
+  if (areas.kind === 'ready' && areas.report.readiness.state === 'estimate') {
+    const readiness = areas.report.readiness;
+    body = (
+      <>
+        <View style={styles.readinessRow}>
+          <Text style={[styles.readiness, tint.text]}>{readinessText(readiness.percent)}</Text>
+          <Text style={[styles.passMark, tint.secondaryText]}>{`Pass mark ${PASS_MARK}%`}</Text>
+        </View>
+        <Text style={[styles.line, tint.text]}>{likelyText(readiness)}</Text>
+        <Text style={[styles.meaning, tint.secondaryText]}>{readinessMeaningText}</Text>
+      </>
+    );
+  } else if (areas.kind === 'ready' && areas.report.readiness.state === 'too-few') {
+    body = (
+      <Text style={[styles.line, tint.text]}>
+        {readinessWaitText(areas.report.readiness.needed)}
+      </Text>
+    );
+  } else if (areas.kind === 'failed') {
+    body = <Text style={[styles.line, tint.text]}>{areasFailedText}</Text>;
+  } else {
+    body = <LoadingIndicator size="small" />;
+  }
+  return (
+    <View testID="readiness" style={[styles.card, boxShadow, tint.card]}>
+      {body}
+    </View>
+  );
+}
+
+function AreaList({
+  areas,
+  tint,
+  onPracticeArea,
+}: {
+  areas: AreaPageState;
+  tint: Tint;
+  onPracticeArea: (area: AreaId) => void;
+}) {
+  if (areas.kind !== 'ready') {
     return (
       <View style={[styles.card, boxShadow, tint.card]}>
-        <Text style={[styles.line, tint.text]}>No topics yet</Text>
+        {areas.kind === 'failed' ? (
+          <Text style={[styles.line, tint.text]}>{areasFailedText}</Text>
+        ) : (
+          <LoadingIndicator size="small" />
+        )}
       </View>
     );
   }
-  const shown = all ? topics : topics.slice(0, TOPICS_SHOWN);
   return (
-    <>
-      <View role="list" style={[styles.card, boxShadow, tint.card]}>
-        {shown.map((topic) => (
-          <View key={topic.topic} role="listitem" {...readAsOne()} style={styles.topic}>
-            <Text style={[styles.topicName, tint.text]}>{topic.topic}</Text>
-            <Text style={[styles.topicScore, tint.secondaryText]}>{topicScoreText(topic)}</Text>
-            <View style={[styles.bar, tint.barTrack]} aria-hidden>
-              <View style={[styles.barFill, tint.barFill, { width: `${topicPercent(topic)}%` }]} />
+    <View role="list">
+      {areas.report.areas.map((area) => {
+        const name = syllabusArea(area.area)?.name ?? area.area;
+        const met = area.answered > 0;
+        return (
+          <View
+            key={area.area}
+            role="listitem"
+            testID={`area-${area.area}`}
+            style={[styles.card, boxShadow, tint.card]}
+          >
+            <View {...readAsOne()}>
+              <Text style={[styles.examTitle, tint.text]}>{name}</Text>
+              <Text style={[styles.line, met ? tint.text : tint.secondaryText]}>
+                {areaScoreText(area)}
+              </Text>
+              {area.estimate ? (
+                <Text style={[styles.line, tint.secondaryText]}>
+                  {`${readinessText(area.estimate.percent)}, ${likelyText(area.estimate)}`}
+                </Text>
+              ) : null}
+              {met ? (
+                <View style={[styles.bar, tint.barTrack]} aria-hidden>
+                  <View
+                    style={[
+                      styles.barFill,
+                      tint.barFill,
+                      { width: `${roundedRate(area.correct, area.answered)}%` },
+                    ]}
+                  />
+                </View>
+              ) : null}
             </View>
+            <PageButton
+              label={practiceAreaText(name)}
+              onTap={() => onPracticeArea(area.area)}
+              tint={tint}
+            />
           </View>
-        ))}
-      </View>
-      {topics.length > TOPICS_SHOWN ? (
-        <PageButton
-          label={all ? 'Show fewer' : 'Show all'}
-          onTap={() => {
-            setAll((shownAll) => !shownAll);
-            // The list grows or shrinks above the button: the button stays where it can be seen.
-            afterNextPaint(() => keepInView(showAll.current));
-          }}
-          tint={tint}
-          expanded={all}
-          refTo={showAll}
-        />
-      ) : null}
-    </>
+        );
+      })}
+    </View>
   );
 }
 
@@ -323,10 +404,9 @@ type PageButtonProps = {
   /** Shown but inert: a tap does nothing, and assistive technology says so. */
   disabled?: boolean;
   expanded?: boolean;
-  refTo?: Ref<View>;
 };
 
-function PageButton({ label, onTap, tint, primary, disabled, expanded, refTo }: PageButtonProps) {
+function PageButton({ label, onTap, tint, primary, disabled, expanded }: PageButtonProps) {
   if (disabled) {
     // The kit's button says "disabled" on every platform (react-native-web's Pressable does not)
     // and is no Tab stop that would do nothing; a screen reader still finds it and its words.
@@ -343,7 +423,6 @@ function PageButton({ label, onTap, tint, primary, disabled, expanded, refTo }: 
   }
   return (
     <Pressable
-      ref={refTo}
       role="button"
       aria-label={label}
       aria-expanded={expanded}
@@ -401,9 +480,16 @@ const styles = StyleSheet.create({
   noticeText: { flex: 1, fontSize: 15 },
   examTitle: { fontSize: 16, fontWeight: '700', marginBottom: 2 },
   line: { fontSize: 15, lineHeight: 22 },
-  topic: { paddingVertical: 6 },
-  topicName: { fontSize: 15, fontWeight: '600' },
-  topicScore: { fontSize: 14, marginTop: 2 },
+  readinessRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+    justifyContent: 'space-between',
+    columnGap: 12,
+  },
+  readiness: { fontSize: 22, fontWeight: '700' },
+  passMark: { fontSize: 15, fontWeight: '600' },
+  meaning: { fontSize: 14, lineHeight: 20, marginTop: 6 },
   bar: { height: 6, borderRadius: 3, marginTop: 6, overflow: 'hidden' },
   barFill: { height: 6, borderRadius: 3 },
   gap: { height: 12 },

@@ -49,3 +49,33 @@ export function practiceText(dueCount: number): string {
 
 /** The first topics shown before "Show all". */
 export const TOPICS_SHOWN = 8;
+
+export const notPractisedText = 'Not practised yet';
+export const areasFailedText = 'The syllabus areas could not be read.';
+
+/** "7 / 12 correct": the user's answers in an area, a blank counted wrong. */
+export function areaScoreText({ answered, correct }: { answered: number; correct: number }) {
+  return answered > 0 ? `${correct} / ${answered} correct` : notPractisedText;
+}
+
+export function practiceAreaText(areaName: string): string {
+  return `Practice ${areaName}`;
+}
+
+export function readinessText(percent: number): string {
+  return `Readiness: ${percent}%`;
+}
+
+/** The range the estimate is likely in: "likely 55-72%". */
+export function likelyText({ low, high }: { low: number; high: number }): string {
+  return `likely ${low}-${high}%`;
+}
+
+/** Until the record has seen enough of the bank. */
+export function readinessWaitText(needed: number): string {
+  return `Answer ${needed} questions to see your readiness.`;
+}
+
+/** What the figure is, in one line. */
+export const readinessMeaningText =
+  'The share of a 20-question exam spread like the real one that you would answer right today, estimated from your answers so far.';

@@ -6,6 +6,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { printError } from '../../../logging';
+import type { DrillKnowledge } from '../../../study/drill_order';
 import { PRACTICE_SIZE } from '../../../study/study_record';
 import type { ProgressSummary } from '../../../study/study_types';
 import type { ProgressPageState } from './progress_screen';
@@ -29,6 +30,7 @@ export type ProgressActions = {
   retry(): Promise<void>;
   clear(): Promise<void>;
   dueQuestionKeys(now: number, limit: number): Promise<readonly string[]>;
+  drillKnowledge(now: number): Promise<DrillKnowledge>;
 };
 
 export { PRACTICE_SIZE } from '../../../study/study_record';

@@ -30,7 +30,7 @@ beforeEach(() => {
 afterEach(restoreWindowSize);
 
 /** A finished exam of `total` questions with the first `correct` answered right. */
-function finished(correct: number, total: number) {
+function finished(correct: number, total: number, kind: 'exam' | 'practice' = 'exam') {
   const questions = Array.from(
     { length: total },
     (_, i) => new Question(`Q${i}`, 'right', ['right', 'wrong']),
@@ -40,7 +40,7 @@ function finished(correct: number, total: number) {
     chosen: i < correct ? 'right' : 'wrong',
     right: i < correct,
   }));
-  return finishedPractice({ kind: 'exam', examNumber: 1 }, questions, answers, 0, 0);
+  return finishedPractice({ kind, examNumber: kind === 'exam' ? 1 : -1 }, questions, answers, 0, 0);
 }
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -56,8 +56,13 @@ const homeBelowQuiz: InitialState = {
   routes: [{ name: 'Home' }, { name: 'Quiz', params: { examNumber: 1 } }],
 };
 
-function renderResults(correct: number, total: number, initialState = homeBelowQuiz) {
-  const exam = finished(correct, total);
+function renderResults(
+  correct: number,
+  total: number,
+  initialState = homeBelowQuiz,
+  kind: 'exam' | 'practice' = 'exam',
+) {
+  const exam = finished(correct, total, kind);
   function Results() {
     return <QuizResults exam={exam} />;
   }
@@ -66,11 +71,18 @@ function renderResults(correct: number, total: number, initialState = homeBelowQ
       <NavigationContainer initialState={initialState}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Progress" component={Progress} />
           <Stack.Screen name="Quiz" component={Results} />
         </Stack.Navigator>
       </NavigationContainer>
     </LookProvider>,
   );
+}
+
+function Progress() {
+  // As the real page does: at rest, it is where a drill's interstitial may come up.
+  useHomeAdMoment();
+  return <Text>Progress page</Text>;
 }
 
 function colourOf(text: string) {
@@ -206,6 +218,47 @@ describe('To the First Page', () => {
     goHome();
     expect(screen.getByText('Home page')).toBeOnTheScreen();
     expect(fakeAds.loads).toEqual([expect.objectContaining({ kind: 'interstitial' })]);
+  });
+
+  describe.each([
+    ['a drill of an area', 7, 10],
+    ['a practice of mistakes', 5, 5],
+  ])('%s', (_what, correct, total) => {
+    const overProgress: InitialState = {
+      index: 2,
+      routes: [
+        { name: 'Home' },
+        { name: 'Progress' },
+        { name: 'Quiz', params: { examNumber: -1, practiceKeys: ['a'] } },
+      ],
+    };
+
+    it('shows the score and the rate but no verdict and no animation', () => {
+      renderResults(correct, total, overProgress, 'practice');
+      expect(screen.getByText(`${correct} / ${total}`)).toBeOnTheScreen();
+      expect(
+        screen.getByText(`Correct Rate : ${Math.round((100 * correct) / total)}%`),
+      ).toBeOnTheScreen();
+      expect(screen.queryByText(/^Result : /)).toBeNull();
+      expect(screen.queryByTestId('pass-animation')).toBeNull();
+      expect(screen.queryByTestId('fail-animation')).toBeNull();
+    });
+
+    it('leads back to My Progress, the ad shown over it once loaded', () => {
+      renderResults(correct, total, overProgress, 'practice');
+      expect(screen.queryByRole('button', { name: 'To the First Page' })).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Back to My Progress' }));
+      expect(screen.getByText('Progress page')).toBeOnTheScreen();
+      expect(fakeAds.loads).toEqual([expect.objectContaining({ kind: 'interstitial' })]);
+      let ad!: ReturnType<typeof fakeAds.completeLoad>;
+      act(() => {
+        ad = fakeAds.completeLoad('interstitial');
+      });
+      expect(ad.showCount).toBe(1);
+      act(() => fakeAds.dismiss('interstitial'));
+      expect(ad.disposed).toBe(true);
+      expect(screen.getByText('Progress page')).toBeOnTheScreen();
+    });
   });
 
   it('acts once on a double tap: one pop, one ad request', () => {

@@ -48,14 +48,21 @@ type Props = {
   exam: FinishedExam;
 };
 
+/** Where a drill's results lead: back to the page that opened it. */
+export const BACK_TO_PROGRESS = 'Back to My Progress';
+
 export function QuizResults({ exam }: Props) {
   const store = useStore();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const { height } = useWindowDimensions();
+  // A drill (a practice of mistakes or of an area) is no exam: it has a score and a rate but no
+  // verdict, and it leads back to My Progress, where it was opened.
+  const drill = exam.kind === 'practice';
+  const leadsTo = drill ? 'Progress' : 'Home';
   // Asked when the ad has loaded, after this page is gone: the stack's state is still read live.
   const requestInterstitial = useInterstitialOnLeave(() => {
     const stack = navigation.getState();
-    return stack.routes[stack.index]?.name === 'Home';
+    return stack.routes[stack.index]?.name === leadsTo;
   });
 
   const { correct, total } = scoreOf(exam);
@@ -71,7 +78,9 @@ export function QuizResults({ exam }: Props) {
   const verdict = passed ? 'Result : PASS' : 'Result : FAIL';
   // Said once as the page arrives: focus lands on the score, and the rate and the verdict would
   // otherwise wait until the reader moves on. Phones queue it after what the focus move says.
-  const arrival = `Score ${correct} of ${total}. Correct rate ${rate}%. ${passed ? 'Passed' : 'Failed'}.`;
+  const arrival = drill
+    ? `Score ${correct} of ${total}. Correct rate ${rate}%.`
+    : `Score ${correct} of ${total}. Correct rate ${rate}%. ${passed ? 'Passed' : 'Failed'}.`;
 
   // The plate changes the layout as well as the colours, so the look itself is read here.
   const { moreContrast } = useLook();
@@ -90,9 +99,15 @@ export function QuizResults({ exam }: Props) {
     // is in its place, on the entry under the finger, and home alone cannot tell it apart.
     catchSecondTap(event);
     requestInterstitial();
-    // A practice opens over the progress page; its results lead to the first page all the same.
     const { routes, index } = navigation.getState();
-    const homeBelow = routes.slice(0, index).some((route) => route.name === 'Home');
+    const below = routes.slice(0, index);
+    if (drill) {
+      if (below.some((route) => route.name === 'Progress')) navigation.popTo('Progress');
+      else navigation.goBack();
+      return;
+    }
+    // An exam opened over the progress page leads to the first page all the same.
+    const homeBelow = below.some((route) => route.name === 'Home');
     if (routes[index - 1]?.name === 'Progress' && homeBelow) navigation.popTo('Home');
     else navigation.goBack();
   };
@@ -110,13 +125,15 @@ export function QuizResults({ exam }: Props) {
         </AlertText>
       ) : null}
       {/* The verdict is in words below; the picture of it adds nothing to hear. */}
-      <LottieAnimation
-        key={passed ? 'pass' : 'fail'}
-        source={passed ? passAnimation : failAnimation}
-        width="100%"
-        height={0.3 * height}
-        testID={passed ? 'pass-animation' : 'fail-animation'}
-      />
+      {drill ? null : (
+        <LottieAnimation
+          key={passed ? 'pass' : 'fail'}
+          source={passed ? passAnimation : failAnimation}
+          width="100%"
+          height={0.3 * height}
+          testID={passed ? 'pass-animation' : 'fail-animation'}
+        />
+      )}
       <View style={texts}>
         <Text
           ref={heading}
@@ -142,18 +159,25 @@ export function QuizResults({ exam }: Props) {
             {`Time: ${timed.timeTaken}`}
           </Text>
         ) : null}
-        <View style={styles.gap10} />
-        <Text
-          maxFontSizeMultiplier={LARGE_TEXT_SCALE}
-          style={[styles.verdict, { color: passed ? palette.pass : palette.fail }]}
-        >
-          {verdict}
-        </Text>
+        {drill ? null : (
+          <>
+            <View style={styles.gap10} />
+            <Text
+              maxFontSizeMultiplier={LARGE_TEXT_SCALE}
+              style={[styles.verdict, { color: passed ? palette.pass : palette.fail }]}
+            >
+              {verdict}
+            </Text>
+          </>
+        )}
         <NotKeptLine color={palette.resultsText} />
       </View>
       <Announcement message={arrival} queue />
       <View style={styles.gap20} />
-      <CustomButton2 label="To the First Page" onTap={toTheFirstPage} />
+      <CustomButton2
+        label={drill ? BACK_TO_PROGRESS : 'To the First Page'}
+        onTap={toTheFirstPage}
+      />
       <CustomButton2
         label="Review Answers"
         onTap={() => {
