@@ -10,7 +10,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AnswerTouchable } from '../../kit/answer_touchable';
-import { boxShadow } from '../../theme';
+import { boldWeight, boxShadow, useLook } from '../../theme';
 import { CircularIcon } from '../../widgets/circular_icon';
 import { lookOf, sameLook, spokenName, type AnswerCardProps } from './quiz_answer_card.shared';
 
@@ -25,6 +25,7 @@ function AnswerCardView(props: AnswerCardProps) {
   const look = lookOf(props);
   const { right, wrongChoice } = look;
   const text = decodeHTML(answerText);
+  const { boldText } = useLook();
 
   const borderColor = right
     ? palette.rightAnswer
@@ -45,7 +46,13 @@ function AnswerCardView(props: AnswerCardProps) {
         onKey={onKey}
         style={[styles.card, boxShadow, { backgroundColor: palette.card, borderColor }]}
       >
-        <Text style={[styles.answer, { color: palette.text }, right ? styles.bold : styles.normal]}>
+        <Text
+          style={[
+            styles.answer,
+            { color: palette.text },
+            { fontWeight: boldWeight(right ? '700' : '400', boldText) },
+          ]}
+        >
           {text}
         </Text>
         {right ? (
@@ -80,6 +87,4 @@ const styles = StyleSheet.create({
     paddingVertical: PADDING_VERTICAL,
   },
   answer: { flex: 1, fontSize: 15 },
-  bold: { fontWeight: '700' },
-  normal: { fontWeight: '400' },
 });
