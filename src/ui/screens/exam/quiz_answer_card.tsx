@@ -19,6 +19,9 @@ export type { AnswerCardProps } from './quiz_answer_card.shared';
 /** Phones' screen readers hear the marked page's state on each option (see AnswerTouchable). */
 export const READ_ONLY_PER_OPTION = true;
 
+/** Heard on each option before the page is answered: there is no second choice. */
+export const FINAL_CHOICE_HINT = 'The first choice is final.';
+
 function AnswerCardView(props: AnswerCardProps) {
   const { answerText, onChoose, palette, readOnly, tabbable, refTo, onFocus, onKey, onLayout } =
     props;
@@ -39,6 +42,7 @@ function AnswerCardView(props: AnswerCardProps) {
         checked={look.checked}
         readOnly={readOnly}
         label={spokenName(text, look)}
+        hint={props.showOutcome ? undefined : FINAL_CHOICE_HINT}
         onChoose={onChoose}
         tabbable={tabbable}
         refTo={refTo}
