@@ -79,6 +79,11 @@ describe('exam 1 under exam conditions', () => {
     await openTimedExam(app);
     expect(await page.getByTestId('time-left').innerText()).toBe('30:00 left');
     expect(await button(page, 'Previous').getAttribute('aria-disabled')).toBe('true');
+    // The options' group has a short name; the question describes it, read once.
+    const group = page.getByRole('radiogroup', { name: 'Answers for question 1', exact: true });
+    expect(await group.count()).toBe(1);
+    expect(await group.getAttribute('aria-describedby')).toBe('timed-question-0');
+    expect(await page.locator('#timed-question-0').innerText()).toMatch(/\?$/);
 
     for (let index = 0; index < 20; index += 1) {
       await atPage(app, index + 1);
@@ -95,6 +100,8 @@ describe('exam 1 under exam conditions', () => {
         expect(await flag.getAttribute('aria-pressed')).toBe('true');
       }
       if (index === 2) {
+        // The browser's title names the page in view, as in practice.
+        expect(await page.title()).toBe('Exam 3/20 - Velmora Exam');
         // Back to page 2 and its answer changed from a wrong one to the right one.
         await button(page, 'Previous').click();
         await atPage(app, 2);
@@ -144,6 +151,7 @@ describe('exam 1 under exam conditions', () => {
     await app.advanceUntil(page.getByText('Result : PASS'), 2000);
     await app.advance(400);
     await snapshot(page, 'timed-results');
+    expect(await page.title()).toBe('Results - Velmora Exam');
     expect(await page.getByText(/^\d+ \/ 20$/).innerText()).toBe('17 / 20');
     expect(await page.getByText(/^Time: \d+:\d\d$/).count()).toBe(1);
     expect(await page.getByText('Time is up.').count()).toBe(0);
@@ -194,6 +202,8 @@ describe('exam 1 under exam conditions', () => {
     await page.goBack();
     const ask = dialog(page, 'Leave the exam? Your answers will be lost.');
     await app.advanceUntil(ask, 1000);
+    // A dialog over the page leaves the page's name as it is.
+    expect(await page.title()).toBe('Exam 1/20 - Velmora Exam');
     await ask.getByRole('button', { name: 'Stay' }).click();
     await app.advance(400);
     expect(await header(page).innerText()).toBe('Exam 1/20');

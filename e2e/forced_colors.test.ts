@@ -58,6 +58,28 @@ describe('with forced colours', () => {
     await reachHome(app);
     await snapshot(page, 'forced-colours-home');
     expect(await edgelessButtons(page)).toEqual([]);
+    // The exam conditions switch keeps its track as an edge and its thumb as a disc the colour
+    // of the text, moved and in the highlight colour when on.
+    const switchParts = async () =>
+      page.evaluate(() => {
+        // No destructuring: the test's compiler would add helpers the page lacks.
+        const track = getComputedStyle(document.getElementById('exam-conditions-track')!);
+        const thumb = getComputedStyle(document.getElementById('exam-conditions-thumb')!);
+        const canvas = getComputedStyle(document.body).backgroundColor;
+        return {
+          edge: `${track.borderTopStyle} ${track.borderTopWidth}`,
+          thumbShows:
+            thumb.backgroundColor !== canvas && !/^rgba\(.*,\s*0\)$/.test(thumb.backgroundColor),
+          thumb: thumb.backgroundColor,
+        };
+      });
+    const off = await switchParts();
+    expect(off).toMatchObject({ edge: 'solid 2px', thumbShows: true });
+    await page.getByRole('switch', { name: /^Exam conditions,/ }).click();
+    const on = await switchParts();
+    expect(on).toMatchObject({ edge: 'solid 2px', thumbShows: true });
+    expect(on.thumb).not.toBe(off.thumb);
+    await page.getByRole('switch', { name: /^Exam conditions,/ }).click();
     // The rings on the exam cards are decoration: drawn as a border, they would be heavy arcs.
     expect(await page.getByTestId('exam-card-ring').count()).toBe(0);
 

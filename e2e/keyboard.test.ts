@@ -80,10 +80,17 @@ describe('an exam by keyboard alone', () => {
 
   it('takes exam 1 from the home page to the results and back, focus on each new screen', async () => {
     const { page } = app;
+    // Focus left in a page the stack hides makes the browser warn and a screen reader lose it.
+    const blocked: string[] = [];
+    page.on('console', (message) => {
+      if (/aria-hidden/.test(message.text())) blocked.push(message.text());
+    });
     await app.open('?ads=nofill');
     await reachHome(app);
     await tabTo(page, /TRX-417 Exam 1,/);
     await page.keyboard.press('Enter');
+    await app.advanceUntil(page.getByRole('heading', { name: 'Exam 1/20' }), 3000);
+    expect(blocked).toEqual([]);
     for (let index = 1; index <= 20; index += 1) {
       await app.advanceUntil(page.getByRole('heading', { name: `Exam ${index}/20` }), 3000);
       // The heading takes the focus once the page at rest has been drawn.
@@ -227,17 +234,21 @@ describe('the progress page by keyboard alone', () => {
     await app.advanceUntil(page.getByRole('button', { name: 'Clear Progress' }), 10000);
     expect(await focused(page)).toBe('heading: My Progress');
 
+    // Back comes before the title in the page; from the title on, the page's own controls.
+    // With nothing kept yet, "No mistakes to practice" is said as disabled and is no Tab stop;
+    // then a drill of each syllabus area.
+    const none = page.getByRole('button', { name: 'No mistakes to practice' });
+    expect(await none.getAttribute('aria-disabled')).toBe('true');
+    expect(
+      await page.getByRole('button', { name: 'No mistakes to practice', disabled: true }).count(),
+    ).toBe(1);
     const order: string[] = [];
-    for (let press = 0; press < 12; press += 1) {
+    for (let press = 0; press < 11; press += 1) {
       await page.keyboard.press('Tab');
       order.push(await focused(page));
     }
-    // Back comes before the title in the page; from the title on, the page's own controls.
-    // With nothing kept yet, "No mistakes to practice" is reached (it says why it does nothing),
-    // then a drill of each syllabus area.
-    expect(order[0]).toBe('button: No mistakes to practice');
-    expect(order.slice(1, 11).every((name) => /^button: Practice /.test(name))).toBe(true);
-    expect(order[11]).toBe('button: Clear Progress');
+    expect(order.slice(0, 10).every((name) => /^button: Practice /.test(name))).toBe(true);
+    expect(order[10]).toBe('button: Clear Progress');
 
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog', { name: 'Clear all progress? This cannot be undone.' });
@@ -250,8 +261,8 @@ describe('the progress page by keyboard alone', () => {
     expect(await dialog.count()).toBe(0);
     expect(await focused(page)).toBe('button: Clear Progress');
 
-    // Back past the drills and "No mistakes to practice" to the way home.
-    for (let press = 0; press < 12; press += 1) await page.keyboard.press('Shift+Tab');
+    // Back past the drills to the way home ("No mistakes to practice" is no stop).
+    for (let press = 0; press < 11; press += 1) await page.keyboard.press('Shift+Tab');
     expect(await focused(page)).toBe('button: Back to home');
     await page.keyboard.press('Enter');
     await app.advanceUntil(counter(page), 3000);
@@ -275,11 +286,28 @@ describe('an exam under exam conditions by keyboard alone', () => {
     await tabTo(page, /^switch: Exam conditions,/);
     await page.keyboard.press('Space');
     expect(await focused(page)).toBe('switch: Exam conditions, 30 minutes, marks at the end');
-    await tabTo(page, /^radio: Extended$/);
-    await page.keyboard.press('Space');
+    // The limits are one Tab stop, on the chosen one; the arrow keys choose, round the ends.
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('radio: Standard');
+    const chosen = () => page.getByRole('radio', { checked: true }).innerText();
+    const walk: [string, string][] = [
+      ['ArrowLeft', 'No limit'],
+      ['ArrowRight', 'Standard'],
+      ['End', 'No limit'],
+      ['Home', 'Standard'],
+      ['ArrowDown', 'Extended'],
+    ];
+    for (const [key, limit] of walk) {
+      await page.keyboard.press(key);
+      expect(await focused(page)).toBe(`radio: ${limit}`);
+      expect(await chosen()).toBe(limit);
+    }
     expect(await page.getByRole('switch').getAttribute('aria-label')).toBe(
       'Exam conditions, 45 minutes, marks at the end',
     );
+    // Tab leaves the group for the first exam.
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toMatch(/^button: TRX-417 Exam Random,/);
     await tabTo(page, /TRX-417 Exam 1,/);
     await page.keyboard.press('Enter');
     await app.advanceUntil(page.getByRole('heading', { name: 'Exam 1/20' }), 3000);

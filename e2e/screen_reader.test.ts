@@ -26,7 +26,16 @@ describe('a screen reader on every screen', () => {
   it('hears the brand once, the ad rule, the answers by a short name, the score and titles', async () => {
     const { page } = app;
     await app.open();
+    // Named from the page's first paint, before any script has come, as the splash is after.
+    expect(
+      await page.evaluate(() => document.getElementById('first-frame')?.getAttribute('aria-label')),
+    ).toBe('Velmora Exam');
     await app.advanceUntil(page.getByTestId('splash-content'));
+    expect(
+      allNodes(await axTree(page)).some(
+        (node) => node.role === 'main' && node.name === 'Velmora Exam',
+      ),
+    ).toBe(true);
     await app.advance(900);
     // The splash animation is a picture of nothing to be read.
     expect(nodesOf(await axTree(page), 'image')).toEqual([]);
@@ -67,7 +76,8 @@ describe('a screen reader on every screen', () => {
     const question = (
       await page.getByRole('main').locator('[id^="exam-question-"]').first().innerText()
     ).trim();
-    expect(group.description).toBe(question);
+    // Before the first choice, the group says it will be final.
+    expect(group.description).toBe(`${question} The first choice is final.`);
     // The question is read where it stands, once; nothing else is named by it.
     expect(
       allNodes(tree).filter((node) => node.name === question && node.role !== 'StaticText'),

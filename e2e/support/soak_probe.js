@@ -123,6 +123,12 @@ function installSoakProbe(randomSeed) {
     };
   }
 
+  function questionOf(heading) {
+    const row = heading ? heading.parentElement : null;
+    const question = row ? row.nextElementSibling : null;
+    return question ? textOf(question) : '';
+  }
+
   /** An exam under exam conditions: the page in view, its choice and flag, and any dialog. */
   function readTimed() {
     const clock = timedClock();
@@ -145,7 +151,8 @@ function installSoakProbe(randomSeed) {
       headingsInView: headings.length,
       index: heading ? Number(index) : null,
       total: heading ? Number(total) : null,
-      question: group ? (group.getAttribute('aria-label') || '').trim() : '',
+      // The question stands after the row of the heading and the flag (the group is named short).
+      question: questionOf(heading),
       options: radios.map((el) => el.getAttribute('aria-label') || ''),
       checked: radios
         .filter((el) => el.getAttribute('aria-checked') === 'true')

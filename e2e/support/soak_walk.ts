@@ -99,13 +99,27 @@ type ExamSession = {
 
 type Overlay = { kind: 'rewarded' | 'interstitial'; rewarded: boolean };
 
+/**
+ * Questions by their text without white space: an exhibit (a schedule, a log) is drawn as a
+ * block of its own, whose text runs into the question's on the page.
+ */
+class AnswerKey extends Map<string, Set<string>> {
+  override get(question: string): Set<string> | undefined {
+    return super.get(question.replace(/\s+/g, ''));
+  }
+
+  override set(question: string, answers: Set<string>): this {
+    return super.set(question.replace(/\s+/g, ''), answers);
+  }
+}
+
 /** The bank's right answers by question, decoded by the page's own HTML parser. */
 export async function answerKey(page: Page): Promise<Map<string, Set<string>>> {
   // The mixed exam draws from the pool too.
   const records = [...set1Records, ...set2Records, ...set3Records, ...set4Records, ...poolRecords];
   const raw = records.flatMap((record) => [record.question ?? '', record.correct_answer ?? '']);
   const decoded = (await page.evaluate(`window.__soak.decode(${JSON.stringify(raw)})`)) as string[];
-  const key = new Map<string, Set<string>>();
+  const key = new AnswerKey();
   for (let index = 0; index < decoded.length; index += 2) {
     const answers = key.get(decoded[index]) ?? new Set<string>();
     answers.add(decoded[index + 1]);

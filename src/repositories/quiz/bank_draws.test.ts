@@ -61,4 +61,24 @@ describe('drawMixedExam', () => {
       );
     }
   });
+
+  it('gives each area its blueprint share over 1,000 mixed exams, never more than one off in any', () => {
+    const random = seeded(11);
+    const totals = new Map<string, number>();
+    for (let draw = 0; draw < 1000; draw += 1) {
+      const counts = new Map<string, number>();
+      for (const question of drawMixedExam(20, random)) {
+        const area = areaOfQuestion(question)!;
+        counts.set(area, (counts.get(area) ?? 0) + 1);
+      }
+      for (const area of SYLLABUS_AREAS) {
+        const count = counts.get(area.id) ?? 0;
+        expect(Math.abs(count - (area.share * 20) / 100)).toBeLessThan(1);
+        totals.set(area.id, (totals.get(area.id) ?? 0) + count);
+      }
+    }
+    for (const area of SYLLABUS_AREAS) {
+      expect((totals.get(area.id) ?? 0) / 1000).toBeCloseTo((area.share * 20) / 100, 1);
+    }
+  });
 });

@@ -1,5 +1,5 @@
 /** What both builds of the kit's screen-reader pieces share. */
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextProps } from 'react-native';
 
 export type AnnouncementProps = {
   /** Said whenever it changes to a text that is not empty. */
@@ -7,6 +7,9 @@ export type AnnouncementProps = {
   /** Phones: wait for what is being said (a focus move) instead of cutting it off. */
   queue?: boolean;
 };
+
+/** An alert's text: its words are what is said. */
+export type AlertTextProps = Omit<TextProps, 'role' | 'children'> & { children: string };
 
 /** Drawn, but in no pixel: only screen readers find it. */
 export const hiddenText = StyleSheet.create({

@@ -3,9 +3,9 @@
  * label, and the web's hidden texts are not needed (a11y.web.tsx is the web's side).
  */
 import { useEffect, useRef, type ReactNode } from 'react';
-import { AccessibilityInfo, Platform } from 'react-native';
+import { AccessibilityInfo, Platform, Text } from 'react-native';
 
-import type { AnnouncementProps } from './a11y.shared';
+import type { AlertTextProps, AnnouncementProps } from './a11y.shared';
 
 export { hiddenText } from './a11y.shared';
 
@@ -20,6 +20,26 @@ export function Announcement({ message, queue = false }: AnnouncementProps) {
     if (message !== '') announce(message, queue);
   }, [message, queue]);
   return null;
+}
+
+/**
+ * An alert's words, said as it appears and whenever they change: React Native gives the alert
+ * role to neither TalkBack nor VoiceOver as something to say, only as a description.
+ */
+export function useSpokenAlert(text: string | null | undefined): void {
+  useEffect(() => {
+    if (text) announce(text);
+  }, [text]);
+}
+
+/** A text with the alert role, said on phones as it comes (useSpokenAlert). */
+export function AlertText({ children, ...props }: AlertTextProps) {
+  useSpokenAlert(children);
+  return (
+    <Text role="alert" {...props}>
+      {children}
+    </Text>
+  );
 }
 
 /** A visible text that is said again whenever it changes, though not when it first appears. */

@@ -5,7 +5,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { hiddenText, type AnnouncementProps } from './a11y.shared';
+import { hiddenText, type AlertTextProps, type AnnouncementProps } from './a11y.shared';
 
 export { hiddenText } from './a11y.shared';
 
@@ -25,6 +25,17 @@ export function Announcement({ message }: AnnouncementProps) {
   return (
     <Text aria-live="polite" style={hiddenText}>
       {ready ? message : ''}
+    </Text>
+  );
+}
+
+/** The browser says an alert's words itself, as it appears. */
+export function useSpokenAlert(_text: string | null | undefined): void {}
+
+export function AlertText({ children, ...props }: AlertTextProps) {
+  return (
+    <Text role="alert" {...props}>
+      {children}
     </Text>
   );
 }

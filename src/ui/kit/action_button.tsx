@@ -7,7 +7,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, Ref } from 'react';
 import { StyleSheet, Text, type StyleProp, type View, type ViewStyle } from 'react-native';
 
-import { tinted, useColors, type Palette } from '../theme';
+import { MAX_TEXT_SCALE, tinted, useColors, type Palette } from '../theme';
 import { PlainButton } from './plain_button';
 import type { PlainButtonProps } from './plain_button.shared';
 
@@ -61,7 +61,12 @@ export function ActionButton({
       ]}
     >
       {iconAfter ? null : glyph}
-      <Text style={[styles.text, filled ? tint.onFill : tint.ink]}>{label}</Text>
+      <Text
+        style={[styles.text, filled ? tint.onFill : tint.ink]}
+        maxFontSizeMultiplier={MAX_TEXT_SCALE}
+      >
+        {label}
+      </Text>
       {iconAfter ? glyph : null}
     </PlainButton>
   );
@@ -77,11 +82,14 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     borderWidth: 2,
     paddingHorizontal: 12,
+    paddingVertical: 2,
   },
   // Alone in its place (a dialog's answer), a short word still makes a good target.
   alone: { minWidth: 96 },
-  stretch: { flex: 1, paddingHorizontal: 8 },
-  text: { fontSize: 16, fontWeight: '700' },
+  // Grows into the row's room from its basis (the row gives one), never narrower than its words.
+  stretch: { flexGrow: 1, flexShrink: 0, flexBasis: 0, paddingHorizontal: 8 },
+  // Wraps inside its button rather than run over its edge when the text is large.
+  text: { flexShrink: 1, textAlign: 'center', fontSize: 16, fontWeight: '700' },
   disabled: { opacity: 0.45 },
 });
 

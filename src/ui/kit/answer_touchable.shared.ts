@@ -15,6 +15,8 @@ export type AnswerTouchableProps = {
   refTo: (element: unknown) => void;
   onFocus: () => void;
   onKey: (event: { key: string; preventDefault: () => void }) => void;
+  /** Said after the option on phones (the web describes the whole group instead). */
+  hint?: string;
 };
 
 /** What a screen reader is told of an option: a radio, checked or not, named by its label. */

@@ -11,10 +11,17 @@ export function AnswerTouchable({
   onChoose,
   style,
   children,
+  hint,
   ...option
 }: AnswerTouchableProps) {
   return (
-    <Pressable {...radioRole(option)} aria-disabled={readOnly} onPress={onChoose} style={style}>
+    <Pressable
+      {...radioRole(option)}
+      aria-disabled={readOnly}
+      accessibilityHint={hint}
+      onPress={onChoose}
+      style={style}
+    >
       {children}
     </Pressable>
   );

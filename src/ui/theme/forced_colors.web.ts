@@ -4,10 +4,12 @@
  * the background's meaning. What the app said by colour alone then needs a shape: every button
  * and card keeps an edge in the system's text colour, the selected tab and the chosen answer a
  * heavier edge of their own (and the tab an underline), and focus a ring in the highlight
- * colour. The decorative rings and the gradient are left out by the components themselves
+ * colour. A switch keeps its track as an edge and its thumb as a solid disc in the text colour,
+ * the highlight colour when on (the browser would otherwise drop both fills and the switch
+ * would vanish). The decorative rings and the gradient are left out by the components themselves
  * (`useLook().forcedColors`). Installed once, with the app; the default look is untouched.
  */
-import { systemColors } from './tokens';
+import { switchPartIds, systemColors } from './tokens';
 
 const STYLE_ID = 'velmora-forced-colors';
 
@@ -26,6 +28,11 @@ export const forcedColorsRules = `@media (forced-colors: active) {
   [role="tab"][aria-selected="true"] {
     border: 3px solid ${selected} !important;
     text-decoration-line: underline !important;
+  }
+  #${switchPartIds.track} { border: 2px solid ${control} !important; padding: 0 1px !important; }
+  #${switchPartIds.thumb} { forced-color-adjust: none; background-color: ${control} !important; }
+  [role="switch"][aria-checked="true"] #${switchPartIds.thumb} {
+    background-color: ${selected} !important;
   }
   :focus-visible { outline: 3px solid ${selected} !important; outline-offset: 2px !important; }
 }`;

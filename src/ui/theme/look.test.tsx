@@ -34,6 +34,7 @@ describe.each([
   ['moreContrast', 'ios', 'isDarkerSystemColorsEnabled', 'darkerSystemColorsChanged'],
   ['reducedMotion', 'android', 'isReduceMotionEnabled', 'reduceMotionChanged'],
   ['reducedMotion', 'ios', 'isReduceMotionEnabled', 'reduceMotionChanged'],
+  ['boldText', 'ios', 'isBoldTextEnabled', 'boldTextChanged'],
 ] as const)('%s on %s', (key, os, setting, event) => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
 
@@ -45,6 +46,7 @@ describe.each([
     act(() => events.emit(event, true));
     expect(result.current).toEqual({
       dark: false,
+      boldText: key === 'boldText',
       moreContrast: key === 'moreContrast',
       reducedMotion: key === 'reducedMotion',
       forcedColors: false,
@@ -170,6 +172,7 @@ describe('one reading for the whole app', () => {
     const { result } = renderHook(() => useLook());
     expect(result.current).toEqual({
       dark: false,
+      boldText: false,
       moreContrast: false,
       reducedMotion: false,
       forcedColors: false,

@@ -19,6 +19,8 @@ import { paletteFor, type Palette } from './tokens';
 
 export type Look = {
   readonly dark: boolean;
+  /** iOS's Bold Text: the system face drawn a step heavier (boldWeight, text_styles.ts). */
+  readonly boldText: boolean;
   readonly moreContrast: boolean;
   readonly reducedMotion: boolean;
   readonly forcedColors: boolean;
@@ -27,6 +29,7 @@ export type Look = {
 /** Nothing asked for: the look the app is known by. */
 export const defaultLook: Look = Object.freeze({
   dark: false,
+  boldText: false,
   moreContrast: false,
   reducedMotion: false,
   forcedColors: false,
@@ -92,6 +95,14 @@ const platformSettings: readonly PlatformSetting[] = [
             AccessibilityInfo.isDarkerSystemColorsEnabled,
             'darkerSystemColorsChanged',
           ),
+  },
+  {
+    // React Native reads the setting on iOS only.
+    key: 'boldText',
+    native: () =>
+      Platform.OS === 'ios'
+        ? accessibilitySetting(AccessibilityInfo.isBoldTextEnabled, 'boldTextChanged')
+        : null,
   },
   {
     key: 'reducedMotion',

@@ -45,3 +45,31 @@ export class AppTextStyles {
     return AppTextStyles.heading2Style;
   }
 }
+
+/**
+ * How far the phone's text size setting may grow a text (React Native's
+ * `maxFontSizeMultiplier`). Boxes that grow with their text let it grow to twice its size; the
+ * exam's bars and map cells stop there, so the question keeps its room. Texts already large
+ * (the 25 px buttons, the results' 40 and 50 px lines) grow by half at most. A glyph in a
+ * fixed disc (a mark, an entry's icon) keeps its size: the disc does not grow.
+ */
+export const MAX_TEXT_SCALE = 2;
+export const LARGE_TEXT_SCALE = 1.5;
+export const FIXED_GLYPH_SCALE = 1;
+
+type Weight = NonNullable<TextStyle['fontWeight']>;
+
+/** A step heavier for each weight of the system face, so that bold stays bolder than regular. */
+const heavier: Partial<Record<string, Weight>> = {
+  normal: '600',
+  '400': '600',
+  '500': '700',
+  '600': '800',
+  bold: '900',
+  '700': '900',
+};
+
+/** The weight to draw the system face in: a step heavier with Bold Text on (iOS). */
+export function boldWeight(weight: Weight, boldText: boolean): Weight {
+  return boldText ? (heavier[String(weight)] ?? weight) : weight;
+}

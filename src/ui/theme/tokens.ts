@@ -256,3 +256,9 @@ export const systemColors = Object.freeze({
   /** What is chosen or selected, and the focus ring. */
   selected: 'Highlight',
 });
+
+/** The switch's drawn parts, which forced colours give an edge and a fill by these ids. */
+export const switchPartIds = Object.freeze({
+  track: 'exam-conditions-track',
+  thumb: 'exam-conditions-thumb',
+});

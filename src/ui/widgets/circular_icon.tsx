@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
-import { boxShadow, colors } from '../theme';
+import { boxShadow, colors, FIXED_GLYPH_SCALE } from '../theme';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -22,7 +22,13 @@ export function CircularIcon({ icon, color, label }: Props) {
       aria-label={label}
       style={[styles.circle, boxShadow, { backgroundColor: color }]}
     >
-      <MaterialIcons name={icon} size={22} color={colors.onColor} aria-hidden />
+      <MaterialIcons
+        name={icon}
+        size={22}
+        color={colors.onColor}
+        maxFontSizeMultiplier={FIXED_GLYPH_SCALE}
+        aria-hidden
+      />
     </View>
   );
 }

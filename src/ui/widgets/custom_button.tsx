@@ -1,7 +1,7 @@
 import type { ColorValue, GestureResponderEvent } from 'react-native';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { boxShadow, useColors, useLook } from '../theme';
+import { boxShadow, LARGE_TEXT_SCALE, useColors, useLook } from '../theme';
 
 type Props = {
   label: string;
@@ -61,7 +61,12 @@ export function ButtonBox({ text, fill, ink, onTap }: BoxProps) {
       onPress={onTap}
       style={[styles.box, boxShadow, buttonBoxLayout(width, height), { backgroundColor: fill }]}
     >
-      <Text style={ink === undefined ? styles.text : [styles.text, { color: ink }]}>{text}</Text>
+      <Text
+        style={ink === undefined ? styles.text : [styles.text, { color: ink }]}
+        maxFontSizeMultiplier={LARGE_TEXT_SCALE}
+      >
+        {text}
+      </Text>
     </Pressable>
   );
 }

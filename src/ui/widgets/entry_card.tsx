@@ -6,7 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useColors, useLook } from '../theme';
+import { FIXED_GLYPH_SCALE, useColors, useLook } from '../theme';
 
 /** The card's height with its two lines (its floor: scaled-up text makes it taller). */
 export const ENTRY_CARD_HEIGHT = 70;
@@ -61,6 +61,7 @@ export const EntryCard = memo(function EntryCard({
           name={iconOf[kind]}
           size={27}
           color={isExam ? palette.examCard : palette.pointIcon}
+          maxFontSizeMultiplier={FIXED_GLYPH_SCALE}
         />
       </View>
       {/* One text run, its two lines split by a line break: what is read matches what is seen. */}

@@ -8,7 +8,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { useColors } from '../theme';
+import { boldWeight, useColors, useLook } from '../theme';
 import { monospaceFamily } from '../theme/monospace';
 
 export type QuestionPart = { readonly kind: 'text' | 'exhibit'; readonly text: string };
@@ -42,8 +42,11 @@ type Props = {
   nativeID?: string;
 };
 
-export const QuestionText = memo(function QuestionText({ text, style, nativeID }: Props) {
+export const QuestionText = memo(function QuestionText({ text, style: given, nativeID }: Props) {
   const palette = useColors();
+  // The system face, a step heavier with Bold Text on.
+  const { boldText } = useLook();
+  const style = boldText ? [given, { fontWeight: boldWeight('400', true) }] : given;
   const parts = questionParts(text);
   if (parts.length === 1 && parts[0].kind === 'text') {
     return (

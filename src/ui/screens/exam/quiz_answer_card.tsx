@@ -10,7 +10,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AnswerTouchable } from '../../kit/answer_touchable';
-import { boxShadow } from '../../theme';
+import { boldWeight, boxShadow, useLook } from '../../theme';
 import { CircularIcon } from '../../widgets/circular_icon';
 import { lookOf, sameLook, spokenName, type AnswerCardProps } from './quiz_answer_card.shared';
 
@@ -19,12 +19,16 @@ export type { AnswerCardProps } from './quiz_answer_card.shared';
 /** Phones' screen readers hear the marked page's state on each option (see AnswerTouchable). */
 export const READ_ONLY_PER_OPTION = true;
 
+/** Heard on each option before the page is answered: there is no second choice. */
+export const FINAL_CHOICE_HINT = 'The first choice is final.';
+
 function AnswerCardView(props: AnswerCardProps) {
   const { answerText, onChoose, palette, readOnly, tabbable, refTo, onFocus, onKey, onLayout } =
     props;
   const look = lookOf(props);
   const { right, wrongChoice } = look;
   const text = decodeHTML(answerText);
+  const { boldText } = useLook();
 
   const borderColor = right
     ? palette.rightAnswer
@@ -38,6 +42,7 @@ function AnswerCardView(props: AnswerCardProps) {
         checked={look.checked}
         readOnly={readOnly}
         label={spokenName(text, look)}
+        hint={props.showOutcome ? undefined : FINAL_CHOICE_HINT}
         onChoose={onChoose}
         tabbable={tabbable}
         refTo={refTo}
@@ -45,7 +50,13 @@ function AnswerCardView(props: AnswerCardProps) {
         onKey={onKey}
         style={[styles.card, boxShadow, { backgroundColor: palette.card, borderColor }]}
       >
-        <Text style={[styles.answer, { color: palette.text }, right ? styles.bold : styles.normal]}>
+        <Text
+          style={[
+            styles.answer,
+            { color: palette.text },
+            { fontWeight: boldWeight(right ? '700' : '400', boldText) },
+          ]}
+        >
           {text}
         </Text>
         {right ? (
@@ -80,6 +91,4 @@ const styles = StyleSheet.create({
     paddingVertical: PADDING_VERTICAL,
   },
   answer: { flex: 1, fontSize: 15 },
-  bold: { fontWeight: '700' },
-  normal: { fontWeight: '400' },
 });

@@ -191,6 +191,7 @@ const AnswerGroup = memo(function AnswerGroup({
     { followFocusAfterPaint: true },
   );
   const answeredId = `exam-answered-${index}`;
+  const finalId = `exam-final-${index}`;
 
   return (
     // Named short and described by the question, so the question is read once, not as text
@@ -200,13 +201,16 @@ const AnswerGroup = memo(function AnswerGroup({
       aria-label={`Answers for question ${index + 1}`}
       // The web ties the group to the texts that describe it; phones' screen readers read the
       // question where it stands, just before the group, and hear each option's own state.
-      {...describedBy(showOutcome ? [questionId, answeredId] : [questionId])}
+      {...describedBy(showOutcome ? [questionId, answeredId] : [questionId, finalId])}
       aria-readonly={showOutcome}
       onLayout={onGroupLayout}
     >
       {showOutcome ? (
         <ScreenReaderText id={answeredId}>Answered; the choice is final.</ScreenReaderText>
-      ) : null}
+      ) : (
+        // Told before the first choice, not only after it: there is no second one.
+        <ScreenReaderText id={finalId}>The first choice is final.</ScreenReaderText>
+      )}
       {question.answers.map((answer, answerIndex) => (
         <AnswerCard
           // Options may repeat a text, so their place is their identity.

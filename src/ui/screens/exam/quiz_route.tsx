@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useAtomValue } from 'jotai';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { openTimedExam } from '../../../controllers/open_timed_exam';
 import { timeLimitFor } from '../../../controllers/timed_exam';
@@ -30,23 +31,42 @@ export function QuizRoute({ route, navigation }: Props) {
   const goBack = () => navigation.goBack();
   if (limit !== undefined && route.params?.practiceKeys === undefined) {
     return (
-      <TimedRoute
-        examNumber={examNumber}
-        limitId={limit}
-        resume={route.params?.resume === true}
-        goBack={goBack}
-      />
+      <EscapesBack onEscape={goBack}>
+        <TimedRoute
+          examNumber={examNumber}
+          limitId={limit}
+          resume={route.params?.resume === true}
+          goBack={goBack}
+        />
+      </EscapesBack>
     );
   }
   return (
-    <PracticeRoute
-      examNumber={examNumber}
-      practiceKeys={route.params?.practiceKeys}
-      drill={typeof route.params?.drill === 'string'}
-      goBack={goBack}
-    />
+    <EscapesBack onEscape={goBack}>
+      <PracticeRoute
+        examNumber={examNumber}
+        practiceKeys={route.params?.practiceKeys}
+        drill={typeof route.params?.drill === 'string'}
+        goBack={goBack}
+      />
+    </EscapesBack>
   );
 }
+
+/**
+ * VoiceOver's escape (the two-finger scrub) is the system's back on an exam page, as Android's
+ * back is: practice leaves at once, an exam under exam conditions asks first (its guard stops
+ * the stack's back and asks).
+ */
+function EscapesBack({ onEscape, children }: { onEscape: () => void; children: ReactNode }) {
+  return (
+    <View style={styles.fill} onAccessibilityEscape={onEscape}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 function PracticeRoute({
   examNumber,

@@ -37,6 +37,13 @@ describe('marks after an answer', () => {
     expect(bottomButton()).toBeNull();
   });
 
+  it('tells a screen reader on each option that the first choice is final, until it is made', async () => {
+    await openExam();
+    expect(card('Wrong 1a').props.accessibilityHint).toBe('The first choice is final.');
+    tap('Wrong 1a');
+    expect(card('Right 1').props.accessibilityHint).toBeUndefined();
+  });
+
   it('marks only the chosen card after a right answer', async () => {
     await openExam();
     tap('Right 1');

@@ -4,7 +4,13 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import {
   formatTimeLeft,
@@ -13,7 +19,7 @@ import {
 } from '../../../controllers/timed_exam';
 import { Announcement } from '../../kit/a11y';
 import { ActionButton } from '../../kit/action_button';
-import { useColors } from '../../theme';
+import { MAX_TEXT_SCALE, useColors } from '../../theme';
 import type { PageController } from '../../widgets/page_controller';
 
 export type PressHandler = (event?: GestureResponderEvent) => void;
@@ -48,6 +54,10 @@ export const BottomBar = memo(function BottomBar({
 }) {
   const place = useSyncExternalStore(pager.subscribe, () => placeOf(pager.page, count));
   const onLastPage = place === 'last' || place === 'only';
+  // Side by side, equally wide, where both labels fit; one above the other where they do not
+  // (a narrow or zoomed window, large text on a phone), never a label over its button's edge.
+  const { fontScale } = useWindowDimensions();
+  const basis = { flexBasis: NAV_BASIS * Math.min(Math.max(fontScale, 1), MAX_TEXT_SCALE) };
   return (
     <View style={styles.bottomBar}>
       <ActionButton
@@ -56,11 +66,19 @@ export const BottomBar = memo(function BottomBar({
         stretch
         disabled={place === 'first' || place === 'only'}
         onPress={onPrevious}
+        style={basis}
       />
       {onLastPage ? (
-        <ActionButton label="Finish Exam" filled stretch onPress={onFinish} />
+        <ActionButton label="Finish Exam" filled stretch onPress={onFinish} style={basis} />
       ) : (
-        <ActionButton label="Next" icon="chevron-right" iconAfter stretch onPress={onNext} />
+        <ActionButton
+          label="Next"
+          icon="chevron-right"
+          iconAfter
+          stretch
+          onPress={onNext}
+          style={basis}
+        />
       )}
     </View>
   );
@@ -106,7 +124,11 @@ function TimeLeft({ controller }: { controller: TimedExamController }) {
   return (
     <View style={styles.clock}>
       <MaterialIcons name="timer" size={20} color={palette.text} aria-hidden />
-      <Text style={[styles.clockText, { color: palette.text }]} testID="time-left">
+      <Text
+        style={[styles.clockText, { color: palette.text }]}
+        maxFontSizeMultiplier={MAX_TEXT_SCALE}
+        testID="time-left"
+      >
         {text}
       </Text>
       <Announcement message={spoken} />
@@ -118,6 +140,9 @@ function clockText(controller: TimedExamController): string {
   const left = controller.timeLeftMs();
   return left === null ? 'No limit' : `${formatTimeLeft(left)} left`;
 }
+
+/** Wide enough for the widest label ("Finish Exam", or "Previous" and its chevron) at 16 px. */
+const NAV_BASIS = 132;
 
 const styles = StyleSheet.create({
   statusBar: {
@@ -133,6 +158,7 @@ const styles = StyleSheet.create({
   clockText: { fontSize: 17, fontWeight: '700', fontVariant: ['tabular-nums'] },
   bottomBar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     gap: 12,
     paddingHorizontal: 12,

@@ -8,7 +8,7 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { AnswerTouchable } from '../../kit/answer_touchable';
-import { boxShadow, tinted, type Palette } from '../../theme';
+import { boldWeight, boxShadow, tinted, useLook, type Palette } from '../../theme';
 import { sameChoiceLook, type ChoiceCardProps } from './timed_choice_card.shared';
 
 export const ChoiceCard = memo(function ChoiceCard({
@@ -20,6 +20,7 @@ export const ChoiceCard = memo(function ChoiceCard({
 }: ChoiceCardProps) {
   const shown = decodeHTML(text);
   const tint = tintFor(palette);
+  const { boldText } = useLook();
   return (
     <AnswerTouchable
       checked={chosen}
@@ -35,7 +36,15 @@ export const ChoiceCard = memo(function ChoiceCard({
         color={palette.chosenAnswer}
         aria-hidden
       />
-      <Text style={[styles.answer, tint.text, chosen ? styles.bold : styles.normal]}>{shown}</Text>
+      <Text
+        style={[
+          styles.answer,
+          tint.text,
+          { fontWeight: boldWeight(chosen ? '700' : '400', boldText) },
+        ]}
+      >
+        {shown}
+      </Text>
     </AnswerTouchable>
   );
 }, sameChoiceLook);
@@ -55,8 +64,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   answer: { flex: 1, fontSize: 15 },
-  bold: { fontWeight: '700' },
-  normal: { fontWeight: '400' },
 });
 
 // Compiled once per look: a choice swaps the cards' class names instead of writing inline styles.

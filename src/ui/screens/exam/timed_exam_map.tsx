@@ -14,7 +14,7 @@ import {
 } from '../../../controllers/timed_exam';
 import { Dialog } from '../../kit/dialog';
 import { PlainButton } from '../../kit/plain_button';
-import { tinted, useColors } from '../../theme';
+import { FIXED_GLYPH_SCALE, MAX_TEXT_SCALE, tinted, useColors } from '../../theme';
 import type { Palette } from '../../theme';
 import { whenIdle } from '../../web/when_idle';
 
@@ -184,7 +184,12 @@ const PageCell = memo(function PageCell({
         current ? tint.current : styles.notCurrent,
       ]}
     >
-      <Text style={[styles.number, answered ? tint.inkOnAnswered : tint.ink]}>{page + 1}</Text>
+      <Text
+        style={[styles.number, answered ? tint.inkOnAnswered : tint.ink]}
+        maxFontSizeMultiplier={MAX_TEXT_SCALE}
+      >
+        {page + 1}
+      </Text>
       <View style={styles.icons} aria-hidden>
         {answered ? <MaterialIcons name="check" size={14} color={ink} /> : null}
         {flagged ? (
@@ -206,7 +211,13 @@ function Legend({ palette }: { palette: Palette }) {
     <View style={styles.legend}>
       <View style={styles.legendItem}>
         <View style={[styles.swatch, { backgroundColor: palette.chosenAnswer }]}>
-          <MaterialIcons name="check" size={12} color={palette.onChosenAnswer} aria-hidden />
+          <MaterialIcons
+            name="check"
+            size={12}
+            color={palette.onChosenAnswer}
+            maxFontSizeMultiplier={FIXED_GLYPH_SCALE}
+            aria-hidden
+          />
         </View>
         <Text style={[styles.legendText, text]}>Answered</Text>
       </View>
@@ -239,16 +250,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
+  // A floor, not a fixed size: larger text makes the cell bigger, and the grid wraps it.
   cell: {
-    width: 52,
-    height: 48,
+    minWidth: 52,
+    minHeight: 48,
+    paddingHorizontal: 4,
+    paddingVertical: 2,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
   notCurrent: { borderWidth: 1 },
   number: { fontSize: 16, fontWeight: '700' },
-  icons: { flexDirection: 'row', height: 14 },
+  icons: { flexDirection: 'row', minHeight: 14 },
 });
 
 // Compiled once per look, so that twenty cells opening at once write no inline styles.

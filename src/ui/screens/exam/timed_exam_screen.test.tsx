@@ -7,7 +7,7 @@ import {
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
-import { Animated, Platform, Pressable, Text } from 'react-native';
+import { Animated, BackHandler, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { AdHelper } from '../../../ads/ad_helper';
 import type { TimeLimitId } from '../../../controllers/timed_exam';
@@ -364,5 +364,74 @@ describe('leaving an exam under exam conditions', () => {
     act(() => navigation.goBack());
     expect(await screen.findByText('Home page')).toBeTruthy();
     expect(openDialog()).toBeNull();
+  });
+});
+
+/** VoiceOver's escape gesture: it goes to the nearest element that takes it. */
+function escapeGesture() {
+  const [taker] = screen.UNSAFE_root.findAll(
+    (node) => typeof node.props.onAccessibilityEscape === 'function',
+  );
+  expect(taker).toBeDefined();
+  act(() => taker.props.onAccessibilityEscape());
+}
+
+describe("the system's own ways back from an exam page", () => {
+  // Android's back button, as the platform delivers it: the newest handler first, until one
+  // takes it (React Navigation's, registered by the navigation container).
+  let backHandlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
+  beforeEach(() => {
+    backHandlers = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      backHandlers.push(handler);
+      return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
+    });
+  });
+  const pressBack = () =>
+    act(() => {
+      [...backHandlers].reverse().some((handler) => handler(undefined as never) === true);
+    });
+
+  it.each([
+    ['the escape gesture', escapeGesture],
+    ["Android's back button", pressBack],
+  ])('%s leaves a practice exam at once', async (_name, back) => {
+    await openTimedExam(null);
+    fireEvent.press(option('Right 1'));
+    back();
+    expect(await screen.findByText('Home page')).toBeTruthy();
+  });
+
+  it.each([
+    ['the escape gesture', escapeGesture],
+    ["Android's back button", pressBack],
+  ])('%s asks first under exam conditions, and "Leave" goes home', async (_name, back) => {
+    await openTimedExam();
+    fireEvent.press(option('Right 1'));
+    back();
+    const ask = () => within(dialogNamed('Leave the exam? Your answers will be lost.'));
+    fireEvent.press(ask().getByRole('button', { name: 'Stay' }));
+    wait(SHIELD_MS + 10);
+    expect(option('Right 1')).toBeChecked();
+    back();
+    fireEvent.press(ask().getByRole('button', { name: 'Leave' }));
+    expect(await screen.findByText('Home page')).toBeTruthy();
+  });
+});
+
+describe('large text on phones', () => {
+  it('lets the map cells and the bars grow with their text, up to twice its size', async () => {
+    await openTimedExam();
+    const next = button('Next');
+    expect(within(next).getByText('Next').props.maxFontSizeMultiplier).toBe(2);
+    expect(screen.getByTestId('time-left').props.maxFontSizeMultiplier).toBe(2);
+    press('Questions');
+    const cell = within(dialogNamed('Questions')).getByRole('button', { name: /^Question 7,/ });
+    const style = StyleSheet.flatten(cell.props.style);
+    // A floor, not a box: the cell is never smaller than a finger's target, and grows.
+    expect(style).toMatchObject({ minWidth: 52, minHeight: 48 });
+    expect(style.width).toBeUndefined();
+    expect(style.height).toBeUndefined();
+    expect(within(cell).getByText('7').props.maxFontSizeMultiplier).toBe(2);
   });
 });

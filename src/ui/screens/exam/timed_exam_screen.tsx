@@ -22,6 +22,7 @@ import type { Question } from '../../../models/question_model';
 import { questionSetProviderFor } from '../../../repositories/quiz/quiz_questions_providers';
 import { Failure } from '../../../repositories/quiz/quiz_repository';
 import { useSessionRecorder } from '../../../study/use_session_recorder';
+import { useDocumentTitle } from '../../document_title';
 import { ONE_DIALOG_AT_A_TIME } from '../../kit/dialog_layer';
 import { ScreenState } from '../../kit/screen_state';
 import { afterNextPaint } from '../../web/after_next_paint';
@@ -91,6 +92,9 @@ export function TimedExamScreen(props: ScreenProps) {
 
 function TimedExamFromSet({ examNumber, limit, asksBeforeLeavingRef }: ScreenProps) {
   const questionSet = useAtomValue(questionSetProviderFor(examNumber));
+  // The exam names its pages once they are there (TimedTitle); until then, and in its place when
+  // there is nothing to take, the page is the exam.
+  useDocumentTitle(questionSet.state === 'hasData' && questionSet.data.length > 0 ? null : 'Exam');
 
   let content;
   if (questionSet.state === 'loading') {
@@ -256,6 +260,7 @@ function TimedExam({ examNumber, questions, limit, asksBeforeLeavingRef, snapsho
     [examNumber, questions, controller, end],
   );
   useSessionRecorder(finished);
+  useDocumentTitle(finished !== null ? 'Results' : null);
 
   if (finished !== null) {
     return (
@@ -268,6 +273,7 @@ function TimedExam({ examNumber, questions, limit, asksBeforeLeavingRef, snapsho
 
   return (
     <>
+      <TimedTitle controller={controller} count={count} />
       <StatusBar controller={controller} onOpenMap={actions.openMap} />
       <PageView controller={pager} pageCount={count} renderPage={renderPage} drawsBehind />
       <BottomBar
@@ -294,6 +300,15 @@ function TimedExam({ examNumber, questions, limit, asksBeforeLeavingRef, snapsho
       {shield}
     </>
   );
+}
+
+const pageOf = (state: TimedExamState) => state.page;
+
+/** The browser's title follows the page in view ("Exam 3/20 - Velmora Exam"), as in practice. */
+function TimedTitle({ controller, count }: { controller: TimedExamController; count: number }) {
+  const page = useTimedExamPart(controller, pageOf);
+  useDocumentTitle(`Exam ${page + 1}/${count}`);
+  return null;
 }
 
 const styles = StyleSheet.create({

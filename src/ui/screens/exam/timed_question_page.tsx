@@ -18,7 +18,7 @@ import {
 import type { TimedExamController } from '../../../controllers/timed_exam';
 import { useTimedExamPart } from '../../../controllers/use_timed_exam_part';
 import type { Question } from '../../../models/question_model';
-import { toggleState } from '../../kit/a11y';
+import { describedBy, toggleState } from '../../kit/a11y';
 import { useRovingFocus } from '../../roving_focus';
 import { useColors } from '../../theme';
 import { tinted, type Palette } from '../../theme';
@@ -54,6 +54,7 @@ export const TimedQuestionPage = memo(function TimedQuestionPage({
 }: Props) {
   const palette = useColors();
   const questionText = decodeHTML(question.question);
+  const questionId = `timed-question-${index}`;
   return (
     <ScrollView contentContainerStyle={styles.pageContent}>
       <View style={styles.headerRow}>
@@ -65,12 +66,16 @@ export const TimedQuestionPage = memo(function TimedQuestionPage({
         />
         <FlagToggle exam={exam} index={index} onToggle={onToggleFlag} palette={palette} />
       </View>
-      <QuestionText text={questionText} style={[styles.question, tintFor(palette).text]} />
+      <QuestionText
+        nativeID={questionId}
+        text={questionText}
+        style={[styles.question, tintFor(palette).text]}
+      />
       <View style={[styles.divider, tintFor(palette).divider]} />
       <ChoiceGroup
         exam={exam}
         index={index}
-        label={questionText}
+        questionId={questionId}
         answers={question.answers}
         onChoose={onChoose}
         palette={palette}
@@ -113,14 +118,15 @@ const FlagToggle = memo(function FlagToggle({
 const ChoiceGroup = memo(function ChoiceGroup({
   exam,
   index,
-  label,
+  questionId,
   answers,
   onChoose,
   palette,
 }: {
   exam: TimedExamController;
   index: number;
-  label: string;
+  /** The question's text, which describes the group (read once, not again as its name). */
+  questionId: string;
   answers: readonly string[];
   onChoose: (page: number, option: number) => void;
   palette: Palette;
@@ -134,7 +140,11 @@ const ChoiceGroup = memo(function ChoiceGroup({
     followFocusAfterPaint: true,
   });
   return (
-    <View role="radiogroup" aria-label={label}>
+    <View
+      role="radiogroup"
+      aria-label={`Answers for question ${index + 1}`}
+      {...describedBy([questionId])}
+    >
       {answers.map((answer, option) => (
         <ChoiceCard
           // Options may repeat a text, so their place is their identity.

@@ -14,8 +14,9 @@ import {
 } from '../../../controllers/exam_conditions';
 import { TIME_LIMITS } from '../../../controllers/time_limits';
 import { settingsAtom } from '../../../study/settings';
+import { useRovingFocus } from '../../roving_focus';
 import { activatesOnSpace } from '../../space_key';
-import { useColors } from '../../theme';
+import { switchPartIds, useColors } from '../../theme';
 
 export const EXAM_CONDITIONS = 'Exam conditions';
 
@@ -42,6 +43,11 @@ export const ExamConditionsRow = memo(function ExamConditionsRow({
   const palette = useColors();
   const subtitle = examConditionsSubtitle(conditions);
   const toggle = () => setExamConditionsOn(settings, !examConditionsOf(settings).on);
+  // The limits are one radio group: one Tab stop, on the chosen limit; the arrow keys choose.
+  const chosenIndex = Math.max(0, TIME_LIMITS.indexOf(conditions.limit));
+  const roving = useRovingFocus(TIME_LIMITS.length, chosenIndex, 'both', (index) =>
+    setExamConditionsLimit(settings, TIME_LIMITS[index].id),
+  );
   return (
     <View
       style={[
@@ -63,14 +69,17 @@ export const ExamConditionsRow = memo(function ExamConditionsRow({
           {'\n'}
           <Text style={[styles.subtitle, { color: palette.secondaryText }]}>{subtitle}</Text>
         </Text>
+        {/* Named for forced colours, which draw the track and thumb by these (forced_colors). */}
         <View
           aria-hidden
+          nativeID={switchPartIds.track}
           style={[
             styles.track,
             { backgroundColor: conditions.on ? palette.action : palette.secondaryText },
           ]}
         >
           <View
+            nativeID={switchPartIds.thumb}
             style={[
               styles.thumb,
               { backgroundColor: palette.surface },
@@ -81,15 +90,23 @@ export const ExamConditionsRow = memo(function ExamConditionsRow({
       </Pressable>
       {conditions.on ? (
         <View role="radiogroup" aria-label="Time limit" style={styles.limits}>
-          {TIME_LIMITS.map((limit) => {
+          {TIME_LIMITS.map((limit, index) => {
             const chosen = limit === conditions.limit;
+            const choose = () => setExamConditionsLimit(settings, limit.id);
+            const space = activatesOnSpace(choose) as { onKeyDown?: (event: never) => void };
+            const onKeyDown = (event: never) => {
+              roving.keyFor(index)(event);
+              space.onKeyDown?.(event);
+            };
             return (
               <Pressable
                 key={limit.id}
+                ref={roving.refFor(index) as never}
                 role="radio"
                 aria-checked={chosen}
-                onPress={() => setExamConditionsLimit(settings, limit.id)}
-                {...activatesOnSpace(() => setExamConditionsLimit(settings, limit.id))}
+                // react-native-web reads both; phones move by their screen readers instead.
+                {...({ tabIndex: chosen ? 0 : -1, onKeyDown } as object)}
+                onPress={choose}
                 style={[
                   styles.limit,
                   {

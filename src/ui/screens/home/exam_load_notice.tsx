@@ -6,6 +6,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { examLoadFailedText, newerVersionText } from '../../chunk_failure';
+import { useSpokenAlert } from '../../kit/a11y';
 import { reloadApp } from '../../reload_app';
 import { useColors } from '../../theme';
 
@@ -28,17 +29,17 @@ export function ExamLoadNotice({
   unreachableText = examLoadFailedText,
 }: Props) {
   const palette = useColors();
-  if (!failure) return null;
   const outdated = failure === 'outdated';
+  const text = outdated ? newerVersionText : unreachableText;
+  useSpokenAlert(failure ? text : null);
+  if (!failure) return null;
   return (
     <View
       style={[styles.notice, { bottom: bottomOffset, backgroundColor: palette.notice }]}
       role="alert"
       testID="exam-load-notice"
     >
-      <Text style={[styles.text, { color: palette.onColor }]}>
-        {outdated ? newerVersionText : unreachableText}
-      </Text>
+      <Text style={[styles.text, { color: palette.onColor }]}>{text}</Text>
       <Pressable
         role="button"
         onPress={outdated ? reloadApp : onRetry}

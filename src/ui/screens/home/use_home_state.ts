@@ -13,6 +13,7 @@ import { examConditionsOf } from '../../../controllers/exam_conditions';
 import { Points } from '../../../controllers/points';
 import type { TimeLimitId } from '../../../controllers/time_limits';
 import { settingsAtom } from '../../../study/settings';
+import { releaseFocus } from '../../kit/page_focus';
 import { motionNow } from '../../web/web_motion';
 import { aboveBannerStrip, showPointToast } from './point_toast';
 import { type ExamEntry, type OpenFailure, usePageOpener } from './use_page_opener';
@@ -66,6 +67,7 @@ export function useHomeState(
   const openExam = useCallback(
     (examNumber: number) => {
       const { on, limit } = examConditionsOf(settings);
+      releaseFocus();
       navigation.push('Quiz', on ? { examNumber, limit: limit.id } : { examNumber });
     },
     [navigation, settings],
@@ -74,10 +76,16 @@ export function useHomeState(
     () => showPointToast(aboveBannerStrip(stripHeightFor(bannerSize), bottomInset)),
     [stripHeightFor, bannerSize, bottomInset],
   );
-  const openProgress = useCallback(() => navigation.push('Progress'), [navigation]);
+  // Home goes under the new page, hidden from screen readers: the focus leaves it first.
+  const openProgress = useCallback(() => {
+    releaseFocus();
+    navigation.push('Progress');
+  }, [navigation]);
   const openResumed = useCallback(
-    ({ examNumber, limitId }: { examNumber: number; limitId: TimeLimitId }) =>
-      navigation.push('Quiz', { examNumber, limit: limitId, resume: true }),
+    ({ examNumber, limitId }: { examNumber: number; limitId: TimeLimitId }) => {
+      releaseFocus();
+      navigation.push('Quiz', { examNumber, limit: limitId, resume: true });
+    },
     [navigation],
   );
   const opener = usePageOpener({

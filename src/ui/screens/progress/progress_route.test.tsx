@@ -12,7 +12,7 @@ import { NavigationContainer, type InitialState } from '@react-navigation/native
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { examRecords } from '../../../repositories/quiz/question_sets';
@@ -178,10 +178,13 @@ describe('the progress page over a kept record', () => {
     // Kept in memory only (no file here): the page says how long it lasts.
     expect(screen.getByText('Progress is kept only while this page is open.')).toBeTruthy();
 
+    const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     fireEvent.press(button('Clear Progress'));
     fireEvent.press(button('Clear'));
     await screen.findByText('No exams taken yet');
     expect(screen.getAllByText('Not taken yet')).toHaveLength(6);
+    // The page empties without a word of its own: a screen reader is told it went through.
+    expect(spoken).toHaveBeenCalledWith('Progress cleared.');
     const none = button('No mistakes to practice');
     fireEvent.press(none);
     await act(async () => {});

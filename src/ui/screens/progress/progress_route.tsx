@@ -77,6 +77,7 @@ export function ProgressRoute({ navigation }: StackScreenProps<RootStackParamLis
       onPracticeArea={(area) => void practiceArea(area)}
       onClear={page.clear}
       notice={page.notice}
+      status={page.status}
       onTouchStart={touched}
     />
   );

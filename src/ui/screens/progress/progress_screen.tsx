@@ -7,7 +7,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -25,8 +24,10 @@ import { syllabusArea, type AreaId } from '../../../repositories/quiz/syllabus';
 import type { ExamProgress, ProgressSummary } from '../../../study/study_types';
 import { useDocumentTitle } from '../../document_title';
 import { focusableByScript, useHeadingFocus } from '../../heading_focus';
-import { readAsOne } from '../../kit/a11y';
-import { appTheme, AppTextStyles, boxShadow, tinted, useColors, type Palette } from '../../theme';
+import { AlertText, Announcement, readAsOne } from '../../kit/a11y';
+import { PlainButton } from '../../kit/plain_button';
+import { AppTextStyles, boxShadow, tinted, useColors, type Palette } from '../../theme';
+import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { ConfirmDialog } from './confirm_dialog';
 import {
   areaScoreText,
@@ -80,6 +81,8 @@ export type ProgressScreenProps = {
   notice?: string | null;
   /** The first touch of the page (no ad may come up over it after that). */
   onTouchStart?: () => void;
+  /** Said to screen readers: the last action that went through ("Progress cleared."). */
+  status?: string;
 };
 
 // React Native's types stop short of the heading level and of tabIndex on a heading; both
@@ -142,6 +145,7 @@ export function ProgressScreen(props: ProgressScreenProps) {
           </View>
         </ScrollView>
       </View>
+      <Announcement message={props.status ?? ''} />
       {confirming ? (
         <ConfirmDialog
           message={clearQuestionText}
@@ -174,22 +178,18 @@ function Body({
   if (state.kind === 'loading') {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color={appTheme.primary} aria-label="Loading" />
+        <LoadingIndicator />
       </View>
     );
   }
   const clear = <PageButton label="Clear Progress" onTap={onAskClear} tint={tint} />;
   const noticeLine = notice ? (
-    <Text role="alert" style={[styles.message, tint.text]}>
-      {notice}
-    </Text>
+    <AlertText style={[styles.message, tint.text]}>{notice}</AlertText>
   ) : null;
   if (state.kind === 'failed') {
     return (
       <View style={styles.section}>
-        <Text role="alert" style={[styles.message, tint.text]}>
-          {readFailedText}
-        </Text>
+        <AlertText style={[styles.message, tint.text]}>{readFailedText}</AlertText>
         <PageButton label="Retry" onTap={onRetry} tint={tint} primary />
         {clear}
         {noticeLine}
@@ -210,9 +210,7 @@ function Body({
         </View>
       )}
       {setAside > 0 ? (
-        <Text role="alert" style={[styles.message, tint.text]}>
-          {setAsideText(setAside)}
-        </Text>
+        <AlertText style={[styles.message, tint.text]}>{setAsideText(setAside)}</AlertText>
       ) : null}
       <Text style={[styles.summary, tint.text]}>{summaryText(summary)}</Text>
       <PageButton
@@ -323,7 +321,7 @@ function ReadinessCard({ areas, tint }: { areas: AreaPageState; tint: Tint }) {
   } else if (areas.kind === 'failed') {
     body = <Text style={[styles.line, tint.text]}>{areasFailedText}</Text>;
   } else {
-    body = <ActivityIndicator color={appTheme.primary} aria-label="Loading" />;
+    body = <LoadingIndicator size="small" />;
   }
   return (
     <View testID="readiness" style={[styles.card, boxShadow, tint.card]}>
@@ -347,7 +345,7 @@ function AreaList({
         {areas.kind === 'failed' ? (
           <Text style={[styles.line, tint.text]}>{areasFailedText}</Text>
         ) : (
-          <ActivityIndicator color={appTheme.primary} aria-label="Loading" />
+          <LoadingIndicator size="small" />
         )}
       </View>
     );
@@ -409,33 +407,40 @@ type PageButtonProps = {
 };
 
 function PageButton({ label, onTap, tint, primary, disabled, expanded }: PageButtonProps) {
+  if (disabled) {
+    // The kit's button says "disabled" on every platform (react-native-web's Pressable does not)
+    // and is no Tab stop that would do nothing; a screen reader still finds it and its words.
+    return (
+      <PlainButton
+        label={label}
+        disabled
+        onPress={ignore}
+        style={[styles.button, tint.secondaryButton, tint.disabledButton]}
+      >
+        <Text style={[styles.buttonText, tint.secondaryText]}>{label}</Text>
+      </PlainButton>
+    );
+  }
   return (
     <Pressable
       role="button"
       aria-label={label}
-      aria-disabled={disabled || undefined}
       aria-expanded={expanded}
-      onPress={disabled ? undefined : onTap}
+      onPress={onTap}
       style={(state) =>
         pressedLook(state, [
           styles.button,
-          disabled ? null : boxShadow,
+          boxShadow,
           primary ? tint.primaryButton : tint.secondaryButton,
-          disabled ? tint.disabledButton : null,
         ])
       }
     >
-      <Text
-        style={[
-          styles.buttonText,
-          disabled ? tint.secondaryText : primary ? tint.primaryButtonText : tint.text,
-        ]}
-      >
-        {label}
-      </Text>
+      <Text style={[styles.buttonText, primary ? tint.primaryButtonText : tint.text]}>{label}</Text>
     </Pressable>
   );
 }
+
+const ignore = () => {};
 
 function pressedLook(
   { pressed }: PressableStateCallbackType,

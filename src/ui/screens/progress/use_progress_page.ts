@@ -36,12 +36,16 @@ export type ProgressActions = {
 export { PRACTICE_SIZE } from '../../../study/study_record';
 
 export const clearFailedText = 'Your progress could not be cleared. Please try again.';
+/** Said once a clear has gone through: the page empties without a word otherwise. */
+export const clearedText = 'Progress cleared.';
 
 export type ProgressPage = {
   state: ProgressPageState;
   /** A line about the last action that did not work, or null. */
   notice: string | null;
   setNotice(notice: string | null): void;
+  /** What a screen reader is told of the last action that went through ('' for nothing). */
+  status: string;
   retry(): void;
   clear(): void;
   /** The questions due now, most overdue first; empty when none are or they cannot be read. */
@@ -66,12 +70,17 @@ export function useProgressPage(
     void record.retry();
   }, [record]);
 
+  const [status, setStatus] = useState('');
   const clear = useCallback(() => {
     setNotice(null);
-    record.clear().catch((error: unknown) => {
-      printError(error);
-      setNotice(clearFailedText);
-    });
+    setStatus('');
+    record.clear().then(
+      () => setStatus(clearedText),
+      (error: unknown) => {
+        printError(error);
+        setNotice(clearFailedText);
+      },
+    );
   }, [record]);
 
   const dueKeys = useCallback(async (): Promise<readonly string[]> => {
@@ -84,7 +93,7 @@ export function useProgressPage(
     }
   }, [record, now]);
 
-  return { state: pageState(read), notice, setNotice, retry, clear, dueKeys };
+  return { state: pageState(read), notice, setNotice, status, retry, clear, dueKeys };
 }
 
 function pageState(read: ProgressRead): ProgressPageState {

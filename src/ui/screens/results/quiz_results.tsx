@@ -30,9 +30,9 @@ import { formatTimeTaken } from '../../../controllers/timed_exam';
 import { hasPassed, roundedRate } from '../../../models/exam_scoring';
 import { useLatestSessionNotKept } from '../../../study/study_record';
 import { focusableByScript, useHeadingFocus } from '../../heading_focus';
-import { Announcement } from '../../kit/a11y';
+import { AlertText, Announcement } from '../../kit/a11y';
 import type { RootStackParamList } from '../../navigation';
-import { useColors, useLook } from '../../theme';
+import { LARGE_TEXT_SCALE, useColors, useLook } from '../../theme';
 import { CustomButton2 } from '../../widgets/custom_button2';
 import { catchSecondTap } from '../../widgets/double_tap_catcher';
 import { LottieAnimation } from '../../widgets/lottie_animation';
@@ -117,9 +117,12 @@ export function QuizResults({ exam }: Props) {
   return (
     <ScrollView contentContainerStyle={styles.column}>
       {timed?.notice ? (
-        <Text role="alert" style={[styles.notice, { color: palette.text }]}>
+        <AlertText
+          maxFontSizeMultiplier={LARGE_TEXT_SCALE}
+          style={[styles.notice, { color: palette.text }]}
+        >
           {timed.notice}
-        </Text>
+        </AlertText>
       ) : null}
       {/* The verdict is in words below; the picture of it adds nothing to hear. */}
       {drill ? null : (
@@ -139,20 +142,30 @@ export function QuizResults({ exam }: Props) {
           // "19 / 20" read aloud is "19 slash 20", with no word for what it counts.
           aria-label={`Score ${correct} of ${total}`}
           {...focusableByScript}
+          maxFontSizeMultiplier={LARGE_TEXT_SCALE}
           style={[styles.score, resultsText]}
         >
           {`${correct} / ${total}`}
         </Text>
-        <Text style={[styles.rate, resultsText]}>{`Correct Rate : ${rate}%`}</Text>
+        <Text
+          maxFontSizeMultiplier={LARGE_TEXT_SCALE}
+          style={[styles.rate, resultsText]}
+        >{`Correct Rate : ${rate}%`}</Text>
         {timed ? (
-          <Text style={[styles.time, { color: palette.resultsTimeText }]}>
+          <Text
+            maxFontSizeMultiplier={LARGE_TEXT_SCALE}
+            style={[styles.time, { color: palette.resultsTimeText }]}
+          >
             {`Time: ${timed.timeTaken}`}
           </Text>
         ) : null}
         {drill ? null : (
           <>
             <View style={styles.gap10} />
-            <Text style={[styles.verdict, { color: passed ? palette.pass : palette.fail }]}>
+            <Text
+              maxFontSizeMultiplier={LARGE_TEXT_SCALE}
+              style={[styles.verdict, { color: passed ? palette.pass : palette.fail }]}
+            >
               {verdict}
             </Text>
           </>
@@ -183,11 +196,7 @@ export const resultNotKeptText = 'This result could not be kept.';
 function NotKeptLine({ color }: { color: string }) {
   const notKept = useLatestSessionNotKept();
   if (!notKept) return null;
-  return (
-    <Text role="alert" style={[styles.notKept, { color }]}>
-      {resultNotKeptText}
-    </Text>
-  );
+  return <AlertText style={[styles.notKept, { color }]}>{resultNotKeptText}</AlertText>;
 }
 
 const styles = StyleSheet.create({
