@@ -83,8 +83,12 @@ const BACK_SHARE_IN_EXAM = 0.015;
 const BACK_SHARE_ELSEWHERE = 0.08;
 /** The page slide's 250 ms, and the frame it may start late by. */
 const SLIDE_MS = 250 + 20;
-/** The preview's 300 ms interstitial load, and then some: by then it has shown or never will. */
-const INTERSTITIAL_MS = 600;
+/**
+ * By then the interstitial has shown or never will: it waits for a second without taps after
+ * the leave's own tap (the preview host's QUIET_BEFORE_AD_MS), its 300 ms load within that, and
+ * then a little for the frame.
+ */
+const INTERSTITIAL_MS = 1000 + 300;
 
 type ExamSession = {
   title: string;
