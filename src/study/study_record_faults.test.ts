@@ -218,6 +218,27 @@ describe('the study record under store faults', () => {
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
+  it('fails calmly when the engine hangs and the memory store cannot be fetched either', async () => {
+    const record = testStudyRecord(
+      sqliteTestBackend({
+        file: path.join(folder, 'study.db'),
+        runner: hangingRunner({ on: true }),
+      }),
+      {
+        callLimitMs: 50,
+        openLimitMs: 100,
+        tools: () => Promise.reject(new Error('chunk gone')),
+      },
+    );
+    await record.open();
+    expect(record.status).toEqual({ state: 'failed', error: new Error('chunk gone') });
+    await expect(record.record(exam(12, 1))).resolves.toBe('waiting');
+    expect(warn.mock.calls.map(([first]) => String(first))).toEqual([
+      expect.stringMatching(/did not answer/),
+      'Error: chunk gone',
+    ]);
+  });
+
   it('never spins on a read: a hung read ends within its limit and the record reads again', async () => {
     const hang = { on: false };
     const record = testStudyRecord(
