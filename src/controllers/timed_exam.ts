@@ -15,6 +15,9 @@ import type { Question } from '../models/question_model';
 import { ListenerSet, type Listener, type Unsubscribe } from '../state/listeners';
 import { limitMs, type TimeLimit } from './time_limits';
 
+// Home shows the time left too; the clock's texts live apart so that home needs no more.
+export { formatTimeLeft, formatTimeTaken } from './clock_text';
+
 export {
   limitMs,
   STANDARD_LIMIT,
@@ -343,25 +346,6 @@ export class TimedExamController {
     if (this._timer !== undefined) this._clock.clearTimeout(this._timer);
     this._timer = undefined;
   }
-}
-
-/** "29:41": minutes and seconds, whole seconds rounded up, so 0:00 shows only when none is left. */
-export function formatTimeLeft(ms: number): string {
-  return formatMinutes(Math.ceil(Math.max(0, ms) / 1000));
-}
-
-/** "24:13": the time taken in whole seconds (an hour and more as "1:02:05"). */
-export function formatTimeTaken(ms: number): string {
-  return formatMinutes(Math.floor(Math.max(0, ms) / 1000));
-}
-
-function formatMinutes(totalSeconds: number): string {
-  const seconds = totalSeconds % 60;
-  const minutes = Math.floor(totalSeconds / 60);
-  const ss = String(seconds).padStart(2, '0');
-  // Up to an hour reads as minutes ("60:00" is the Double limit's start).
-  if (minutes <= 60) return `${minutes}:${ss}`;
-  return `${Math.floor(minutes / 60)}:${String(minutes % 60).padStart(2, '0')}:${ss}`;
 }
 
 /** The moments a screen reader hears the time: at 5 minutes and at 1 minute left. */

@@ -9,7 +9,7 @@
  * (the mirror), written with every change, which it reads at once. Only a page with a record
  * and no copy (local storage cleared on its own) waits for the record at the start.
  */
-import { atomWithDefault } from 'jotai/utils';
+import { atom } from 'jotai';
 
 import { printError } from '../logging';
 import { ListenerSet, type Unsubscribe } from '../state/listeners';
@@ -262,7 +262,14 @@ export class Settings {
   }
 }
 
-/** The run's settings, kept in the container's study record; tests may put their own here. */
-export const settingsAtom = atomWithDefault(
-  (get) => new Settings(get(studyRecordAtom), settingsStart),
+const appSettingsAtom = atom((get) => new Settings(get(studyRecordAtom), settingsStart));
+const chosenSettingsAtom = atom<Settings | null>(null);
+
+/**
+ * The run's settings, kept in the container's study record; tests may put their own here.
+ * (Two plain atoms rather than jotai's utilities, which would weigh on the first load.)
+ */
+export const settingsAtom = atom(
+  (get) => get(chosenSettingsAtom) ?? get(appSettingsAtom),
+  (_get, set, settings: Settings) => set(chosenSettingsAtom, settings),
 );

@@ -16,3 +16,5 @@ export const studyBackend: StudyBackend = {
   },
   erase: () => deleteExpoSqlite(STUDY_DATABASE),
 };
+
+export { studyTools } from './study_tools';

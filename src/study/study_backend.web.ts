@@ -173,3 +173,5 @@ export const studyBackend: StudyBackend = {
     await deleteExpoSqlite(STUDY_DATABASE);
   },
 };
+
+export { studyTools } from './study_tools';

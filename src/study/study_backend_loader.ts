@@ -3,10 +3,18 @@
  * bundle there, so there is nothing to fetch, only work not to do before it is needed.
  */
 import type { StudyBackend } from './study_record';
+import type { StudyTools } from './study_tools';
 
 export function loadStudyBackend(): Promise<StudyBackend> {
   return new Promise((resolve) => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     resolve((require('./study_backend') as typeof import('./study_backend')).studyBackend);
+  });
+}
+
+export function loadStudyTools(): Promise<StudyTools> {
+  return new Promise((resolve) => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    resolve((require('./study_tools') as typeof import('./study_tools')).studyTools);
   });
 }

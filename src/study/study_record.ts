@@ -6,21 +6,22 @@
  *
  * The store and its engine (on the web: a worker and its WebAssembly) are loaded only by
  * `open()`, which the app starts once home is at rest and the page is idle; this module itself
- * is small and is in the first load.
+ * is small and is in the first load. So are none of its heavier helpers (the memory store and
+ * the reports, which need the schedule): they come with the backend (`loadStudyTools`).
  */
 import { atom, useAtomValue } from 'jotai';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { printError } from '../logging';
 import { ListenerSet, type Unsubscribe } from '../state/listeners';
-import { buildAreaReport, drillKnowledge, type AreaReport, type BankQuestion } from './area_report';
+import type { AreaReport, BankQuestion } from './area_report';
 import type { DrillKnowledge } from './drill_order';
-import { createMemoryStudyStore } from './memory_store';
 import { questionBank, subscribeToQuestionBank, type QuestionBankKeys } from './question_bank';
 import { checkSession, clampTimes } from './session_check';
 import { faultOf, withinTime, type StoreFault } from './store_faults';
-import { loadStudyBackend } from './study_backend_loader';
+import { loadStudyBackend, loadStudyTools } from './study_backend_loader';
 import type { StudyStore } from './study_store';
+import type { StudyTools } from './study_tools';
 import type { FinishedSession, ProgressSummary, StoreStatus } from './study_types';
 import { waitingJournal, type WaitingJournal } from './waiting_journal';
 
@@ -69,6 +70,8 @@ export type StudyRecordOptions = {
   /** The longest opening may take: the engine's code, its worker and the file. */
   readonly openLimitMs?: number;
   readonly now?: () => number;
+  /** The memory store and the reports; on the web from the backend's chunk. */
+  readonly tools?: () => Promise<StudyTools>;
 };
 
 const CLOSED: StoreStatus = Object.freeze({ state: 'closed' });
@@ -138,6 +141,7 @@ export class StudyRecord {
   private readonly _callLimitMs: number;
   private readonly _openLimitMs: number;
   private readonly _now: () => number;
+  private readonly _tools: () => Promise<StudyTools>;
 
   /** `backend` is loaded on the first open, so that its code stays out of the first load. */
   constructor(backend: () => Promise<StudyBackend>, options: StudyRecordOptions = {}) {
@@ -147,6 +151,7 @@ export class StudyRecord {
     this._callLimitMs = options.callLimitMs ?? CALL_LIMIT_MS;
     this._openLimitMs = options.openLimitMs ?? OPEN_LIMIT_MS;
     this._now = options.now ?? Date.now;
+    this._tools = options.tools ?? loadStudyTools;
     this._bank.subscribe(() => {
       if (this._status.state === 'ready') this.changed();
     });
@@ -239,12 +244,14 @@ export class StudyRecord {
   /** The syllabus areas of `bank` and the readiness figure, from one read of the facts. */
   async areaReport(bank: readonly BankQuestion[], now: number): Promise<AreaReport> {
     const facts = await this.read((store) => store.questionFacts());
+    const { buildAreaReport } = await this._tools();
     return buildAreaReport(bank, facts, now);
   }
 
   /** What a drill orders its questions by: the due mistakes and the questions met. */
   async drillKnowledge(now: number): Promise<DrillKnowledge> {
     const facts = await this.read((store) => store.questionFacts());
+    const { drillKnowledge } = await this._tools();
     return drillKnowledge(facts, now);
   }
 
@@ -375,6 +382,25 @@ export class StudyRecord {
     }
   }
 
+  /**
+   * A store in memory, for a page whose engine stopped answering or has no room. Null (the
+   * record failed) only where even its code cannot be had: the backend's chunk never came.
+   */
+  private async memoryStore(): Promise<StudyStore | null> {
+    try {
+      const { createMemoryStudyStore } = await withinTime(
+        this._tools(),
+        this._openLimitMs,
+        'loading',
+      );
+      return createMemoryStudyStore();
+    } catch (error) {
+      printError(error);
+      this.setStatus({ state: 'failed', error });
+      return null;
+    }
+  }
+
   private call<T>(work: () => Promise<T>, what: string): Promise<T> {
     return withinTime(work(), this._callLimitMs, what);
   }
@@ -389,7 +415,9 @@ export class StudyRecord {
       if (fault === 'hung' || fault === 'full') {
         // No engine that answers, or no room: the page keeps what it can, and says so.
         printError(error);
-        opened = { store: createMemoryStudyStore(), persistent: false, noRoom: fault === 'full' };
+        const store = await this.memoryStore();
+        if (store === null) return;
+        opened = { store, persistent: false, noRoom: fault === 'full' };
         this._faulted = true;
       } else {
         printError(error);
@@ -475,8 +503,10 @@ export class StudyRecord {
         }
       }
       if (opened === null) {
+        const store = await this.memoryStore();
+        if (store === null) return;
         this._faulted = true;
-        opened = { store: createMemoryStudyStore(), persistent: false };
+        opened = { store, persistent: false };
       }
       this.useStore(opened);
     })().finally(() => {

@@ -7,6 +7,7 @@ import { useAtomValue } from 'jotai';
 import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { formatTimeLeft } from '../../../controllers/clock_text';
 import {
   keptExamIsOpenHere,
   keptTimeLeftMs,
@@ -16,7 +17,6 @@ import {
 } from '../../../controllers/open_timed_exam';
 import type { TimeLimitId } from '../../../controllers/time_limits';
 import { timeLimitFor } from '../../../controllers/time_limits';
-import { formatTimeLeft } from '../../../controllers/timed_exam';
 import { examCatalogue } from '../../../exams/catalogue';
 import { settingsAtom } from '../../../study/settings';
 import { EntryCard } from '../../widgets/entry_card';
