@@ -73,6 +73,7 @@ describe('the colour sets', () => {
     ['the results on their plate', more.resultsText, more.resultsPlate],
     ['a pass', more.pass, more.resultsPlate],
     ['a fail', more.fail, more.resultsPlate],
+    ["a drill's score on its plate", more.resultsText, more.drillPlate],
   ])('passes AA for %s with more contrast', (_, text, background) => {
     expect(ratio(text, background)).toBeGreaterThanOrEqual(4.5);
   });
@@ -123,6 +124,7 @@ describe.each([
     ['a pass', p.pass, p.resultsPlate, p.examGradientEnd],
     ['a fail', p.fail, p.resultsPlate, p.examGradientEnd],
     ['the time taken', p.resultsTimeText, p.resultsPlate, p.examGradientEnd],
+    ["a drill's score on its plate", p.resultsText, p.drillPlate],
     ['the selected tab', p.onColor, p.tabSelected],
     ['a tab not selected', p.text, p.tabTrack, p.examGradientStart],
     ['an answered page in the map', p.onChosenAnswer, p.chosenAnswer],

@@ -63,6 +63,8 @@ export const colors = Object.freeze({
   pass: '#42A5F5',
   fail: '#EF5350',
   resultsPlate: 'transparent',
+  /** A drill's score and rate, which have no picture above them: on a plate of their own. */
+  drillPlate: '#1B2631',
   /** The review's tab strip; the selected tab is `onColor` on deep blue (5.8:1). */
   tabTrack: '#FFFFFFB3',
   tabSelected: '#1565C0',
@@ -153,6 +155,7 @@ export const darkColors: Palette = Object.freeze({
   pass: '#42A5F5',
   fail: '#FF8A80',
   resultsPlate: 'transparent',
+  drillPlate: '#0B1310',
   tabTrack: 'rgba(255, 255, 255, 0.12)',
   tabSelected: '#1565C0',
   chosenAnswer: '#B0BEC5',

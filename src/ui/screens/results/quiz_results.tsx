@@ -112,7 +112,12 @@ export function QuizResults({ exam }: Props) {
     else navigation.goBack();
   };
 
-  const texts = moreContrast ? [styles.plate, { backgroundColor: palette.resultsPlate }] : null;
+  // A drill's white score has no animation above it to sit under: it stands on a plate.
+  const texts = moreContrast
+    ? [styles.plate, { backgroundColor: palette.resultsPlate }]
+    : drill
+      ? [styles.plate, { backgroundColor: palette.drillPlate }]
+      : null;
   const resultsText = { color: palette.resultsText };
   return (
     <ScrollView contentContainerStyle={styles.column}>
