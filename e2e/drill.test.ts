@@ -7,17 +7,9 @@
 import type { Page } from 'playwright-core';
 
 import { startApp, type AppSession } from './support/app';
-import { answerExam, entry, reachHome, snapshot } from './support/walk';
+import { answerExam, entry, reachHome, snapshot, settle } from './support/walk';
 
 const heading = (page: Page) => page.getByRole('heading', { name: 'My Progress', level: 1 });
-
-/** Lets the database's worker, which the page clock does not drive, finish what it does. */
-async function settle(app: AppSession, rounds = 10): Promise<void> {
-  for (let round = 0; round < rounds; round += 1) {
-    await app.page.waitForTimeout(50);
-    await app.advance(100);
-  }
-}
 
 /** The area rows of My Progress in the order shown: [name, count line]. */
 async function areasShown(page: Page): Promise<string[][]> {

@@ -6,19 +6,11 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { startApp, type AppSession } from './support/app';
-import { reachHome, entry, snapshot } from './support/walk';
+import { reachHome, entry, snapshot, settle } from './support/walk';
 import { expectNoSidewaysPan } from './support/window_checks';
 
 /** The areas with the most exhibits first: a drill of ten of them meets one almost surely. */
 const AREAS = ['Storage and Indexes', 'Logging and Recovery', 'Locking and Deadlock'];
-
-/** Lets the database's worker, which the page clock does not drive, finish what it does. */
-async function settle(app: AppSession, rounds = 10): Promise<void> {
-  for (let round = 0; round < rounds; round += 1) {
-    await app.page.waitForTimeout(50);
-    await app.advance(100);
-  }
-}
 
 /** The exhibit of the page at rest, if it has one. */
 function exhibitShown(page: Page): Locator {

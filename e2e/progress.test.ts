@@ -8,7 +8,15 @@
 import type { Page } from 'playwright-core';
 
 import { startApp, takeBlockedEngineErrors, type AppSession } from './support/app';
-import { answerExam, counter, entry, examOneKey, reachHome, snapshot } from './support/walk';
+import {
+  answerExam,
+  counter,
+  entry,
+  examOneKey,
+  reachHome,
+  snapshot,
+  settle,
+} from './support/walk';
 
 /** The pages (from 0) answered wrong on purpose: five mistakes, 15 of 20. */
 const WRONG_PAGES = [2, 6, 9, 13, 18];
@@ -35,14 +43,6 @@ async function leaveResults(app: AppSession): Promise<void> {
   await app.advanceUntil(counter(app.page), 2000);
   // The session is written after the results are up, in the database's worker.
   await settle(app);
-}
-
-/** Lets the database's worker, which the page clock does not drive, finish what it does. */
-async function settle(app: AppSession, rounds = 10): Promise<void> {
-  for (let round = 0; round < rounds; round += 1) {
-    await app.page.waitForTimeout(50);
-    await app.advance(100);
-  }
 }
 
 const heading = (page: Page) => page.getByRole('heading', { name: 'My Progress', level: 1 });

@@ -8,21 +8,13 @@ import type { Locator, Page } from 'playwright-core';
 
 import { set1Records } from '../src/repositories/quiz/question_sets/set1';
 import { startApp, type AppSession } from './support/app';
-import { answerExam, counter, entry, reachHome } from './support/walk';
+import { answerExam, counter, entry, reachHome, settle } from './support/walk';
 
 const RIGHT = set1Records.map((record) => record.correct_answer ?? '');
 const header = (page: Page) => page.getByRole('heading', { name: /^Exam \d+\/20$/ });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const option = (page: Page, text: string): Locator =>
   page.getByRole('radio', { name: text.trim(), exact: true });
-
-/** Lets the database's worker, which the page clock does not drive, finish what it does. */
-async function settle(app: AppSession, rounds = 10): Promise<void> {
-  for (let round = 0; round < rounds; round += 1) {
-    await app.page.waitForTimeout(50);
-    await app.advance(100);
-  }
-}
 
 /** Home at rest with the record open (it opens 5 s after the start, on the page's clock). */
 async function homeWithRecord(app: AppSession, query = '?ads=nofill'): Promise<void> {

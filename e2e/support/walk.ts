@@ -15,6 +15,14 @@ export const counter = (page: Page): Locator => page.getByText(/^Rewarded Point 
 export const entry = (page: Page, title: string): Locator =>
   page.getByRole('button', { name: new RegExp(`^${title},`) });
 
+/** Lets the database's worker, which the page clock does not drive, finish what it does. */
+export async function settle(app: AppSession, rounds = 10): Promise<void> {
+  for (let round = 0; round < rounds; round += 1) {
+    await app.page.waitForTimeout(50);
+    await app.advance(100);
+  }
+}
+
 /** From a fresh load to the home page at rest (splash, hand-over and entry motion done). */
 export async function reachHome(app: AppSession): Promise<void> {
   await app.advanceUntil(counter(app.page), 5000, 50);

@@ -2,7 +2,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { SYLLABUS_AREAS, type AreaId } from '../repositories/quiz/syllabus';
+import {
+  candidateTraits,
+  expectedScore,
+  seeded,
+  syllabusBank,
+} from '../testing/simulated_candidate';
 import { answer, session } from '../testing/study_sessions';
 import { buildAreaReport, drillKnowledge, type BankQuestion } from './area_report';
 import { openBetterSqlite } from './better_sqlite_runner';
@@ -166,22 +171,8 @@ it("the fill of a file's existing answers gives the facts that keeping them up g
   expect(filled).toEqual(kept);
 });
 
-/** A small seeded generator, so each simulated candidate is the same on every run. */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
-  };
-}
-
 describe('readiness read from the SQLite store', () => {
-  const bank: BankQuestion[] = SYLLABUS_AREAS.flatMap((area) =>
-    Array.from({ length: 32 }, (_, index) => ({ key: `${area.id}-${index}`, area: area.id })),
-  );
+  const bank: BankQuestion[] = syllabusBank(32);
 
   /**
    * A candidate whose first answer in an area is right with a known chance and whose memory of
@@ -190,24 +181,11 @@ describe('readiness read from the SQLite store', () => {
    */
   async function candidate(seed: number, answers: number) {
     const random = seeded(seed);
-    const trueChance = new Map<AreaId, number>(
-      SYLLABUS_AREAS.map((area) => [area.id, 0.3 + random() * 0.65]),
-    );
+    const { trueChance, unseen, pickArea } = candidateTraits(random, bank);
     const store = await openSqlStudyStore(
       openBetterSqlite(path.join(folder, `candidate-${seed}.db`)),
     );
-    const unseen = new Map<AreaId, BankQuestion[]>(
-      SYLLABUS_AREAS.map((area) => [area.id, bank.filter((q) => q.area === area.id)]),
-    );
     const met: BankQuestion[] = [];
-    const pickArea = (): AreaId => {
-      let roll = random() * 100;
-      for (const area of SYLLABUS_AREAS) {
-        roll -= area.share;
-        if (roll < 0) return area.id;
-      }
-      return SYLLABUS_AREAS[0].id;
-    };
     let now = T0;
     for (let day = 0; day * 10 < answers; day += 1) {
       now = T0 + day * DAY;
@@ -235,23 +213,13 @@ describe('readiness read from the SQLite store', () => {
     }
     const evaluatedAt = now + DAY;
     const facts = new Map((await store.questionFacts()).map((f) => [f.questionKey, f]));
-    let truth = 0;
-    for (const area of SYLLABUS_AREAS) {
-      const questions = bank.filter((q) => q.area === area.id);
-      const sum = questions.reduce((total, q) => {
-        const known = facts.get(q.key);
-        return (
-          total +
-          (known
-            ? recallChance(known.card, known.lastRightAt, evaluatedAt)
-            : trueChance.get(area.id)!)
-        );
-      }, 0);
-      truth += (area.share / 100) * (sum / questions.length);
-    }
+    const truth = expectedScore(bank, trueChance, (key) => {
+      const known = facts.get(key);
+      return known && recallChance(known.card, known.lastRightAt, evaluatedAt);
+    });
     const report = buildAreaReport(bank, await store.questionFacts(), evaluatedAt);
     await store.close();
-    return { report, truth: truth * 100 };
+    return { report, truth };
   }
 
   it('comes within 5 points of a simulated candidate after 200 answers, its range holding the truth in 8 of 10 seeds', async () => {

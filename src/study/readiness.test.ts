@@ -1,4 +1,10 @@
-import { SYLLABUS_AREAS, type AreaId } from '../repositories/quiz/syllabus';
+import { SYLLABUS_AREAS } from '../repositories/quiz/syllabus';
+import {
+  candidateTraits,
+  expectedScore,
+  seeded,
+  syllabusBank,
+} from '../testing/simulated_candidate';
 import {
   estimateReadiness,
   READINESS_MIN_ANSWERED,
@@ -10,21 +16,7 @@ import { recallChance, review } from './schedule';
 const DAY = 86_400_000;
 const START = Date.UTC(2026, 0, 5, 9);
 
-/** A small seeded generator, so each simulated candidate is the same on every run. */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
-  };
-}
-
-const bank: BankQuestion[] = SYLLABUS_AREAS.flatMap((area) =>
-  Array.from({ length: 32 }, (_, index) => ({ key: `${area.id}-${index}`, area: area.id })),
-);
+const bank: BankQuestion[] = syllabusBank(32);
 
 /**
  * A candidate whose first answer in an area is right with a known chance, and whose memory of a
@@ -33,21 +25,8 @@ const bank: BankQuestion[] = SYLLABUS_AREAS.flatMap((area) =>
  */
 function simulate(seed: number, answers: number) {
   const random = seeded(seed);
-  const trueChance = new Map<AreaId, number>(
-    SYLLABUS_AREAS.map((area) => [area.id, 0.3 + random() * 0.65]),
-  );
+  const { trueChance, unseen, pickArea } = candidateTraits(random, bank);
   const history = new Map<string, QuestionHistory>();
-  const unseen = new Map<AreaId, BankQuestion[]>(
-    SYLLABUS_AREAS.map((area) => [area.id, bank.filter((q) => q.area === area.id)]),
-  );
-  const pickArea = (): AreaId => {
-    let roll = random() * 100;
-    for (const area of SYLLABUS_AREAS) {
-      roll -= area.share;
-      if (roll < 0) return area.id;
-    }
-    return SYLLABUS_AREAS[0].id;
-  };
   let now = START;
   for (let index = 0; index < answers; index += 1) {
     now = START + Math.floor(index / 10) * DAY + (index % 10) * 60_000;
@@ -74,21 +53,11 @@ function simulate(seed: number, answers: number) {
     });
   }
   const evaluatedAt = now + DAY;
-  let truth = 0;
-  for (const area of SYLLABUS_AREAS) {
-    const questions = bank.filter((q) => q.area === area.id);
-    const sum = questions.reduce((total, q) => {
-      const known = history.get(q.key);
-      return (
-        total +
-        (known
-          ? recallChance(known.card, known.lastRightAt, evaluatedAt)
-          : trueChance.get(area.id)!)
-      );
-    }, 0);
-    truth += (area.share / 100) * (sum / questions.length);
-  }
-  return { history, truth: truth * 100, evaluatedAt };
+  const truth = expectedScore(bank, trueChance, (key) => {
+    const known = history.get(key);
+    return known && recallChance(known.card, known.lastRightAt, evaluatedAt);
+  });
+  return { history, truth, evaluatedAt };
 }
 
 describe('estimateReadiness', () => {
