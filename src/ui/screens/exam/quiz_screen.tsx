@@ -11,10 +11,10 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { answerRecordProvider } from '../../../controllers/answer_record';
-import type { ExamMeta } from '../../../controllers/finished_exam';
 import { quizControllerProvider } from '../../../controllers/quiz_controller';
 import { QuizState, QuizStatus } from '../../../controllers/quiz_state';
 import { useQuizPart } from '../../../controllers/use_quiz_state';
+import type { ExamMeta } from '../../../models/finished_exam';
 import type { Question } from '../../../models/question_model';
 import { questionSetProviderFor } from '../../../repositories/quiz/quiz_questions_providers';
 import { Failure } from '../../../repositories/quiz/quiz_repository';
