@@ -67,7 +67,7 @@ module.exports = defineConfig([
     // Taps become presses in one place, the kit's touch target (its buttons are drawn on it),
     // so that every control keeps its role, its focus and its size the same way. The same rule
     // as above, repeated: a later config object setting a rule replaces it for its files.
-    files: ['src/ui/**/*.{ts,tsx}'],
+    files: ['src/ui/**/*.{ts,tsx}', 'src/testing/**/*.{ts,tsx}'],
     ignores: ['src/ui/kit/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [

@@ -96,6 +96,7 @@ async function pressableErrors(filePath: string): Promise<string[]> {
 it.each([
   ['a screen', 'src/ui/screens/probe.tsx', true],
   ['a widget', 'src/ui/widgets/probe.tsx', true],
+  ['test support', 'src/testing/probe.tsx', true],
   ['the kit', 'src/ui/kit/probe.tsx', false],
   ['the preview ads', 'src/ads/preview/probe.tsx', false],
   ['a screen test', 'src/ui/screens/probe.test.tsx', false],
