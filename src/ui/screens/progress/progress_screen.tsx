@@ -18,6 +18,7 @@ import { AlertText, Announcement, readAsOne } from '../../kit/a11y';
 import { Button } from '../../kit/button';
 import { AppTextStyles, boxShadow, tinted, useColors, type Palette } from '../../theme';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
+import { summaryText } from '../home/progress_summary';
 import { ConfirmDialog } from './confirm_dialog';
 import {
   areaScoreText,
@@ -35,7 +36,6 @@ import {
   readinessText,
   readinessWaitText,
   scoreText,
-  summaryText,
 } from './progress_texts';
 import { ChartLegend, ResultsChart } from './results_chart';
 import type { AreaPageState } from './use_area_report';

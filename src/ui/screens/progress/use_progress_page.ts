@@ -33,8 +33,6 @@ export type ProgressActions = {
   drillKnowledge(now: number): Promise<DrillKnowledge>;
 };
 
-export { PRACTICE_SIZE } from '../../../study/study_record';
-
 export const clearFailedText = 'Your progress could not be cleared. Please try again.';
 /** Said once a clear has gone through: the page empties without a word otherwise. */
 export const clearedText = 'Progress cleared.';
