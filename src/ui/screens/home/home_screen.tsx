@@ -49,7 +49,6 @@ const velmoraDarkPicture = require('../../../../assets/images/velmora_dark.png')
 const pictureStandIn = imageStandIn(velmoraPicture);
 const darkPictureStandIn = imageStandIn(velmoraDarkPicture);
 
-export { pointToastText } from './point_toast';
 const noteText =
   'This app is made for people preparing\nfor velmora certification exams.\nPlease note that there\nmay be some incorrect answers.';
 
