@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { examCatalogue } from '../src/exams/catalogue';
 import { startApp, type AppSession } from './support/app';
+import { axTree, nodesOf } from './support/ax_tree';
 import { focused, tabTo } from './support/focus';
 import { answerExam, counter, entry, reachHome } from './support/walk';
 
@@ -255,6 +256,17 @@ describe('the progress page by keyboard alone', () => {
     await app.advanceUntil(dialog, 2000);
     await app.advance(50);
     expect(await focused(page)).toBe('button: Cancel');
+    // While it asks, a screen reader finds the question and its answers, nothing of the page.
+    const tree = await axTree(page);
+    expect({
+      dialogs: nodesOf(tree, 'dialog').map((node) => node.name),
+      buttons: nodesOf(tree, 'button').map((node) => node.name),
+      title: nodesOf(tree, 'heading', 'My Progress').length,
+    }).toEqual({
+      dialogs: ['Clear all progress? This cannot be undone.'],
+      buttons: ['Cancel', 'Clear'],
+      title: 0,
+    });
     // Escape answers "Cancel": nothing is cleared and focus is back on the control.
     await page.keyboard.press('Escape');
     await app.advance(50);

@@ -53,6 +53,12 @@ it.each([
     /never import/,
   ],
   [
+    'the study record imports a controller',
+    'src/study/probe.ts',
+    '../controllers/finished_exam',
+    /sits below the controllers/,
+  ],
+  [
     'the kit imports a screen',
     'src/ui/kit/probe.tsx',
     '../screens/home/home_screen',
@@ -65,9 +71,36 @@ it.each([
 
 it.each([
   ['a screen test uses test support', 'src/ui/screens/probe.test.tsx', '../../testing/test_window'],
+  [
+    'a study test builds a finished exam',
+    'src/study/probe.test.ts',
+    '../controllers/finished_exam',
+  ],
   ['test support uses the UI', 'src/testing/probe.ts', '../ui/theme'],
   ['a screen uses the catalogue', 'src/ui/screens/probe.tsx', '../../exams/catalogue'],
   ['the repository uses the catalogue', 'src/repositories/quiz/probe.ts', '../../exams/catalogue'],
 ])('passes when %s', async (_, file, target) => {
   expect(await layerErrors(path.join(root, file), target)).toEqual([]);
+});
+
+async function pressableErrors(filePath: string): Promise<string[]> {
+  const source = "import { Pressable } from 'react-native';\nexport { Pressable };\n";
+  const [result] = await eslint.lintText(source, { filePath: path.join(root, filePath) });
+  return result.messages
+    .filter((message) => message.ruleId === 'no-restricted-imports')
+    .map((message) => message.message);
+}
+
+// Taps become presses in the kit alone; the preview ads, which may not import the UI, and
+// tests keep their own.
+it.each([
+  ['a screen', 'src/ui/screens/probe.tsx', true],
+  ['a widget', 'src/ui/widgets/probe.tsx', true],
+  ['test support', 'src/testing/probe.tsx', true],
+  ['the kit', 'src/ui/kit/probe.tsx', false],
+  ['the preview ads', 'src/ads/preview/probe.tsx', false],
+  ['a screen test', 'src/ui/screens/probe.test.tsx', false],
+])('Pressable in %s (%s), refused: %s', async (_, file, refused) => {
+  const errors = await pressableErrors(file);
+  expect(errors).toEqual(refused ? [expect.stringMatching(/kit's Button or TouchTarget/)] : []);
 });

@@ -20,14 +20,10 @@ import {
 import failJson from '../../../../assets/lottie/fail.json';
 import passJson from '../../../../assets/lottie/pass.json';
 import { useInterstitialOnLeave } from '../../../ads/interstitial_on_leave';
-import {
-  reviewedExamAtom,
-  scoreOf,
-  timeTakenMs,
-  type FinishedExam,
-} from '../../../controllers/finished_exam';
+import { reviewedExamAtom } from '../../../controllers/finished_exam';
 import { formatTimeTaken } from '../../../controllers/timed_exam';
 import { hasPassed, roundedRate } from '../../../models/exam_scoring';
+import { scoreOf, timeTakenMs, type FinishedExam } from '../../../models/finished_exam';
 import { useLatestSessionNotKept } from '../../../study/study_record';
 import { focusableByScript, useHeadingFocus } from '../../heading_focus';
 import { AlertText, Announcement } from '../../kit/a11y';
@@ -90,7 +86,7 @@ export function QuizResults({ exam }: Props) {
   // would otherwise pop twice (the second lands on home) and ask for two ads.
   const left = useRef(false);
 
-  const toTheFirstPage = (event: GestureResponderEvent) => {
+  const toTheFirstPage = (event?: GestureResponderEvent) => {
     // Without a page beneath there is nowhere to go back to; putting a new home in place would
     // start it with no points, so the page stays (and asks for no ad).
     if (left.current || !navigation.canGoBack()) return;
