@@ -1,98 +1,43 @@
 /**
- * The app's study record: its status for the screens, the store behind it once opened, and
- * the one way finished sessions reach it. Nothing here may hold up or break an exam: every call
- * settles calmly, a failed write is tried once more and then logged, and what could not be
- * written waits in memory for the next chance.
+ * The study record's working part: the store behind it once opened, the queue of finished
+ * sessions and the page's journal, and what each fault of the store means. Nothing here may
+ * hold up or break an exam: every call settles calmly, a failed write is tried once more and
+ * then logged, and what could not be written waits in memory for the next chance.
  *
- * The store and its engine (on the web: a worker and its WebAssembly) are loaded only by
- * `open()`, which the app starts once home is at rest and the page is idle; this module itself
- * is small and is in the first load. So are none of its heavier helpers (the memory store and
- * the reports, which need the schedule): they come with the backend (`loadStudyTools`).
+ * It travels with the backend (on the web the backend's chunk, fetched with the record's first
+ * open); the screens reach it through the record's small front (`study_record.ts`), which is
+ * in the first load and hands it the calls made before it came.
  */
-import { atom, useAtomValue } from 'jotai';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-
 import { printError } from '../logging';
 import { ListenerSet, type Unsubscribe } from '../state/listeners';
 import type { AreaReport, BankQuestion } from './area_report';
 import type { DrillKnowledge } from './drill_order';
-import { questionBank, subscribeToQuestionBank, type QuestionBankKeys } from './question_bank';
-import { checkSession, clampTimes } from './session_check';
+import type { QuestionBankKeys } from './question_bank';
+import { checkSession } from './session_check';
 import { faultOf, withinTime, type StoreFault } from './store_faults';
-import { loadStudyBackend, loadStudyTools } from './study_backend_loader';
+import {
+  MAX_WAITING,
+  type OpenedStore,
+  type SessionOutcome,
+  type StudyBackend,
+  type StudyBank,
+} from './study_record';
 import type { StudyStore } from './study_store';
 import type { StudyTools } from './study_tools';
 import type { FinishedSession, ProgressSummary, StoreStatus } from './study_types';
-import { waitingJournal, type WaitingJournal } from './waiting_journal';
-
-export type { StoreStatus } from './study_types';
-
-/** What opening gives: the store, and whether it outlives the page. */
-export type OpenedStore = {
-  readonly store: StudyStore;
-  readonly persistent: boolean;
-  /** Kept in memory because the device or the quota has no room left. */
-  readonly noRoom?: boolean;
-};
-
-/** How a study record reaches its store: the platform's, or a test's own. */
-export type StudyBackend = {
-  open(): Promise<OpenedStore>;
-  /** Deletes the kept file, the one thing "Clear Progress" may do to a file that cannot be read. */
-  erase(): Promise<void>;
-  /**
-   * Lets go of an engine that stopped answering and starts a new one (the web's worker), so
-   * that the next open() runs on it. Where there is none, the record falls back to memory.
-   */
-  restart?(): Promise<void>;
-  /** Whether the storage is (nearly) full: what an I/O error means where quotas give none. */
-  roomIsLow?(): Promise<boolean>;
-  /** Tells `listener` when the engine reports an error of its own (the web worker's error event). */
-  onEngineError?(listener: () => void): void;
-};
-
-/** What became of a session handed to the record, for its results page. */
-export type SessionOutcome =
-  /** Not written yet: the record is not open (it is safe in the page's journal meanwhile). */
-  | 'waiting'
-  /** Kept by the store (or, where the page can keep nothing else, by the page's memory). */
-  | 'kept'
-  /** Refused, or waiting after a write failed, or kept in memory only after a fault. */
-  | 'notKept';
-
-export type StudyRecordOptions = {
-  /** Where unkept sessions survive the page (the web's local storage); null for none. */
-  readonly journal?: WaitingJournal | null;
-  /** The bank's question keys, once it is loaded; the app's own registry by default. */
-  readonly bank?: { get(): QuestionBankKeys | null; subscribe(listener: () => void): Unsubscribe };
-  /** The longest a call to the store may take (a hung worker never answers). */
-  readonly callLimitMs?: number;
-  /** The longest opening may take: the engine's code, its worker and the file. */
-  readonly openLimitMs?: number;
-  readonly now?: () => number;
-  /** The memory store and the reports; on the web from the backend's chunk. */
-  readonly tools?: () => Promise<StudyTools>;
-};
+import type { WaitingJournal } from './waiting_journal';
 
 const CLOSED: StoreStatus = Object.freeze({ state: 'closed' });
 
-/** The most questions one drill of mistakes asks. */
-export const PRACTICE_SIZE = 20;
-
-/** Sessions kept in memory while the store cannot take them; the oldest go first past this. */
-const MAX_WAITING = 50;
-/** A store call is a few milliseconds; a worker that takes this long has stopped answering. */
-export const CALL_LIMIT_MS = 4000;
-export const OPEN_LIMIT_MS = 8000;
-
-const appBank = { get: questionBank, subscribe: subscribeToQuestionBank };
-
-let nextLocalId = 0;
-function newClientId(now: number): string {
-  nextLocalId += 1;
-  const random = Math.floor(Math.random() * 0x100000000).toString(36);
-  return `${now.toString(36)}-${random}-${nextLocalId.toString(36)}`;
-}
+/** What the core is given by the front: every option with its default in place. */
+export type RecordCoreSettings = {
+  readonly journal: WaitingJournal | null;
+  readonly bank: StudyBank;
+  readonly callLimitMs: number;
+  readonly openLimitMs: number;
+  readonly now: () => number;
+  readonly tools: () => Promise<StudyTools>;
+};
 
 /**
  * Stores one session: tried, and tried once more if that fails for a reason a second try can
@@ -118,7 +63,7 @@ export async function recordFinishedSession(
   }
 }
 
-export class StudyRecord {
+export class StudyRecordCore {
   private _status: StoreStatus = CLOSED;
   private _store: StudyStore | null = null;
   private _opening: Promise<void> | null = null;
@@ -128,6 +73,8 @@ export class StudyRecord {
   private _changes = 0;
   private _setAside = 0;
   private _restarted = false;
+  /** Whether what earlier pages left in the journal has joined the queue. */
+  private _journalTaken = false;
   /** Kept only in memory after a fault: what the results page must not call kept. */
   private _faulted = false;
   private readonly _outcomes = new Map<string, SessionOutcome>();
@@ -137,21 +84,21 @@ export class StudyRecord {
   private readonly _listeners = new ListenerSet();
   private readonly _backend: () => Promise<StudyBackend>;
   private readonly _journal: WaitingJournal | null;
-  private readonly _bank: NonNullable<StudyRecordOptions['bank']>;
+  private readonly _bank: StudyBank;
   private readonly _callLimitMs: number;
   private readonly _openLimitMs: number;
   private readonly _now: () => number;
   private readonly _tools: () => Promise<StudyTools>;
 
-  /** `backend` is loaded on the first open, so that its code stays out of the first load. */
-  constructor(backend: () => Promise<StudyBackend>, options: StudyRecordOptions = {}) {
+  /** `backend` is loaded on the first open. */
+  constructor(backend: () => Promise<StudyBackend>, settings: RecordCoreSettings) {
     this._backend = backend;
-    this._journal = options.journal === undefined ? null : options.journal;
-    this._bank = options.bank ?? appBank;
-    this._callLimitMs = options.callLimitMs ?? CALL_LIMIT_MS;
-    this._openLimitMs = options.openLimitMs ?? OPEN_LIMIT_MS;
-    this._now = options.now ?? Date.now;
-    this._tools = options.tools ?? loadStudyTools;
+    this._journal = settings.journal;
+    this._bank = settings.bank;
+    this._callLimitMs = settings.callLimitMs;
+    this._openLimitMs = settings.openLimitMs;
+    this._now = settings.now;
+    this._tools = settings.tools;
     this._bank.subscribe(() => {
       if (this._status.state === 'ready') this.changed();
     });
@@ -210,23 +157,13 @@ export class StudyRecord {
   }
 
   /**
-   * Takes a session that reached its results page: its times put in order, its name given,
-   * and at once into the page's journal, so that a reload from here on keeps it; then written.
-   * Never rejects; resolves with what became of it. The session passed in gets its clientId
-   * through the returned `clientId` (the object itself is not changed).
+   * Takes a session that reached its results page, its times put in order and its name given
+   * by the front: at once into the page's journal, so that a reload from here on keeps it;
+   * then written. Never rejects; resolves with what became of it.
    */
-  record(session: FinishedSession): Promise<SessionOutcome> & { readonly clientId: string } {
-    const now = this._now();
-    const clamped = clampTimes(session, now);
-    const clientId =
-      typeof clamped?.clientId === 'string' && clamped.clientId !== ''
-        ? clamped.clientId
-        : newClientId(now);
-    const named: FinishedSession =
-      clamped && clamped.clientId === clientId ? clamped : { ...clamped, clientId };
+  record(session: FinishedSession, clientId: string): Promise<SessionOutcome> {
     this._latest = clientId;
-    const done = this.take(named, clientId);
-    return Object.assign(done, { clientId });
+    return this.take(session, clientId);
   }
 
   async progress(examNumbers: readonly number[], now: number): Promise<ProgressSummary> {
@@ -324,6 +261,7 @@ export class StudyRecord {
       checkSession(session);
     } catch (error) {
       this.setAside(session, error);
+      if (!this._journalTaken) this.writeJournal(clientId);
       return 'notKept';
     }
     if (this._waiting.some((waiting) => waiting.clientId === clientId)) {
@@ -590,15 +528,29 @@ export class StudyRecord {
     }
   }
 
-  /** The page's journal holds exactly the sessions not kept for good yet. */
-  private writeJournal(): void {
-    this._journal?.write(this._waiting);
+  /**
+   * The page's journal holds exactly the sessions not kept for good yet: until the first open
+   * has taken in what an earlier page left there, that too, ahead of this page's (`without`: a
+   * session refused at the door, which the front may have put there).
+   */
+  private writeJournal(without?: string): void {
+    const journal = this._journal;
+    if (!journal) return;
+    if (this._journalTaken) {
+      journal.write(this._waiting);
+      return;
+    }
+    const ids = new Set(this._waiting.map((session) => session.clientId));
+    if (without !== undefined) ids.add(without);
+    const earlier = journal.read().filter((session) => !ids.has(session.clientId));
+    journal.write([...earlier, ...this._waiting].slice(-MAX_WAITING));
   }
 
   /** Sessions an earlier page left in the journal join the queue, ahead of this page's. */
   private takeJournal(): void {
     const journal = this._journal;
     if (!journal) return;
+    this._journalTaken = true;
     const ids = new Set(this._waiting.map((session) => session.clientId));
     const earlier = journal.read().filter((session) => !ids.has(session.clientId));
     if (earlier.length === 0) return;
@@ -621,135 +573,3 @@ export class StudyRecord {
     this._listeners.notify();
   }
 }
-
-/** The app's own record, on the platform's backend (loaded on first open). */
-export const appStudyRecord = new StudyRecord(loadStudyBackend, { journal: waitingJournal });
-
-/** The record the screens use; tests put one of their own here. */
-export const studyRecordAtom = atom<StudyRecord>(appStudyRecord);
-
-const tickAtom = atom(0);
-
-/**
- * How many changes the record has seen (a session kept, a clear, a new status): a reader of
- * the store reads again when it moves.
- */
-export const studyChangesAtom = atom(
-  (get): number => {
-    get(tickAtom);
-    return get(studyRecordAtom).changes;
-  },
-  (get, set) => get(studyRecordAtom).subscribe(() => set(tickAtom, (n) => n + 1)),
-);
-studyChangesAtom.onMount = (subscribe) => subscribe();
-
-/** The record's status, kept current for whoever watches it. */
-export const studyStatusAtom = atom((get): StoreStatus => {
-  get(studyChangesAtom);
-  return get(studyRecordAtom).status;
-});
-
-type IdleWindow = {
-  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
-
-/**
- * Opens the record once the app is idle, `afterMs` from now (home at rest): first a timer,
- * then the platform's idle callback where it has one. Returns a cancel.
- */
-export function openStudyRecordWhenIdle(
-  record: StudyRecord = appStudyRecord,
-  afterMs = 0,
-): () => void {
-  const host = globalThis as IdleWindow;
-  let idle: number | undefined;
-  const timer = setTimeout(() => {
-    if (host.requestIdleCallback) {
-      idle = host.requestIdleCallback(() => void record.open(), { timeout: 2000 });
-    } else {
-      void record.open();
-    }
-  }, afterMs);
-  return () => {
-    clearTimeout(timer);
-    if (idle !== undefined) host.cancelIdleCallback?.(idle);
-  };
-}
-
-export function useStudyStatus(): StoreStatus {
-  return useAtomValue(studyStatusAtom);
-}
-
-export function useStudyRecord(): StudyRecord {
-  return useAtomValue(studyRecordAtom);
-}
-
-/** Whether the session handed over last could not be kept: what its results page says. */
-export function useLatestSessionNotKept(): boolean {
-  const record = useStudyRecord();
-  // Drawn again only when the answer changes, not with every change of the record.
-  return useSyncExternalStore(
-    useCallback((listener: () => void) => record.subscribe(listener), [record]),
-    () => record.latestOutcome === 'notKept',
-  );
-}
-
-export type ProgressView =
-  /** The record is not open yet. */
-  | { readonly state: 'closed' }
-  | { readonly state: 'loading' }
-  | {
-      readonly state: 'ready';
-      readonly summary: ProgressSummary;
-      readonly persistent: boolean;
-      /** No room left: what this page gathers is kept only in its memory. */
-      readonly noRoom: boolean;
-      /** Sessions the record could not keep at all, this run. */
-      readonly setAside: number;
-    }
-  | { readonly state: 'failed'; readonly error: unknown };
-
-/**
- * The progress summary for the given exams, read afresh whenever the record changes (a
- * session kept, a clear, "Retry"). While a new read runs, the last summary stays on screen.
- */
-export function useProgress(examNumbers: readonly number[]): ProgressView {
-  const record = useStudyRecord();
-  const status = useStudyStatus();
-  const changes = useAtomValue(studyChangesAtom);
-  const key = examNumbers.join(',');
-  const [loaded, setLoaded] = useState<{
-    readonly key: string;
-    readonly summary: ProgressSummary;
-  } | null>(null);
-  const ready = status.state === 'ready';
-  useEffect(() => {
-    if (!ready) return;
-    let current = true;
-    const numbers = key === '' ? [] : key.split(',').map(Number);
-    // A read that fails turns the record's status to failed, which is what the screen shows.
-    record.progress(numbers, Date.now()).then(
-      (summary) => {
-        if (current) setLoaded({ key, summary });
-      },
-      () => {},
-    );
-    return () => {
-      current = false;
-    };
-  }, [record, ready, key, changes]);
-  if (status.state === 'closed') return CLOSED_VIEW;
-  if (status.state === 'failed') return { state: 'failed', error: status.error };
-  if (loaded === null || loaded.key !== key) return LOADING_VIEW;
-  return {
-    state: 'ready',
-    summary: loaded.summary,
-    persistent: status.persistent,
-    noRoom: status.noRoom === true,
-    setAside: record.setAsideCount,
-  };
-}
-
-const CLOSED_VIEW: ProgressView = Object.freeze({ state: 'closed' });
-const LOADING_VIEW: ProgressView = Object.freeze({ state: 'loading' });
