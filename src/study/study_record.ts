@@ -9,7 +9,7 @@
  * "Retry") fetches it again.
  */
 import { atom, useAtomValue } from 'jotai';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
 import { printError } from '../logging';
 import { ListenerSet, type Unsubscribe } from '../state/listeners';
@@ -92,8 +92,8 @@ export const PRACTICE_SIZE = 20;
 /** Sessions kept in memory while the store cannot take them; the oldest go first past this. */
 export const MAX_WAITING = 50;
 /** A store call is a few milliseconds; a worker that takes this long has stopped answering. */
-export const CALL_LIMIT_MS = 4000;
-export const OPEN_LIMIT_MS = 8000;
+const CALL_LIMIT_MS = 4000;
+const OPEN_LIMIT_MS = 8000;
 
 const appBank: StudyBank = { get: questionBank, subscribe: subscribeToQuestionBank };
 
@@ -431,16 +431,6 @@ export function useStudyStatus(): StoreStatus {
 
 export function useStudyRecord(): StudyRecord {
   return useAtomValue(studyRecordAtom);
-}
-
-/** Whether the session handed over last could not be kept: what its results page says. */
-export function useLatestSessionNotKept(): boolean {
-  const record = useStudyRecord();
-  // Drawn again only when the answer changes, not with every change of the record.
-  return useSyncExternalStore(
-    useCallback((listener: () => void) => record.subscribe(listener), [record]),
-    () => record.latestOutcome === 'notKept',
-  );
 }
 
 export type ProgressView =

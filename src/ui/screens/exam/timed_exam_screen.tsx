@@ -10,7 +10,7 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { finishedTimedExam } from '../../../controllers/finished_exam';
-import type { ResumableExam } from '../../../controllers/open_timed_exam';
+import type { ResumableExam } from '../../../controllers/kept_timed_exam';
 import {
   TimedExamController,
   type TimedExamSnapshot,
