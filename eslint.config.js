@@ -143,6 +143,13 @@ module.exports.push(
               from: './src/testing',
               message: 'Test support (src/testing/) is for tests only.',
             },
+            {
+              // Its tests may build finished exams the way the controllers do.
+              target: './src/study',
+              from: './src/controllers',
+              message:
+                'The study record sits below the controllers (they read the settings from it): it reads the finished exam from src/models.',
+            },
           ],
         },
       ],

@@ -53,6 +53,12 @@ it.each([
     /never import/,
   ],
   [
+    'the study record imports a controller',
+    'src/study/probe.ts',
+    '../controllers/finished_exam',
+    /sits below the controllers/,
+  ],
+  [
     'the kit imports a screen',
     'src/ui/kit/probe.tsx',
     '../screens/home/home_screen',
@@ -65,6 +71,11 @@ it.each([
 
 it.each([
   ['a screen test uses test support', 'src/ui/screens/probe.test.tsx', '../../testing/test_window'],
+  [
+    'a study test builds a finished exam',
+    'src/study/probe.test.ts',
+    '../controllers/finished_exam',
+  ],
   ['test support uses the UI', 'src/testing/probe.ts', '../ui/theme'],
   ['a screen uses the catalogue', 'src/ui/screens/probe.tsx', '../../exams/catalogue'],
   ['the repository uses the catalogue', 'src/repositories/quiz/probe.ts', '../../exams/catalogue'],

@@ -4,9 +4,10 @@
  * more than that state; so this record hears the controller's answers beside it, made with the
  * controller and dropped with it.
  */
+import type { Answer, ExamMeta, FinishedExam } from '../models/finished_exam';
 import type { Question } from '../models/question_model';
 import { autoDisposeAtom } from '../state/auto_dispose';
-import { finishedPractice, type Answer, type ExamMeta, type FinishedExam } from './finished_exam';
+import { finishedPractice } from './finished_exam';
 import { quizControllerProvider, type QuizController } from './quiz_controller';
 
 export class AnswerRecord {

@@ -1,6 +1,7 @@
+import { scoreOf, timeTakenMs, type FinishedExam } from '../models/finished_exam';
 import { Question } from '../models/question_model';
 import { AnswerRecord } from './answer_record';
-import { finishedTimedExam, scoreOf, timeTakenMs, type FinishedExam } from './finished_exam';
+import { finishedTimedExam } from './finished_exam';
 import { QuizController } from './quiz_controller';
 import { TimedExamController, timeLimitFor } from './timed_exam';
 

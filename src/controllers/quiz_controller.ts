@@ -1,8 +1,8 @@
 import { printError } from '../logging';
+import type { Answer } from '../models/finished_exam';
 import type { Question } from '../models/question_model';
 import { autoDisposeAtom } from '../state/auto_dispose';
 import { ListenerSet, type Listener, type Unsubscribe } from '../state/listeners';
-import type { Answer } from './finished_exam';
 import { QuizState, QuizStatus } from './quiz_state';
 
 export { QuizState, QuizStatus } from './quiz_state';

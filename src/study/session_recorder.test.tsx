@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { decodeHTML } from 'entities';
 
-import { finishedPractice, type Answer, type ExamMeta } from '../controllers/finished_exam';
+import { finishedPractice } from '../controllers/finished_exam';
+import type { Answer, ExamMeta } from '../models/finished_exam';
 import { Question } from '../models/question_model';
 import { quizs1, quizs2 } from '../repositories/quiz/question_sets';
 import {

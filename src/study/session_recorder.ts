@@ -3,7 +3,7 @@
  * conditions or a later practice) with each question named by its key, set and topic. Built
  * after the results have been drawn, never on the tap that ends the exam.
  */
-import type { FinishedExam } from '../controllers/finished_exam';
+import type { FinishedExam } from '../models/finished_exam';
 import { questionKey, questionsByKey } from './question_key';
 import type { AnswerEntry, FinishedSession } from './study_types';
 

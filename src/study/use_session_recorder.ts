@@ -5,8 +5,8 @@
  */
 import { useEffect } from 'react';
 
-import type { FinishedExam } from '../controllers/finished_exam';
 import { printError } from '../logging';
+import type { FinishedExam } from '../models/finished_exam';
 import { storedSession } from './session_recorder';
 import { useStudyRecord } from './study_record';
 

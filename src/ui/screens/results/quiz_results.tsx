@@ -20,14 +20,10 @@ import {
 import failJson from '../../../../assets/lottie/fail.json';
 import passJson from '../../../../assets/lottie/pass.json';
 import { useInterstitialOnLeave } from '../../../ads/interstitial_on_leave';
-import {
-  reviewedExamAtom,
-  scoreOf,
-  timeTakenMs,
-  type FinishedExam,
-} from '../../../controllers/finished_exam';
+import { reviewedExamAtom } from '../../../controllers/finished_exam';
 import { formatTimeTaken } from '../../../controllers/timed_exam';
 import { hasPassed, roundedRate } from '../../../models/exam_scoring';
+import { scoreOf, timeTakenMs, type FinishedExam } from '../../../models/finished_exam';
 import { useLatestSessionNotKept } from '../../../study/use_latest_outcome';
 import { focusableByScript, useHeadingFocus } from '../../heading_focus';
 import { AlertText, Announcement } from '../../kit/a11y';

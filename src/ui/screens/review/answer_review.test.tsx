@@ -3,7 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { Answer } from '../../../controllers/finished_exam';
+import type { Answer } from '../../../models/finished_exam';
 import { Question } from '../../../models/question_model';
 import type { QuestionNotes } from '../../../repositories/quiz/question_notes';
 import { AnswerReview } from './answer_review';

@@ -17,8 +17,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Answer } from '../../../controllers/finished_exam';
 import { printError } from '../../../logging';
+import type { Answer } from '../../../models/finished_exam';
 import type { Question } from '../../../models/question_model';
 import { questionNotes, type QuestionNotes } from '../../../repositories/quiz/question_notes';
 import { useDocumentTitle } from '../../document_title';

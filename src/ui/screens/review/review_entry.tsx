@@ -6,7 +6,7 @@
 import { decodeHTML } from 'entities';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Answer } from '../../../controllers/finished_exam';
+import type { Answer } from '../../../models/finished_exam';
 import { readAsOne, saidElsewhere, ScreenReaderText } from '../../kit/a11y';
 import { boxShadow, tinted, type Palette } from '../../theme';
 import { CircularIcon } from '../../widgets/circular_icon';
