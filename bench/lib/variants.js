@@ -23,7 +23,7 @@ const PIECES = {
   plain_elements: [
     'src/ui/screens/exam/quiz_answer_card.web.tsx',
     'src/ui/screens/exam/timed_choice_card.web.tsx',
-    'src/ui/kit/plain_button.web.tsx',
+    'src/ui/kit/touch_target.web.tsx',
   ],
   web_motion: [
     'src/ui/widgets/fade_in.web.tsx',
