@@ -5,7 +5,7 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { decodeHTML } from 'entities';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -19,13 +19,13 @@ import type { TimedExamController } from '../../../controllers/timed_exam';
 import { useTimedExamPart } from '../../../controllers/use_timed_exam_part';
 import type { Question } from '../../../models/question_model';
 import { describedBy, toggleState } from '../../kit/a11y';
+import { OptionCard } from '../../kit/option_card';
 import { useRovingFocus } from '../../roving_focus';
 import { useColors } from '../../theme';
 import { tinted, type Palette } from '../../theme';
 import type { PageController } from '../../widgets/page_controller';
 import { QuestionText } from '../../widgets/question_text';
 import { PageHeading } from './page_heading';
-import { ChoiceCard } from './timed_choice_card';
 
 type Props = {
   index: number;
@@ -139,6 +139,11 @@ const ChoiceGroup = memo(function ChoiceGroup({
   const roving = useRovingFocus(answers.length, choice ?? 0, 'both', undefined, {
     followFocusAfterPaint: true,
   });
+  // One stable action per option, so that a choice redraws only the two options it changes.
+  const choosers = useMemo(
+    () => answers.map((_, option) => () => onChoose(index, option)),
+    [answers, index, onChoose],
+  );
   return (
     <View
       role="radiogroup"
@@ -146,12 +151,14 @@ const ChoiceGroup = memo(function ChoiceGroup({
       {...describedBy([questionId])}
     >
       {answers.map((answer, option) => (
-        <ChoiceCard
+        <OptionCard
           // Options may repeat a text, so their place is their identity.
           key={option}
+          kind="radio"
+          radioGlyph
           text={answer}
-          chosen={choice === option}
-          onChoose={() => onChoose(index, option)}
+          state={choice === option ? 'chosen' : 'none'}
+          onChoose={choosers[option]}
           palette={palette}
           tabbable={option === roving.active}
           refTo={roving.refFor(option)}
