@@ -8,7 +8,6 @@ import { decodeHTML } from 'entities';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { answerRecordProvider } from '../../../controllers/answer_record';
 import { quizControllerProvider } from '../../../controllers/quiz_controller';
@@ -25,10 +24,10 @@ import { Announcement } from '../../kit/a11y';
 import { ScreenState } from '../../kit/screen_state';
 import { appTheme } from '../../theme';
 import { CustomButton } from '../../widgets/custom_button';
-import { ExamGradient } from '../../widgets/exam_gradient';
 import type { PageController } from '../../widgets/page_controller';
 import { usePageController, usePagerView } from '../../widgets/page_view';
 import { QuizResults } from '../results/quiz_results';
+import { ExamFrame } from './exam_frame';
 import { QuizError } from './quiz_error';
 import { isAnswered, QuizQuestions, type SessionTitle } from './quiz_questions';
 
@@ -56,7 +55,6 @@ type ScreenProps = {
 
 export function QuizScreenVarn({ examNumber, practice }: ScreenProps) {
   const pageController = usePageController();
-  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     // The marks appear the moment an answer is tapped; their glyphs should be ready by then.
@@ -64,33 +62,19 @@ export function QuizScreenVarn({ examNumber, practice }: ScreenProps) {
   }, []);
 
   return (
-    <ExamGradient style={styles.screen}>
-      <View
-        role="main"
-        style={[
-          styles.screen,
-          // Every side: held sideways, the notch and the navigation bar are at the sides.
-          {
-            paddingTop: insets.top,
-            paddingBottom: insets.bottom,
-            paddingLeft: insets.left,
-            paddingRight: insets.right,
-          },
-        ]}
-      >
-        {practice ? (
-          <SessionContent
-            pageController={pageController}
-            questions={practice.questions}
-            title="Practice"
-            session={{ kind: 'practice', examNumber: PRACTICE_EXAM_NUMBER }}
-            onRetry={practice.retry}
-          />
-        ) : (
-          <ExamFromSet examNumber={examNumber} pageController={pageController} />
-        )}
-      </View>
-    </ExamGradient>
+    <ExamFrame>
+      {practice ? (
+        <SessionContent
+          pageController={pageController}
+          questions={practice.questions}
+          title="Practice"
+          session={{ kind: 'practice', examNumber: PRACTICE_EXAM_NUMBER }}
+          onRetry={practice.retry}
+        />
+      ) : (
+        <ExamFromSet examNumber={examNumber} pageController={pageController} />
+      )}
+    </ExamFrame>
   );
 }
 
@@ -265,6 +249,5 @@ function BottomBar({ pageController, questions }: BottomBarProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'transparent' },
   bottomBar: { backgroundColor: appTheme.bottomSheetBackground },
 });

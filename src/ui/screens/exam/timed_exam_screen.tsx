@@ -6,8 +6,7 @@
  */
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { GestureResponderEvent } from 'react-native';
 
 import { finishedTimedExam } from '../../../controllers/finished_exam';
 import type { ResumableExam } from '../../../controllers/open_timed_exam';
@@ -27,10 +26,10 @@ import { ONE_DIALOG_AT_A_TIME } from '../../kit/dialog_layer';
 import { ScreenState } from '../../kit/screen_state';
 import { afterNextPaint } from '../../web/after_next_paint';
 import { catchSecondTap } from '../../widgets/double_tap_catcher';
-import { ExamGradient } from '../../widgets/exam_gradient';
 import { PageView, usePageController } from '../../widgets/page_view';
 import { useTapShield } from '../../widgets/tap_shield';
 import { QuizResults, TIME_IS_UP } from '../results/quiz_results';
+import { ExamFrame } from './exam_frame';
 import { QuizError } from './quiz_error';
 import { BottomBar, StatusBar } from './timed_bars';
 import {
@@ -57,36 +56,21 @@ type ScreenProps = {
 };
 
 export function TimedExamScreen(props: ScreenProps) {
-  const insets = useSafeAreaInsets();
   const { resume } = props;
   return (
-    <ExamGradient style={styles.screen}>
-      <View
-        role="main"
-        style={[
-          styles.screen,
-          // Every side: held sideways, the notch and the navigation bar are at the sides.
-          {
-            paddingTop: insets.top,
-            paddingBottom: insets.bottom,
-            paddingLeft: insets.left,
-            paddingRight: insets.right,
-          },
-        ]}
-      >
-        {resume ? (
-          <TimedExam
-            examNumber={resume.examNumber}
-            questions={resume.questions}
-            limit={resume.limit}
-            asksBeforeLeavingRef={props.asksBeforeLeavingRef}
-            snapshot={resume.snapshot}
-          />
-        ) : (
-          <TimedExamFromSet {...props} />
-        )}
-      </View>
-    </ExamGradient>
+    <ExamFrame>
+      {resume ? (
+        <TimedExam
+          examNumber={resume.examNumber}
+          questions={resume.questions}
+          limit={resume.limit}
+          asksBeforeLeavingRef={props.asksBeforeLeavingRef}
+          snapshot={resume.snapshot}
+        />
+      ) : (
+        <TimedExamFromSet {...props} />
+      )}
+    </ExamFrame>
   );
 }
 
@@ -310,7 +294,3 @@ function TimedTitle({ controller, count }: { controller: TimedExamController; co
   useDocumentTitle(`Exam ${page + 1}/${count}`);
   return null;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'transparent' },
-});
