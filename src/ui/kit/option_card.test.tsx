@@ -2,14 +2,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { colors } from '../theme';
-import { OptionCard, type OptionCardProps, type OptionState } from './option_card';
+import { OptionCard, type OptionState } from './option_card';
 
 beforeAll(() => MaterialIcons.loadFont());
 
 const STORED = 'Read &amp; write locks';
 const SHOWN = 'Read & write locks';
 
-function radio(state: OptionState, extra: Partial<OptionCardProps> = {}) {
+type RadioExtra = { yours?: boolean; radioGlyph?: boolean; final?: 'open' | 'made' };
+
+function radio(state: OptionState, extra: RadioExtra = {}) {
   const onChoose = jest.fn();
   render(
     <OptionCard
@@ -22,40 +24,30 @@ function radio(state: OptionState, extra: Partial<OptionCardProps> = {}) {
       refTo={() => {}}
       onFocus={() => {}}
       onKey={() => {}}
-      {...(extra as object)}
+      {...extra}
     />,
   );
   return onChoose;
 }
 
+const OPEN = { final: 'open' } as const;
+const MADE = { final: 'made' } as const;
+const MADE_YOURS = { final: 'made', yours: true } as const;
+const FINAL = 'The first choice is final.';
+const YOURS_RIGHT = ', your answer, correct answer';
+
 describe.each([
-  // state, its page, name, checked, disabled, hint, mark
-  ['none', { final: 'open' }, SHOWN, false, false, 'The first choice is final.', null],
-  ['none', { final: 'made' }, SHOWN, false, true, undefined, null],
-  ['chosen', { radioGlyph: true }, SHOWN, true, false, undefined, null],
-  [
-    'right',
-    { yours: true, final: 'made' },
-    `${SHOWN}, your answer, correct answer`,
-    true,
-    true,
-    undefined,
-    'Correct',
-  ],
-  ['right', { final: 'made' }, `${SHOWN}, correct answer`, false, true, undefined, 'Correct'],
-  [
-    'wrong',
-    { yours: true, final: 'made' },
-    `${SHOWN}, your answer, incorrect`,
-    true,
-    true,
-    undefined,
-    'Incorrect',
-  ],
-] as const)('a %s radio (%o)', (state, page, name, checked, disabled, hint, mark) => {
+  // state, its page, checked, disabled, hint, mark, what its name adds to its text
+  ['none', OPEN, false, false, FINAL, null, ''],
+  ['none', MADE, false, true, undefined, null, ''],
+  ['chosen', { radioGlyph: true }, true, false, undefined, null, ''],
+  ['right', MADE_YOURS, true, true, undefined, 'Correct', YOURS_RIGHT],
+  ['right', MADE, false, true, undefined, 'Correct', ', correct answer'],
+  ['wrong', MADE_YOURS, true, true, undefined, 'Incorrect', ', your answer, incorrect'],
+] as const)('a %s radio with %j', (state, page, checked, disabled, hint, mark, adds) => {
   it('says its state and its mark, and chooses on a tap', () => {
     const onChoose = radio(state, page);
-    const option = screen.getByRole('radio', { name });
+    const option = screen.getByRole('radio', { name: `${SHOWN}${adds}` });
     if (checked) expect(option).toBeChecked();
     else expect(option).not.toBeChecked();
     if (disabled) expect(option).toBeDisabled();
