@@ -43,9 +43,14 @@ const resolveRequest = (context, moduleName, platform) => {
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
+// The bench's A/B builds an export without some of the web's speed pieces (bench/lib/variants.js);
+// without the setting, resolution is as above.
+const without = process.env.BENCH_WITHOUT;
 Object.assign(config.resolver, {
   assetExts: [...config.resolver.assetExts, 'woff2', 'wasm'],
-  resolveRequest,
+  resolveRequest: without
+    ? require('./bench/lib/variants').withoutPieces(resolveRequest, without)
+    : resolveRequest,
 });
 
 // Expo's dev server answers the page itself, ahead of the Metro middleware a config can wrap,

@@ -21,20 +21,28 @@
  *   BENCH_START_RUNS=5   cold starts measured
  *   BENCH_TRIPS=50       exam round trips of the memory run
  *   BENCH_SEED=417       which answers the tap runs choose
+ *   BENCH_COMPARE=a=dir,b=dir:taps+timed   several exports already built, measured in turn in
+ *                        one run and set side by side (bench/lib/compare.js); builds nothing
+ *   BENCH_ROUNDS=2       rounds of a compare run
  *
  * The exports go to bench/out/, not dist/, so that a browser test run building dist/ at the
  * same time cannot swap the files under the benchmark.
  */
-const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { compressExport } = require('../scripts/compress_web');
-const { addPagePolicy } = require('../scripts/page_policy');
 const { serveDirectory } = require('../scripts/serve_web');
 const { createAttributor } = require('./lib/attribution');
 const { launch } = require('./lib/browser');
+const {
+  COMPARE_PARTS,
+  compareRows,
+  formatCompare,
+  parseCompare,
+  schedule,
+} = require('./lib/compare');
+const { buildExport } = require('./lib/export');
 const { buildFloor, START_FLOOR_APP } = require('./lib/floor');
 const { findLighthouse, measureLighthouse } = require('./lib/lighthouse');
 const { measureMemory } = require('./lib/memory');
@@ -90,6 +98,8 @@ function readSettings(env) {
     trips: settingNumber('BENCH_TRIPS', env.BENCH_TRIPS, 200),
     lighthouseRuns: settingNumber('BENCH_LIGHTHOUSE_RUNS', env.BENCH_LIGHTHOUSE_RUNS, 3),
     seed: settingNumber('BENCH_SEED', env.BENCH_SEED, 417),
+    compare: env.BENCH_COMPARE?.trim() || null,
+    rounds: settingNumber('BENCH_ROUNDS', env.BENCH_ROUNDS, 2),
   };
 }
 
@@ -101,39 +111,14 @@ async function phase(name, work) {
     return await work();
   } finally {
     phases[name] = Date.now() - began;
+    if (process.env.BENCH_COMPARE) {
+      process.stdout.write(`bench:   ${(phases[name] / 1000).toFixed(0)} s\n`);
+    }
   }
 }
 
-function run(command, args, options = {}) {
-  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', ...options });
-  if (result.status !== 0)
-    throw new Error(`${command} ${args.join(' ')} failed (${result.status})`);
-}
-
 function buildApp() {
-  // As `npm run export:web` does, into the benchmark's own folder and with source maps for the
-  // size breakdown (the map comments are left out of the measured size).
-  run('node', ['scripts/first_frame.js']);
-  run(
-    'npx',
-    [
-      'expo',
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      APP_EXPORT,
-      '--source-maps',
-      'external',
-    ],
-    {
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
-  // As the preview server gets it: with the page's policy, and the compressed copies beside
-  // each file.
-  addPagePolicy(APP_EXPORT);
-  compressExport(APP_EXPORT);
+  buildExport(APP_EXPORT);
 }
 
 function existingExport() {
@@ -459,176 +444,9 @@ function studyFigures(results) {
   return rows;
 }
 
-async function main() {
-  const settings = readSettings(process.env);
-  const began = Date.now();
-  const loadBefore = os.loadavg();
-  fs.mkdirSync(OUT, { recursive: true });
-
-  const data = { settings: { ...settings, only: [...settings.only] } };
+/** Every row that the measured parts in `data` give, in the table's order. */
+function figuresOf(data) {
   const figures = [];
-  // The study record's store runs in Node; everything else needs the export and the browser.
-  const inBrowser = PARTS.filter((part) => part !== 'study').some((part) =>
-    settings.only.has(part),
-  );
-  if (settings.only.has('study')) {
-    data.study = await phase('study record (Node, better-sqlite3)', () => measureStudy());
-  }
-
-  let appExport = null;
-  if (!inBrowser) {
-    // Nothing to build or drive.
-  } else if (settings.skipBuild) {
-    appExport = existingExport();
-  } else {
-    await phase('build', () => buildApp());
-    appExport = APP_EXPORT;
-  }
-
-  if (settings.only.has('size')) {
-    const floorExport = path.join(FLOOR_FOLDER, 'dist');
-    if (!settings.skipBuild || !fs.existsSync(path.join(floorExport, 'index.html'))) {
-      await phase('floor', () => buildFloor(ROOT, FLOOR_FOLDER));
-    }
-    data.size = { app: bundleSize(appExport), floor: bundleSize(floorExport) };
-    data.size.breakdown = compareBreakdowns(
-      bundleBreakdown(appExport, { atStartOnly: true }),
-      bundleBreakdown(floorExport, { atStartOnly: true }),
-    );
-    data.size.breakdownAll = compareBreakdowns(
-      bundleBreakdown(appExport),
-      bundleBreakdown(floorExport),
-    );
-  }
-
-  const startFloorExport = path.join(START_FLOOR_FOLDER, 'dist');
-  if (inBrowser) {
-    if (
-      settings.only.has('start') &&
-      (!settings.skipBuild || !fs.existsSync(path.join(startFloorExport, 'index.html')))
-    ) {
-      await phase('start floor build', () => buildFloor(ROOT, START_FLOOR_FOLDER, START_FLOOR_APP));
-    }
-
-    const attribute = createAttributor(appExport);
-    const { server, url } = await serveDirectory(appExport);
-    const wantsMotions =
-      settings.only.has('start') || settings.only.has('taps') || settings.only.has('timed');
-    const motionFloor = wantsMotions
-      ? await serveDirectory(writeMotionFloor(MOTION_FLOOR_FOLDER))
-      : null;
-    const { browser, executablePath } = await launch();
-    data.browser = { executablePath, version: browser.version() };
-    try {
-      if (motionFloor) {
-        const runs = settings.startRuns;
-        data.motionFloor = await phase(`motion floor (${runs} blank pages)`, () =>
-          measureMotionFloor(browser, motionFloor.url, { runs }),
-        );
-        data.motionFloorThrottled = await phase(
-          `motion floor at 4x CPU (${runs} blank pages)`,
-          () => measureMotionFloor(browser, motionFloor.url, { runs, throttle: 4 }),
-        );
-      }
-      if (settings.only.has('start')) {
-        data.start = await phase(`start (${settings.startRuns} cold starts)`, () =>
-          measureStart(browser, url, { runs: settings.startRuns, attribute }),
-        );
-        data.startThrottled = await phase(
-          `start at 4x CPU (${settings.startRuns} cold starts)`,
-          () => measureStart(browser, url, { runs: settings.startRuns, attribute, throttle: 4 }),
-        );
-        const startFloor = await serveDirectory(startFloorExport);
-        try {
-          const runs = settings.startRuns;
-          data.startFloor = await phase(`start floor (${runs} cold starts)`, () =>
-            measureStart(browser, startFloor.url, { runs }),
-          );
-          data.startFloorThrottled = await phase(
-            `start floor at 4x CPU (${runs} cold starts)`,
-            () => measureStart(browser, startFloor.url, { runs, throttle: 4 }),
-          );
-        } finally {
-          startFloor.server.close();
-        }
-      }
-      if (settings.only.has('start') || settings.only.has('paint')) {
-        data.startSlow = await phase(
-          `start at 4x CPU on a slow network (${settings.startRuns} cold starts)`,
-          () =>
-            measureStart(browser, url, {
-              runs: settings.startRuns,
-              attribute,
-              throttle: 4,
-              network: SLOW_NETWORK,
-            }),
-        );
-      }
-      if (settings.only.has('lighthouse')) {
-        const binary = findLighthouse();
-        data.lighthouse = binary
-          ? await phase(`Lighthouse (${settings.lighthouseRuns} runs)`, () =>
-              measureLighthouse(binary, `${url}/`, {
-                runs: settings.lighthouseRuns,
-                browserPath: executablePath,
-              }),
-            )
-          : { missing: true };
-      }
-      if (settings.only.has('taps')) {
-        data.taps = await phase(`taps (${settings.taps})`, () =>
-          measureTaps(browser, url, {
-            taps: settings.taps,
-            throttle: 1,
-            seed: settings.seed,
-            watchAnimations: true,
-            attribute,
-          }),
-        );
-        data.tapsThrottled = await phase(`taps at 4x CPU (${settings.taps})`, () =>
-          measureTaps(browser, url, {
-            taps: settings.taps,
-            throttle: 4,
-            seed: settings.seed,
-            watchAnimations: true,
-            attribute,
-          }),
-        );
-      }
-      if (settings.only.has('timed')) {
-        for (const { key, throttle } of [
-          { key: 'timed', throttle: 1 },
-          { key: 'timedThrottled', throttle: 4 },
-        ]) {
-          const suffix = throttle > 1 ? ` at ${throttle}x CPU` : '';
-          data[key] = await phase(`exam conditions${suffix} (${settings.taps} choices)`, () =>
-            measureTimed(browser, url, {
-              taps: settings.taps,
-              throttle,
-              seed: settings.seed,
-              attribute,
-            }),
-          );
-        }
-      }
-      if (settings.only.has('memory')) {
-        data.memory = await phase(`memory (${settings.trips} exam round trips)`, () =>
-          measureMemory(browser, url, {
-            trips: settings.trips,
-            onTrip: (trip) => {
-              if (trip % 25 === 0)
-                process.stdout.write(`bench:   trip ${trip} of ${settings.trips}\n`);
-            },
-          }),
-        );
-      }
-    } finally {
-      await browser.close();
-      server.close();
-      if (motionFloor) motionFloor.server.close();
-    }
-  }
-
   if (data.taps) {
     figures.push(...tapFigures('tap', 'Tap to marks', data.taps, TARGETS.tapP95));
     figures.push(
@@ -925,6 +743,181 @@ async function main() {
   }
 
   if (data.study) figures.push(...studyFigures(data.study));
+  return figures;
+}
+
+async function main() {
+  const settings = readSettings(process.env);
+  if (settings.compare) return compareMain(settings);
+  const began = Date.now();
+  const loadBefore = os.loadavg();
+  fs.mkdirSync(OUT, { recursive: true });
+
+  const data = { settings: { ...settings, only: [...settings.only] } };
+  const figures = [];
+  // The study record's store runs in Node; everything else needs the export and the browser.
+  const inBrowser = PARTS.filter((part) => part !== 'study').some((part) =>
+    settings.only.has(part),
+  );
+  if (settings.only.has('study')) {
+    data.study = await phase('study record (Node, better-sqlite3)', () => measureStudy());
+  }
+
+  let appExport = null;
+  if (!inBrowser) {
+    // Nothing to build or drive.
+  } else if (settings.skipBuild) {
+    appExport = existingExport();
+  } else {
+    await phase('build', () => buildApp());
+    appExport = APP_EXPORT;
+  }
+
+  if (settings.only.has('size')) {
+    const floorExport = path.join(FLOOR_FOLDER, 'dist');
+    if (!settings.skipBuild || !fs.existsSync(path.join(floorExport, 'index.html'))) {
+      await phase('floor', () => buildFloor(ROOT, FLOOR_FOLDER));
+    }
+    data.size = { app: bundleSize(appExport), floor: bundleSize(floorExport) };
+    data.size.breakdown = compareBreakdowns(
+      bundleBreakdown(appExport, { atStartOnly: true }),
+      bundleBreakdown(floorExport, { atStartOnly: true }),
+    );
+    data.size.breakdownAll = compareBreakdowns(
+      bundleBreakdown(appExport),
+      bundleBreakdown(floorExport),
+    );
+  }
+
+  const startFloorExport = path.join(START_FLOOR_FOLDER, 'dist');
+  if (inBrowser) {
+    if (
+      settings.only.has('start') &&
+      (!settings.skipBuild || !fs.existsSync(path.join(startFloorExport, 'index.html')))
+    ) {
+      await phase('start floor build', () => buildFloor(ROOT, START_FLOOR_FOLDER, START_FLOOR_APP));
+    }
+
+    const attribute = createAttributor(appExport);
+    const { server, url } = await serveDirectory(appExport);
+    const wantsMotions =
+      settings.only.has('start') || settings.only.has('taps') || settings.only.has('timed');
+    const motionFloor = wantsMotions
+      ? await serveDirectory(writeMotionFloor(MOTION_FLOOR_FOLDER))
+      : null;
+    const { browser, executablePath } = await launch();
+    data.browser = { executablePath, version: browser.version() };
+    try {
+      if (motionFloor) {
+        const runs = settings.startRuns;
+        data.motionFloor = await phase(`motion floor (${runs} blank pages)`, () =>
+          measureMotionFloor(browser, motionFloor.url, { runs }),
+        );
+        data.motionFloorThrottled = await phase(
+          `motion floor at 4x CPU (${runs} blank pages)`,
+          () => measureMotionFloor(browser, motionFloor.url, { runs, throttle: 4 }),
+        );
+      }
+      if (settings.only.has('start')) {
+        data.start = await phase(`start (${settings.startRuns} cold starts)`, () =>
+          measureStart(browser, url, { runs: settings.startRuns, attribute }),
+        );
+        data.startThrottled = await phase(
+          `start at 4x CPU (${settings.startRuns} cold starts)`,
+          () => measureStart(browser, url, { runs: settings.startRuns, attribute, throttle: 4 }),
+        );
+        const startFloor = await serveDirectory(startFloorExport);
+        try {
+          const runs = settings.startRuns;
+          data.startFloor = await phase(`start floor (${runs} cold starts)`, () =>
+            measureStart(browser, startFloor.url, { runs }),
+          );
+          data.startFloorThrottled = await phase(
+            `start floor at 4x CPU (${runs} cold starts)`,
+            () => measureStart(browser, startFloor.url, { runs, throttle: 4 }),
+          );
+        } finally {
+          startFloor.server.close();
+        }
+      }
+      if (settings.only.has('start') || settings.only.has('paint')) {
+        data.startSlow = await phase(
+          `start at 4x CPU on a slow network (${settings.startRuns} cold starts)`,
+          () =>
+            measureStart(browser, url, {
+              runs: settings.startRuns,
+              attribute,
+              throttle: 4,
+              network: SLOW_NETWORK,
+            }),
+        );
+      }
+      if (settings.only.has('lighthouse')) {
+        const binary = findLighthouse();
+        data.lighthouse = binary
+          ? await phase(`Lighthouse (${settings.lighthouseRuns} runs)`, () =>
+              measureLighthouse(binary, `${url}/`, {
+                runs: settings.lighthouseRuns,
+                browserPath: executablePath,
+              }),
+            )
+          : { missing: true };
+      }
+      if (settings.only.has('taps')) {
+        data.taps = await phase(`taps (${settings.taps})`, () =>
+          measureTaps(browser, url, {
+            taps: settings.taps,
+            throttle: 1,
+            seed: settings.seed,
+            watchAnimations: true,
+            attribute,
+          }),
+        );
+        data.tapsThrottled = await phase(`taps at 4x CPU (${settings.taps})`, () =>
+          measureTaps(browser, url, {
+            taps: settings.taps,
+            throttle: 4,
+            seed: settings.seed,
+            watchAnimations: true,
+            attribute,
+          }),
+        );
+      }
+      if (settings.only.has('timed')) {
+        for (const { key, throttle } of [
+          { key: 'timed', throttle: 1 },
+          { key: 'timedThrottled', throttle: 4 },
+        ]) {
+          const suffix = throttle > 1 ? ` at ${throttle}x CPU` : '';
+          data[key] = await phase(`exam conditions${suffix} (${settings.taps} choices)`, () =>
+            measureTimed(browser, url, {
+              taps: settings.taps,
+              throttle,
+              seed: settings.seed,
+              attribute,
+            }),
+          );
+        }
+      }
+      if (settings.only.has('memory')) {
+        data.memory = await phase(`memory (${settings.trips} exam round trips)`, () =>
+          measureMemory(browser, url, {
+            trips: settings.trips,
+            onTrip: (trip) => {
+              if (trip % 25 === 0)
+                process.stdout.write(`bench:   trip ${trip} of ${settings.trips}\n`);
+            },
+          }),
+        );
+      }
+    } finally {
+      await browser.close();
+      server.close();
+      if (motionFloor) motionFloor.server.close();
+    }
+  }
+
+  figures.push(...figuresOf(data));
 
   const table = formatTable(figures);
   const meta = {
@@ -970,6 +963,171 @@ async function main() {
   const readme = writeReadme(resultFile);
   process.stdout.write(
     `bench: wrote ${path.relative(ROOT, resultFile)} (summary), ${path.relative(ROOT, readme)} (from it) and ${path.relative(ROOT, rawFile)} (samples)\n`,
+  );
+}
+
+/**
+ * The parts' figures of several exports already built, in one run: every round measures each
+ * export in turn, part by part, and one table sets them side by side (bench/lib/compare.js).
+ * Nothing is built and the floors are left out (they are the same for every export); the
+ * committed summary is left alone: the table goes to bench/out/compare.json.
+ */
+async function compareMain(settings) {
+  const began = Date.now();
+  const loadBefore = os.loadavg();
+  const asked = [...settings.only];
+  const unsupported = asked.filter((part) => !COMPARE_PARTS.includes(part));
+  if (unsupported.length > 0 && process.env.BENCH_ONLY) {
+    throw new SettingError(
+      `BENCH_COMPARE measures ${COMPARE_PARTS.join(', ')}; not ${unsupported.join(', ')}`,
+    );
+  }
+  const runParts = COMPARE_PARTS.filter((part) => settings.only.has(part));
+  let exports;
+  try {
+    exports = parseCompare(settings.compare, runParts);
+  } catch (error) {
+    throw new SettingError(error.message);
+  }
+  for (const entry of exports) {
+    entry.dir = path.resolve(ROOT, entry.dir);
+    if (!fs.existsSync(path.join(entry.dir, 'index.html'))) {
+      throw new SettingError(`BENCH_COMPARE: no export in ${entry.dir} (no index.html)`);
+    }
+  }
+  const steps = schedule(exports, runParts, settings.rounds);
+  fs.mkdirSync(OUT, { recursive: true });
+
+  let floorSize = null;
+  if (steps.some((step) => step.part === 'size')) {
+    const floorExport = path.join(FLOOR_FOLDER, 'dist');
+    if (!settings.skipBuild || !fs.existsSync(path.join(floorExport, 'index.html'))) {
+      await phase('floor', () => buildFloor(ROOT, FLOOR_FOLDER));
+    }
+    floorSize = bundleSize(floorExport);
+  }
+
+  // Per export, per round: the data its parts gave, as a full run keeps it.
+  const measured = new Map(
+    exports.map((entry) => [entry.name, Array.from({ length: settings.rounds }, () => ({}))]),
+  );
+  const failures = [];
+  const served = new Map();
+  const inBrowser = steps.some((step) => step.part !== 'size');
+  const launched = inBrowser ? await launch() : null;
+  try {
+    for (const entry of exports) {
+      if (entry.parts.some((part) => part !== 'size'))
+        served.set(entry.name, await serveDirectory(entry.dir));
+    }
+    const browser = launched?.browser;
+    const options = { seed: settings.seed };
+    const measures = {
+      size: async (dir) => ({
+        size: {
+          app: bundleSize(dir),
+          floor: floorSize,
+          breakdown: compareBreakdowns(
+            bundleBreakdown(dir, { atStartOnly: true }),
+            bundleBreakdown(path.join(FLOOR_FOLDER, 'dist'), { atStartOnly: true }),
+          ),
+        },
+      }),
+      start: async (_dir, url) => ({
+        start: await measureStart(browser, url, { runs: settings.startRuns }),
+        startThrottled: await measureStart(browser, url, { runs: settings.startRuns, throttle: 4 }),
+      }),
+      paint: async (_dir, url) => ({
+        startSlow: await measureStart(browser, url, {
+          runs: settings.startRuns,
+          throttle: 4,
+          network: SLOW_NETWORK,
+        }),
+      }),
+      taps: async (_dir, url) => {
+        const tapOptions = { ...options, taps: settings.taps, watchAnimations: true };
+        return {
+          taps: await measureTaps(browser, url, { ...tapOptions, throttle: 1 }),
+          tapsThrottled: await measureTaps(browser, url, { ...tapOptions, throttle: 4 }),
+        };
+      },
+      timed: async (_dir, url) => ({
+        timed: await measureTimed(browser, url, { ...options, taps: settings.taps, throttle: 1 }),
+        timedThrottled: await measureTimed(browser, url, {
+          ...options,
+          taps: settings.taps,
+          throttle: 4,
+        }),
+      }),
+    };
+    for (const [index, step] of steps.entries()) {
+      const entry = exports.find((candidate) => candidate.name === step.name);
+      const label = `round ${step.round} of ${settings.rounds}, ${step.part}, ${step.name} (${index + 1} of ${steps.length})`;
+      try {
+        const result = await phase(label, () =>
+          measures[step.part](entry.dir, served.get(step.name)?.url),
+        );
+        Object.assign(measured.get(step.name)[step.round - 1], result);
+      } catch (error) {
+        // One export that cannot be driven (a build that fails a walk) leaves its cells empty,
+        // not the run.
+        failures.push(`${label}: ${error.message.split('\n')[0]}`);
+        process.stdout.write(`bench:   failed: ${error.message.split('\n')[0]}\n`);
+      }
+    }
+  } finally {
+    if (launched) await launched.browser.close();
+    for (const { server } of served.values()) server.close();
+  }
+
+  const columns = exports.map((entry) => ({
+    name: entry.name,
+    rounds: measured.get(entry.name).map((data) => figuresOf(data)),
+  }));
+  // A row no export could give (one set against a floor the compare run leaves out) is left out.
+  const rows = compareRows(columns).filter((row) => row.cells.some((cell) => cell.value !== null));
+  const table = formatCompare(
+    rows,
+    exports.map((entry) => entry.name),
+  );
+  const meta = {
+    date: new Date().toISOString(),
+    node: process.version,
+    browser: launched ? launched.browser.version() : null,
+    cpus: os.cpus().length,
+    loadAverage: { before: loadBefore, after: os.loadavg() },
+    settings: {
+      only: runParts,
+      rounds: settings.rounds,
+      taps: settings.taps,
+      startRuns: settings.startRuns,
+    },
+    exports: exports.map(({ name, dir, parts }) => ({
+      name,
+      dir: path.relative(ROOT, dir),
+      parts,
+    })),
+    failures,
+    phasesMs: phases,
+    totalMs: Date.now() - began,
+  };
+  const header =
+    `Velmora Exam web benchmark, compare run, ${meta.date}: ${settings.rounds} rounds ` +
+    `(${settings.taps} taps, ${settings.startRuns} starts each), ${meta.cpus} CPUs ` +
+    `(load ${loadBefore.map((value) => value.toFixed(1)).join(' ')} before, ` +
+    `${meta.loadAverage.after.map((value) => value.toFixed(1)).join(' ')} after)`;
+  const legend =
+    'each cell: median over the rounds, ± half the distance between its highest and lowest ' +
+    'round, and its ratio to the first column';
+  process.stdout.write(`\n${header}\n${legend}\n\n${table}\n\n`);
+  for (const failure of failures) process.stdout.write(`bench: failed: ${failure}\n`);
+  const file = path.join(OUT, 'compare.json');
+  fs.writeFileSync(
+    file,
+    `${JSON.stringify({ meta, table: table.split('\n'), rows }, roundTimes, 2)}\n`,
+  );
+  process.stdout.write(
+    `bench: took ${(meta.totalMs / 1000).toFixed(0)} s; wrote ${path.relative(ROOT, file)}\n`,
   );
 }
 

@@ -28,6 +28,25 @@ SDK and navigator, drives them in Chromium at 390 x 844 and prints a table. A fu
 | \`BENCH_TAPS\`, \`BENCH_START_RUNS\`, \`BENCH_TRIPS\` | taps per run (100), cold starts (5), exam round trips (50) |
 | \`BENCH_SKIP_BUILD=1\` | reuse the last exports in \`bench/out/\` |
 | \`BENCH_LIGHTHOUSE\`, \`BENCH_LIGHTHOUSE_RUNS\` | a Lighthouse command line installed outside the project, and its runs (3) |
+| \`BENCH_COMPARE=name=folder,name=folder:part+part\` | compare exports already built (below) |
+| \`BENCH_ROUNDS\` | rounds of a compare run (2) |
+
+## Comparing exports
+
+\`BENCH_COMPARE=full=bench/out/web,before=/tmp/old/dist\` measures the parts asked for (size,
+start, paint, taps, timed) of each export named, in one run: every round measures each part of
+every export in turn (A B C, then A B C again), so that whatever else the machine does falls on
+all alike. An entry ending in \`:taps+timed\` measures only those parts of that export. It
+builds nothing, leaves out the floors and prints one table, a column per export: the median
+over the rounds, ± half the distance between its highest and lowest round (the run's own
+spread), and the ratio to the first column. The table goes to \`bench/out/compare.json\`;
+\`bench/results/latest.json\` and this file are left as they are.
+
+\`node bench/lib/export.js <folder> [piece,piece]\` builds an export as the bench does, without
+the speed pieces named (\`BENCH_WITHOUT\`, read by \`metro.config.js\`: each piece's web files
+resolve to their phone siblings or to a stand-in in \`bench/stand_ins/\`; the pieces are listed
+in \`bench/lib/variants.js\`). An older commit's export: \`git worktree add /tmp/old <commit>\`,
+\`cp -al node_modules /tmp/old/\`, \`npm run export:web\` there, and \`before=/tmp/old/dist\`.
 
 ## The floors
 
