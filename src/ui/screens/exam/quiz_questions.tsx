@@ -38,11 +38,7 @@ export function isAnswered(state: QuizState): boolean {
  * An answer card's look: once the page is answered the right answer is marked, and the choice
  * too where it is wrong, so that the candidate sees the correct answer at once.
  */
-function answerState(
-  isChosen: boolean,
-  isRightAnswer: boolean,
-  showOutcome: boolean,
-): OptionState {
+function answerState(isChosen: boolean, isRightAnswer: boolean, showOutcome: boolean): OptionState {
   if (!showOutcome) return 'none';
   if (isRightAnswer) return 'right';
   return isChosen ? 'wrong' : 'none';
