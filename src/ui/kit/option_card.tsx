@@ -35,7 +35,8 @@ function OptionCardView(props: OptionCardProps) {
   const tint = tintFor(palette);
   const shown = state === 'notAnswered' ? NOT_ANSWERED : decodeHTML(props.text);
   const radio = props.kind === 'radio';
-  const bold = state === 'right' || state === 'chosen';
+  const chosen = state === 'chosen';
+  const bold = chosen || state === 'right';
   // The review's lines keep the plain weights; Bold Text draws the exam pages a step heavier.
   const weight = radio ? boldWeight(bold ? '700' : '400', boldText) : bold ? '700' : '400';
 
@@ -43,7 +44,7 @@ function OptionCardView(props: OptionCardProps) {
     radio && props.radioGlyph ? (
       <MaterialIcons
         key="glyph"
-        name={state === 'chosen' ? 'radio-button-checked' : 'radio-button-unchecked'}
+        name={chosen ? 'radio-button-checked' : 'radio-button-unchecked'}
         size={24}
         color={palette.chosenAnswer}
         aria-hidden
