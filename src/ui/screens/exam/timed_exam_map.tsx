@@ -13,7 +13,7 @@ import {
   type TimedExamState,
 } from '../../../controllers/timed_exam';
 import { Dialog } from '../../kit/dialog';
-import { PlainButton } from '../../kit/plain_button';
+import { TouchTarget } from '../../kit/touch_target';
 import { FIXED_GLYPH_SCALE, MAX_TEXT_SCALE, tinted, useColors } from '../../theme';
 import type { Palette } from '../../theme';
 import { whenIdle } from '../../web/when_idle';
@@ -174,7 +174,7 @@ const PageCell = memo(function PageCell({
   const ink = answered ? palette.onChosenAnswer : palette.text;
   const tint = tintFor(palette);
   return (
-    <PlainButton
+    <TouchTarget
       label={cellLabel(page, answered, flagged, current)}
       current={current}
       onPress={(event) => onGoTo(page, event)}
@@ -200,7 +200,7 @@ const PageCell = memo(function PageCell({
           />
         ) : null}
       </View>
-    </PlainButton>
+    </TouchTarget>
   );
 });
 

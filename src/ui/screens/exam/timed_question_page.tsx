@@ -6,20 +6,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { decodeHTML } from 'entities';
 import { memo, useMemo } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import type { TimedExamController } from '../../../controllers/timed_exam';
 import { useTimedExamPart } from '../../../controllers/use_timed_exam_part';
 import type { Question } from '../../../models/question_model';
-import { describedBy, toggleState } from '../../kit/a11y';
+import { describedBy } from '../../kit/a11y';
 import { OptionCard } from '../../kit/option_card';
+import { TouchTarget } from '../../kit/touch_target';
 import { useRovingFocus } from '../../roving_focus';
 import { useColors } from '../../theme';
 import { tinted, type Palette } from '../../theme';
@@ -97,9 +91,9 @@ const FlagToggle = memo(function FlagToggle({
 }) {
   const flagged = useTimedExamPart(exam, (state) => state.flags[index] === true);
   return (
-    <Pressable
-      {...toggleState(flagged)}
-      aria-label="Flag"
+    <TouchTarget
+      toggled={flagged}
+      label="Flag"
       onPress={(event) => onToggle(index, event)}
       hitSlop={4}
       style={[styles.flag, flagged ? tintFor(palette).flagOn : tintFor(palette).flagOff]}
@@ -111,7 +105,7 @@ const FlagToggle = memo(function FlagToggle({
         aria-hidden
       />
       <Text style={[styles.flagText, tintFor(palette).text]}>Flag</Text>
-    </Pressable>
+    </TouchTarget>
   );
 });
 

@@ -14,15 +14,7 @@ import {
   type ReactElement,
 } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { adNetwork } from '../../../ads/ad_network';
@@ -31,6 +23,7 @@ import { examCatalogue } from '../../../exams/catalogue';
 import { useDocumentTitle } from '../../document_title';
 import { useHeadingFocus } from '../../heading_focus';
 import { politeText, useAnnouncedChange } from '../../kit/a11y';
+import { Button } from '../../kit/button';
 import type { RootStackParamList } from '../../navigation';
 import { useColors, useLook, AppTextStyles, colors } from '../../theme';
 import { imageStandIn } from '../../web/image_stand_in';
@@ -222,16 +215,12 @@ export function HomeScreen({ navigation }: Props) {
                   {privacyOptionsRequired &&
                     drawn(
                       6,
-                      <Pressable
-                        role="button"
+                      <Button
+                        variant="link"
+                        label="Privacy options"
                         onPress={() => void adNetwork.showPrivacyOptionsForm()}
                         style={styles.privacy}
-                        hitSlop={8}
-                      >
-                        <Text style={[styles.privacyText, { color: palette.examCard }]}>
-                          Privacy options
-                        </Text>
-                      </Pressable>,
+                      />,
                       PRIVACY_HEIGHT,
                     )}
                 </View>
@@ -312,13 +301,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   row: { marginBottom: 10 },
   note: { textAlign: 'center', marginBottom: 10 },
-  privacy: {
-    minHeight: PRIVACY_HEIGHT,
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-    marginBottom: 10,
-  },
-  privacyText: { fontSize: 13, textDecorationLine: 'underline' },
+  privacy: { minHeight: PRIVACY_HEIGHT, marginBottom: 10 },
   // A window narrower than the banner (a phone zoomed in) clips it rather than pan sideways.
   bannerStrip: {
     alignSelf: 'stretch',

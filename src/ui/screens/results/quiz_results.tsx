@@ -86,7 +86,7 @@ export function QuizResults({ exam }: Props) {
   // would otherwise pop twice (the second lands on home) and ask for two ads.
   const left = useRef(false);
 
-  const toTheFirstPage = (event: GestureResponderEvent) => {
+  const toTheFirstPage = (event?: GestureResponderEvent) => {
     // Without a page beneath there is nowhere to go back to; putting a new home in place would
     // start it with no points, so the page stays (and asks for no ad).
     if (left.current || !navigation.canGoBack()) return;
