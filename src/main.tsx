@@ -7,15 +7,14 @@
  * without ads for now, and consent is asked again on the home screen (ad_moments).
  */
 import { registerRootComponent } from 'expo';
-import * as LaunchScreen from 'expo-splash-screen';
 import { type ComponentType, type ReactElement, useSyncExternalStore } from 'react';
-import { Platform } from 'react-native';
 
 import { endStartWindow } from './ads/ad_moments';
 import { adNetwork } from './ads/ad_network';
 import { withinTime } from './ads/core/time_limit';
 import { debugLog, printError } from './logging';
 import { ListenerSet } from './state/listeners';
+import { hideLaunchScreen as hidePlatformLaunchScreen, keepLaunchScreen } from './ui/launch_screen';
 import { LaunchStandIn } from './ui/launch_stand_in';
 import { MyApp } from './ui/my_app';
 
@@ -33,11 +32,11 @@ export type EntryDeps = {
 
 const defaultDeps: EntryDeps = {
   registerRoot: registerRootComponent,
-  keepLaunchScreen: () => LaunchScreen.preventAutoHideAsync(),
-  hideLaunchScreen: () => LaunchScreen.hide(),
+  keepLaunchScreen,
+  hideLaunchScreen: hidePlatformLaunchScreen,
   gatherConsent: adNetwork.gatherConsent,
   initialize: adNetwork.initialize,
-  StandIn: Platform.OS === 'web' ? null : LaunchStandIn,
+  StandIn: LaunchStandIn,
 };
 
 /**

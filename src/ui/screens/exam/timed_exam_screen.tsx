@@ -9,7 +9,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } fro
 import type { GestureResponderEvent } from 'react-native';
 
 import { finishedTimedExam } from '../../../controllers/finished_exam';
-import type { ResumableExam } from '../../../controllers/open_timed_exam';
+import type { ResumableExam } from '../../../controllers/kept_timed_exam';
 import {
   TimedExamController,
   type TimedExamSnapshot,

@@ -24,7 +24,7 @@ import { reviewedExamAtom } from '../../../controllers/finished_exam';
 import { formatTimeTaken } from '../../../controllers/timed_exam';
 import { hasPassed, roundedRate } from '../../../models/exam_scoring';
 import { scoreOf, timeTakenMs, type FinishedExam } from '../../../models/finished_exam';
-import { useLatestSessionNotKept } from '../../../study/study_record';
+import { useLatestSessionNotKept } from '../../../study/use_latest_outcome';
 import { focusableByScript, useHeadingFocus } from '../../heading_focus';
 import { AlertText, Announcement } from '../../kit/a11y';
 import type { RootStackParamList } from '../../navigation';
