@@ -14,8 +14,8 @@ import {
 } from '../../../controllers/exam_conditions';
 import { TIME_LIMITS } from '../../../controllers/time_limits';
 import { settingsAtom } from '../../../study/settings';
+import { useRovingFocus } from '../../kit/roving_focus';
 import { TouchTarget } from '../../kit/touch_target';
-import { useRovingFocus } from '../../roving_focus';
 import { switchPartIds, useColors } from '../../theme';
 
 export const EXAM_CONDITIONS = 'Exam conditions';

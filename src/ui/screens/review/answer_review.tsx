@@ -14,8 +14,8 @@ import { questionNotes, type QuestionNotes } from '../../../repositories/quiz/qu
 import { useDocumentTitle } from '../../document_title';
 import { Button } from '../../kit/button';
 import { useHeadingFocus } from '../../kit/heading_focus';
+import { useRovingFocus, type RovingFocus } from '../../kit/roving_focus';
 import { TouchTarget } from '../../kit/touch_target';
-import { useRovingFocus, type RovingFocus } from '../../roving_focus';
 import { useColors } from '../../theme';
 import { AppTextStyles, tinted, type Palette } from '../../theme';
 import { ExamGradient } from '../../widgets/exam_gradient';
