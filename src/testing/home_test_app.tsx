@@ -12,7 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { AdHelper } from '../ads/ad_helper';
-import { createContainer } from '../state/auto_dispose';
+import { createContainer } from '../state/container';
 import { Settings, settingsAtom } from '../study/settings';
 import { studyRecordAtom, type StudyRecord } from '../study/study_record';
 import { AppProviders } from '../ui/app_providers';

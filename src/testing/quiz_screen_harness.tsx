@@ -16,7 +16,7 @@ import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 import { AdHelper } from '../ads/ad_helper';
 import { Question } from '../models/question_model';
 import { QuizRepository } from '../repositories/quiz/quiz_repository';
-import { createContainer } from '../state/auto_dispose';
+import { createContainer } from '../state/container';
 import { studyRecordAtom, type StudyRecord } from '../study/study_record';
 import { AppProviders } from '../ui/app_providers';
 import { TouchTarget } from '../ui/kit/touch_target';
