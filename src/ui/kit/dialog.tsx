@@ -15,10 +15,10 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
-import { focusableByScript, useHeadingFocus } from '../heading_focus';
 import { boxShadow, useColors, type Palette } from '../theme';
 import { Button } from './button';
 import { DialogLayer, LAYER_IS_DIALOG } from './dialog_layer';
+import { focusableByScript, useHeadingFocus } from './heading_focus';
 
 /** Tells the app's dialogs from other full-screen layers (the preview's ads) in walks. */
 const DIALOG_ID = 'exam-dialog';

@@ -5,10 +5,10 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { focusableByScript, useHeadingFocus } from '../heading_focus';
 import { useColors } from '../theme';
 import { LoadingIndicator } from '../widgets/loading_indicator';
 import { Button } from './button';
+import { focusableByScript, useHeadingFocus } from './heading_focus';
 
 export type ScreenStateProps =
   | { kind: 'loading' }

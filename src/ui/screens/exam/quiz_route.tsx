@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { openTimedExam } from '../../../controllers/kept_timed_exam';
-import { timeLimitFor } from '../../../controllers/timed_exam';
+import { timeLimitFor } from '../../../controllers/time_limits';
 import { examNumberOf } from '../../../exams/catalogue';
 import { Question } from '../../../models/question_model';
 import { questionsByKey } from '../../../study/question_key';

@@ -12,11 +12,8 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
-import {
-  formatTimeLeft,
-  timeAnnouncement,
-  type TimedExamController,
-} from '../../../controllers/timed_exam';
+import { formatTimeLeft } from '../../../controllers/clock_text';
+import { timeAnnouncement, type TimedExamController } from '../../../controllers/timed_exam';
 import { Announcement } from '../../kit/a11y';
 import { Button } from '../../kit/button';
 import { MAX_TEXT_SCALE, useColors } from '../../theme';

@@ -37,11 +37,6 @@ type Props = {
 };
 
 /** "Question 3, answered, flagged": what a page's button says. */
-export function mapLabel(page: number, state: TimedExamState): string {
-  const { answered, flagged } = pageStatus(state, page);
-  return cellLabel(page, answered, flagged, page === state.page);
-}
-
 function cellLabel(page: number, answered: boolean, flagged: boolean, current: boolean): string {
   const parts = [`Question ${page + 1}`, answered ? 'answered' : 'not answered'];
   if (flagged) parts.push('flagged');
@@ -139,12 +134,11 @@ const MapGrid = memo(function MapGrid({
   const state = useMapState(controller, openState);
   return (
     <View role="list" style={styles.grid}>
-      {state.choices.map((choice, page) => (
+      {state.choices.map((_, page) => (
         <View role="listitem" key={page}>
           <PageCell
             page={page}
-            answered={choice != null}
-            flagged={state.flags[page] === true}
+            {...pageStatus(state, page)}
             current={page === state.page}
             palette={palette}
             onGoTo={onGoTo}

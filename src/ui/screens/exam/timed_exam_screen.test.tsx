@@ -10,7 +10,7 @@ import { createStore, Provider } from 'jotai';
 import { Animated, BackHandler, Platform, StyleSheet, Text } from 'react-native';
 
 import { AdHelper } from '../../../ads/ad_helper';
-import type { TimeLimitId } from '../../../controllers/timed_exam';
+import { type TimeLimitId } from '../../../controllers/time_limits';
 import { Question } from '../../../models/question_model';
 import { QuizRepository } from '../../../repositories/quiz/quiz_repository';
 import { studyRecordAtom, type StudyRecord } from '../../../study/study_record';

@@ -21,9 +21,9 @@ import { adNetwork } from '../../../ads/ad_network';
 import type { AdSize } from '../../../ads/ad_types';
 import { examCatalogue } from '../../../exams/catalogue';
 import { useDocumentTitle } from '../../document_title';
-import { useHeadingFocus } from '../../heading_focus';
 import { politeText, useAnnouncedChange } from '../../kit/a11y';
 import { Button } from '../../kit/button';
+import { useHeadingFocus } from '../../kit/heading_focus';
 import type { RootStackParamList } from '../../navigation';
 import { useColors, useLook, AppTextStyles, colors } from '../../theme';
 import { imageStandIn } from '../../web/image_stand_in';
@@ -49,7 +49,6 @@ const velmoraDarkPicture = require('../../../../assets/images/velmora_dark.png')
 const pictureStandIn = imageStandIn(velmoraPicture);
 const darkPictureStandIn = imageStandIn(velmoraDarkPicture);
 
-export { pointToastText } from './point_toast';
 const noteText =
   'This app is made for people preparing\nfor velmora certification exams.\nPlease note that there\nmay be some incorrect answers.';
 

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { printError } from '../../../logging';
 import type { AreaId } from '../../../repositories/quiz/syllabus';
+import { useProgress, useStudyRecord } from '../../../study/study_record';
 import { PRACTICE_EXAM_NUMBER } from '../../../study/study_types';
 import type { RootStackParamList } from '../../navigation';
 import { loadPage } from '../../pages';
@@ -12,7 +13,6 @@ import { progressExams } from './progress_exams';
 import { ProgressScreen } from './progress_screen';
 import { drillKeys, useAreaReport } from './use_area_report';
 import { useProgressPage } from './use_progress_page';
-import { useStudyAccess } from './use_study_access';
 
 const examNumbers = progressExams.map((exam) => exam.examNumber);
 
@@ -25,8 +25,8 @@ export const practiceLoadFailedText =
  * bundle, so the page's own code shares nothing with the exam's.
  */
 export function ProgressRoute({ navigation }: StackScreenProps<RootStackParamList, 'Progress'>) {
-  const { read, record } = useStudyAccess(examNumbers);
-  const page = useProgressPage(read, record);
+  const record = useStudyRecord();
+  const page = useProgressPage(useProgress(examNumbers), record);
   const areas = useAreaReport();
   // A drill leads back here: like home, the page at rest is where the interstitial of that
   // leave may come up, until the user touches it.

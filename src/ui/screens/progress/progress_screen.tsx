@@ -13,11 +13,12 @@ import { PASS_MARK, roundedRate } from '../../../models/exam_scoring';
 import { syllabusArea, type AreaId } from '../../../repositories/quiz/syllabus';
 import type { ExamProgress, ProgressSummary } from '../../../study/study_types';
 import { useDocumentTitle } from '../../document_title';
-import { focusableByScript, useHeadingFocus } from '../../heading_focus';
 import { AlertText, Announcement, readAsOne } from '../../kit/a11y';
 import { Button } from '../../kit/button';
+import { focusableByScript, useHeadingFocus } from '../../kit/heading_focus';
 import { AppTextStyles, boxShadow, tinted, useColors, type Palette } from '../../theme';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
+import { summaryText } from '../home/progress_summary';
 import { ConfirmDialog } from './confirm_dialog';
 import {
   areaScoreText,
@@ -35,7 +36,6 @@ import {
   readinessText,
   readinessWaitText,
   scoreText,
-  summaryText,
 } from './progress_texts';
 import { ChartLegend, ResultsChart } from './results_chart';
 import type { AreaPageState } from './use_area_report';

@@ -20,13 +20,13 @@ import {
 import failJson from '../../../../assets/lottie/fail.json';
 import passJson from '../../../../assets/lottie/pass.json';
 import { useInterstitialOnLeave } from '../../../ads/interstitial_on_leave';
+import { formatTimeTaken } from '../../../controllers/clock_text';
 import { reviewedExamAtom } from '../../../controllers/finished_exam';
-import { formatTimeTaken } from '../../../controllers/timed_exam';
 import { hasPassed, roundedRate } from '../../../models/exam_scoring';
 import { scoreOf, timeTakenMs, type FinishedExam } from '../../../models/finished_exam';
 import { useLatestSessionNotKept } from '../../../study/use_latest_outcome';
-import { focusableByScript, useHeadingFocus } from '../../heading_focus';
 import { AlertText, Announcement } from '../../kit/a11y';
+import { focusableByScript, useHeadingFocus } from '../../kit/heading_focus';
 import type { RootStackParamList } from '../../navigation';
 import { LARGE_TEXT_SCALE, useColors, useLook } from '../../theme';
 import { CustomButton2 } from '../../widgets/custom_button2';
