@@ -11,6 +11,7 @@ import { useHomeAdMoment } from '../home/use_home_ad_moment';
 import { leaveProgress } from './leave_progress';
 import { progressExams } from './progress_exams';
 import { ProgressScreen } from './progress_screen';
+import { readFailedText } from './progress_texts';
 import { drillKeys, useAreaReport } from './use_area_report';
 import { useProgressPage } from './use_progress_page';
 
@@ -46,8 +47,20 @@ export function ProgressRoute({ navigation }: StackScreenProps<RootStackParamLis
     page.setNotice(null);
     try {
       await loadPage('Quiz');
+    } catch (error) {
+      printError(error);
+      page.setNotice(practiceLoadFailedText);
+      opening.current = false;
+      return;
+    }
+    try {
+      // A store that stopped answering has been replaced by the time its read gives up: the
+      // same tap reads once more, from the new one, instead of asking for another tap.
+      const keys = await choose().catch((error: unknown) => {
+        printError(error);
+        return choose();
+      });
       // A practice with nothing the bank can show never opens; the count reads again meanwhile.
-      const keys = await choose();
       if (keys.length === 0 || !navigation.isFocused()) return;
       if (navigation.isFocused()) {
         navigation.push('Quiz', {
@@ -58,7 +71,7 @@ export function ProgressRoute({ navigation }: StackScreenProps<RootStackParamLis
       }
     } catch (error) {
       printError(error);
-      page.setNotice(practiceLoadFailedText);
+      page.setNotice(readFailedText);
     } finally {
       opening.current = false;
     }
