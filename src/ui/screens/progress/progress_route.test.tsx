@@ -180,26 +180,34 @@ describe('the progress page over a kept record', () => {
     for (const key of keys.slice(dueKeys.length)) expect(metKeys.has(key)).toBe(false);
   });
 
-  it('opens a drill with one tap when the store stops answering under the page', async () => {
-    const hang = { on: false };
-    const backend = sqliteTestBackend({
-      file: path.join(folder, 'study.db'),
-      runner: hangingRunner(hang),
-      restart: () => (hang.on = false),
-    });
-    await renderPage(backend, [examOne(MISTAKES, Date.now() - 60_000)], { callLimitMs: 50 });
-    const missed = examRecords[0][MISTAKES[0]];
-    const name = SYLLABUS_AREAS.find((area) => area.id === missed.area)!.name;
-    const drill = await screen.findByRole('button', { name: `Practice ${name}` });
-    // The engine's worker ends: its calls never settle, until a new one is started.
-    hang.on = true;
-    fireEvent.press(drill);
-    expect(await screen.findByText(/^Practice of /)).toBeTruthy();
-    expect(screen.queryByText(/could not be/)).toBeNull();
-    expect(warn.mock.calls.map(([first]) => String(first))).toEqual([
-      expect.stringMatching(/did not answer a read/),
-    ]);
-  });
+  it.each([
+    [
+      'a drill',
+      () =>
+        `Practice ${SYLLABUS_AREAS.find((area) => area.id === examRecords[0][MISTAKES[0]].area)!.name}`,
+    ],
+    ['the mistakes', () => 'Practice Mistakes (5)'],
+  ])(
+    'opens %s with one tap when the store stops answering under the page',
+    async (_what, label) => {
+      const hang = { on: false };
+      const backend = sqliteTestBackend({
+        file: path.join(folder, 'study.db'),
+        runner: hangingRunner(hang),
+        restart: () => (hang.on = false),
+      });
+      await renderPage(backend, [examOne(MISTAKES, Date.now() - 60_000)], { callLimitMs: 50 });
+      const drill = await screen.findByRole('button', { name: label() });
+      // The engine's worker ends: its calls never settle, until a new one is started.
+      hang.on = true;
+      fireEvent.press(drill);
+      expect(await screen.findByText(/^Practice of /)).toBeTruthy();
+      expect(screen.queryByText(/could not be/)).toBeNull();
+      expect(warn.mock.calls.map(([first]) => String(first))).toEqual([
+        expect.stringMatching(/did not answer a read/),
+      ]);
+    },
+  );
 
   it('clears everything after "Clear", and says so calmly with no exams left', async () => {
     await renderPage(sqliteTestBackend(), [examOne(MISTAKES, Date.now() - 60_000)]);

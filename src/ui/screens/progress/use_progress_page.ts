@@ -32,7 +32,7 @@ export type ProgressPage = {
   status: string;
   retry(): void;
   clear(): void;
-  /** The questions due now, most overdue first; empty when none are or they cannot be read. */
+  /** The questions due now, most overdue first; rejects when they cannot be read. */
   dueKeys(): Promise<readonly string[]>;
 };
 
@@ -67,15 +67,7 @@ export function useProgressPage(
     );
   }, [record]);
 
-  const dueKeys = useCallback(async (): Promise<readonly string[]> => {
-    try {
-      return await record.dueQuestionKeys(now(), PRACTICE_SIZE);
-    } catch (error) {
-      // The record says it could not be read; the page follows it.
-      printError(error);
-      return [];
-    }
-  }, [record, now]);
+  const dueKeys = useCallback(() => record.dueQuestionKeys(now(), PRACTICE_SIZE), [record, now]);
 
   return { state: pageState(read), notice, setNotice, status, retry, clear, dueKeys };
 }
