@@ -16,7 +16,7 @@ export class SessionRefusedError extends TypeError {
 }
 
 /** A call to the store that did not settle within its time. */
-export class StoreTimeoutError extends Error {
+class StoreTimeoutError extends Error {
   constructor(what: string, ms: number) {
     super(`The study record did not answer ${what} within ${ms} ms`);
     this.name = 'StoreTimeoutError';

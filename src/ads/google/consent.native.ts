@@ -38,7 +38,7 @@ import { coverScreen, isScreenCovered } from '../core/screen_cover';
  * the user: past their limit the app goes on beneath them, and their answer is taken in when it
  * comes.
  */
-export const CONSENT_LIMITS = { infoUpdateMs: 5000, messageMs: 10000, trackingPromptMs: 10000 };
+const CONSENT_LIMITS = { infoUpdateMs: 5000, messageMs: 10000, trackingPromptMs: 10000 };
 
 const nothingKnown: ConsentStatus = { canRequestAds: false, privacyOptionsRequired: false };
 let lastConsent: ConsentStatus = nothingKnown;
