@@ -4,6 +4,23 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+const importPaths = [
+  { name: 'react-native-google-mobile-ads', message: 'Use the ad layer in src/ads/ instead.' },
+  {
+    name: '@expo/vector-icons',
+    message:
+      "Import one icon set, e.g. '@expo/vector-icons/MaterialIcons': the root pulls in every icon font.",
+  },
+];
+const importPatterns = [
+  { group: ['react-native-google-mobile-ads/*'], message: 'Use the ad layer in src/ads/ instead.' },
+];
+const pressableOnlyInTheKit = {
+  name: 'react-native',
+  importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'],
+  message: "Use the kit's Button or TouchTarget (src/ui/kit/).",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -44,28 +61,18 @@ module.exports = defineConfig([
     // Only the ad layer may talk to the ad SDK; screens go through src/ads/ad_network.
     files: ['**/*.{ts,tsx,js}'],
     ignores: ['src/ads/**', '__mocks__/**', 'jest.setup.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: importPaths, patterns: importPatterns }] },
+  },
+  {
+    // Taps become presses in one place, the kit's touch target (its buttons are drawn on it),
+    // so that every control keeps its role, its focus and its size the same way. The same rule
+    // as above, repeated: a later config object setting a rule replaces it for its files.
+    files: ['src/ui/**/*.{ts,tsx}', 'src/testing/**/*.{ts,tsx}'],
+    ignores: ['src/ui/kit/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: 'react-native-google-mobile-ads',
-              message: 'Use the ad layer in src/ads/ instead.',
-            },
-            {
-              name: '@expo/vector-icons',
-              message:
-                "Import one icon set, e.g. '@expo/vector-icons/MaterialIcons': the root pulls in every icon font.",
-            },
-          ],
-          patterns: [
-            {
-              group: ['react-native-google-mobile-ads/*'],
-              message: 'Use the ad layer in src/ads/ instead.',
-            },
-          ],
-        },
+        { paths: [...importPaths, pressableOnlyInTheKit], patterns: importPatterns },
       ],
     },
   },

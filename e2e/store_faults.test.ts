@@ -186,6 +186,42 @@ describe('the study record and the timed exam under fire', () => {
     expect(await page.getByText('Your progress could not be read.').count()).toBe(0);
   });
 
+  it('says there is no room when the quota fills up under a record it has kept before', async () => {
+    const { page } = app;
+    const cdp = await page.context().newCDPSession(page);
+    await homeWithRecord(app);
+    await entry(page, 'TRX-417 Exam 1').click();
+    await answerExam(app);
+    await app.advanceUntil(page.getByText(/^Result : (PASS|FAIL)$/), 3000);
+    await toHome(app);
+    await app.advanceUntil(progressEntry(page, '1 exam taken'), 5000);
+    // No room for one more page of the file.
+    const origin = new URL(page.url()).origin;
+    const { usage } = await cdp.send('Storage.getUsageAndQuota', { origin });
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + 100 });
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+
+    await entry(page, 'TRX-417 Exam 1').click();
+    await answerExam(app);
+    await app.advanceUntil(page.getByText('This result could not be kept.'), 5000);
+    await toHome(app);
+    await entry(page, 'My Progress').click();
+    await app.advanceUntil(
+      page.getByText(
+        'There is no room left to keep your progress. Progress is kept only while this page is open.',
+      ),
+      5000,
+    );
+    // The engine's own words reached the record, not a bare statement error.
+    expect(warnings.some((line) => /database or disk is full|disk I\/O error/.test(line))).toBe(
+      true,
+    );
+    expect(warnings.filter((line) => /Error finalizing statement/.test(line))).toEqual([]);
+  });
+
   it('notices the database worker ending, starts a new one, and loses no exam', async () => {
     const { page } = app;
     await homeWithRecord(app);

@@ -82,3 +82,25 @@ it.each([
 ])('passes when %s', async (_, file, target) => {
   expect(await layerErrors(path.join(root, file), target)).toEqual([]);
 });
+
+async function pressableErrors(filePath: string): Promise<string[]> {
+  const source = "import { Pressable } from 'react-native';\nexport { Pressable };\n";
+  const [result] = await eslint.lintText(source, { filePath: path.join(root, filePath) });
+  return result.messages
+    .filter((message) => message.ruleId === 'no-restricted-imports')
+    .map((message) => message.message);
+}
+
+// Taps become presses in the kit alone; the preview ads, which may not import the UI, and
+// tests keep their own.
+it.each([
+  ['a screen', 'src/ui/screens/probe.tsx', true],
+  ['a widget', 'src/ui/widgets/probe.tsx', true],
+  ['test support', 'src/testing/probe.tsx', true],
+  ['the kit', 'src/ui/kit/probe.tsx', false],
+  ['the preview ads', 'src/ads/preview/probe.tsx', false],
+  ['a screen test', 'src/ui/screens/probe.test.tsx', false],
+])('Pressable in %s (%s), refused: %s', async (_, file, refused) => {
+  const errors = await pressableErrors(file);
+  expect(errors).toEqual(refused ? [expect.stringMatching(/kit's Button or TouchTarget/)] : []);
+});

@@ -7,15 +7,14 @@
  * without ads for now, and consent is asked again on the home screen (ad_moments).
  */
 import { registerRootComponent } from 'expo';
-import * as LaunchScreen from 'expo-splash-screen';
 import { type ComponentType, type ReactElement, useSyncExternalStore } from 'react';
-import { Platform } from 'react-native';
 
 import { endStartWindow } from './ads/ad_moments';
 import { adNetwork } from './ads/ad_network';
-import { withinTime } from './ads/core/time_limit';
 import { debugLog, printError } from './logging';
 import { ListenerSet } from './state/listeners';
+import { settledWithin } from './state/time_limit';
+import { hideLaunchScreen as hidePlatformLaunchScreen, keepLaunchScreen } from './ui/launch_screen';
 import { LaunchStandIn } from './ui/launch_stand_in';
 import { MyApp } from './ui/my_app';
 
@@ -33,11 +32,11 @@ export type EntryDeps = {
 
 const defaultDeps: EntryDeps = {
   registerRoot: registerRootComponent,
-  keepLaunchScreen: () => LaunchScreen.preventAutoHideAsync(),
-  hideLaunchScreen: () => LaunchScreen.hide(),
+  keepLaunchScreen,
+  hideLaunchScreen: hidePlatformLaunchScreen,
   gatherConsent: adNetwork.gatherConsent,
   initialize: adNetwork.initialize,
-  StandIn: Platform.OS === 'web' ? null : LaunchStandIn,
+  StandIn: LaunchStandIn,
 };
 
 /**
@@ -78,7 +77,7 @@ export async function main(deps: EntryDeps = defaultDeps): Promise<void> {
   const { StandIn } = deps;
   if (StandIn) {
     const shown = new Promise<void>((resolve) => runApp(<StandIn onShown={() => resolve()} />));
-    await withinTime(shown, START_LIMITS.standInMs);
+    await settledWithin(shown, START_LIMITS.standInMs);
     hideLaunchScreen(deps);
   }
 
@@ -88,8 +87,8 @@ export async function main(deps: EntryDeps = defaultDeps): Promise<void> {
   mark(AD_INIT_MARKS.start);
   const consent = deps.gatherConsent().catch(printError);
   const adStart = consent.then(() => deps.initialize()).catch(printError);
-  if ((await withinTime(consent, START_LIMITS.consentMs)).settled) {
-    if (!(await withinTime(adStart, START_LIMITS.adStartMs)).settled) {
+  if ((await settledWithin(consent, START_LIMITS.consentMs)).settled) {
+    if (!(await settledWithin(adStart, START_LIMITS.adStartMs)).settled) {
       debugLog('Ads SDK still starting at its time limit; the app goes on.');
     }
   } else {

@@ -18,11 +18,7 @@ const PIECES = {
   mount_stages: ['src/ui/web/mount_stages.web.ts'],
   toast_host: ['src/ui/web/toast_host.web.tsx'],
   lazy_routes: ['src/ui/pages.web.tsx'],
-  plain_elements: [
-    'src/ui/screens/exam/quiz_answer_card.web.tsx',
-    'src/ui/screens/exam/timed_choice_card.web.tsx',
-    'src/ui/kit/plain_button.web.tsx',
-  ],
+  plain_elements: ['src/ui/kit/option_card.web.tsx', 'src/ui/kit/touch_target.web.tsx'],
   web_motion: [
     'src/ui/widgets/fade_in.web.tsx',
     'src/ui/widgets/slide_in.web.tsx',

@@ -41,12 +41,16 @@ export class BannerSlot {
   end(): void {
     this.stopWaiting?.();
     this.stopWaiting = null;
+    this.dispose();
+    this._bannerAd = null;
+  }
+
+  private dispose(): void {
     try {
       this._bannerAd?.dispose();
     } catch (error) {
       printError(error);
     }
-    this._bannerAd = null;
   }
 
   private load(): void {
@@ -63,11 +67,7 @@ export class BannerSlot {
       if (!status.canRequestAds) return;
       this.stopWaiting?.();
       this.stopWaiting = null;
-      try {
-        this._bannerAd?.dispose();
-      } catch (error) {
-        printError(error);
-      }
+      this.dispose();
       this._bannerAd = this._createBannerAd();
       this.changes.notify();
       this.load();

@@ -1,4 +1,7 @@
-/** The timed exam's clock as text, for its bars, its results and home's resume entry. */
+/**
+ * The timed exam's clock as text, for its bars, its results and home's resume entry: apart from
+ * the controller, so that home needs no more of it.
+ */
 
 /** "29:41": minutes and seconds, whole seconds rounded up, so 0:00 shows only when none is left. */
 export function formatTimeLeft(ms: number): string {

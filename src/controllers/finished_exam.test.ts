@@ -3,7 +3,8 @@ import { Question } from '../models/question_model';
 import { AnswerRecord } from './answer_record';
 import { finishedTimedExam } from './finished_exam';
 import { QuizController } from './quiz_controller';
-import { TimedExamController, timeLimitFor } from './timed_exam';
+import { timeLimitFor } from './time_limits';
+import { TimedExamController } from './timed_exam';
 
 const START = Date.UTC(2026, 0, 5, 9, 0, 0);
 const MIN = 60_000;

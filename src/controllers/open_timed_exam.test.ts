@@ -1,13 +1,9 @@
 import { Question } from '../models/question_model';
 import { Settings, type SettingsMirror } from '../study/settings';
-import {
-  discardOpenTimedExam,
-  keepOpenTimedExam,
-  keptTimeLeftMs,
-  OPEN_TIMED_EXAM,
-  openTimedExam,
-} from './open_timed_exam';
-import { TimedExamController, timeLimitFor } from './timed_exam';
+import { keepOpenTimedExam, openTimedExam } from './kept_timed_exam';
+import { discardOpenTimedExam, keptTimeLeftMs, OPEN_TIMED_EXAM } from './open_timed_exam';
+import { timeLimitFor } from './time_limits';
+import { TimedExamController } from './timed_exam';
 
 const START = Date.UTC(2026, 0, 5, 9, 0, 0);
 const MIN = 60_000;

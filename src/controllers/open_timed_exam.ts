@@ -5,11 +5,10 @@
  * another exam, finishing it or "Leave" ends what was kept. Points are not kept; resuming
  * costs none.
  */
-import { Question } from '../models/question_model';
 import { ListenerSet, type Unsubscribe } from '../state/listeners';
 import { jsonSetting, type Settings } from '../study/settings';
 import { limitMs, timeLimitFor, type TimeLimit, type TimeLimitId } from './time_limits';
-import type { TimedExamController, TimedExamSnapshot } from './timed_exam';
+import type { TimedExamSnapshot } from './timed_exam';
 
 export type OpenTimedExam = {
   readonly examNumber: number;
@@ -56,26 +55,11 @@ export const OPEN_TIMED_EXAM = jsonSetting<OpenTimedExam | null>(
   checkOpenTimedExam,
 );
 
-export type ResumableExam = {
-  readonly examNumber: number;
-  readonly limit: TimeLimit;
-  readonly questions: readonly Question[];
-  readonly snapshot: TimedExamSnapshot;
-};
-
-export function openTimedExam(settings: Settings): ResumableExam | null {
-  const kept = settings.get(OPEN_TIMED_EXAM);
-  if (kept === null) return null;
-  return {
-    examNumber: kept.examNumber,
-    limit: timeLimitFor(kept.limitId),
-    questions: kept.questions.map((q) => new Question(q.question, q.correctAnswer, q.answers)),
-    snapshot: kept.snapshot,
-  };
-}
-
 /** The time a kept exam has left at wall-clock time `now` (null: no limit), never above it. */
-export function keptTimeLeftMs(exam: Pick<ResumableExam, 'limit' | 'snapshot'>, now: number) {
+export function keptTimeLeftMs(
+  exam: { readonly limit: TimeLimit; readonly snapshot: TimedExamSnapshot },
+  now: number,
+) {
   const ms = limitMs(exam.limit);
   if (ms === null) return null;
   const { elapsedMs, savedAt } = exam.snapshot;
@@ -101,61 +85,15 @@ export function subscribeToKeptExamOpenHere(listener: () => void): Unsubscribe {
   return liveListeners.add(listener);
 }
 
-/** How often the clock alone is kept while nothing else changes (a kill loses at most this). */
-const CLOCK_KEPT_EVERY_MS = 15_000;
-
-/**
- * Keeps the exam in `controller` as it goes: every choice, flag and move, a task later (the tap
- * draws first), and its clock every little while. Stops when the exam ends (then nothing is kept:
- * the finished exam goes to the record) or when the returned function is called.
- */
-export function keepOpenTimedExam(
-  settings: Settings,
-  controller: TimedExamController,
-  examNumber: number,
-): Unsubscribe & { flush(): void } {
-  const questions = controller.questions.map(({ question, correctAnswer, answers }) => ({
-    question,
-    correctAnswer,
-    answers,
-  }));
-  let pending: ReturnType<typeof setTimeout> | undefined;
-  let stopped = false;
-  const write = () => {
-    pending = undefined;
-    if (stopped) return;
-    if (controller.ended) {
-      discardOpenTimedExam(settings);
-      return;
-    }
-    settings.set(OPEN_TIMED_EXAM, {
-      examNumber,
-      limitId: controller.limit.id,
-      questions,
-      snapshot: controller.snapshot(),
-    });
-  };
-  const soon = () => {
-    if (pending === undefined && !stopped) pending = setTimeout(write, 0);
-  };
-  write();
+/** Counts an exam of this run as kept while its page is open; the returned call ends that. */
+export function keptExamOpened(): () => void {
+  let open = true;
   live += 1;
   liveListeners.notify();
-  const unsubscribe = controller.subscribe(soon);
-  const clock = setInterval(soon, CLOCK_KEPT_EVERY_MS);
-  const stop = () => {
-    if (stopped) return;
-    stopped = true;
+  return () => {
+    if (!open) return;
+    open = false;
     live -= 1;
     liveListeners.notify();
-    unsubscribe();
-    clearInterval(clock);
-    if (pending !== undefined) clearTimeout(pending);
   };
-  return Object.assign(stop, {
-    flush: () => {
-      if (pending !== undefined) clearTimeout(pending);
-      write();
-    },
-  });
 }

@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 
 import { Question } from '../models/question_model';
-import { createContainer } from '../state/auto_dispose';
+import { createContainer } from '../state/container';
 import { QuizController, quizControllerProvider, QuizState, QuizStatus } from './quiz_controller';
 
 const q1 = new Question('First?', 'yes', ['no', 'yes']);

@@ -1,14 +1,11 @@
 import { Question } from '../models/question_model';
+import { formatTimeLeft, formatTimeTaken } from './clock_text';
 import { finishedTimedExam } from './finished_exam';
+import { STANDARD_LIMIT, TIME_LIMITS, timeLimitFor } from './time_limits';
 import {
-  formatTimeLeft,
-  formatTimeTaken,
   pageStatus,
-  STANDARD_LIMIT,
-  TIME_LIMITS,
   timeAnnouncement,
   TimedExamController,
-  timeLimitFor,
   unansweredCount,
   type TimedExamState,
 } from './timed_exam';

@@ -15,18 +15,6 @@ import type { Question } from '../models/question_model';
 import { ListenerSet, type Listener, type Unsubscribe } from '../state/listeners';
 import { limitMs, type TimeLimit } from './time_limits';
 
-// Home shows the time left too; the clock's texts live apart so that home needs no more.
-export { formatTimeLeft, formatTimeTaken } from './clock_text';
-
-export {
-  limitMs,
-  STANDARD_LIMIT,
-  TIME_LIMITS,
-  timeLimitFor,
-  type TimeLimit,
-  type TimeLimitId,
-} from './time_limits';
-
 /** The wall clock, and timers on it; tests bring their own. */
 export type WallClock = {
   now(): number;

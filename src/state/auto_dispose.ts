@@ -7,16 +7,13 @@
  * event after its last watcher leaves (a watcher that comes back within the same event keeps
  * it), and made anew at the next read. An entry that is only read (a tap handler obtaining the
  * controller for one call) and never watched is discarded in the same way, once the event that
- * read it is over; see `createContainer`.
+ * read it is over; see `createContainer` (container.ts).
  */
-import { atom, createStore, type Getter, type WritableAtom } from 'jotai';
+import { atom, type Getter } from 'jotai';
 
-type Signal = 'mount' | 'unmount' | 'discard';
-type Store = ReturnType<typeof createStore>;
+import { autoDisposed, type AutoDisposeAtom, type AutoDisposeSignal } from './container';
 
-export type AutoDisposeAtom<T> = WritableAtom<T, [Signal], void>;
-
-const autoDisposed = new WeakSet<object>();
+export type { AutoDisposeAtom } from './container';
 
 export function autoDisposeAtom<T>(
   read: (get: Getter) => T,
@@ -35,7 +32,7 @@ export function autoDisposeAtom<T>(
   });
   const entry: AutoDisposeAtom<T> = atom(
     (get) => get(value),
-    (get, set, signal: Signal) => {
+    (get, set, signal: AutoDisposeSignal) => {
       if (signal === 'mount') {
         set(watched, true);
       } else if (signal === 'unmount') {
@@ -56,32 +53,4 @@ export function autoDisposeAtom<T>(
   };
   autoDisposed.add(entry);
   return entry;
-}
-
-/**
- * The app's container: a Jotai store whose reads of an auto-disposed entry that nobody watches
- * are followed by a discard once the current event is over. The check waits for a macrotask
- * rather than a microtask, because a screen reads an entry while rendering and starts watching
- * it only when React commits, which may come after the render's microtasks; by the next task
- * the watcher is in place and keeps the entry.
- */
-export function createContainer(): Store {
-  const store = createStore();
-  const plainGet = store.get;
-  const pending = new Set<AutoDisposeAtom<unknown>>();
-  const get: Store['get'] = (anAtom) => {
-    const result = plainGet(anAtom);
-    if (autoDisposed.has(anAtom) && !pending.has(anAtom as AutoDisposeAtom<unknown>)) {
-      const entry = anAtom as unknown as AutoDisposeAtom<unknown>;
-      pending.add(entry);
-      setTimeout(() => {
-        pending.delete(entry);
-        // Discarding checks that nothing watches the entry; a watched entry is kept.
-        store.set(entry, 'discard');
-      }, 0);
-    }
-    return result;
-  };
-  store.get = get;
-  return store;
 }

@@ -119,22 +119,28 @@ describe.each(stores)('the %s store', (_name, open) => {
     });
   });
 
-  it('orders a drill: due mistakes (longest overdue first), then never met, then the rest', async () => {
-    const store = await open();
-    await store.recordSession(session('exam', 1, T0, [['i2', 't', false]]));
-    await store.recordSession(
-      session('exam', 1, T0 + MINUTE, [
-        ['i0', 't', true],
-        ['i1', 't', 'blank'],
-        ['l0', 't', false],
-      ]),
-    );
-    const known = await drillKnowledgeOf(store, T0 + 2 * MINUTE);
-    await store.close();
-    const isolation = smallBank.filter((question) => question.area === 'isolation');
-    const order = drillOrder(isolation, known, 10).map((question) => question.key);
-    expect(order).toEqual(['i2', 'i1', 'i3', 'i0']);
-  });
+  it.each([
+    ['two minutes on', T0 + 2 * MINUTE],
+    ['with the clock set back an hour', T0 - 60 * MINUTE],
+  ])(
+    'orders a drill: due mistakes (longest overdue first), then never met, then the rest, %s',
+    async (_when, now) => {
+      const store = await open();
+      await store.recordSession(session('exam', 1, T0, [['i2', 't', false]]));
+      await store.recordSession(
+        session('exam', 1, T0 + MINUTE, [
+          ['i0', 't', true],
+          ['i1', 't', 'blank'],
+          ['l0', 't', false],
+        ]),
+      );
+      const known = await drillKnowledgeOf(store, now);
+      await store.close();
+      const isolation = smallBank.filter((question) => question.area === 'isolation');
+      const order = drillOrder(isolation, known, 10).map((question) => question.key);
+      expect(order).toEqual(['i2', 'i1', 'i3', 'i0']);
+    },
+  );
 
   it('drops every fact with Clear Progress', async () => {
     const store = await open();

@@ -12,6 +12,7 @@ import {
   type QuestionHistory,
   type Readiness,
 } from './readiness';
+import { isDue } from './schedule';
 import type { QuestionFact } from './study_types';
 
 export type { BankQuestion } from './readiness';
@@ -86,7 +87,7 @@ export function drillKnowledge(facts: readonly QuestionFact[], now: number): Dri
   const answered = new Set<string>();
   for (const fact of facts) {
     answered.add(fact.questionKey);
-    if (fact.card !== null && fact.card.due <= now) dueAt.set(fact.questionKey, fact.card.due);
+    if (fact.card !== null && isDue(fact.card, now)) dueAt.set(fact.questionKey, fact.card.due);
   }
   return { dueAt, answered };
 }

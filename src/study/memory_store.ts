@@ -5,7 +5,7 @@
  * gather; the tests hold the two to the same table of cases.
  */
 import { hasPassed, roundedRate } from '../models/exam_scoring';
-import { review, type CardRow } from './schedule';
+import { isDue, review, type CardRow } from './schedule';
 import { checkSession, scoreOf } from './session_check';
 import type { StudyStore } from './study_store';
 import {
@@ -84,7 +84,7 @@ export function createMemoryStudyStore(): StudyStore {
 
   function dueCards(now: number): CardRow[] {
     return [...cards.values()]
-      .filter((card) => card.due <= now)
+      .filter((card) => isDue(card, now))
       .sort(
         (a, b) =>
           a.due - b.due ||

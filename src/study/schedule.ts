@@ -57,6 +57,18 @@ function toRow(questionKey: string, card: Card): CardRow {
 }
 
 /**
+ * Whether the card is due at `now`. A mistake is due from its own review on, whatever the clock
+ * says later: set back (or corrected after running ahead), the clock would otherwise hide every
+ * mistake until it caught up. The store's queries say the same in SQL (`DUE_AT`).
+ */
+export function isDue(card: Pick<CardRow, 'due' | 'last_review'>, now: number): boolean {
+  return card.due <= now || (card.last_review !== null && card.due <= card.last_review);
+}
+
+/** `isDue` for a query over the cards table, with the time as its one parameter. */
+export const DUE_AT = '(due <= ? OR due <= last_review)';
+
+/**
  * The card after one answer at time `at`, or null when the question stays out of the deck (a
  * right answer to a question never missed). A review dated before the card's last one (a
  * session stored late) counts as happening at that last review, so time never runs backwards.

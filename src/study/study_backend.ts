@@ -17,4 +17,5 @@ export const studyBackend: StudyBackend = {
   erase: () => deleteExpoSqlite(STUDY_DATABASE),
 };
 
+export { StudyRecordCore } from './study_record_core';
 export { studyTools } from './study_tools';

@@ -174,4 +174,5 @@ export const studyBackend: StudyBackend = {
   },
 };
 
+export { StudyRecordCore } from './study_record_core';
 export { studyTools } from './study_tools';

@@ -1,8 +1,9 @@
 /**
  * Phones: the backend's module (and the SQLite binding) runs on first use. The app is one
- * bundle there, so there is nothing to fetch, only work not to do before it is needed.
+ * bundle there, so there is nothing to fetch, only work not to do before it is needed; the
+ * record's core is there at once.
  */
-import type { StudyBackend } from './study_record';
+import type { RecordCoreClass, StudyBackend } from './study_record';
 import type { StudyTools } from './study_tools';
 
 export function loadStudyBackend(): Promise<StudyBackend> {
@@ -17,4 +18,9 @@ export function loadStudyTools(): Promise<StudyTools> {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     resolve((require('./study_tools') as typeof import('./study_tools')).studyTools);
   });
+}
+
+export function loadStudyRecordCore(): RecordCoreClass {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('./study_record_core') as typeof import('./study_record_core')).StudyRecordCore;
 }

@@ -1,8 +1,9 @@
 /**
- * The web: the backend (the store, the schedule, and after it the engine with its worker and
- * WebAssembly) is a chunk of its own, fetched on the first open, never in the first load.
+ * The web: the backend (the record's core, the store, the schedule, and after it the engine
+ * with its worker and WebAssembly) is a chunk of its own, fetched on the first call that needs
+ * it, never in the first load.
  */
-import type { StudyBackend } from './study_record';
+import type { RecordCoreClass, StudyBackend } from './study_record';
 import type { StudyTools } from './study_tools';
 
 export function loadStudyBackend(): Promise<StudyBackend> {
@@ -12,4 +13,9 @@ export function loadStudyBackend(): Promise<StudyBackend> {
 /** The record's memory store and reports, from the same chunk as the backend. */
 export function loadStudyTools(): Promise<StudyTools> {
   return import('./study_backend').then(({ studyTools }) => studyTools);
+}
+
+/** The record's working part, from the same chunk. */
+export function loadStudyRecordCore(): Promise<RecordCoreClass> {
+  return import('./study_backend').then(({ StudyRecordCore }) => StudyRecordCore);
 }

@@ -10,12 +10,12 @@ import { failingRunner, sqliteTestBackend, testStudyRecord } from '../testing/st
 import { scored, session } from '../testing/study_sessions';
 import {
   openStudyRecordWhenIdle,
-  recordFinishedSession,
   studyRecordAtom,
   studyStatusAtom,
   useProgress,
   type StudyBackend,
 } from './study_record';
+import { recordFinishedSession } from './study_record_core';
 import type { StudyStore } from './study_store';
 
 const T0 = Date.UTC(2026, 11, 1, 9, 0, 0);

@@ -1,25 +1,25 @@
 /**
- * The app's study record: its status for the screens, the store behind it once opened, and
- * the one way finished sessions reach it. Nothing here may hold up or break an exam: every call
- * settles calmly, a failed write is tried once more and then logged, and what could not be
- * written waits in memory for the next chance.
- *
- * The store and its engine (on the web: a worker and its WebAssembly) are loaded only by
- * `open()`, which the app starts once home is at rest and the page is idle; this module itself
- * is small and is in the first load. So are none of its heavier helpers (the memory store and
- * the reports, which need the schedule): they come with the backend (`loadStudyTools`).
+ * The app's study record as the screens see it: its status, its changes, and the one way
+ * finished sessions reach it. This front is small and is in the first load. The record's
+ * working part (`StudyRecordCore`: the queue, what each fault of the store means, the checks)
+ * comes with the backend on the first call that needs it, which the app makes once home is at
+ * rest and the page is idle. A session handed over before it came waits in the page's journal
+ * and is the first thing the core is given; the calls made meanwhile follow in their order.
+ * Where the core's code cannot be had, the record is failed, calmly, and the next call (or
+ * "Retry") fetches it again.
  */
 import { atom, useAtomValue } from 'jotai';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
 import { printError } from '../logging';
 import { ListenerSet, type Unsubscribe } from '../state/listeners';
+import { settledWithin } from '../state/time_limit';
 import type { AreaReport, BankQuestion } from './area_report';
 import type { DrillKnowledge } from './drill_order';
 import { questionBank, subscribeToQuestionBank, type QuestionBankKeys } from './question_bank';
-import { checkSession, clampTimes } from './session_check';
-import { faultOf, withinTime, type StoreFault } from './store_faults';
-import { loadStudyBackend, loadStudyTools } from './study_backend_loader';
+import { clampTimes } from './session_times';
+import { loadStudyBackend, loadStudyRecordCore, loadStudyTools } from './study_backend_loader';
+import type { RecordCoreSettings, StudyRecordCore } from './study_record_core';
 import type { StudyStore } from './study_store';
 import type { StudyTools } from './study_tools';
 import type { FinishedSession, ProgressSummary, StoreStatus } from './study_types';
@@ -60,18 +60,29 @@ export type SessionOutcome =
   /** Refused, or waiting after a write failed, or kept in memory only after a fault. */
   | 'notKept';
 
+/** The bank's question keys, once it is loaded. */
+export type StudyBank = {
+  get(): QuestionBankKeys | null;
+  subscribe(listener: () => void): Unsubscribe;
+};
+
+/** The record's working part, as the backend's chunk (or, on phones, the bundle) has it. */
+export type RecordCoreClass = typeof StudyRecordCore;
+
 export type StudyRecordOptions = {
   /** Where unkept sessions survive the page (the web's local storage); null for none. */
   readonly journal?: WaitingJournal | null;
   /** The bank's question keys, once it is loaded; the app's own registry by default. */
-  readonly bank?: { get(): QuestionBankKeys | null; subscribe(listener: () => void): Unsubscribe };
+  readonly bank?: StudyBank;
   /** The longest a call to the store may take (a hung worker never answers). */
   readonly callLimitMs?: number;
-  /** The longest opening may take: the engine's code, its worker and the file. */
+  /** The longest opening may take: the record's and the engine's code, its worker and the file. */
   readonly openLimitMs?: number;
   readonly now?: () => number;
   /** The memory store and the reports; on the web from the backend's chunk. */
   readonly tools?: () => Promise<StudyTools>;
+  /** The record's working part: at once on phones, from the backend's chunk on the web. */
+  readonly core?: () => RecordCoreClass | Promise<RecordCoreClass>;
 };
 
 const CLOSED: StoreStatus = Object.freeze({ state: 'closed' });
@@ -80,12 +91,12 @@ const CLOSED: StoreStatus = Object.freeze({ state: 'closed' });
 export const PRACTICE_SIZE = 20;
 
 /** Sessions kept in memory while the store cannot take them; the oldest go first past this. */
-const MAX_WAITING = 50;
+export const MAX_WAITING = 50;
 /** A store call is a few milliseconds; a worker that takes this long has stopped answering. */
-export const CALL_LIMIT_MS = 4000;
-export const OPEN_LIMIT_MS = 8000;
+const CALL_LIMIT_MS = 4000;
+const OPEN_LIMIT_MS = 8000;
 
-const appBank = { get: questionBank, subscribe: subscribeToQuestionBank };
+const appBank: StudyBank = { get: questionBank, subscribe: subscribeToQuestionBank };
 
 let nextLocalId = 0;
 function newClientId(now: number): string {
@@ -94,71 +105,50 @@ function newClientId(now: number): string {
   return `${now.toString(36)}-${random}-${nextLocalId.toString(36)}`;
 }
 
-/**
- * Stores one session: tried, and tried once more if that fails for a reason a second try can
- * mend. Never throws; resolves with the error of the last try, or null once kept.
- */
-export async function recordFinishedSession(
-  store: StudyStore,
-  session: FinishedSession,
-  attempt: (work: () => Promise<void>) => Promise<void> = (work) => work(),
-): Promise<unknown> {
-  try {
-    await attempt(() => store.recordSession(session));
-    return null;
-  } catch (first) {
-    const fault = faultOf(first);
-    if (fault === 'refused' || fault === 'hung') return first;
-    try {
-      await attempt(() => store.recordSession(session));
-      return null;
-    } catch (error) {
-      return error;
-    }
-  }
+/** Stops waiting for `work` after `ms` (a chunk whose fetch never ends). */
+function withinLimit<T>(work: Promise<T>, ms: number): Promise<T> {
+  return settledWithin(work, ms).then((result) => {
+    if (result.settled) return result.value;
+    throw new Error(`The study record's code did not arrive within ${ms} ms`);
+  });
 }
 
+/** A session handed over before the core came, and the settling of what `record` returned. */
+type EarlySession = {
+  readonly session: FinishedSession;
+  readonly clientId: string;
+  readonly settle: (outcome: SessionOutcome | Promise<SessionOutcome>) => void;
+};
+
 export class StudyRecord {
+  private _core: StudyRecordCore | null = null;
+  private _loading: Promise<StudyRecordCore | null> | null = null;
+  /** The status until the core is here: closed, or failed while its code cannot be had. */
   private _status: StoreStatus = CLOSED;
-  private _store: StudyStore | null = null;
-  private _opening: Promise<void> | null = null;
-  private _recovering: Promise<void> | null = null;
-  private _waiting: FinishedSession[] = [];
-  private _writing: Promise<void> = Promise.resolve();
   private _changes = 0;
-  private _setAside = 0;
-  private _restarted = false;
-  /** Kept only in memory after a fault: what the results page must not call kept. */
-  private _faulted = false;
-  private readonly _outcomes = new Map<string, SessionOutcome>();
   private _latest: string | null = null;
-  private readonly _retiredWith = new WeakMap<StudyStore, QuestionBankKeys>();
-  private _backendInstance: StudyBackend | null = null;
+  private readonly _early: EarlySession[] = [];
   private readonly _listeners = new ListenerSet();
   private readonly _backend: () => Promise<StudyBackend>;
-  private readonly _journal: WaitingJournal | null;
-  private readonly _bank: NonNullable<StudyRecordOptions['bank']>;
-  private readonly _callLimitMs: number;
-  private readonly _openLimitMs: number;
-  private readonly _now: () => number;
-  private readonly _tools: () => Promise<StudyTools>;
+  private readonly _settings: RecordCoreSettings;
+  private readonly _loadCore: () => RecordCoreClass | Promise<RecordCoreClass>;
 
   /** `backend` is loaded on the first open, so that its code stays out of the first load. */
   constructor(backend: () => Promise<StudyBackend>, options: StudyRecordOptions = {}) {
     this._backend = backend;
-    this._journal = options.journal === undefined ? null : options.journal;
-    this._bank = options.bank ?? appBank;
-    this._callLimitMs = options.callLimitMs ?? CALL_LIMIT_MS;
-    this._openLimitMs = options.openLimitMs ?? OPEN_LIMIT_MS;
-    this._now = options.now ?? Date.now;
-    this._tools = options.tools ?? loadStudyTools;
-    this._bank.subscribe(() => {
-      if (this._status.state === 'ready') this.changed();
-    });
+    this._settings = {
+      journal: options.journal === undefined ? null : options.journal,
+      bank: options.bank ?? appBank,
+      callLimitMs: options.callLimitMs ?? CALL_LIMIT_MS,
+      openLimitMs: options.openLimitMs ?? OPEN_LIMIT_MS,
+      now: options.now ?? Date.now,
+      tools: options.tools ?? loadStudyTools,
+    };
+    this._loadCore = options.core ?? loadStudyRecordCore;
   }
 
   get status(): StoreStatus {
-    return this._status;
+    return this._core ? this._core.status : this._status;
   }
 
   /** Grows with every change a reader would see (a session kept, a clear, a new status). */
@@ -168,12 +158,12 @@ export class StudyRecord {
 
   /** Sessions the store refused for what they were (logged with the reason), this run. */
   get setAsideCount(): number {
-    return this._setAside;
+    return this._core ? this._core.setAsideCount : 0;
   }
 
   /** Sessions handed to the record and not kept yet. */
   get waitingCount(): number {
-    return this._waiting.length;
+    return this._core ? this._core.waitingCount : this._early.length;
   }
 
   subscribe(listener: () => void): Unsubscribe {
@@ -182,31 +172,29 @@ export class StudyRecord {
 
   /** What became of the session handed over last, or null before any. */
   get latestOutcome(): SessionOutcome | null {
-    return this._latest === null ? null : this.outcomeOf(this._latest);
+    if (this._core) return this._core.latestOutcome;
+    return this._latest === null ? null : 'waiting';
   }
 
   /** What became of the session with this clientId (given by `record`). */
   outcomeOf(clientId: string): SessionOutcome {
-    return this._outcomes.get(clientId) ?? 'waiting';
+    return this._core ? this._core.outcomeOf(clientId) : 'waiting';
   }
 
   /** Opens the store; while open or opening, does nothing more. After a failure, tries again. */
   open(): Promise<void> {
-    if (this._status.state === 'ready') return Promise.resolve();
-    if (this._recovering) return this._recovering;
-    this._opening ??= this.openNow().finally(() => {
-      this._opening = null;
-    });
-    return this._opening;
+    return this.withCore(
+      (core) => core.open(),
+      () => undefined,
+    );
   }
 
-  /** "Retry": lets go of a store that failed and opens afresh. */
-  async retry(): Promise<void> {
-    if (this._opening) return this._opening;
-    if (this._recovering) return this._recovering;
-    if (this._status.state !== 'failed') return this.open();
-    await this.dropStore();
-    return this.open();
+  /** "Retry": lets go of a store that failed and opens afresh (its code fetched again). */
+  retry(): Promise<void> {
+    return this.withCore(
+      (core) => core.retry(),
+      () => undefined,
+    );
   }
 
   /**
@@ -216,7 +204,7 @@ export class StudyRecord {
    * through the returned `clientId` (the object itself is not changed).
    */
   record(session: FinishedSession): Promise<SessionOutcome> & { readonly clientId: string } {
-    const now = this._now();
+    const now = this._settings.now();
     const clamped = clampTimes(session, now);
     const clientId =
       typeof clamped?.clientId === 'string' && clamped.clientId !== ''
@@ -224,76 +212,58 @@ export class StudyRecord {
         : newClientId(now);
     const named: FinishedSession =
       clamped && clamped.clientId === clientId ? clamped : { ...clamped, clientId };
+    const coming = this.core();
+    if (!(coming instanceof Promise)) {
+      return Object.assign(coming.record(named, clientId), { clientId });
+    }
     this._latest = clientId;
-    const done = this.take(named, clientId);
+    this.journalEarly(named);
+    const done = new Promise<SessionOutcome>((settle) => {
+      this._early.push({ session: named, clientId, settle });
+    });
     return Object.assign(done, { clientId });
   }
 
-  async progress(examNumbers: readonly number[], now: number): Promise<ProgressSummary> {
-    return this.read((store) => store.progress(examNumbers, now));
+  progress(examNumbers: readonly number[], now: number): Promise<ProgressSummary> {
+    return this.read((core) => core.progress(examNumbers, now));
   }
 
-  async dueQuestionKeys(now: number, limit: number): Promise<readonly string[]> {
-    const keys = await this.read((store) => store.dueQuestionKeys(now, limit));
-    const bank = this._bank.get();
-    if (bank === null) return keys;
-    const known = new Set(bank());
-    return keys.filter((key) => known.has(key));
+  dueQuestionKeys(now: number, limit: number): Promise<readonly string[]> {
+    return this.read((core) => core.dueQuestionKeys(now, limit));
   }
 
   /** The syllabus areas of `bank` and the readiness figure, from one read of the facts. */
-  async areaReport(bank: readonly BankQuestion[], now: number): Promise<AreaReport> {
-    const facts = await this.read((store) => store.questionFacts());
-    const { buildAreaReport } = await this._tools();
-    return buildAreaReport(bank, facts, now);
+  areaReport(bank: readonly BankQuestion[], now: number): Promise<AreaReport> {
+    return this.read((core) => core.areaReport(bank, now));
   }
 
   /** What a drill orders its questions by: the due mistakes and the questions met. */
-  async drillKnowledge(now: number): Promise<DrillKnowledge> {
-    const facts = await this.read((store) => store.questionFacts());
-    const { drillKnowledge } = await this._tools();
-    return drillKnowledge(facts, now);
+  drillKnowledge(now: number): Promise<DrillKnowledge> {
+    return this.read((core) => core.drillKnowledge(now));
   }
 
   /** A setting, or null while the store cannot be read (the caller's default applies). */
-  async getSetting(key: string): Promise<string | null> {
-    await this.open();
-    const store = this._store;
-    if (!store) return null;
-    try {
-      return await this.call(() => store.getSetting(key), 'a setting');
-    } catch (error) {
-      printError(error);
-      await this.afterFault(store, error);
-      return null;
-    }
+  getSetting(key: string): Promise<string | null> {
+    return this.withCore(
+      (core) => core.getSetting(key),
+      () => null,
+    );
   }
 
   /** Every setting kept; none while the store cannot be read. */
-  async allSettings(): Promise<Readonly<Record<string, string>>> {
-    await this.open();
-    const store = this._store;
-    if (!store) return {};
-    try {
-      return await this.call(() => store.allSettings(), 'the settings');
-    } catch (error) {
-      printError(error);
-      await this.afterFault(store, error);
-      return {};
-    }
+  allSettings(): Promise<Readonly<Record<string, string>>> {
+    return this.withCore(
+      (core) => core.allSettings(),
+      () => ({}),
+    );
   }
 
   /** Keeps a setting; a failure is logged. */
-  async setSetting(key: string, value: string): Promise<void> {
-    await this.open();
-    const store = this._store;
-    if (!store) return;
-    try {
-      await this.call(() => store.setSetting(key, value), 'a setting');
-    } catch (error) {
-      printError(error);
-      await this.afterFault(store, error);
-    }
+  setSetting(key: string, value: string): Promise<void> {
+    return this.withCore(
+      (core) => core.setSetting(key, value),
+      () => undefined,
+    );
   }
 
   /**
@@ -301,319 +271,86 @@ export class StudyRecord {
    * that cannot be read is let go and its file deleted, the only case in which the app removes
    * the file; then the record opens afresh. Rejects when the clear could not be done.
    */
-  async clear(): Promise<void> {
-    if (this._status.state === 'closed' || this._opening) await this.open();
-    this._waiting = [];
-    this.writeJournal();
-    await this._writing;
-    if (this._status.state === 'ready' && this._store) {
-      const store = this._store;
-      await this.call(() => store.clear(), 'clearing');
-      this.changed();
-      return;
-    }
-    await this.dropStore();
-    const backend = await this._backend();
-    await withinTime(backend.erase(), this._openLimitMs, 'erasing');
-    this.changed();
-    await this.open();
+  clear(): Promise<void> {
+    return this.withCore(
+      (core) => core.clear(),
+      () => Promise.reject(this.failure()),
+    );
   }
 
-  private async take(session: FinishedSession, clientId: string): Promise<SessionOutcome> {
+  /** A read needs an open store, and so the core: without it, it fails as on a closed store. */
+  private read<T>(work: (core: StudyRecordCore) => Promise<T>): Promise<T> {
+    const core = this._core;
+    return core ? work(core) : Promise.reject(new Error('The study record is not open'));
+  }
+
+  /** `work` on the core, now or once it is here; `otherwise` where its code cannot be had. */
+  private withCore<T>(
+    work: (core: StudyRecordCore) => Promise<T>,
+    otherwise: () => T | Promise<T>,
+  ): Promise<T> {
+    const coming = this.core();
+    if (!(coming instanceof Promise)) return work(coming);
+    return coming.then((core) => (core ? work(core) : otherwise()));
+  }
+
+  /** The core, at once where it is here (phones have it in the bundle), or its coming. */
+  private core(): StudyRecordCore | Promise<StudyRecordCore | null> {
+    if (this._core) return this._core;
+    if (this._loading) return this._loading;
+    let loaded: RecordCoreClass | Promise<RecordCoreClass>;
     try {
-      checkSession(session);
+      loaded = this._loadCore();
     } catch (error) {
-      this.setAside(session, error);
-      return 'notKept';
+      return Promise.resolve(this.notLoaded(error));
     }
-    if (this._waiting.some((waiting) => waiting.clientId === clientId)) {
-      await this._writing;
-      return this.outcomeOf(clientId);
-    }
-    this._waiting.push(session);
-    if (this._waiting.length > MAX_WAITING) this._waiting.shift();
-    this.writeJournal();
-    this._outcomes.set(clientId, 'waiting');
-    await this.flush();
-    return this.outcomeOf(clientId);
-  }
-
-  private setAside(session: FinishedSession, error: unknown): void {
-    // A fault in the app, not the user's doing: told to the developer, counted for the user,
-    // and out of the way of every session after it.
-    printError(error);
-    this._setAside += 1;
-    if (typeof session?.clientId === 'string') this._outcomes.set(session.clientId, 'notKept');
-    this.changed();
-  }
-
-  private async read<T>(work: (store: StudyStore) => Promise<T>): Promise<T> {
-    const store = this._store;
-    if (this._status.state !== 'ready' || !store) {
-      throw new Error('The study record is not open');
-    }
-    try {
-      await this.retireCards(store);
-      return await this.call(() => work(store), 'a read');
-    } catch (error) {
-      if (this._store !== store) throw error;
-      if (faultOf(error) === 'hung' || this.worthRestarting(error)) {
-        // The page reads again once the record has its new store (it changes).
-        await this.recover(store);
-        void this.flush();
-        throw error;
-      }
-      // A store that cannot be read is reported as such; "Retry" opens it afresh.
-      this.setStatus({ state: 'failed', error });
-      throw error;
-    }
-  }
-
-  /** The cards of questions the bank no longer has go, once per store and bank, once known. */
-  private async retireCards(store: StudyStore): Promise<void> {
-    const bank = this._bank.get();
-    if (bank === null || this._retiredWith.get(store) === bank) return;
-    this._retiredWith.set(store, bank);
-    try {
-      await this.call(() => store.retireCards(bank()), 'retiring cards');
-    } catch (error) {
-      this._retiredWith.delete(store);
-      throw error;
-    }
-  }
-
-  /**
-   * A store in memory, for a page whose engine stopped answering or has no room. Null (the
-   * record failed) only where even its code cannot be had: the backend's chunk never came.
-   */
-  private async memoryStore(): Promise<StudyStore | null> {
-    try {
-      const { createMemoryStudyStore } = await withinTime(
-        this._tools(),
-        this._openLimitMs,
-        'loading',
-      );
-      return createMemoryStudyStore();
-    } catch (error) {
-      printError(error);
-      this.setStatus({ state: 'failed', error });
-      return null;
-    }
-  }
-
-  private call<T>(work: () => Promise<T>, what: string): Promise<T> {
-    return withinTime(work(), this._callLimitMs, what);
-  }
-
-  private async openNow(): Promise<void> {
-    this.takeJournal();
-    let opened: OpenedStore;
-    try {
-      opened = await this.openBackend();
-    } catch (error) {
-      const fault = await this.classify(error);
-      if (fault === 'hung' || fault === 'full') {
-        // No engine that answers, or no room: the page keeps what it can, and says so.
-        printError(error);
-        const store = await this.memoryStore();
-        if (store === null) return;
-        opened = { store, persistent: false, noRoom: fault === 'full' };
-        this._faulted = true;
-      } else {
-        printError(error);
-        this.setStatus({ state: 'failed', error });
-        return;
-      }
-    }
-    this.useStore(opened);
-    await this.flush();
-  }
-
-  /**
-   * The backend's open within its time. An engine that hangs, or whose storage fails under it
-   * (the web's worker after the site's data was cleared), is restarted once and opened again.
-   */
-  private async openBackend(): Promise<OpenedStore> {
-    const backend = await withinTime(this._backend(), this._openLimitMs, 'loading');
-    if (this._backendInstance !== backend) {
-      // A worker that fails says so at once: its store is replaced without waiting for a call
-      // to run out of time.
-      backend.onEngineError?.(() => {
-        const store = this._store;
-        if (store === null || this._status.state !== 'ready' || !this._status.persistent) return;
-        void this.recover(store).then(() => this.flush());
+    if (typeof loaded === 'function') return this.adopt(loaded);
+    this._loading = withinLimit(loaded, this._settings.openLimitMs)
+      .then(
+        (Core) => this.adopt(Core),
+        (error: unknown) => this.notLoaded(error),
+      )
+      .finally(() => {
+        this._loading = null;
       });
+    return this._loading;
+  }
+
+  private adopt(Core: RecordCoreClass): StudyRecordCore {
+    const core = new Core(this._backend, this._settings);
+    this._core = core;
+    core.subscribe(() => this.changed());
+    // Sessions first: what a page finished before the core came goes ahead of the calls made
+    // meanwhile (an open among them), as it would have had the core been here.
+    for (const early of this._early.splice(0)) {
+      early.settle(core.record(early.session, early.clientId));
     }
-    this._backendInstance = backend;
-    try {
-      return await withinTime(backend.open(), this._openLimitMs, 'opening');
-    } catch (error) {
-      if (!this.worthRestarting(error)) throw error;
-      this._restarted = true;
-      printError(error);
-      await withinTime(backend.restart!(), this._openLimitMs, 'restarting');
-      return withinTime(backend.open(), this._openLimitMs, 'opening again');
-    }
+    // Failed for want of its code before: closed now, until the core's own open.
+    if (this._status.state === 'failed') this.changed();
+    return core;
   }
 
-  /** A hung engine, or storage failing under it: a fresh engine may mend it, once a page. */
-  private worthRestarting(error: unknown): boolean {
-    const fault = faultOf(error);
-    return (
-      (fault === 'hung' || fault === 'io') &&
-      !this._restarted &&
-      typeof this._backendInstance?.restart === 'function'
-    );
-  }
-
-  private useStore({ store, persistent, noRoom }: OpenedStore): void {
-    this._store = store;
-    this.setStatus(
-      noRoom ? { state: 'ready', persistent, noRoom: true } : { state: 'ready', persistent },
-    );
-  }
-
-  /** An I/O error is a full disk where the storage says it has no room left. */
-  private async classify(error: unknown): Promise<StoreFault> {
-    const fault = faultOf(error);
-    if (fault !== 'io') return fault;
-    const low = await this._backendInstance?.roomIsLow?.().catch(() => false);
-    return low ? 'full' : 'io';
-  }
-
-  /**
-   * A store that stopped answering is let go: a new engine is started once, and after that
-   * (or where there is none) the page's memory takes over. The sessions waiting go on to it.
-   */
-  private recover(dead: StudyStore): Promise<void> {
-    if (this._store !== dead) return this._recovering ?? Promise.resolve();
-    this._recovering ??= (async () => {
-      this._store = null;
-      void withinTime(dead.close(), this._callLimitMs, 'closing').catch(() => {});
-      this.setStatus(CLOSED);
-      const backend = this._backendInstance;
-      let opened: OpenedStore | null = null;
-      if (backend?.restart && !this._restarted) {
-        this._restarted = true;
-        try {
-          await withinTime(backend.restart(), this._callLimitMs, 'restarting');
-          opened = await withinTime(backend.open(), this._callLimitMs, 'opening again');
-        } catch (error) {
-          printError(error);
-        }
-      }
-      if (opened === null) {
-        const store = await this.memoryStore();
-        if (store === null) return;
-        this._faulted = true;
-        opened = { store, persistent: false };
-      }
-      this.useStore(opened);
-    })().finally(() => {
-      this._recovering = null;
-    });
-    return this._recovering;
-  }
-
-  /** What a failed settings call means for the record: a hung store is replaced. */
-  private async afterFault(store: StudyStore, error: unknown): Promise<void> {
-    if (faultOf(error) !== 'hung') return;
-    await this.recover(store);
-    void this.flush();
-  }
-
-  /**
-   * Writes the waiting sessions in order, one at a time. A session the store refuses for what
-   * it is goes aside and the next one is written; one that fails for the store's sake waits
-   * for the next chance (the next session, Retry, the next page), and so do those after it.
-   */
-  private flush(): Promise<void> {
-    this._writing = this._writing.then(async () => {
-      while (this._waiting.length > 0) {
-        const store = this._store;
-        const status = this._status;
-        if (status.state !== 'ready' || !store) return;
-        const session = this._waiting[0];
-        const error = await recordFinishedSession(store, session, (work) =>
-          this.call(work, 'a session'),
-        );
-        if (this._store !== store) continue;
-        if (error === null) {
-          if (this._waiting[0] === session) this._waiting.shift();
-          this.writeJournal();
-          this.settled(session, this._faulted || !status.persistent ? 'memory' : 'kept');
-          if (status.noRoom && status.persistent)
-            this.setStatus({ state: 'ready', persistent: true });
-          else this.changed();
-          continue;
-        }
-        if (this.worthRestarting(error)) {
-          printError(error);
-          await this.recover(store);
-          continue;
-        }
-        const fault = await this.classify(error);
-        if (fault === 'refused') {
-          if (this._waiting[0] === session) this._waiting.shift();
-          this.writeJournal();
-          this.setAside(session, error);
-          continue;
-        }
-        if (fault === 'hung') {
-          printError(error);
-          await this.recover(store);
-          continue;
-        }
-        printError(error);
-        this.markNotKept();
-        if (fault === 'full' && !status.noRoom) {
-          this.setStatus({ state: 'ready', persistent: status.persistent, noRoom: true });
-        } else {
-          this.changed();
-        }
-        return;
-      }
-    });
-    return this._writing;
-  }
-
-  private settled(session: FinishedSession, how: 'kept' | 'memory'): void {
-    if (typeof session.clientId !== 'string') return;
-    // Kept by a page that can keep nothing else is kept as far as the page can tell; kept in
-    // memory after a fault is not what the user was promised.
-    this._outcomes.set(session.clientId, how === 'memory' && this._faulted ? 'notKept' : 'kept');
-  }
-
-  private markNotKept(): void {
-    for (const waiting of this._waiting) {
-      if (typeof waiting.clientId === 'string') this._outcomes.set(waiting.clientId, 'notKept');
-    }
-  }
-
-  /** The page's journal holds exactly the sessions not kept for good yet. */
-  private writeJournal(): void {
-    this._journal?.write(this._waiting);
-  }
-
-  /** Sessions an earlier page left in the journal join the queue, ahead of this page's. */
-  private takeJournal(): void {
-    const journal = this._journal;
-    if (!journal) return;
-    const ids = new Set(this._waiting.map((session) => session.clientId));
-    const earlier = journal.read().filter((session) => !ids.has(session.clientId));
-    if (earlier.length === 0) return;
-    this._waiting = [...earlier, ...this._waiting].slice(-MAX_WAITING);
-  }
-
-  private async dropStore(): Promise<void> {
-    const store = this._store;
-    this._store = null;
-    if (store) await withinTime(store.close(), this._callLimitMs, 'closing').catch(() => {});
-  }
-
-  private setStatus(status: StoreStatus): void {
-    this._status = status;
+  /** The core's code could not be had: the sessions handed over wait in the journal. */
+  private notLoaded(error: unknown): null {
+    printError(error);
+    this._status = { state: 'failed', error };
+    for (const early of this._early) early.settle('waiting');
     this.changed();
+    return null;
+  }
+
+  private failure(): unknown {
+    return this._status.state === 'failed'
+      ? this._status.error
+      : new Error('The study record could not be loaded');
+  }
+
+  /** Into the page's journal at once, beside what is there; the core keeps it from then on. */
+  private journalEarly(session: FinishedSession): void {
+    const journal = this._settings.journal;
+    if (!journal) return;
+    const others = journal.read().filter((kept) => kept.clientId !== session.clientId);
+    journal.write([...others, session].slice(-MAX_WAITING));
   }
 
   private changed(): void {
@@ -683,16 +420,6 @@ export function useStudyStatus(): StoreStatus {
 
 export function useStudyRecord(): StudyRecord {
   return useAtomValue(studyRecordAtom);
-}
-
-/** Whether the session handed over last could not be kept: what its results page says. */
-export function useLatestSessionNotKept(): boolean {
-  const record = useStudyRecord();
-  // Drawn again only when the answer changes, not with every change of the record.
-  return useSyncExternalStore(
-    useCallback((listener: () => void) => record.subscribe(listener), [record]),
-    () => record.latestOutcome === 'notKept',
-  );
 }
 
 export type ProgressView =

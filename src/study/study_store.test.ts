@@ -210,8 +210,18 @@ describe.each(stores)('the %s store', (_name, open) => {
           ]),
         );
         expect(await store.dueQuestionKeys(T0, 20)).toEqual(['blank', 'wrong']);
-        expect(await store.dueQuestionKeys(T0 - 1, 20)).toEqual([]);
         expect((await store.progress([], T0)).dueCount).toBe(2);
+      });
+    });
+
+    it('keeps a mistake due when the clock is set back, and a right answer waiting its time', async () => {
+      await withStore(open, async (store) => {
+        await store.recordSession(session('exam', 1, at(0), [['again', 't', false]]));
+        await store.recordSession(session('practice', -1, at(1), [['again', 't', true]]));
+        await store.recordSession(session('exam', 1, at(60), [['wrong', 't', false]]));
+        const anHourBack = at(0);
+        expect(await store.dueQuestionKeys(anHourBack, 20)).toEqual(['wrong']);
+        expect((await store.progress([], anHourBack)).dueCount).toBe(1);
       });
     });
 

@@ -4,7 +4,7 @@
  * sessions are kept.
  */
 import { hasPassed, roundedRate } from '../models/exam_scoring';
-import { review, type CardRow } from './schedule';
+import { DUE_AT, review, type CardRow } from './schedule';
 import { migrate } from './schema';
 import { serialQueue } from './serial';
 import { checkSession, scoreOf } from './session_check';
@@ -137,7 +137,7 @@ class SqlStudyStore implements StudyStore {
   dueQuestionKeys(now: number, limit: number): Promise<readonly string[]> {
     return this.serial(async () => {
       const rows = await this.runner.all<{ question_key: string }>(
-        'SELECT question_key FROM cards WHERE due <= ? ORDER BY due, question_key LIMIT ?',
+        `SELECT question_key FROM cards WHERE ${DUE_AT} ORDER BY due, question_key LIMIT ?`,
         [now, Math.max(0, Math.trunc(limit))],
       );
       return rows.map((row) => row.question_key);
@@ -372,7 +372,7 @@ class SqlStudyStore implements StudyStore {
         ORDER BY TOTAL(outcome) / COUNT(*), COUNT(*) DESC, topic`,
     );
     const [due] = await runner.all<{ due: number }>(
-      'SELECT COUNT(*) AS due FROM cards WHERE due <= ?',
+      `SELECT COUNT(*) AS due FROM cards WHERE ${DUE_AT}`,
       [now],
     );
     return {

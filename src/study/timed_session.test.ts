@@ -1,5 +1,6 @@
 import { finishedTimedExam } from '../controllers/finished_exam';
-import { TimedExamController, timeLimitFor } from '../controllers/timed_exam';
+import { timeLimitFor } from '../controllers/time_limits';
+import { TimedExamController } from '../controllers/timed_exam';
 import { quizs1 } from '../repositories/quiz/question_sets';
 import { testStudyRecord } from '../testing/study_backend';
 import { questionKey, questionsByKey } from './question_key';

@@ -7,15 +7,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Pressable, Text, View } from 'react-native';
+import { Dimensions, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { AdHelper } from '../ads/ad_helper';
-import { createContainer } from '../state/auto_dispose';
+import { createContainer } from '../state/container';
 import { Settings, settingsAtom } from '../study/settings';
 import { studyRecordAtom, type StudyRecord } from '../study/study_record';
 import { AppProviders } from '../ui/app_providers';
+import { TouchTarget } from '../ui/kit/touch_target';
 import type { RootStackParamList } from '../ui/navigation';
 import { HomeScreen } from '../ui/screens/home/home_screen';
 import { toastConfig } from '../ui/toast';
@@ -31,9 +32,9 @@ function QuizStub({ route, navigation }: StackScreenProps<RootStackParamList, 'Q
         {route.params.limit ? ` under exam conditions, ${route.params.limit}` : ''}
         {route.params.resume ? ', taken up again' : ''}
       </Text>
-      <Pressable role="button" onPress={() => navigation.goBack()}>
+      <TouchTarget onPress={() => navigation.goBack()}>
         <Text>Back</Text>
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }
@@ -42,9 +43,9 @@ function ProgressStub({ navigation }: StackScreenProps<RootStackParamList, 'Prog
   return (
     <View>
       <Text>Progress page</Text>
-      <Pressable role="button" onPress={() => navigation.goBack()}>
+      <TouchTarget onPress={() => navigation.goBack()}>
         <Text>Back</Text>
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }

@@ -11,14 +11,15 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo, Pressable, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 
 import { AdHelper } from '../ads/ad_helper';
 import { Question } from '../models/question_model';
 import { QuizRepository } from '../repositories/quiz/quiz_repository';
-import { createContainer } from '../state/auto_dispose';
+import { createContainer } from '../state/container';
 import { studyRecordAtom, type StudyRecord } from '../study/study_record';
 import { AppProviders } from '../ui/app_providers';
+import { TouchTarget } from '../ui/kit/touch_target';
 import type { RootStackParamList } from '../ui/navigation';
 import { QuizRoute } from '../ui/screens/exam/quiz_route';
 import { driveAnimationsFromJs } from './js_animations';
@@ -58,9 +59,9 @@ export const navigation = createNavigationContainerRef<RootStackParamList>();
 function Home() {
   const nav = useNavigation<StackNavigationProp<RootStackParamList>>();
   return (
-    <Pressable role="button" onPress={() => nav.navigate('Quiz', { examNumber: 1 })}>
+    <TouchTarget onPress={() => nav.navigate('Quiz', { examNumber: 1 })}>
       <Text>Start exam</Text>
-    </Pressable>
+    </TouchTarget>
   );
 }
 

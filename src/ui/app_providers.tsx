@@ -5,7 +5,7 @@
 import { Provider } from 'jotai';
 import { useState, type ReactNode } from 'react';
 
-import { createContainer } from '../state/auto_dispose';
+import { createContainer } from '../state/container';
 import { LookProvider } from './theme';
 
 type Store = ReturnType<typeof createContainer>;

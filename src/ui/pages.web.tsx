@@ -11,15 +11,15 @@ import { useEffect, useState } from 'react';
 // A module that two fetched parts share would be split off into a part of its own that every
 // start loads, so what both share stays here: results are scored by the exam's part and the
 // progress page alike, the record's constants are read by the record's own part too, and the
-// kit's dialog, screen-reader pieces and plain button serve the exam and the progress page,
+// kit's dialog, screen-reader pieces and button serve the exam and the progress page,
 // as do the look's spinner and the keyboard's radio pattern (the time limits are on home). The
 // syllabus serves the exam, the progress page and the record's reports in the backend's part.
 import '../models/exam_scoring';
 import '../repositories/quiz/syllabus';
 import '../study/study_types';
 import './kit/a11y';
+import './kit/button';
 import './kit/dialog';
-import './kit/plain_button';
 import './widgets/loading_indicator';
 import type { RootStackParamList } from './navigation';
 import { leaveProgress } from './screens/progress/leave_progress';

@@ -7,9 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
 import { useColors } from './theme';
-
-/** The home screen's hint that a paid exam needs a point first. */
-export const pointToastType = 'velmoraPoint';
+import { pointToastType } from './toast_kinds';
 
 function MessageToast({
   text1,

@@ -25,8 +25,8 @@ const LOADING: QuestionSetValue = Object.freeze({ state: 'loading' });
 /** How many questions the mixed exam asks. */
 const MIXED_EXAM_SIZE = 20;
 
-function questionSetProvider(examNumber: number): QuestionSetProvider {
-  const load = autoDisposeAtom((get) => get(quizRepositoryProvider).getQuestions(examNumber));
+/** A load as its watchers see it: loading, then its set or its error. */
+function settledProvider(load: Atom<Promise<QuestionSet>>): QuestionSetProvider {
   const settled = atom(async (get): Promise<QuestionSetValue> => {
     try {
       return { state: 'hasData', data: await get(load) };
@@ -37,6 +37,12 @@ function questionSetProvider(examNumber: number): QuestionSetProvider {
   // unwrap shows only the newest load's outcome, so a completion that a refresh has superseded
   // is ignored; until it arrives, watchers see loading (also after a refresh).
   return unwrap(settled, (): QuestionSetValue => LOADING);
+}
+
+function questionSetProvider(examNumber: number): QuestionSetProvider {
+  return settledProvider(
+    autoDisposeAtom((get) => get(quizRepositoryProvider).getQuestions(examNumber)),
+  );
 }
 
 export const quizQuestionsProvider = questionSetProvider(0);
@@ -82,20 +88,12 @@ const numberedProviders: readonly QuestionSetProvider[] = [
  * The mixed exam's questions: drawn afresh from the whole bank each time a screen starts to
  * watch it (the draw is dropped with the screen), and again after "Retry".
  */
-export const mixedExamProvider: QuestionSetProvider = (() => {
-  const load = autoDisposeAtom((get) => {
+export const mixedExamProvider: QuestionSetProvider = settledProvider(
+  autoDisposeAtom((get) => {
     get(quizRepositoryProvider);
     return Promise.resolve().then(() => Object.freeze(drawMixedExam(MIXED_EXAM_SIZE)));
-  });
-  const settled = atom(async (get): Promise<QuestionSetValue> => {
-    try {
-      return { state: 'hasData', data: await get(load) };
-    } catch (error) {
-      return { state: 'hasError', error };
-    }
-  });
-  return unwrap(settled, (): QuestionSetValue => LOADING);
-})();
+  }),
+);
 
 /**
  * The provider a quiz screen watches: its own number's for 1 to 17, the mixed exam's for its

@@ -7,8 +7,6 @@ import { AccessibilityInfo, Platform, Text } from 'react-native';
 
 import type { AlertTextProps, AnnouncementProps } from './a11y.shared';
 
-export { hiddenText } from './a11y.shared';
-
 export function announce(message: string, queue = false): void {
   if (queue) AccessibilityInfo.announceForAccessibilityWithOptions(message, { queue: true });
   else AccessibilityInfo.announceForAccessibility(message);

@@ -7,8 +7,6 @@ import { Text } from 'react-native';
 
 import { hiddenText, type AlertTextProps, type AnnouncementProps } from './a11y.shared';
 
-export { hiddenText } from './a11y.shared';
-
 /** Nothing to do here: the web says it through its live regions. */
 export function announce(_message: string, _queue = false): void {}
 

@@ -15,10 +15,10 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
-import { focusableByScript, useHeadingFocus } from '../heading_focus';
 import { boxShadow, useColors, type Palette } from '../theme';
-import { ActionButton } from './action_button';
+import { Button } from './button';
 import { DialogLayer, LAYER_IS_DIALOG } from './dialog_layer';
+import { focusableByScript, useHeadingFocus } from './heading_focus';
 
 /** Tells the app's dialogs from other full-screen layers (the preview's ads) in walks. */
 const DIALOG_ID = 'exam-dialog';
@@ -136,11 +136,11 @@ const Card = memo(function Card({
         </ScrollView>
         <View style={styles.actions}>
           {actions.map(({ label, onPress, primary }, index) => (
-            <ActionButton
+            <Button
               key={label}
               ref={index === focusAction ? firstAction : undefined}
+              variant={primary ? 'filled' : 'outlined'}
               label={label}
-              filled={primary}
               onPress={onPress}
             />
           ))}

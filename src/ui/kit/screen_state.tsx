@@ -5,10 +5,10 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { focusableByScript, useHeadingFocus } from '../heading_focus';
 import { useColors } from '../theme';
-import { CustomButton } from '../widgets/custom_button';
 import { LoadingIndicator } from '../widgets/loading_indicator';
+import { Button } from './button';
+import { focusableByScript, useHeadingFocus } from './heading_focus';
 
 export type ScreenStateProps =
   | { kind: 'loading' }
@@ -50,7 +50,11 @@ function Message(props: Exclude<ScreenStateProps, { kind: 'loading' }>) {
       {props.kind === 'error' ? (
         <>
           <View style={styles.gap} />
-          <CustomButton label={props.action ?? 'Retry'} onTap={props.onAction} />
+          <Button
+            variant="primary"
+            label={props.action ?? 'Retry'}
+            onPress={() => props.onAction()}
+          />
         </>
       ) : null}
     </View>

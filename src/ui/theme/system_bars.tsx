@@ -8,14 +8,10 @@
  */
 import { StatusBar } from 'expo-status-bar';
 
-import { useLook, type Look } from './look';
+import { useLook } from './look';
+import { statusBarStyleFor } from './system_bars.shared';
 
-export type StatusBarStyle = 'dark' | 'light';
-
-/** The icons for a look: light on the dark look's pages, dark on the light look's. */
-export function statusBarStyleFor(look: Look): StatusBarStyle {
-  return look.dark ? 'light' : 'dark';
-}
+export { statusBarStyleFor, type StatusBarStyle } from './system_bars.shared';
 
 /** Mounted once, at the root: it applies to every page. */
 export function SystemBars() {

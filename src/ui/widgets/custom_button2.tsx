@@ -1,17 +1,17 @@
 import type { GestureResponderEvent } from 'react-native';
 
-import { useColors, useLook } from '../theme';
-import { ButtonBox } from './custom_button';
+import { Button } from '../kit/button';
 
 type Props = {
   label: string;
-  onTap: (event: GestureResponderEvent) => void;
+  /** Told the press, with where the finger was (none for a key). */
+  onTap: (event?: GestureResponderEvent) => void;
 };
 
-/** The results page's buttons ("To the First Page", "Review Answers") on translucent white. */
+/**
+ * The results page's buttons ("To the First Page", "Review Answers") on translucent white,
+ * opaque when more contrast is asked for. As CustomButton: no disabled state, no pressed look.
+ */
 export function CustomButton2({ label, onTap }: Props) {
-  // Opaque when more contrast is asked for: the dark text then stands on plain white.
-  const { secondaryButton, secondaryButtonText } = useColors();
-  const ink = useLook().dark ? secondaryButtonText : undefined;
-  return <ButtonBox text={label} fill={secondaryButton} ink={ink} onTap={onTap} />;
+  return <Button variant="translucent" label={label} onPress={onTap} />;
 }

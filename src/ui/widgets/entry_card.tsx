@@ -4,8 +4,9 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { TouchTarget } from '../kit/touch_target';
 import { FIXED_GLYPH_SCALE, useColors, useLook } from '../theme';
 
 /** The card's height with its two lines (its floor: scaled-up text makes it taller). */
@@ -41,11 +42,10 @@ export const EntryCard = memo(function EntryCard({
   const isExam = kind !== 'point';
   const fill = isExam ? palette.examCard : palette.pointCard;
   return (
-    <Pressable
-      role="button"
+    <TouchTarget
       // The name reads as the card does, title first, so voice control finds it by its words.
-      aria-label={`${title}, ${subtitle}`}
-      onPress={onPress}
+      label={`${title}, ${subtitle}`}
+      onPress={() => onPress()}
       style={[styles.card, { backgroundColor: fill }, style]}
     >
       {/* Decoration: with forced colours the ring would be a heavy arc in the text colour. */}
@@ -78,7 +78,7 @@ export const EntryCard = memo(function EntryCard({
           {subtitle}
         </Text>
       </Text>
-    </Pressable>
+    </TouchTarget>
   );
 });
 

@@ -1,7 +1,7 @@
 import { memo, useSyncExternalStore } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { focusableByScript, useHeadingFocus } from '../../heading_focus';
+import { focusableByScript, useHeadingFocus } from '../../kit/heading_focus';
 import { AppTextStyles, useColors } from '../../theme';
 import type { PageController } from '../../widgets/page_controller';
 

@@ -20,18 +20,28 @@ import { QuizStatus, type QuizState } from '../../../controllers/quiz_state';
 import { useQuizPart } from '../../../controllers/use_quiz_state';
 import type { Question } from '../../../models/question_model';
 import { describedBy, ScreenReaderText } from '../../kit/a11y';
-import { useRovingFocus } from '../../roving_focus';
+import { OptionCard, type OptionState } from '../../kit/option_card';
+import { useRovingFocus } from '../../kit/roving_focus';
 import { useColors, type Palette } from '../../theme';
 import type { PageController } from '../../widgets/page_controller';
 import { PageView } from '../../widgets/page_view';
 import { QuestionText } from '../../widgets/question_text';
 import { PageHeading } from './page_heading';
-import { AnswerCard, READ_ONLY_PER_OPTION } from './quiz_answer_card';
 import { offsetToShow, type Span } from './quiz_scroll';
 import { WhyPanel } from './why_panel';
 
 export function isAnswered(state: QuizState): boolean {
   return state.status === QuizStatus.correct || state.status === QuizStatus.incorrect;
+}
+
+/**
+ * An answer card's look: once the page is answered the right answer is marked, and the choice
+ * too where it is wrong, so that the candidate sees the correct answer at once.
+ */
+function answerState(isChosen: boolean, isRightAnswer: boolean, showOutcome: boolean): OptionState {
+  if (!showOutcome) return 'none';
+  if (isRightAnswer) return 'right';
+  return isChosen ? 'wrong' : 'none';
 }
 
 /** What the session is called in its page headings. */
@@ -212,16 +222,16 @@ const AnswerGroup = memo(function AnswerGroup({
         <ScreenReaderText id={finalId}>The first choice is final.</ScreenReaderText>
       )}
       {question.answers.map((answer, answerIndex) => (
-        <AnswerCard
+        <OptionCard
           // Options may repeat a text, so their place is their identity.
           key={answerIndex}
-          answerText={answer}
-          isChosen={answer === answered}
-          isRightAnswer={answer === question.correctAnswer}
-          showOutcome={showOutcome}
+          kind="radio"
+          text={answer}
+          state={answerState(answer === answered, answer === question.correctAnswer, showOutcome)}
+          yours={answer === answered}
+          final={showOutcome ? 'made' : 'open'}
           onChoose={choosers[answerIndex]}
           palette={palette}
-          readOnly={showOutcome && READ_ONLY_PER_OPTION}
           tabbable={answerIndex === roving.active}
           refTo={roving.refFor(answerIndex)}
           onFocus={roving.focusFor(answerIndex)}

@@ -3,8 +3,8 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { openTimedExam } from '../../../controllers/open_timed_exam';
-import { timeLimitFor } from '../../../controllers/timed_exam';
+import { openTimedExam } from '../../../controllers/kept_timed_exam';
+import { timeLimitFor } from '../../../controllers/time_limits';
 import { examNumberOf } from '../../../exams/catalogue';
 import { Question } from '../../../models/question_model';
 import { questionsByKey } from '../../../study/question_key';

@@ -31,7 +31,8 @@ import { ExamFrame } from './exam_frame';
 import { QuizError } from './quiz_error';
 import { isAnswered, QuizQuestions, type SessionTitle } from './quiz_questions';
 
-export { AnswerCard } from './quiz_answer_card';
+// The practice pages' answer card is the kit's option card, as a radio of its page's group.
+export { OptionCard as AnswerCard } from '../../kit/option_card';
 export { QuizError } from './quiz_error';
 export { QuizQuestions } from './quiz_questions';
 

@@ -12,13 +12,10 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
-import {
-  formatTimeLeft,
-  timeAnnouncement,
-  type TimedExamController,
-} from '../../../controllers/timed_exam';
+import { formatTimeLeft } from '../../../controllers/clock_text';
+import { timeAnnouncement, type TimedExamController } from '../../../controllers/timed_exam';
 import { Announcement } from '../../kit/a11y';
-import { ActionButton } from '../../kit/action_button';
+import { Button } from '../../kit/button';
 import { MAX_TEXT_SCALE, useColors } from '../../theme';
 import type { PageController } from '../../widgets/page_controller';
 
@@ -60,7 +57,8 @@ export const BottomBar = memo(function BottomBar({
   const basis = { flexBasis: NAV_BASIS * Math.min(Math.max(fontScale, 1), MAX_TEXT_SCALE) };
   return (
     <View style={styles.bottomBar}>
-      <ActionButton
+      <Button
+        variant="outlined"
         label="Previous"
         icon="chevron-left"
         stretch
@@ -69,9 +67,10 @@ export const BottomBar = memo(function BottomBar({
         style={basis}
       />
       {onLastPage ? (
-        <ActionButton label="Finish Exam" filled stretch onPress={onFinish} style={basis} />
+        <Button variant="filled" label="Finish Exam" stretch onPress={onFinish} style={basis} />
       ) : (
-        <ActionButton
+        <Button
+          variant="outlined"
           label="Next"
           icon="chevron-right"
           iconAfter
@@ -95,7 +94,7 @@ export const StatusBar = memo(function StatusBar({
   return (
     <View style={styles.statusBar}>
       <TimeLeft controller={controller} />
-      <ActionButton label="Questions" icon="apps" onPress={onOpenMap} />
+      <Button variant="outlined" label="Questions" icon="apps" onPress={onOpenMap} />
     </View>
   );
 });

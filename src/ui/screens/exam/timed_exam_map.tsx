@@ -13,7 +13,7 @@ import {
   type TimedExamState,
 } from '../../../controllers/timed_exam';
 import { Dialog } from '../../kit/dialog';
-import { PlainButton } from '../../kit/plain_button';
+import { TouchTarget } from '../../kit/touch_target';
 import { FIXED_GLYPH_SCALE, MAX_TEXT_SCALE, tinted, useColors } from '../../theme';
 import type { Palette } from '../../theme';
 import { whenIdle } from '../../web/when_idle';
@@ -37,11 +37,6 @@ type Props = {
 };
 
 /** "Question 3, answered, flagged": what a page's button says. */
-export function mapLabel(page: number, state: TimedExamState): string {
-  const { answered, flagged } = pageStatus(state, page);
-  return cellLabel(page, answered, flagged, page === state.page);
-}
-
 function cellLabel(page: number, answered: boolean, flagged: boolean, current: boolean): string {
   const parts = [`Question ${page + 1}`, answered ? 'answered' : 'not answered'];
   if (flagged) parts.push('flagged');
@@ -139,12 +134,11 @@ const MapGrid = memo(function MapGrid({
   const state = useMapState(controller, openState);
   return (
     <View role="list" style={styles.grid}>
-      {state.choices.map((choice, page) => (
+      {state.choices.map((_, page) => (
         <View role="listitem" key={page}>
           <PageCell
             page={page}
-            answered={choice != null}
-            flagged={state.flags[page] === true}
+            {...pageStatus(state, page)}
             current={page === state.page}
             palette={palette}
             onGoTo={onGoTo}
@@ -174,7 +168,7 @@ const PageCell = memo(function PageCell({
   const ink = answered ? palette.onChosenAnswer : palette.text;
   const tint = tintFor(palette);
   return (
-    <PlainButton
+    <TouchTarget
       label={cellLabel(page, answered, flagged, current)}
       current={current}
       onPress={(event) => onGoTo(page, event)}
@@ -200,7 +194,7 @@ const PageCell = memo(function PageCell({
           />
         ) : null}
       </View>
-    </PlainButton>
+    </TouchTarget>
   );
 });
 

@@ -7,14 +7,15 @@ import {
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
-import { Animated, BackHandler, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, BackHandler, Platform, StyleSheet, Text } from 'react-native';
 
 import { AdHelper } from '../../../ads/ad_helper';
-import type { TimeLimitId } from '../../../controllers/timed_exam';
+import { type TimeLimitId } from '../../../controllers/time_limits';
 import { Question } from '../../../models/question_model';
 import { QuizRepository } from '../../../repositories/quiz/quiz_repository';
 import { studyRecordAtom, type StudyRecord } from '../../../study/study_record';
 import { testStudyRecord } from '../../../testing/study_backend';
+import { TouchTarget } from '../../kit/touch_target';
 import type { RootStackParamList } from '../../navigation';
 import { DoubleTapCatcher } from '../../widgets/double_tap_catcher';
 import { SHIELD_MS } from '../../widgets/tap_shield';
@@ -60,9 +61,9 @@ const navigation = createNavigationContainerRef<RootStackParamList>();
 function Home() {
   const nav = useNavigation<StackNavigationProp<RootStackParamList>>();
   return (
-    <Pressable role="button" onPress={() => nav.navigate('Quiz', { examNumber: 1 })}>
+    <TouchTarget onPress={() => nav.navigate('Quiz', { examNumber: 1 })}>
       <Text>Home page</Text>
-    </Pressable>
+    </TouchTarget>
   );
 }
 

@@ -9,12 +9,12 @@ import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } fro
 import type { GestureResponderEvent } from 'react-native';
 
 import { finishedTimedExam } from '../../../controllers/finished_exam';
-import type { ResumableExam } from '../../../controllers/open_timed_exam';
+import type { ResumableExam } from '../../../controllers/kept_timed_exam';
+import { type TimeLimit } from '../../../controllers/time_limits';
 import {
   TimedExamController,
   type TimedExamSnapshot,
   type TimedExamState,
-  type TimeLimit,
 } from '../../../controllers/timed_exam';
 import { useTimedExamPart } from '../../../controllers/use_timed_exam_part';
 import type { Question } from '../../../models/question_model';

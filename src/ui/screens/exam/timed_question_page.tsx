@@ -5,27 +5,21 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { decodeHTML } from 'entities';
-import { memo } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { memo, useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import type { TimedExamController } from '../../../controllers/timed_exam';
 import { useTimedExamPart } from '../../../controllers/use_timed_exam_part';
 import type { Question } from '../../../models/question_model';
-import { describedBy, toggleState } from '../../kit/a11y';
-import { useRovingFocus } from '../../roving_focus';
+import { describedBy } from '../../kit/a11y';
+import { OptionCard } from '../../kit/option_card';
+import { useRovingFocus } from '../../kit/roving_focus';
+import { TouchTarget } from '../../kit/touch_target';
 import { useColors } from '../../theme';
 import { tinted, type Palette } from '../../theme';
 import type { PageController } from '../../widgets/page_controller';
 import { QuestionText } from '../../widgets/question_text';
 import { PageHeading } from './page_heading';
-import { ChoiceCard } from './timed_choice_card';
 
 type Props = {
   index: number;
@@ -97,9 +91,9 @@ const FlagToggle = memo(function FlagToggle({
 }) {
   const flagged = useTimedExamPart(exam, (state) => state.flags[index] === true);
   return (
-    <Pressable
-      {...toggleState(flagged)}
-      aria-label="Flag"
+    <TouchTarget
+      toggled={flagged}
+      label="Flag"
       onPress={(event) => onToggle(index, event)}
       hitSlop={4}
       style={[styles.flag, flagged ? tintFor(palette).flagOn : tintFor(palette).flagOff]}
@@ -111,7 +105,7 @@ const FlagToggle = memo(function FlagToggle({
         aria-hidden
       />
       <Text style={[styles.flagText, tintFor(palette).text]}>Flag</Text>
-    </Pressable>
+    </TouchTarget>
   );
 });
 
@@ -139,6 +133,11 @@ const ChoiceGroup = memo(function ChoiceGroup({
   const roving = useRovingFocus(answers.length, choice ?? 0, 'both', undefined, {
     followFocusAfterPaint: true,
   });
+  // One stable action per option, so that a choice redraws only the two options it changes.
+  const choosers = useMemo(
+    () => answers.map((_, option) => () => onChoose(index, option)),
+    [answers, index, onChoose],
+  );
   return (
     <View
       role="radiogroup"
@@ -146,12 +145,14 @@ const ChoiceGroup = memo(function ChoiceGroup({
       {...describedBy([questionId])}
     >
       {answers.map((answer, option) => (
-        <ChoiceCard
+        <OptionCard
           // Options may repeat a text, so their place is their identity.
           key={option}
+          kind="radio"
+          radioGlyph
           text={answer}
-          chosen={choice === option}
-          onChoose={() => onChoose(index, option)}
+          state={choice === option ? 'chosen' : 'none'}
+          onChoose={choosers[option]}
           palette={palette}
           tabbable={option === roving.active}
           refTo={roving.refFor(option)}

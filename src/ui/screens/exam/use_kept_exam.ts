@@ -7,7 +7,8 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import { discardOpenTimedExam, keepOpenTimedExam } from '../../../controllers/open_timed_exam';
+import { keepOpenTimedExam } from '../../../controllers/kept_timed_exam';
+import { discardOpenTimedExam } from '../../../controllers/open_timed_exam';
 import type { TimedExamController } from '../../../controllers/timed_exam';
 import { settingsAtom } from '../../../study/settings';
 

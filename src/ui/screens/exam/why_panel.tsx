@@ -6,7 +6,7 @@
  */
 import { decodeHTML } from 'entities';
 import { memo, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { QuizStatus } from '../../../controllers/quiz_state';
 import { useQuizPart } from '../../../controllers/use_quiz_state';
@@ -14,6 +14,7 @@ import { printError } from '../../../logging';
 import type { Question } from '../../../models/question_model';
 import { questionNotes } from '../../../repositories/quiz/question_notes';
 import { announce, politeText } from '../../kit/a11y';
+import { Button } from '../../kit/button';
 import { boxShadow, tinted, type Palette } from '../../theme';
 import type { PageController } from '../../widgets/page_controller';
 import type { Span } from './quiz_scroll';
@@ -84,22 +85,13 @@ function OpenablePanel({
 
   return (
     <View style={styles.panel} onLayout={onPanelLayout}>
-      <Pressable
-        role="button"
-        aria-label={open ? HIDE_LABEL : WHY_LABEL}
-        aria-expanded={open}
-        aria-controls={textId}
+      <Button
+        variant="raised"
+        label={open ? HIDE_LABEL : WHY_LABEL}
+        expanded={open}
+        controls={textId}
         onPress={() => setOpen((shown) => !shown)}
-        hitSlop={4}
-        style={({ pressed }) => [
-          styles.button,
-          boxShadow,
-          tint.button,
-          pressed ? styles.pressed : null,
-        ]}
-      >
-        <Text style={[styles.buttonText, tint.text]}>{open ? HIDE_LABEL : WHY_LABEL}</Text>
-      </Pressable>
+      />
       <View nativeID={textId} {...politeText}>
         {open ? (
           <View style={[styles.card, boxShadow, tint.card]} onLayout={onTextLayout}>
@@ -114,17 +106,6 @@ function OpenablePanel({
 
 const styles = StyleSheet.create({
   panel: { marginHorizontal: 20, marginTop: 8, alignItems: 'stretch' },
-  button: {
-    alignSelf: 'center',
-    minHeight: 44,
-    minWidth: 120,
-    paddingHorizontal: 20,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: 16, fontWeight: '700' },
-  pressed: { opacity: 0.85 },
   card: { borderRadius: 20, padding: 16, marginTop: 12 },
   label: { fontSize: 13, fontWeight: '600' },
   text: { fontSize: 15, lineHeight: 22, marginTop: 4 },
@@ -132,7 +113,6 @@ const styles = StyleSheet.create({
 
 const tintFor = tinted((palette: Palette) =>
   StyleSheet.create({
-    button: { backgroundColor: palette.card },
     card: { backgroundColor: palette.card },
     text: { color: palette.text },
     secondaryText: { color: palette.secondaryText },

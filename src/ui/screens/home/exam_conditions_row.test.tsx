@@ -12,7 +12,7 @@ import {
   tapExam,
 } from '../../../testing/home_test_app';
 import { testStudyRecord } from '../../../testing/study_backend';
-import { pointToastText } from './home_screen';
+import { pointToastText } from './point_toast';
 
 jest.mock('../../../ads/ad_network', () => require('../../../testing/ads/fake_ad_network'));
 

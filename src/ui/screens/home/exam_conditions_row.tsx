@@ -4,7 +4,7 @@
  */
 import { useAtomValue } from 'jotai';
 import { memo, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
   examConditionsOf,
@@ -14,8 +14,8 @@ import {
 } from '../../../controllers/exam_conditions';
 import { TIME_LIMITS } from '../../../controllers/time_limits';
 import { settingsAtom } from '../../../study/settings';
-import { useRovingFocus } from '../../roving_focus';
-import { activatesOnSpace } from '../../space_key';
+import { useRovingFocus } from '../../kit/roving_focus';
+import { TouchTarget } from '../../kit/touch_target';
 import { switchPartIds, useColors } from '../../theme';
 
 export const EXAM_CONDITIONS = 'Exam conditions';
@@ -56,12 +56,11 @@ export const ExamConditionsRow = memo(function ExamConditionsRow({
         style,
       ]}
     >
-      <Pressable
+      <TouchTarget
         role="switch"
-        aria-checked={conditions.on}
-        aria-label={`${EXAM_CONDITIONS}, ${subtitle}`}
+        checked={conditions.on}
+        label={`${EXAM_CONDITIONS}, ${subtitle}`}
         onPress={toggle}
-        {...activatesOnSpace(toggle)}
         style={styles.switchRow}
       >
         <Text style={[styles.title, { color: palette.text }]}>
@@ -87,26 +86,21 @@ export const ExamConditionsRow = memo(function ExamConditionsRow({
             ]}
           />
         </View>
-      </Pressable>
+      </TouchTarget>
       {conditions.on ? (
         <View role="radiogroup" aria-label="Time limit" style={styles.limits}>
           {TIME_LIMITS.map((limit, index) => {
             const chosen = limit === conditions.limit;
-            const choose = () => setExamConditionsLimit(settings, limit.id);
-            const space = activatesOnSpace(choose) as { onKeyDown?: (event: never) => void };
-            const onKeyDown = (event: never) => {
-              roving.keyFor(index)(event);
-              space.onKeyDown?.(event);
-            };
             return (
-              <Pressable
+              <TouchTarget
                 key={limit.id}
                 ref={roving.refFor(index) as never}
                 role="radio"
-                aria-checked={chosen}
-                // react-native-web reads both; phones move by their screen readers instead.
-                {...({ tabIndex: chosen ? 0 : -1, onKeyDown } as object)}
-                onPress={choose}
+                checked={chosen}
+                // The group's one Tab stop is the chosen limit; the arrows move among them.
+                tabIndex={chosen ? 0 : -1}
+                onKeyDown={roving.keyFor(index)}
+                onPress={() => setExamConditionsLimit(settings, limit.id)}
                 style={[
                   styles.limit,
                   {
@@ -120,7 +114,7 @@ export const ExamConditionsRow = memo(function ExamConditionsRow({
                 >
                   {limit.label}
                 </Text>
-              </Pressable>
+              </TouchTarget>
             );
           })}
         </View>

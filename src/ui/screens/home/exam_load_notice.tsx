@@ -3,10 +3,11 @@
  * network's fault offers "Retry"; code the server no longer has (a newer version is out) offers
  * "Reload", since no retry can fetch it.
  */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { examLoadFailedText, newerVersionText } from '../../chunk_failure';
 import { useSpokenAlert } from '../../kit/a11y';
+import { Button } from '../../kit/button';
 import { reloadApp } from '../../reload_app';
 import { useColors } from '../../theme';
 
@@ -40,16 +41,11 @@ export function ExamLoadNotice({
       testID="exam-load-notice"
     >
       <Text style={[styles.text, { color: palette.onColor }]}>{text}</Text>
-      <Pressable
-        role="button"
-        onPress={outdated ? reloadApp : onRetry}
-        style={[styles.retry, { backgroundColor: palette.noticeButton }]}
-        hitSlop={8}
-      >
-        <Text style={[styles.retryText, { color: palette.notice }]}>
-          {outdated ? 'Reload' : 'Retry'}
-        </Text>
-      </Pressable>
+      <Button
+        variant="notice"
+        label={outdated ? 'Reload' : 'Retry'}
+        onPress={outdated ? () => reloadApp() : () => onRetry()}
+      />
     </View>
   );
 }
@@ -67,13 +63,4 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   text: { flex: 1, fontSize: 15 },
-  retry: {
-    minWidth: 44,
-    minHeight: 44,
-    justifyContent: 'center',
-    borderRadius: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-  },
-  retryText: { fontSize: 15, fontWeight: '700' },
 });

@@ -13,7 +13,7 @@ import { AppOutdatedError } from '../../chunk_failure';
 import * as pages from '../../pages';
 import * as reload from '../../reload_app';
 import { examLoadFailedText, newerVersionText } from './exam_load_notice';
-import { pointToastText } from './home_screen';
+import { pointToastText } from './point_toast';
 
 jest.mock('../../../ads/ad_network', () => require('../../../testing/ads/fake_ad_network'));
 

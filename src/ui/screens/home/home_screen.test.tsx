@@ -13,7 +13,7 @@ import {
   setWindow,
   tapExam,
 } from '../../../testing/home_test_app';
-import { pointToastText } from './home_screen';
+import { pointToastText } from './point_toast';
 
 // jest.mock factories run before the imports, so the fake can only be pulled in with require.
 jest.mock('../../../ads/ad_network', () => require('../../../testing/ads/fake_ad_network'));

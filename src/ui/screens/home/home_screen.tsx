@@ -14,23 +14,16 @@ import {
   type ReactElement,
 } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { adNetwork } from '../../../ads/ad_network';
 import type { AdSize } from '../../../ads/ad_types';
 import { examCatalogue } from '../../../exams/catalogue';
 import { useDocumentTitle } from '../../document_title';
-import { useHeadingFocus } from '../../heading_focus';
 import { politeText, useAnnouncedChange } from '../../kit/a11y';
+import { Button } from '../../kit/button';
+import { useHeadingFocus } from '../../kit/heading_focus';
 import type { RootStackParamList } from '../../navigation';
 import { useColors, useLook, AppTextStyles, colors } from '../../theme';
 import { useMountStages } from '../../web/mount_stages';
@@ -52,7 +45,6 @@ const velmoraPicture = require('../../../../assets/images/velmora.png');
 // The same picture with its lettering light, for the dark look (scripts/dark_picture.js).
 const velmoraDarkPicture = require('../../../../assets/images/velmora_dark.png');
 
-export { pointToastText } from './point_toast';
 const noteText =
   'This app is made for people preparing\nfor velmora certification exams.\nPlease note that there\nmay be some incorrect answers.';
 
@@ -218,16 +210,12 @@ export function HomeScreen({ navigation }: Props) {
                   {privacyOptionsRequired &&
                     drawn(
                       6,
-                      <Pressable
-                        role="button"
+                      <Button
+                        variant="link"
+                        label="Privacy options"
                         onPress={() => void adNetwork.showPrivacyOptionsForm()}
                         style={styles.privacy}
-                        hitSlop={8}
-                      >
-                        <Text style={[styles.privacyText, { color: palette.examCard }]}>
-                          Privacy options
-                        </Text>
-                      </Pressable>,
+                      />,
                       PRIVACY_HEIGHT,
                     )}
                 </View>
@@ -308,13 +296,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   row: { marginBottom: 10 },
   note: { textAlign: 'center', marginBottom: 10 },
-  privacy: {
-    minHeight: PRIVACY_HEIGHT,
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-    marginBottom: 10,
-  },
-  privacyText: { fontSize: 13, textDecorationLine: 'underline' },
+  privacy: { minHeight: PRIVACY_HEIGHT, marginBottom: 10 },
   // A window narrower than the banner (a phone zoomed in) clips it rather than pan sideways.
   bannerStrip: {
     alignSelf: 'stretch',

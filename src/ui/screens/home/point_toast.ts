@@ -1,6 +1,6 @@
 /** The hint that a paid exam needs a point first. */
 import { announceToast } from '../../kit/a11y';
-import { pointToastType } from '../../toast';
+import { pointToastType } from '../../toast_kinds';
 import { showToast } from '../../web/toast_host';
 
 export const pointToastText = "Please press the 'Get 1 Free Point' Button";

@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { keepOpenTimedExam } from '../../../controllers/open_timed_exam';
-import { TimedExamController, timeLimitFor } from '../../../controllers/timed_exam';
+import { keepOpenTimedExam } from '../../../controllers/kept_timed_exam';
+import { timeLimitFor } from '../../../controllers/time_limits';
+import { TimedExamController } from '../../../controllers/timed_exam';
 import { Question } from '../../../models/question_model';
 import { Settings } from '../../../study/settings';
 import {

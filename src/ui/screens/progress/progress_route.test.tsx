@@ -18,9 +18,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { examRecords } from '../../../repositories/quiz/question_sets';
 import { SYLLABUS_AREAS } from '../../../repositories/quiz/syllabus';
 import { questionKey, questionsByKey } from '../../../study/question_key';
-import { studyRecordAtom, type StudyBackend } from '../../../study/study_record';
+import {
+  studyRecordAtom,
+  type StudyBackend,
+  type StudyRecordOptions,
+} from '../../../study/study_record';
 import type { AnswerEntry, FinishedSession } from '../../../study/study_types';
-import { sqliteTestBackend, testStudyRecord } from '../../../testing/study_backend';
+import { hangingRunner, sqliteTestBackend, testStudyRecord } from '../../../testing/study_backend';
 import type { RootStackParamList } from '../../navigation';
 import { ProgressPage } from '../../pages';
 
@@ -78,8 +82,12 @@ async function settleAndUnmount() {
   fs.rmSync(folder, { recursive: true, force: true });
 }
 
-async function renderPage(backend: StudyBackend, seed: FinishedSession[] = []) {
-  const record = testStudyRecord(backend);
+async function renderPage(
+  backend: StudyBackend,
+  seed: FinishedSession[] = [],
+  options: StudyRecordOptions = {},
+) {
+  const record = testStudyRecord(backend, options);
   for (const session of seed) await record.record(session);
   const store = createStore();
   store.set(studyRecordAtom, record);
@@ -171,6 +179,35 @@ describe('the progress page over a kept record', () => {
     expect(keys.slice(0, dueKeys.length).sort()).toEqual([...dueKeys].sort());
     for (const key of keys.slice(dueKeys.length)) expect(metKeys.has(key)).toBe(false);
   });
+
+  it.each([
+    [
+      'a drill',
+      () =>
+        `Practice ${SYLLABUS_AREAS.find((area) => area.id === examRecords[0][MISTAKES[0]].area)!.name}`,
+    ],
+    ['the mistakes', () => 'Practice Mistakes (5)'],
+  ])(
+    'opens %s with one tap when the store stops answering under the page',
+    async (_what, label) => {
+      const hang = { on: false };
+      const backend = sqliteTestBackend({
+        file: path.join(folder, 'study.db'),
+        runner: hangingRunner(hang),
+        restart: () => (hang.on = false),
+      });
+      await renderPage(backend, [examOne(MISTAKES, Date.now() - 60_000)], { callLimitMs: 50 });
+      const drill = await screen.findByRole('button', { name: label() });
+      // The engine's worker ends: its calls never settle, until a new one is started.
+      hang.on = true;
+      fireEvent.press(drill);
+      expect(await screen.findByText(/^Practice of /)).toBeTruthy();
+      expect(screen.queryByText(/could not be/)).toBeNull();
+      expect(warn.mock.calls.map(([first]) => String(first))).toEqual([
+        expect.stringMatching(/did not answer a read/),
+      ]);
+    },
+  );
 
   it('clears everything after "Clear", and says so calmly with no exams left', async () => {
     await renderPage(sqliteTestBackend(), [examOne(MISTAKES, Date.now() - 60_000)]);

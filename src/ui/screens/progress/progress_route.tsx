@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { printError } from '../../../logging';
 import type { AreaId } from '../../../repositories/quiz/syllabus';
+import { useProgress, useStudyRecord } from '../../../study/study_record';
 import { PRACTICE_EXAM_NUMBER } from '../../../study/study_types';
 import type { RootStackParamList } from '../../navigation';
 import { loadPage } from '../../pages';
@@ -10,9 +11,9 @@ import { useHomeAdMoment } from '../home/use_home_ad_moment';
 import { leaveProgress } from './leave_progress';
 import { progressExams } from './progress_exams';
 import { ProgressScreen } from './progress_screen';
+import { readFailedText } from './progress_texts';
 import { drillKeys, useAreaReport } from './use_area_report';
 import { useProgressPage } from './use_progress_page';
-import { useStudyAccess } from './use_study_access';
 
 const examNumbers = progressExams.map((exam) => exam.examNumber);
 
@@ -25,8 +26,8 @@ export const practiceLoadFailedText =
  * bundle, so the page's own code shares nothing with the exam's.
  */
 export function ProgressRoute({ navigation }: StackScreenProps<RootStackParamList, 'Progress'>) {
-  const { read, record } = useStudyAccess(examNumbers);
-  const page = useProgressPage(read, record);
+  const record = useStudyRecord();
+  const page = useProgressPage(useProgress(examNumbers), record);
   const areas = useAreaReport();
   // A drill leads back here: like home, the page at rest is where the interstitial of that
   // leave may come up, until the user touches it.
@@ -46,8 +47,20 @@ export function ProgressRoute({ navigation }: StackScreenProps<RootStackParamLis
     page.setNotice(null);
     try {
       await loadPage('Quiz');
+    } catch (error) {
+      printError(error);
+      page.setNotice(practiceLoadFailedText);
+      opening.current = false;
+      return;
+    }
+    try {
+      // A store that stopped answering has been replaced by the time its read gives up: the
+      // same tap reads once more, from the new one, instead of asking for another tap.
+      const keys = await choose().catch((error: unknown) => {
+        printError(error);
+        return choose();
+      });
       // A practice with nothing the bank can show never opens; the count reads again meanwhile.
-      const keys = await choose();
       if (keys.length === 0 || !navigation.isFocused()) return;
       if (navigation.isFocused()) {
         navigation.push('Quiz', {
@@ -58,7 +71,7 @@ export function ProgressRoute({ navigation }: StackScreenProps<RootStackParamLis
       }
     } catch (error) {
       printError(error);
-      page.setNotice(practiceLoadFailedText);
+      page.setNotice(readFailedText);
     } finally {
       opening.current = false;
     }

@@ -6,28 +6,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type PressableStateCallbackType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PASS_MARK, roundedRate } from '../../../models/exam_scoring';
 import { syllabusArea, type AreaId } from '../../../repositories/quiz/syllabus';
 import type { ExamProgress, ProgressSummary } from '../../../study/study_types';
 import { useDocumentTitle } from '../../document_title';
-import { focusableByScript, useHeadingFocus } from '../../heading_focus';
 import { AlertText, Announcement, readAsOne } from '../../kit/a11y';
-import { PlainButton } from '../../kit/plain_button';
+import { Button } from '../../kit/button';
+import { focusableByScript, useHeadingFocus } from '../../kit/heading_focus';
 import { AppTextStyles, boxShadow, tinted, useColors, type Palette } from '../../theme';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
+import { summaryText } from '../home/progress_summary';
 import { ConfirmDialog } from './confirm_dialog';
 import {
   areaScoreText,
@@ -45,7 +36,6 @@ import {
   readinessText,
   readinessWaitText,
   scoreText,
-  summaryText,
 } from './progress_texts';
 import { ChartLegend, ResultsChart } from './results_chart';
 import type { AreaPageState } from './use_area_report';
@@ -105,16 +95,14 @@ export function ProgressScreen(props: ProgressScreenProps) {
   const sideBySide = width >= SIDE_BY_SIDE_MIN_WIDTH;
 
   const back = (
-    <Pressable
-      role="button"
-      aria-label="Back to home"
+    <Button
+      variant="text"
+      icon="arrow-back"
+      label="Back to home"
+      text="Back"
       onPress={onBack}
       hitSlop={8}
-      style={styles.back}
-    >
-      <MaterialIcons name="arrow-back" size={24} color={palette.text} aria-hidden />
-      <Text style={[styles.backText, tint.text]}>Back</Text>
-    </Pressable>
+    />
   );
 
   return (
@@ -182,7 +170,7 @@ function Body({
       </View>
     );
   }
-  const clear = <PageButton label="Clear Progress" onTap={onAskClear} tint={tint} />;
+  const clear = <PageButton label="Clear Progress" onTap={onAskClear} />;
   const noticeLine = notice ? (
     <AlertText style={[styles.message, tint.text]}>{notice}</AlertText>
   ) : null;
@@ -190,7 +178,7 @@ function Body({
     return (
       <View style={styles.section}>
         <AlertText style={[styles.message, tint.text]}>{readFailedText}</AlertText>
-        <PageButton label="Retry" onTap={onRetry} tint={tint} primary />
+        <PageButton label="Retry" onTap={onRetry} primary />
         {clear}
         {noticeLine}
       </View>
@@ -213,13 +201,7 @@ function Body({
         <AlertText style={[styles.message, tint.text]}>{setAsideText(setAside)}</AlertText>
       ) : null}
       <Text style={[styles.summary, tint.text]}>{summaryText(summary)}</Text>
-      <PageButton
-        label={practiceText(due)}
-        onTap={onPractice}
-        tint={tint}
-        primary
-        disabled={due <= 0}
-      />
+      <PageButton label={practiceText(due)} onTap={onPractice} primary disabled={due <= 0} />
       {noticeLine}
 
       <SectionHeading text="Readiness" tint={tint} />
@@ -384,11 +366,7 @@ function AreaList({
                 </View>
               ) : null}
             </View>
-            <PageButton
-              label={practiceAreaText(name)}
-              onTap={() => onPracticeArea(area.area)}
-              tint={tint}
-            />
+            <PageButton label={practiceAreaText(name)} onTap={() => onPracticeArea(area.area)} />
           </View>
         );
       })}
@@ -399,54 +377,22 @@ function AreaList({
 type PageButtonProps = {
   label: string;
   onTap: () => void;
-  tint: Tint;
   primary?: boolean;
   /** Shown but inert: a tap does nothing, and assistive technology says so. */
   disabled?: boolean;
-  expanded?: boolean;
 };
 
-function PageButton({ label, onTap, tint, primary, disabled, expanded }: PageButtonProps) {
-  if (disabled) {
-    // The kit's button says "disabled" on every platform (react-native-web's Pressable does not)
-    // and is no Tab stop that would do nothing; a screen reader still finds it and its words.
-    return (
-      <PlainButton
-        label={label}
-        disabled
-        onPress={ignore}
-        style={[styles.button, tint.secondaryButton, tint.disabledButton]}
-      >
-        <Text style={[styles.buttonText, tint.secondaryText]}>{label}</Text>
-      </PlainButton>
-    );
-  }
+function PageButton({ label, onTap, primary, disabled }: PageButtonProps) {
+  // A disabled one says "disabled" on every platform and is no Tab stop that would do nothing;
+  // a screen reader still finds it and its words.
   return (
-    <Pressable
-      role="button"
-      aria-label={label}
-      aria-expanded={expanded}
-      onPress={onTap}
-      style={(state) =>
-        pressedLook(state, [
-          styles.button,
-          boxShadow,
-          primary ? tint.primaryButton : tint.secondaryButton,
-        ])
-      }
-    >
-      <Text style={[styles.buttonText, primary ? tint.primaryButtonText : tint.text]}>{label}</Text>
-    </Pressable>
+    <Button
+      variant={primary ? 'widePrimary' : 'wide'}
+      label={label}
+      disabled={disabled}
+      onPress={() => onTap()}
+    />
   );
-}
-
-const ignore = () => {};
-
-function pressedLook(
-  { pressed }: PressableStateCallbackType,
-  style: StyleProp<ViewStyle>,
-): StyleProp<ViewStyle> {
-  return [style, pressed ? styles.pressed : null];
 }
 
 type Tint = ReturnType<typeof tintFor>;
@@ -457,15 +403,6 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   headerSide: { flex: 1, alignItems: 'flex-start' },
   headerStacked: { alignItems: 'flex-start', paddingTop: 4 },
-  back: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    minHeight: 44,
-    paddingHorizontal: 8,
-    borderRadius: 8,
-  },
-  backText: { fontSize: 16, fontWeight: '600' },
   titleBox: { paddingHorizontal: 8 },
   title: { textAlign: 'center' },
   content: { flexGrow: 1, paddingTop: 4 },
@@ -493,17 +430,6 @@ const styles = StyleSheet.create({
   bar: { height: 6, borderRadius: 3, marginTop: 6, overflow: 'hidden' },
   barFill: { height: 6, borderRadius: 3 },
   gap: { height: 12 },
-  button: {
-    minHeight: 48,
-    borderRadius: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    marginVertical: 8,
-  },
-  buttonText: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
-  pressed: { opacity: 0.85 },
 });
 
 const tintFor = tinted((palette: Palette) =>
@@ -512,10 +438,6 @@ const tintFor = tinted((palette: Palette) =>
     text: { color: palette.text },
     secondaryText: { color: palette.secondaryText },
     card: { backgroundColor: palette.card },
-    primaryButton: { backgroundColor: palette.primaryButton },
-    primaryButtonText: { color: palette.primaryButtonText },
-    secondaryButton: { backgroundColor: palette.card },
-    disabledButton: { backgroundColor: palette.divider },
     barTrack: { backgroundColor: palette.divider },
     barFill: { backgroundColor: palette.chartLine },
   }),

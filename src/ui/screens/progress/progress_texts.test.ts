@@ -1,4 +1,5 @@
-import { recentResultsText, summaryText } from './progress_texts';
+import { summaryText } from '../home/progress_summary';
+import { recentResultsText } from './progress_texts';
 
 describe('the words of the study record', () => {
   it.each([

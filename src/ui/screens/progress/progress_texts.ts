@@ -3,7 +3,7 @@
  * are rounded as the results page rounds them, so a result reads the same in both places.
  */
 import { roundedRate } from '../../../models/exam_scoring';
-import type { Score, TopicProgress } from '../../../study/study_types';
+import type { Score } from '../../../study/study_types';
 
 export const notTakenText = 'Not taken yet';
 export const noMistakesText = 'No mistakes to practice';
@@ -16,7 +16,6 @@ export function setAsideText(count: number): string {
   return count === 1 ? '1 result could not be kept.' : `${count} results could not be kept.`;
 }
 export const clearQuestionText = 'Clear all progress? This cannot be undone.';
-export { noExamsText, summaryText } from '../home/progress_summary';
 
 export function percentOf({ correct, total }: Score): number {
   return roundedRate(correct, total);
@@ -25,15 +24,6 @@ export function percentOf({ correct, total }: Score): number {
 /** "15 / 20 (75%)", the results page's score with its rate. */
 export function scoreText(score: Score): string {
   return `${score.correct} / ${score.total} (${percentOf(score)}%)`;
-}
-
-export function topicPercent({ answered, correct }: TopicProgress): number {
-  return roundedRate(correct, answered);
-}
-
-/** "3 / 5 right (60%)" */
-export function topicScoreText(topic: TopicProgress): string {
-  return `${topic.correct} / ${topic.answered} right (${topicPercent(topic)}%)`;
 }
 
 /** What the chart says to a screen reader: "Last 5 results: 60%, 75%, ...", oldest first. */
@@ -46,9 +36,6 @@ export function recentResultsText(percents: readonly number[]): string {
 export function practiceText(dueCount: number): string {
   return dueCount > 0 ? `Practice Mistakes (${dueCount})` : noMistakesText;
 }
-
-/** The first topics shown before "Show all". */
-export const TOPICS_SHOWN = 8;
 
 export const notPractisedText = 'Not practised yet';
 export const areasFailedText = 'The syllabus areas could not be read.';

@@ -7,22 +7,8 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { printError } from '../../../logging';
 import type { DrillKnowledge } from '../../../study/drill_order';
-import { PRACTICE_SIZE } from '../../../study/study_record';
-import type { ProgressSummary } from '../../../study/study_types';
+import { PRACTICE_SIZE, type ProgressView } from '../../../study/study_record';
 import type { ProgressPageState } from './progress_screen';
-
-/** The record as the page reads it (useProgress). */
-export type ProgressRead =
-  | { readonly state: 'closed' }
-  | { readonly state: 'loading' }
-  | {
-      readonly state: 'ready';
-      readonly summary: ProgressSummary;
-      readonly persistent: boolean;
-      readonly noRoom?: boolean;
-      readonly setAside?: number;
-    }
-  | { readonly state: 'failed'; readonly error: unknown };
 
 /** What the page asks of the record (useStudyRecord). */
 export type ProgressActions = {
@@ -32,8 +18,6 @@ export type ProgressActions = {
   dueQuestionKeys(now: number, limit: number): Promise<readonly string[]>;
   drillKnowledge(now: number): Promise<DrillKnowledge>;
 };
-
-export { PRACTICE_SIZE } from '../../../study/study_record';
 
 export const clearFailedText = 'Your progress could not be cleared. Please try again.';
 /** Said once a clear has gone through: the page empties without a word otherwise. */
@@ -48,12 +32,12 @@ export type ProgressPage = {
   status: string;
   retry(): void;
   clear(): void;
-  /** The questions due now, most overdue first; empty when none are or they cannot be read. */
+  /** The questions due now, most overdue first; rejects when they cannot be read. */
   dueKeys(): Promise<readonly string[]>;
 };
 
 export function useProgressPage(
-  read: ProgressRead,
+  read: ProgressView,
   record: ProgressActions,
   now: () => number = Date.now,
 ): ProgressPage {
@@ -83,28 +67,20 @@ export function useProgressPage(
     );
   }, [record]);
 
-  const dueKeys = useCallback(async (): Promise<readonly string[]> => {
-    try {
-      return await record.dueQuestionKeys(now(), PRACTICE_SIZE);
-    } catch (error) {
-      // The record says it could not be read; the page follows it.
-      printError(error);
-      return [];
-    }
-  }, [record, now]);
+  const dueKeys = useCallback(() => record.dueQuestionKeys(now(), PRACTICE_SIZE), [record, now]);
 
   return { state: pageState(read), notice, setNotice, status, retry, clear, dueKeys };
 }
 
-function pageState(read: ProgressRead): ProgressPageState {
+function pageState(read: ProgressView): ProgressPageState {
   if (read.state === 'failed') return { kind: 'failed' };
   if (read.state === 'ready') {
     return {
       kind: 'ready',
       summary: read.summary,
       persistent: read.persistent,
-      noRoom: read.noRoom === true,
-      setAside: read.setAside ?? 0,
+      noRoom: read.noRoom,
+      setAside: read.setAside,
     };
   }
   return { kind: 'loading' };

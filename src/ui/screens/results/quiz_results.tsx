@@ -20,13 +20,13 @@ import {
 import failJson from '../../../../assets/lottie/fail.json';
 import passJson from '../../../../assets/lottie/pass.json';
 import { useInterstitialOnLeave } from '../../../ads/interstitial_on_leave';
+import { formatTimeTaken } from '../../../controllers/clock_text';
 import { reviewedExamAtom } from '../../../controllers/finished_exam';
-import { formatTimeTaken } from '../../../controllers/timed_exam';
 import { hasPassed, roundedRate } from '../../../models/exam_scoring';
 import { scoreOf, timeTakenMs, type FinishedExam } from '../../../models/finished_exam';
-import { useLatestSessionNotKept } from '../../../study/study_record';
-import { focusableByScript, useHeadingFocus } from '../../heading_focus';
+import { useLatestSessionNotKept } from '../../../study/use_latest_outcome';
 import { AlertText, Announcement } from '../../kit/a11y';
+import { focusableByScript, useHeadingFocus } from '../../kit/heading_focus';
 import type { RootStackParamList } from '../../navigation';
 import { LARGE_TEXT_SCALE, useColors, useLook } from '../../theme';
 import { CustomButton2 } from '../../widgets/custom_button2';
@@ -86,7 +86,7 @@ export function QuizResults({ exam }: Props) {
   // would otherwise pop twice (the second lands on home) and ask for two ads.
   const left = useRef(false);
 
-  const toTheFirstPage = (event: GestureResponderEvent) => {
+  const toTheFirstPage = (event?: GestureResponderEvent) => {
     // Without a page beneath there is nowhere to go back to; putting a new home in place would
     // start it with no points, so the page stays (and asks for no ad).
     if (left.current || !navigation.canGoBack()) return;

@@ -3,18 +3,8 @@
  * user chose, the right one after a mistake and why, or only the mistakes. It reads what was
  * recorded and changes nothing.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type PressableStateCallbackType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { printError } from '../../../logging';
@@ -22,8 +12,10 @@ import type { Answer } from '../../../models/finished_exam';
 import type { Question } from '../../../models/question_model';
 import { questionNotes, type QuestionNotes } from '../../../repositories/quiz/question_notes';
 import { useDocumentTitle } from '../../document_title';
-import { useHeadingFocus } from '../../heading_focus';
-import { useRovingFocus, type RovingFocus } from '../../roving_focus';
+import { Button } from '../../kit/button';
+import { useHeadingFocus } from '../../kit/heading_focus';
+import { useRovingFocus, type RovingFocus } from '../../kit/roving_focus';
+import { TouchTarget } from '../../kit/touch_target';
 import { useColors } from '../../theme';
 import { AppTextStyles, tinted, type Palette } from '../../theme';
 import { ExamGradient } from '../../widgets/exam_gradient';
@@ -120,16 +112,15 @@ export function AnswerReview({ answers, onBack, notesFor = questionNotes }: Prop
             too narrow for that, the blank goes first and then the title takes a line of its
             own, so "Back" and the title never share a pixel. */}
         <View style={styles.header}>
-          <Pressable
-            role="button"
-            aria-label="Back to the results"
+          <Button
+            variant="text"
+            icon="arrow-back"
+            label="Back to the results"
+            text="Back"
             onPress={onBack}
             onLayout={(event) => setBackWidth(event.nativeEvent.layout.width)}
-            style={(state) => withFocusRing(state, styles.back, tint)}
-          >
-            <MaterialIcons name="arrow-back" size={24} color={palette.text} aria-hidden />
-            <Text style={[styles.backText, tint.text]}>Back</Text>
-          </Pressable>
+            style={styles.back}
+          />
           <View ref={title} role="heading" accessible {...titleProps} style={styles.titleBox}>
             <Text style={[AppTextStyles.heading2, styles.title, tint.text]}>Review</Text>
           </View>
@@ -201,35 +192,22 @@ type TabProps = {
 
 function ReviewTab({ label, selected, onSelect, tint, roving, index }: TabProps) {
   return (
-    <Pressable
+    <TouchTarget
       ref={roving.refFor(index) as never}
       role="tab"
       nativeID={tabId(label === 'All' ? 'all' : 'mistakes')}
-      aria-selected={selected}
+      selected={selected}
       onPress={onSelect}
-      // The selected tab is the strip's one Tab stop (react-native-web reads both props).
-      {...({ tabIndex: selected ? 0 : -1, onKeyDown: roving.keyFor(index) } as object)}
-      style={(state) =>
-        withFocusRing(state, [styles.tab, selected ? tint.tabSelected : null], tint)
-      }
+      // The selected tab is the strip's one Tab stop.
+      tabIndex={selected ? 0 : -1}
+      onKeyDown={roving.keyFor(index)}
+      style={[styles.tab, selected ? tint.tabSelected : null]}
+      // The tabs draw a ring while they have the focus, a click's focus too.
+      focusedStyle={[styles.focusRing, tint.focusRing]}
     >
       <Text style={[styles.tabText, selected ? tint.tabTextSelected : tint.text]}>{label}</Text>
-    </Pressable>
+    </TouchTarget>
   );
-}
-
-/**
- * The review's own controls draw a ring while they have the focus. React Native's types know
- * only `pressed`; react-native-web also reports `focused`, and phones, whose screen readers
- * draw their own focus, report nothing more.
- */
-function withFocusRing(
-  state: PressableStateCallbackType,
-  style: StyleProp<ViewStyle>,
-  tint: Tint,
-): StyleProp<ViewStyle> {
-  const { focused } = state as PressableStateCallbackType & { focused?: boolean };
-  return [style, focused ? [styles.focusRing, tint.focusRing] : null];
 }
 
 const styles = StyleSheet.create({
@@ -242,16 +220,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     minHeight: 56,
   },
-  back: {
-    flexShrink: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    minHeight: 44,
-    paddingHorizontal: 8,
-    borderRadius: 8,
-  },
-  backText: { fontSize: 16, fontWeight: '600' },
+  back: { flexShrink: 0 },
   // Grows to fill the row, never narrower than its word.
   titleBox: { flexGrow: 1, flexShrink: 0, paddingHorizontal: 8 },
   title: { textAlign: 'center' },

@@ -8,12 +8,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Answer } from '../../../models/finished_exam';
 import { readAsOne, saidElsewhere, ScreenReaderText } from '../../kit/a11y';
+import { NOT_ANSWERED, OptionCard } from '../../kit/option_card';
 import { boxShadow, tinted, type Palette } from '../../theme';
-import { CircularIcon } from '../../widgets/circular_icon';
 import { QuestionText } from '../../widgets/question_text';
-
-/** What the review says in place of an answer for a page left unanswered. */
-export const NOT_ANSWERED = 'Not answered';
 
 export type ReviewItem = {
   /** The page's number, counted from 1. */
@@ -51,23 +48,9 @@ export function reviewSentence({ number, entry, explanation }: ReviewItem): stri
   return parts.join(', ');
 }
 
-type Tint = ReturnType<typeof tintFor>;
-
-// The quiz page's own marks; the sentence says what they mean.
-function AnswerLine({ text, right, tint }: { text: string; right: boolean; tint: Tint }) {
-  const decoded = shown(text);
-  return (
-    <View style={[styles.answer, boxShadow, tint.card, right ? tint.right : tint.wrong]}>
-      <Text style={[styles.answerText, tint.text, right ? styles.bold : null]}>
-        {decoded.trim() === '' ? `(${BLANK})` : decoded}
-      </Text>
-      {right ? (
-        <CircularIcon icon="check" color={tint.right.borderColor} />
-      ) : (
-        <CircularIcon icon="close" color={tint.wrong.borderColor} />
-      )}
-    </View>
-  );
+/** The stored option, or "(blank)" where the bank left it blank (as stored: decoded once). */
+function shownOrBlank(stored: string): string {
+  return shown(stored).trim() === '' ? `(${BLANK})` : stored;
 }
 
 /** One entry; the list reads the palette once and hands it to every entry. */
@@ -89,17 +72,22 @@ export function ReviewEntry({ palette, ...item }: ReviewItem & { palette: Palett
         <QuestionText text={shown(entry.question.question)} style={[styles.question, tint.text]} />
         <View style={[styles.divider, tint.divider]} />
         <Text style={[styles.label, tint.secondaryText]}>Your answer</Text>
-        {entry.chosen === null ? (
-          <View style={[styles.answer, styles.unanswered, tint.unanswered]}>
-            <Text style={[styles.answerText, tint.text, styles.italic]}>{NOT_ANSWERED}</Text>
-          </View>
-        ) : (
-          <AnswerLine text={entry.chosen} right={entry.right} tint={tint} />
-        )}
+        {/* The quiz page's own marks; the sentence says what they mean. */}
+        <OptionCard
+          kind="line"
+          text={entry.chosen === null ? '' : shownOrBlank(entry.chosen)}
+          state={entry.chosen === null ? 'notAnswered' : entry.right ? 'right' : 'wrong'}
+          palette={palette}
+        />
         {entry.right ? null : (
           <>
             <Text style={[styles.label, tint.secondaryText]}>Right answer</Text>
-            <AnswerLine text={entry.question.correctAnswer} right tint={tint} />
+            <OptionCard
+              kind="line"
+              text={shownOrBlank(entry.question.correctAnswer)}
+              state="right"
+              palette={palette}
+            />
           </>
         )}
         {explanation ? (
@@ -124,23 +112,6 @@ const styles = StyleSheet.create({
   question: { fontSize: 16, marginTop: 4 },
   divider: { height: 2, marginVertical: 12 },
   label: { fontSize: 13, fontWeight: '600', marginTop: 4 },
-  answer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 10,
-    borderRadius: 30,
-    borderWidth: 5,
-    marginTop: 6,
-    marginBottom: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  answerText: { flex: 1, fontSize: 15 },
-  bold: { fontWeight: '700' },
-  italic: { fontStyle: 'italic' },
-  // Nothing was chosen, so no card: a dashed outline where the answer would be.
-  unanswered: { borderWidth: 2, borderStyle: 'dashed', minHeight: 44 },
   explanation: { fontSize: 15, lineHeight: 22, marginTop: 4 },
 });
 
@@ -150,8 +121,5 @@ const tintFor = tinted((palette: Palette) =>
     text: { color: palette.text },
     secondaryText: { color: palette.secondaryText },
     divider: { backgroundColor: palette.divider },
-    right: { borderColor: palette.rightAnswer },
-    wrong: { borderColor: palette.wrongAnswer },
-    unanswered: { borderColor: palette.wrongAnswer },
   }),
 );

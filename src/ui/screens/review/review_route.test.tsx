@@ -8,7 +8,7 @@ import { AdHelper } from '../../../ads/ad_helper';
 import { quizControllerProvider } from '../../../controllers/quiz_controller';
 import { useQuizState } from '../../../controllers/use_quiz_state';
 import { Question } from '../../../models/question_model';
-import { createContainer } from '../../../state/auto_dispose';
+import { createContainer } from '../../../state/container';
 import { fakeAds } from '../../../testing/ads/fake_ad_network';
 import { restoreWindowSize, setWindowSize } from '../../../testing/test_window';
 import { AppProviders } from '../../app_providers';

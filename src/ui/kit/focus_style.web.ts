@@ -4,7 +4,7 @@
  * ring colour against its dark pages. Only for keyboard focus (`:focus-visible`), so a tap or a
  * click draws no ring.
  */
-import { colors, darkColors } from './theme';
+import { colors, darkColors } from '../theme';
 
 const STYLE_ID = 'velmora-focus-style';
 

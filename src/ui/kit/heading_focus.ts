@@ -8,7 +8,8 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
 
-import { afterNextPaint } from './web/after_next_paint';
+import { afterNextPaint } from '../web/after_next_paint';
+import { announce } from './a11y';
 
 type Focusable = { focus?: (options?: { preventScroll?: boolean }) => void };
 
@@ -57,7 +58,7 @@ export function useHeadingFocus<T = unknown>(
   useEffect(() => {
     if (!active) return;
     if (Platform.OS !== 'web' && announcement.current !== undefined) {
-      AccessibilityInfo.announceForAccessibility(announcement.current);
+      announce(announcement.current);
       return;
     }
     let frames = 0;
