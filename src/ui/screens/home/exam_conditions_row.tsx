@@ -129,9 +129,6 @@ const BORDER = 2;
 const PADDING = 6;
 const SWITCH_ROW = 52;
 
-/** The row's height with the switch off (its time limits hidden). */
-export const EXAM_CONDITIONS_OFF_HEIGHT = 2 * (BORDER + PADDING) + SWITCH_ROW;
-
 const styles = StyleSheet.create({
   box: {
     alignSelf: 'stretch',
