@@ -32,18 +32,6 @@ function allowTypeScript() {
   };
 }
 
-/** A small seeded generator (mulberry32), so every run seeds the same record. */
-function seeded(seed) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const timings = (samples) => ({
   samples: samples.length,
   p50: median(samples),
@@ -93,6 +81,8 @@ async function measureStudy({ counts = [1000, 10000], runs = 20, seed = 417 } = 
   const { openSqlStudyStore } = require(path.join(SRC, 'study/study_store.ts'));
   const { buildAreaReport } = require(path.join(SRC, 'study/area_report.ts'));
   const { SYLLABUS_AREAS } = require(path.join(SRC, 'repositories/quiz/syllabus.ts'));
+  // The readiness tests' seeded generator, so every run seeds the same record.
+  const { seeded } = require(path.join(SRC, 'testing/simulated_candidate.ts'));
   const bank = Array.from({ length: BANK_QUESTIONS }, (_, question) => ({
     key: `q${String(question).padStart(3, '0')}`,
     area: SYLLABUS_AREAS[question % SYLLABUS_AREAS.length].id,
