@@ -9,7 +9,6 @@ import { createContext } from 'react';
 
 /** The browser's own curves for the app's eased motions (the same cubic Bezier curves). */
 export const EASE_IN_OUT = 'cubic-bezier(0.42, 0, 0.58, 1)';
-export const EASE_IN_CIRC = 'cubic-bezier(0.6, 0.04, 0.98, 0.335)';
 export const LINEAR = 'linear';
 
 export type MotionKeyframe = { transform?: string; opacity?: number };
