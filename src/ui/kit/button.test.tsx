@@ -3,7 +3,8 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { restoreWindowSize, setWindowSize } from '../../testing/test_window';
 import { LookProvider } from '../theme';
-import { Button, BUTTON_VARIANTS, MIN_TARGET } from './button';
+import { Button, BUTTON_VARIANTS } from './button';
+import { MIN_TARGET } from './touch_target.shared';
 
 afterEach(restoreWindowSize);
 

@@ -34,7 +34,7 @@ import {
   type Palette,
 } from '../theme';
 import { TouchTarget } from './touch_target';
-import type { TouchTargetProps } from './touch_target.shared';
+import { MIN_TARGET, type TouchTargetProps } from './touch_target.shared';
 
 export type ButtonVariant =
   | 'primary'
@@ -85,8 +85,6 @@ export type ButtonProps = {
   ref?: Ref<View>;
 };
 
-/** The smallest box a finger hits with confidence. */
-export const MIN_TARGET = 44;
 const MARGIN = 20;
 /** What is left of the margin in a window too short or too narrow for the full one. */
 const TIGHT_MARGIN = 8;

@@ -21,6 +21,7 @@ import {
   type OptionCardProps,
   type OptionState,
 } from './option_card.shared';
+import { MIN_TARGET } from './touch_target.shared';
 
 export {
   FINAL_CHOICE_HINT,
@@ -147,7 +148,7 @@ const styles = StyleSheet.create({
     paddingVertical: PADDING_VERTICAL,
   },
   line: { ...row, marginTop: 6, marginBottom: 8, paddingVertical: 10 },
-  unanswered: { borderWidth: 2, borderStyle: 'dashed', minHeight: 44 },
+  unanswered: { borderWidth: 2, borderStyle: 'dashed', minHeight: MIN_TARGET },
   text: { flex: 1, fontSize: 15 },
   italic: { fontStyle: 'italic' },
 });

@@ -23,6 +23,7 @@ import {
   type OptionRadioProps,
   type OptionState,
 } from './option_card.shared';
+import { MIN_TARGET } from './touch_target.shared';
 
 export {
   FINAL_CHOICE_HINT,
@@ -232,7 +233,7 @@ const optionClasses = classesFor(
 .${name.unanswered} {
   ${ROW}
   margin: 6px 0 8px; padding: 10px 16px;
-  border-width: 2px; border-style: dashed; min-height: 44px;
+  border-width: 2px; border-style: dashed; min-height: ${MIN_TARGET}px;
   border-color: ${palette.wrongAnswer};
 }
 .${name.plain} { border-color: ${palette.card}; }

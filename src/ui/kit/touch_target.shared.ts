@@ -12,6 +12,9 @@ import type {
   ViewStyle,
 } from 'react-native';
 
+/** The smallest box a finger hits with confidence. */
+export const MIN_TARGET = 44;
+
 export type TouchRole = 'button' | 'tab' | 'switch' | 'radio';
 
 /** A key as the web hands it over; phones have none. */

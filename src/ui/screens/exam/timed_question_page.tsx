@@ -15,6 +15,7 @@ import { describedBy } from '../../kit/a11y';
 import { OptionCard } from '../../kit/option_card';
 import { useRovingFocus } from '../../kit/roving_focus';
 import { TouchTarget } from '../../kit/touch_target';
+import { MIN_TARGET } from '../../kit/touch_target.shared';
 import { useColors } from '../../theme';
 import { tinted, type Palette } from '../../theme';
 import type { PageController } from '../../widgets/page_controller';
@@ -180,8 +181,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    minHeight: 44,
-    minWidth: 44,
+    minHeight: MIN_TARGET,
+    minWidth: MIN_TARGET,
     borderRadius: 22,
     borderWidth: 2,
     paddingHorizontal: 12,

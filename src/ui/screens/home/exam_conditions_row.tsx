@@ -16,6 +16,7 @@ import { TIME_LIMITS } from '../../../controllers/time_limits';
 import { settingsAtom } from '../../../study/settings';
 import { useRovingFocus } from '../../kit/roving_focus';
 import { TouchTarget } from '../../kit/touch_target';
+import { MIN_TARGET } from '../../kit/touch_target.shared';
 import { switchPartIds, tinted, useColors, type Palette } from '../../theme';
 
 export const EXAM_CONDITIONS = 'Exam conditions';
@@ -135,8 +136,8 @@ const styles = StyleSheet.create({
   thumbOn: { transform: [{ translateX: TRACK_W - THUMB - 6 }] },
   limits: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, paddingBottom: 6 },
   limit: {
-    minHeight: 44,
-    minWidth: 44,
+    minHeight: MIN_TARGET,
+    minWidth: MIN_TARGET,
     borderRadius: 22,
     borderWidth: 2,
     paddingHorizontal: 12,

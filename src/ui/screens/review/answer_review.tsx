@@ -16,6 +16,7 @@ import { Button } from '../../kit/button';
 import { useHeadingFocus } from '../../kit/heading_focus';
 import { useRovingFocus, type RovingFocus } from '../../kit/roving_focus';
 import { TouchTarget } from '../../kit/touch_target';
+import { MIN_TARGET } from '../../kit/touch_target.shared';
 import { useColors } from '../../theme';
 import { AppTextStyles, tinted, type Palette } from '../../theme';
 import { ExamFrame } from '../../widgets/exam_frame';
@@ -226,7 +227,7 @@ const styles = StyleSheet.create({
   },
   tab: {
     flex: 1,
-    minHeight: 44,
+    minHeight: MIN_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 10,
