@@ -11,9 +11,9 @@ import { type ComponentType, type ReactElement, useSyncExternalStore } from 'rea
 
 import { endStartWindow } from './ads/ad_moments';
 import { adNetwork } from './ads/ad_network';
-import { withinTime } from './ads/core/time_limit';
 import { debugLog, printError } from './logging';
 import { ListenerSet } from './state/listeners';
+import { settledWithin } from './state/time_limit';
 import { hideLaunchScreen as hidePlatformLaunchScreen, keepLaunchScreen } from './ui/launch_screen';
 import { LaunchStandIn } from './ui/launch_stand_in';
 import { MyApp } from './ui/my_app';
@@ -77,7 +77,7 @@ export async function main(deps: EntryDeps = defaultDeps): Promise<void> {
   const { StandIn } = deps;
   if (StandIn) {
     const shown = new Promise<void>((resolve) => runApp(<StandIn onShown={() => resolve()} />));
-    await withinTime(shown, START_LIMITS.standInMs);
+    await settledWithin(shown, START_LIMITS.standInMs);
     hideLaunchScreen(deps);
   }
 
@@ -87,8 +87,8 @@ export async function main(deps: EntryDeps = defaultDeps): Promise<void> {
   mark(AD_INIT_MARKS.start);
   const consent = deps.gatherConsent().catch(printError);
   const adStart = consent.then(() => deps.initialize()).catch(printError);
-  if ((await withinTime(consent, START_LIMITS.consentMs)).settled) {
-    if (!(await withinTime(adStart, START_LIMITS.adStartMs)).settled) {
+  if ((await settledWithin(consent, START_LIMITS.consentMs)).settled) {
+    if (!(await settledWithin(adStart, START_LIMITS.adStartMs)).settled) {
       debugLog('Ads SDK still starting at its time limit; the app goes on.');
     }
   } else {

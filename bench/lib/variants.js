@@ -14,10 +14,8 @@ const STAND_INS = path.join(__dirname, '..', 'stand_ins');
  */
 const PIECES = {
   page_ahead: ['src/ui/web/page_ahead.web.ts'],
-  faces_ahead: ['src/ui/web/faces_ahead.web.tsx'],
   kept_after_paint: ['src/ui/web/kept_after_paint.web.ts'],
-  image_stand_in: ['src/ui/web/image_stand_in.web.ts'],
-  mount_stages: ['src/ui/screens/home/mount_stages.web.ts'],
+  mount_stages: ['src/ui/web/mount_stages.web.ts'],
   toast_host: ['src/ui/web/toast_host.web.tsx'],
   lazy_routes: ['src/ui/pages.web.tsx'],
   plain_elements: ['src/ui/kit/option_card.web.tsx', 'src/ui/kit/touch_target.web.tsx'],

@@ -39,7 +39,7 @@ it('stands in for every piece with a file that exists, a stand-in with the same 
 
 it('swaps the named pieces only, and only in the web build', () => {
   const web = path.join(root, 'src/ui/web/page_ahead.web.ts');
-  const other = path.join(root, 'src/ui/web/faces_ahead.web.tsx');
+  const other = path.join(root, 'src/ui/web/kept_after_paint.web.ts');
   const resolve = withoutPieces(
     (_context: unknown, moduleName: string) => ({ type: 'sourceFile', filePath: moduleName }),
     'page_ahead',

@@ -8,8 +8,8 @@ import { TIME_LIMITS, timeLimitFor, type TimeLimit, type TimeLimitId } from './t
 
 export type ExamConditions = { readonly on: boolean; readonly limit: TimeLimit };
 
-export const EXAM_CONDITIONS_ON = booleanSetting('examConditions.on', false);
-export const EXAM_CONDITIONS_LIMIT = choiceSetting<TimeLimitId>(
+const EXAM_CONDITIONS_ON = booleanSetting('examConditions.on', false);
+const EXAM_CONDITIONS_LIMIT = choiceSetting<TimeLimitId>(
   'examConditions.limit',
   TIME_LIMITS.map((limit) => limit.id),
   'standard',

@@ -26,7 +26,7 @@ const isTime = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0;
 
 /** The kept exam when it has the shape it must; anything else (an older build's) is none. */
-export function checkOpenTimedExam(value: unknown): OpenTimedExam | null | undefined {
+function checkOpenTimedExam(value: unknown): OpenTimedExam | null | undefined {
   if (value === null) return null;
   if (typeof value !== 'object') return undefined;
   const exam = value as Partial<OpenTimedExam>;

@@ -29,7 +29,7 @@ const steadyNow = (): number =>
     ? performance.now()
     : Date.now();
 
-export const systemClock: WallClock = {
+const systemClock: WallClock = {
   now: () => Date.now(),
   steady: steadyNow,
   setTimeout: (run, ms) => setTimeout(run, ms),

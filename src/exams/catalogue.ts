@@ -31,7 +31,7 @@ export type Exam = {
 };
 
 /** The number of the exam whose set is drawn at random on each load. */
-export const RANDOM_EXAM_NUMBER = 0;
+const RANDOM_EXAM_NUMBER = 0;
 
 /**
  * The mixed exam: 20 questions drawn afresh from the whole bank (sets 1 to 4 and the pool) at

@@ -61,7 +61,7 @@ export type KeyedQuestion = {
 };
 
 /** What a pool question's set number is: it belongs to none. */
-export const POOL_SET_NUMBER = 0;
+const POOL_SET_NUMBER = 0;
 
 let byKey: ReadonlyMap<string, KeyedQuestion> | undefined;
 

@@ -51,7 +51,7 @@ CREATE TABLE cards (
  * trend and each exam's attempts read sessions by exam and time; topics are counted from an
  * index alone; the due queue reads cards by due time), and the settings.
  */
-export const SCHEMA_V2 = `
+const SCHEMA_V2 = `
 CREATE INDEX sessions_by_end ON sessions (ended_at, id);
 CREATE INDEX sessions_by_exam ON sessions (exam_number, ended_at, id);
 CREATE INDEX answers_by_topic ON answers (topic, outcome);
@@ -63,7 +63,7 @@ CREATE TABLE settings (key TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID;
  * Version 3: each session's own name, so that one written twice (from the page's journal after
  * a reload, while the first write also landed) is kept once. Older sessions have none.
  */
-export const SCHEMA_V3 = `
+const SCHEMA_V3 = `
 ALTER TABLE sessions ADD COLUMN client_id TEXT;
 CREATE UNIQUE INDEX sessions_by_client ON sessions (client_id) WHERE client_id IS NOT NULL;
 `;
@@ -102,7 +102,7 @@ SELECT question_key,
  GROUP BY question_key;
 `;
 
-export const MIGRATIONS: readonly Migration[] = [
+const MIGRATIONS: readonly Migration[] = [
   { version: 1, sql: SCHEMA_V1 },
   { version: 2, sql: SCHEMA_V2 },
   { version: 3, sql: SCHEMA_V3 },
@@ -121,7 +121,7 @@ export class NewerSchemaError extends Error {
   }
 }
 
-export async function schemaVersion(runner: SqlRunner): Promise<number> {
+async function schemaVersion(runner: SqlRunner): Promise<number> {
   const rows = await runner.all<{ user_version: number }>('PRAGMA user_version');
   return Number(rows[0]?.user_version ?? 0);
 }

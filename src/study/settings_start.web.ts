@@ -9,7 +9,7 @@ const KEY = 'velmora-settings';
 
 type Storage = Pick<globalThis.Storage, 'getItem' | 'setItem'>;
 
-export function storageMirror(storage: () => Storage | undefined): SettingsMirror {
+function storageMirror(storage: () => Storage | undefined): SettingsMirror {
   return {
     read() {
       try {

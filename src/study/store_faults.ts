@@ -5,6 +5,8 @@
  * and everything else (a failure the user can retry).
  */
 
+import { settledWithin } from '../state/time_limit';
+
 /** A session the store refuses for what it is, not for the state of the store. */
 export class SessionRefusedError extends TypeError {
   constructor(reason: string) {
@@ -14,7 +16,7 @@ export class SessionRefusedError extends TypeError {
 }
 
 /** A call to the store that did not settle within its time. */
-export class StoreTimeoutError extends Error {
+class StoreTimeoutError extends Error {
   constructor(what: string, ms: number) {
     super(`The study record did not answer ${what} within ${ms} ms`);
     this.name = 'StoreTimeoutError';
@@ -47,17 +49,8 @@ export function faultOf(error: unknown): StoreFault {
  * pending); the caller only stops waiting for it.
  */
 export function withinTime<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new StoreTimeoutError(what, ms)), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
+  return settledWithin(work, ms).then((result) => {
+    if (result.settled) return result.value;
+    throw new StoreTimeoutError(what, ms);
   });
 }

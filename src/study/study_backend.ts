@@ -7,7 +7,7 @@ import { deleteExpoSqlite, openExpoSqlite } from './expo_sqlite_runner';
 import type { StudyBackend } from './study_record';
 import { openSqlStudyStore } from './study_store';
 
-export const STUDY_DATABASE = 'velmora-study.db';
+const STUDY_DATABASE = 'velmora-study.db';
 
 export const studyBackend: StudyBackend = {
   async open() {

@@ -18,7 +18,7 @@ import { faultOf } from './store_faults';
 import type { OpenedStore, StudyBackend } from './study_record';
 import { openSqlStudyStore } from './study_store';
 
-export const STUDY_DATABASE = 'velmora-study.db';
+const STUDY_DATABASE = 'velmora-study.db';
 
 /** One tab at a time keeps the file; the name is the app's own. */
 const TAB_LOCK = 'velmora-study-record';

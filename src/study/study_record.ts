@@ -13,6 +13,7 @@ import { useEffect, useState } from 'react';
 
 import { printError } from '../logging';
 import { ListenerSet, type Unsubscribe } from '../state/listeners';
+import { settledWithin } from '../state/time_limit';
 import type { AreaReport, BankQuestion } from './area_report';
 import type { DrillKnowledge } from './drill_order';
 import { questionBank, subscribeToQuestionBank, type QuestionBankKeys } from './question_bank';
@@ -106,21 +107,9 @@ function newClientId(now: number): string {
 
 /** Stops waiting for `work` after `ms` (a chunk whose fetch never ends). */
 function withinLimit<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new Error(`The study record's code did not arrive within ${ms} ms`)),
-      ms,
-    );
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
+  return settledWithin(work, ms).then((result) => {
+    if (result.settled) return result.value;
+    throw new Error(`The study record's code did not arrive within ${ms} ms`);
   });
 }
 

@@ -117,7 +117,7 @@ export function createBannerEntry(
   return entry;
 }
 
-export function bannerEntryOf(ad: BannerAd | null | undefined): BannerEntry | undefined {
+function bannerEntryOf(ad: BannerAd | null | undefined): BannerEntry | undefined {
   return ad ? entries.get(ad) : undefined;
 }
 

@@ -27,10 +27,10 @@ import mobileAds, {
 
 import { debugLog, printError } from '../../logging';
 import { ListenerSet } from '../../state/listeners';
+import { settledWithin } from '../../state/time_limit';
 import { isAppActive, mayAskNow, subscribeToHomeMoments } from '../ad_moments';
 import type { ConsentStatus } from '../ad_types';
 import { coverScreen, isScreenCovered } from '../core/screen_cover';
-import { withinTime } from '../core/time_limit';
 
 /**
  * How long each step may hold the app up. Fetching the consent state is one small request,
@@ -38,7 +38,7 @@ import { withinTime } from '../core/time_limit';
  * the user: past their limit the app goes on beneath them, and their answer is taken in when it
  * comes.
  */
-export const CONSENT_LIMITS = { infoUpdateMs: 5000, messageMs: 10000, trackingPromptMs: 10000 };
+const CONSENT_LIMITS = { infoUpdateMs: 5000, messageMs: 10000, trackingPromptMs: 10000 };
 
 const nothingKnown: ConsentStatus = { canRequestAds: false, privacyOptionsRequired: false };
 let lastConsent: ConsentStatus = nothingKnown;
@@ -109,7 +109,7 @@ async function updateConsentInfo(): Promise<boolean> {
       return false;
     },
   );
-  const result = await withinTime(update, CONSENT_LIMITS.infoUpdateMs);
+  const result = await settledWithin(update, CONSENT_LIMITS.infoUpdateMs);
   if (!result.settled) debugLog('Consent state not fetched in time; asked again on home.');
   return result.settled && result.value;
 }
@@ -135,7 +135,7 @@ async function showConsentMessage(onLate: (settled: boolean) => void): Promise<b
       messagePending = false;
       uncover();
     });
-  const result = await withinTime(message, CONSENT_LIMITS.messageMs);
+  const result = await settledWithin(message, CONSENT_LIMITS.messageMs);
   if (result.settled) return result.value;
   debugLog('Consent message still open at its time limit; the app goes on beneath it.');
   void message.then(onLate);
@@ -239,7 +239,7 @@ async function askForTrackingPermission(): Promise<void> {
       printError(error);
     }
   };
-  const result = await withinTime(ask(), CONSENT_LIMITS.trackingPromptMs);
+  const result = await settledWithin(ask(), CONSENT_LIMITS.trackingPromptMs);
   if (!result.settled) debugLog('Tracking prompt still open at its time limit; going on.');
 }
 

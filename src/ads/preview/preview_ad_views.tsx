@@ -35,7 +35,7 @@ function messageFor(content: PreviewOverlayContent): string {
  * unsaid, so that a blind user who closes at once knows why no point came. It does not follow
  * the seconds: a live region that changed every second would talk over everything else.
  */
-export function descriptionFor(content: PreviewOverlayContent): string {
+function descriptionFor(content: PreviewOverlayContent): string {
   if (content.kind === 'interstitial') {
     return 'Test ad. A full-screen ad appears here in the app.';
   }

@@ -99,7 +99,7 @@ const NARROW_WIDTH = 320;
  * the label wraps onto a second line and the box grows with it: the box never gets smaller than
  * 44 or than its text.
  */
-export function buttonBoxLayout(width: number, height: number) {
+function buttonBoxLayout(width: number, height: number) {
   const ninePercent = 0.09 * height;
   return {
     minHeight: Math.max(MIN_TARGET, ninePercent),

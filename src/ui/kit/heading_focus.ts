@@ -19,7 +19,7 @@ type Focusable = { focus?: (options?: { preventScroll?: boolean }) => void };
  */
 export const focusableByScript: object = Platform.OS === 'web' ? { tabIndex: -1 } : {};
 
-export function moveFocusTo(target: unknown): void {
+function moveFocusTo(target: unknown): void {
   if (target === null || target === undefined) return;
   if (Platform.OS === 'web') {
     // react-native-web hands back the DOM node.

@@ -50,7 +50,7 @@ export type OptionLineProps = Common & { kind: 'line' };
 
 export type OptionCardProps = OptionRadioProps | OptionLineProps;
 
-export function isMarked(state: OptionState): boolean {
+function isMarked(state: OptionState): boolean {
   return state === 'right' || state === 'wrong';
 }
 

@@ -15,7 +15,7 @@ const STYLE_ID = 'velmora-forced-colors';
 
 const { control, text, selected } = systemColors;
 
-export const forcedColorsRules = `@media (forced-colors: active) {
+const forcedColorsRules = `@media (forced-colors: active) {
   [role="button"], button { border: 2px solid ${control} !important; }
   [role="listitem"], [role="dialog"] > div { border: 1px solid ${text} !important; }
   [role="radio"] { border-color: ${text} !important; }

@@ -223,7 +223,7 @@ export function tinted<T>(make: (palette: Palette) => T): (palette: Palette) => 
 }
 
 /** The app's shell theme: the light defaults with Material blue as the primary swatch. */
-export const materialBlue = {
+const materialBlue = {
   50: '#E3F2FD',
   100: '#BBDEFB',
   200: '#90CAF9',

@@ -21,7 +21,7 @@ import { useQuizPart } from '../../../controllers/use_quiz_state';
 import type { Question } from '../../../models/question_model';
 import { describedBy, ScreenReaderText } from '../../kit/a11y';
 import { OptionCard, type OptionState } from '../../kit/option_card';
-import { useRovingFocus } from '../../roving_focus';
+import { useRovingFocus } from '../../kit/roving_focus';
 import { useColors, type Palette } from '../../theme';
 import type { PageController } from '../../widgets/page_controller';
 import { PageView } from '../../widgets/page_view';

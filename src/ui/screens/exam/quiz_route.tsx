@@ -146,7 +146,7 @@ function TimedRoute({
  * The questions the keys name, in their order; a key the banks no longer hold is left out.
  * With `shuffle` (a drill), each question's options are put in a fresh order.
  */
-export function practiceDeck(
+function practiceDeck(
   keys: readonly string[] | undefined,
   shuffle?: () => number,
 ): PracticeDeck | undefined {

@@ -24,10 +24,10 @@ import { Announcement } from '../../kit/a11y';
 import { ScreenState } from '../../kit/screen_state';
 import { appTheme } from '../../theme';
 import { CustomButton } from '../../widgets/custom_button';
+import { ExamFrame } from '../../widgets/exam_frame';
 import type { PageController } from '../../widgets/page_controller';
 import { usePageController, usePagerView } from '../../widgets/page_view';
 import { QuizResults } from '../results/quiz_results';
-import { ExamFrame } from './exam_frame';
 import { QuizError } from './quiz_error';
 import { isAnswered, QuizQuestions, type SessionTitle } from './quiz_questions';
 

@@ -26,10 +26,10 @@ import { ONE_DIALOG_AT_A_TIME } from '../../kit/dialog_layer';
 import { ScreenState } from '../../kit/screen_state';
 import { afterNextPaint } from '../../web/after_next_paint';
 import { catchSecondTap } from '../../widgets/double_tap_catcher';
+import { ExamFrame } from '../../widgets/exam_frame';
 import { PageView, usePageController } from '../../widgets/page_view';
 import { useTapShield } from '../../widgets/tap_shield';
 import { QuizResults, TIME_IS_UP } from '../results/quiz_results';
-import { ExamFrame } from './exam_frame';
 import { QuizError } from './quiz_error';
 import { BottomBar, StatusBar } from './timed_bars';
 import {

@@ -19,8 +19,8 @@ import { boxShadow, tinted, type Palette } from '../../theme';
 import type { PageController } from '../../widgets/page_controller';
 import type { Span } from './quiz_scroll';
 
-export const WHY_LABEL = 'Why?';
-export const HIDE_LABEL = 'Hide';
+const WHY_LABEL = 'Why?';
+const HIDE_LABEL = 'Hide';
 
 type Props = {
   index: number;

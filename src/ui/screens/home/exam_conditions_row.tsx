@@ -14,8 +14,8 @@ import {
 } from '../../../controllers/exam_conditions';
 import { TIME_LIMITS } from '../../../controllers/time_limits';
 import { settingsAtom } from '../../../study/settings';
+import { useRovingFocus } from '../../kit/roving_focus';
 import { TouchTarget } from '../../kit/touch_target';
-import { useRovingFocus } from '../../roving_focus';
 import { switchPartIds, useColors } from '../../theme';
 
 export const EXAM_CONDITIONS = 'Exam conditions';
@@ -128,9 +128,6 @@ const THUMB = 22;
 const BORDER = 2;
 const PADDING = 6;
 const SWITCH_ROW = 52;
-
-/** The row's height with the switch off (its time limits hidden). */
-export const EXAM_CONDITIONS_OFF_HEIGHT = 2 * (BORDER + PADDING) + SWITCH_ROW;
 
 const styles = StyleSheet.create({
   box: {

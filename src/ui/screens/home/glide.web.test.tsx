@@ -9,8 +9,8 @@ import {
   setUpWebMotionTests,
   translateAt,
 } from '../../../testing/web_motion_probe';
+import { useAfterFirstFrame, useMountStages } from '../../web/mount_stages.web';
 import { Glide } from './glide.web';
-import { useAfterFirstFrame, useMountStages } from './mount_stages.web';
 
 setUpWebMotionTests();
 

@@ -26,14 +26,13 @@ import { Button } from '../../kit/button';
 import { useHeadingFocus } from '../../kit/heading_focus';
 import type { RootStackParamList } from '../../navigation';
 import { useColors, useLook, AppTextStyles, colors } from '../../theme';
-import { imageStandIn } from '../../web/image_stand_in';
+import { useMountStages } from '../../web/mount_stages';
 import { motionNow, MotionStart } from '../../web/web_motion';
 import { ENTRY_CARD_HEIGHT, EntryCard } from '../../widgets/entry_card';
 import { SlideIn } from '../../widgets/slide_in';
-import { EXAM_CONDITIONS_OFF_HEIGHT, ExamConditionsRow } from './exam_conditions_row';
+import { ExamConditionsRow } from './exam_conditions_row';
 import { ExamLoadNotice } from './exam_load_notice';
 import { Glide } from './glide';
-import { useMountStages } from './mount_stages';
 import { aboveBannerStrip, STRIP_MARGIN } from './point_toast';
 import { ProgressEntry } from './progress_entry';
 import { ResumeEntry } from './resume_entry';
@@ -45,9 +44,6 @@ import { progressLoadFailedText } from './use_page_opener';
 const velmoraPicture = require('../../../../assets/images/velmora.png');
 // The same picture with its lettering light, for the dark look (scripts/dark_picture.js).
 const velmoraDarkPicture = require('../../../../assets/images/velmora_dark.png');
-// Given at once where an image would otherwise take its size only later (the web).
-const pictureStandIn = imageStandIn(velmoraPicture);
-const darkPictureStandIn = imageStandIn(velmoraDarkPicture);
 
 const noteText =
   'This app is made for people preparing\nfor velmora certification exams.\nPlease note that there\nmay be some incorrect answers.';
@@ -119,12 +115,13 @@ export function HomeScreen({ navigation }: Props) {
   const touched = useHomeAdMoment();
   useDocumentTitle();
 
-  // The web draws the page in steps while the card rises: its frame and the banner strip with the
-  // hand-over, then the column's picture and texts, then its cards, a few per frame (the column
-  // is not in sight before the rising card is half way up). A card not drawn yet keeps its place
-  // at its height, so that the column has its final size from its first frame: nothing in it
-  // moves as the cards come, and its glide starts from where it stands. Its slides still count
-  // from the screen's first build.
+  // The web draws the page in steps while the card rises (src/ui/web/mount_stages.web.ts): its
+  // frame and the banner strip with the hand-over, then the column's picture, texts and the
+  // exam-conditions row, then its entry cards, a few per frame (the column is not in sight before
+  // the rising card is half way up). A card not drawn yet keeps its place at the card's fixed
+  // height, so that the column has its final size from its first frame: nothing in it moves as
+  // the cards come, and its glide starts from where it stands. Its slides still count from the
+  // screen's first build.
   const stages = useMountStages(6);
   const drawn = (stage: number, element: ReactElement, height: number) =>
     stages >= stage ? element : <View style={[styles.row, { height }]} />;
@@ -163,10 +160,7 @@ export function HomeScreen({ navigation }: Props) {
                       {/* Named on a wrapper: react-native-web's Image would draw a second,
                           inner picture that carries the name again. */}
                       <View accessible role="img" aria-label="Velmora Exam, TRX-417">
-                        <Image
-                          source={dark ? velmoraDarkPicture : velmoraPicture}
-                          defaultSource={dark ? darkPictureStandIn : pictureStandIn}
-                        />
+                        <Image source={dark ? velmoraDarkPicture : velmoraPicture} />
                       </View>
                     </View>
                   </SlideIn>
@@ -184,9 +178,11 @@ export function HomeScreen({ navigation }: Props) {
                     />,
                     ENTRY_CARD_HEIGHT,
                   )}
-                  {/* At the start the switch is off: it lives in memory until the study record
-                      opens, once home is at rest. */}
-                  {drawn(3, <ExamConditionsRow style={styles.row} />, EXAM_CONDITIONS_OFF_HEIGHT)}
+                  {/* Drawn with the column: its height is its own (the switch, its time limits
+                      when on), so no stand-in could keep its place. At the start the switch
+                      is off: it lives in memory until the study record opens, once home is at
+                      rest. */}
+                  <ExamConditionsRow style={styles.row} />
                   {stages >= 4 ? <ResumeEntry onResume={home.resume} style={styles.row} /> : null}
                   {examCatalogue.map((exam, index) => (
                     <Fragment key={exam.examNumber}>

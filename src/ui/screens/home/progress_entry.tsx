@@ -9,7 +9,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { EntryCard } from '../../widgets/entry_card';
 import { progressEntryIdleText, summaryText } from './progress_summary';
 
-export const progressEntryTitle = 'My Progress';
+const progressEntryTitle = 'My Progress';
 
 type Props = {
   /** What the record says, once read; null before that or when it cannot be read. */

@@ -5,7 +5,7 @@
  */
 import type { ProgressSummary } from '../../../study/study_types';
 
-export const noExamsText = 'No exams taken yet';
+const noExamsText = 'No exams taken yet';
 /** What the home entry says until the record has been read (or when it cannot be). */
 export const progressEntryIdleText = 'Results, areas and mistakes';
 

@@ -21,7 +21,7 @@ import { examCatalogue } from '../../../exams/catalogue';
 import { settingsAtom } from '../../../study/settings';
 import { EntryCard } from '../../widgets/entry_card';
 
-export const TIME_IS_UP_TEXT = 'Time is up.';
+const TIME_IS_UP_TEXT = 'Time is up.';
 
 /** "12:04 left", "No limit", or "Time is up." for an exam whose time ran out while closed. */
 export function resumeSubtitle(exam: Pick<OpenTimedExam, 'limitId' | 'snapshot'>, now: number) {

@@ -15,13 +15,11 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDocumentTitle } from '../../document_title';
 import type { RootStackParamList } from '../../navigation';
 import { useColors } from '../../theme';
-import { FacesAhead } from '../../web/faces_ahead';
 import { removePageFrame, takeOverPageFrame } from '../../web/page_first_frame';
 import { motionNow } from '../../web/web_motion';
 import { FadeIn } from '../../widgets/fade_in';
 import { LottieAnimation } from '../../widgets/lottie_animation';
 import { animationAspect } from '../../widgets/lottie_animation.shared';
-import { homeIconSizes, homeTextFaces } from './home_faces';
 
 const splashAnimation = require('../../../../assets/lottie/splash.json');
 
@@ -67,12 +65,9 @@ export function SplashPage({ animation, onHandOver }: SplashPageProps) {
     },
     [],
   );
-  // While the splash holds, the faces of the home page's text are made ready (FacesAhead).
-  const [holding, setHolding] = useState(false);
   // The hold counts from the fade's start, not from whenever its end was noticed; code that
   // came after the hold's end hands over now.
   const startHold = () => {
-    setHolding(true);
     const now = motionNow();
     const due = Math.max(startedAt + ENTRANCE_MS + HOLD_MS, now);
     hold.current = setTimeout(() => {
@@ -119,7 +114,6 @@ export function SplashPage({ animation, onHandOver }: SplashPageProps) {
           />
         ) : null}
       </FadeIn>
-      {holding ? <FacesAhead faces={homeTextFaces} iconSizes={homeIconSizes} /> : null}
     </View>
   );
 }

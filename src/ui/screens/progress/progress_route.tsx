@@ -17,8 +17,7 @@ import { useProgressPage } from './use_progress_page';
 
 const examNumbers = progressExams.map((exam) => exam.examNumber);
 
-export const practiceLoadFailedText =
-  'The practice could not be loaded. Please check your connection.';
+const practiceLoadFailedText = 'The practice could not be loaded. Please check your connection.';
 
 /**
  * The stack's progress page, over home. Its practice opens on the exam page above it. The

@@ -6,7 +6,7 @@ import { roundedRate } from '../../../models/exam_scoring';
 import type { Score } from '../../../study/study_types';
 
 export const notTakenText = 'Not taken yet';
-export const noMistakesText = 'No mistakes to practice';
+const noMistakesText = 'No mistakes to practice';
 export const readFailedText = 'Your progress could not be read.';
 export const memoryOnlyText = 'Progress is kept only while this page is open.';
 export const noRoomText = 'There is no room left to keep your progress.';
@@ -17,7 +17,7 @@ export function setAsideText(count: number): string {
 }
 export const clearQuestionText = 'Clear all progress? This cannot be undone.';
 
-export function percentOf({ correct, total }: Score): number {
+function percentOf({ correct, total }: Score): number {
   return roundedRate(correct, total);
 }
 
@@ -37,7 +37,7 @@ export function practiceText(dueCount: number): string {
   return dueCount > 0 ? `Practice Mistakes (${dueCount})` : noMistakesText;
 }
 
-export const notPractisedText = 'Not practised yet';
+const notPractisedText = 'Not practised yet';
 export const areasFailedText = 'The syllabus areas could not be read.';
 
 /** "7 / 12 correct": the user's answers in an area, a blank counted wrong. */

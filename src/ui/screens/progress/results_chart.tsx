@@ -12,7 +12,7 @@ import { recentResultsText } from './progress_texts';
 
 type Props = { percents: readonly number[]; palette: Palette };
 
-export const CHART_HEIGHT = 150;
+const CHART_HEIGHT = 150;
 /** Until the first layout says otherwise: a narrow phone's card. */
 const FIRST_WIDTH = 280;
 const LEFT = 40;
@@ -23,10 +23,7 @@ const GRID = [0, 50, 100];
 const labelFont = systemSansSerif;
 
 /** Where each result stands in a plot of `width`: evenly spread, one alone in the middle. */
-export function chartPoints(
-  percents: readonly number[],
-  width: number,
-): { x: number; y: number }[] {
+function chartPoints(percents: readonly number[], width: number): { x: number; y: number }[] {
   const plotWidth = Math.max(0, width - LEFT - RIGHT);
   const step = percents.length > 1 ? plotWidth / (percents.length - 1) : 0;
   return percents.map((percent, index) => ({

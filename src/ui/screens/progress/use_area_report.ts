@@ -36,7 +36,7 @@ function useBank(): readonly BankQuestion[] | null {
 }
 
 /** The bank, fetched if need be; rejects when its code cannot be fetched. */
-export async function loadBank(): Promise<readonly BankQuestion[]> {
+async function loadBank(): Promise<readonly BankQuestion[]> {
   const ready = bankAreas();
   if (ready) return ready();
   await loadPage('Quiz');

@@ -19,9 +19,9 @@ export type ProgressActions = {
   drillKnowledge(now: number): Promise<DrillKnowledge>;
 };
 
-export const clearFailedText = 'Your progress could not be cleared. Please try again.';
+const clearFailedText = 'Your progress could not be cleared. Please try again.';
 /** Said once a clear has gone through: the page empties without a word otherwise. */
-export const clearedText = 'Progress cleared.';
+const clearedText = 'Progress cleared.';
 
 export type ProgressPage = {
   state: ProgressPageState;

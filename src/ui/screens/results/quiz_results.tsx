@@ -45,7 +45,7 @@ type Props = {
 };
 
 /** Where a drill's results lead: back to the page that opened it. */
-export const BACK_TO_PROGRESS = 'Back to My Progress';
+const BACK_TO_PROGRESS = 'Back to My Progress';
 
 export function QuizResults({ exam }: Props) {
   const store = useStore();
@@ -191,7 +191,7 @@ export function QuizResults({ exam }: Props) {
   );
 }
 
-export const resultNotKeptText = 'This result could not be kept.';
+const resultNotKeptText = 'This result could not be kept.';
 
 /** Said only when the study record could not keep this result (a full disk, a fault). */
 function NotKeptLine({ color }: { color: string }) {

@@ -14,11 +14,11 @@ import { questionNotes, type QuestionNotes } from '../../../repositories/quiz/qu
 import { useDocumentTitle } from '../../document_title';
 import { Button } from '../../kit/button';
 import { useHeadingFocus } from '../../kit/heading_focus';
+import { useRovingFocus, type RovingFocus } from '../../kit/roving_focus';
 import { TouchTarget } from '../../kit/touch_target';
-import { useRovingFocus, type RovingFocus } from '../../roving_focus';
 import { useColors } from '../../theme';
 import { AppTextStyles, tinted, type Palette } from '../../theme';
-import { ExamGradient } from '../../widgets/exam_gradient';
+import { ExamFrame } from '../../widgets/exam_frame';
 import { ReviewEntry, type ReviewItem } from './review_entry';
 
 export type ReviewFilter = 'all' | 'mistakes';
@@ -99,74 +99,65 @@ export function AnswerReview({ answers, onBack, notesFor = questionNotes }: Prop
   }
 
   return (
-    <ExamGradient style={styles.fill}>
-      <View
-        role="main"
-        // The sides too: held sideways, the notch and the navigation bar are there.
-        style={[
-          styles.fill,
-          { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
-        ]}
-      >
-        {/* The title is centred between "Back" and a blank as wide as it; where the window is
+    <ExamFrame insetBottom={false}>
+      {/* The title is centred between "Back" and a blank as wide as it; where the window is
             too narrow for that, the blank goes first and then the title takes a line of its
             own, so "Back" and the title never share a pixel. */}
-        <View style={styles.header}>
-          <Button
-            variant="text"
-            icon="arrow-back"
-            label="Back to the results"
-            text="Back"
-            onPress={onBack}
-            onLayout={(event) => setBackWidth(event.nativeEvent.layout.width)}
-            style={styles.back}
-          />
-          <View ref={title} role="heading" accessible {...titleProps} style={styles.titleBox}>
-            <Text style={[AppTextStyles.heading2, styles.title, tint.text]}>Review</Text>
-          </View>
-          <View style={{ width: backWidth }} />
+      <View style={styles.header}>
+        <Button
+          variant="text"
+          icon="arrow-back"
+          label="Back to the results"
+          text="Back"
+          onPress={onBack}
+          onLayout={(event) => setBackWidth(event.nativeEvent.layout.width)}
+          style={styles.back}
+        />
+        <View ref={title} role="heading" accessible {...titleProps} style={styles.titleBox}>
+          <Text style={[AppTextStyles.heading2, styles.title, tint.text]}>Review</Text>
         </View>
-        <View style={styles.tabsRow}>
-          <View role="tablist" aria-label="Questions shown" style={[styles.tabs, tint.tabs]}>
-            {FILTERS.map((each, index) => (
-              <ReviewTab
-                key={each}
-                label={each === 'all' ? 'All' : 'Mistakes'}
-                selected={filter === each}
-                onSelect={() => choose(each)}
-                tint={tint}
-                roving={tabs}
-                index={index}
-              />
-            ))}
-          </View>
-        </View>
-        <ScrollView
-          ref={list}
-          style={styles.fill}
-          contentContainerStyle={[styles.listContent, { paddingBottom: 16 + insets.bottom }]}
-        >
-          {/* Focusable, as a tab panel of text only should be: a keyboard user then reaches
-              the list and scrolls it with the arrow keys. */}
-          <View role="tabpanel" aria-labelledby={tabId(filter)} tabIndex={0} style={styles.panel}>
-            {filter === 'mistakes' && revisit.length > 0 ? (
-              <Text style={[styles.revisit, tint.text]}>
-                {`Topics to revisit: ${revisit.join(', ')}`}
-              </Text>
-            ) : null}
-            {emptyText !== null ? (
-              <Text style={[styles.empty, tint.text]}>{emptyText}</Text>
-            ) : (
-              <View role="list">
-                {shown.map((item) => (
-                  <ReviewEntry key={item.number} {...item} palette={palette} />
-                ))}
-              </View>
-            )}
-          </View>
-        </ScrollView>
+        <View style={{ width: backWidth }} />
       </View>
-    </ExamGradient>
+      <View style={styles.tabsRow}>
+        <View role="tablist" aria-label="Questions shown" style={[styles.tabs, tint.tabs]}>
+          {FILTERS.map((each, index) => (
+            <ReviewTab
+              key={each}
+              label={each === 'all' ? 'All' : 'Mistakes'}
+              selected={filter === each}
+              onSelect={() => choose(each)}
+              tint={tint}
+              roving={tabs}
+              index={index}
+            />
+          ))}
+        </View>
+      </View>
+      <ScrollView
+        ref={list}
+        style={styles.fill}
+        contentContainerStyle={[styles.listContent, { paddingBottom: 16 + insets.bottom }]}
+      >
+        {/* Focusable, as a tab panel of text only should be: a keyboard user then reaches
+              the list and scrolls it with the arrow keys. */}
+        <View role="tabpanel" aria-labelledby={tabId(filter)} tabIndex={0} style={styles.panel}>
+          {filter === 'mistakes' && revisit.length > 0 ? (
+            <Text style={[styles.revisit, tint.text]}>
+              {`Topics to revisit: ${revisit.join(', ')}`}
+            </Text>
+          ) : null}
+          {emptyText !== null ? (
+            <Text style={[styles.empty, tint.text]}>{emptyText}</Text>
+          ) : (
+            <View role="list">
+              {shown.map((item) => (
+                <ReviewEntry key={item.number} {...item} palette={palette} />
+              ))}
+            </View>
+          )}
+        </View>
+      </ScrollView>
+    </ExamFrame>
   );
 }
 

@@ -30,7 +30,7 @@ function shown(stored: string): string {
  * The entry as one sentence, in the order the eye takes it:
  * "Question 3, <question>, your answer <a>, incorrect, right answer <b>, explanation <c>".
  */
-export function reviewSentence({ number, entry, explanation }: ReviewItem): string {
+function reviewSentence({ number, entry, explanation }: ReviewItem): string {
   const parts = [`Question ${number}`];
   const question = shown(entry.question.question).trim();
   if (question !== '') parts.push(question);

@@ -12,7 +12,7 @@ export { fontFamilies };
 
 let loading: Promise<void> | undefined;
 
-export function loadAppFonts(): Promise<void> {
+function loadAppFonts(): Promise<void> {
   loading ??= loadFontFaces().then(
     () => undefined,
     // Text keeps the fallback font; nothing to tell the user.

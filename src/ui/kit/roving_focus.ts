@@ -6,7 +6,7 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { afterNextPaint } from './web/after_next_paint';
+import { afterNextPaint } from '../web/after_next_paint';
 
 /** Radios answer all four arrows; a horizontal tab list only left and right. */
 export type Orientation = 'both' | 'horizontal';

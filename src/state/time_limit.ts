@@ -5,7 +5,7 @@ export type WithinTime<T> = { settled: true; value: T } | { settled: false };
  * Waits for `work` for at most `ms`. The work itself is not stopped (a native call cannot be):
  * it goes on, and whoever needs its late result keeps the promise. A rejection passes through.
  */
-export function withinTime<T>(work: Promise<T>, ms: number): Promise<WithinTime<T>> {
+export function settledWithin<T>(work: Promise<T>, ms: number): Promise<WithinTime<T>> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<WithinTime<T>>((resolve) => {
     timer = setTimeout(() => resolve({ settled: false }), ms);

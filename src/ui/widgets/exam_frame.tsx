@@ -1,14 +1,22 @@
 /**
- * What both exam pages stand in: the exam's gradient, and the page's main region inset on every
- * side (held sideways, the notch and the navigation bar are at the sides).
+ * What the exam pages and the review stand in: the exam's gradient, and the page's main region
+ * inset on every side (held sideways, the notch and the navigation bar are at the sides). A list
+ * that runs to the bottom edge pads its own end instead (`insetBottom={false}`), so that it
+ * scrolls under the home indicator.
  */
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ExamGradient } from '../../widgets/exam_gradient';
+import { ExamGradient } from './exam_gradient';
 
-export function ExamFrame({ children }: { children: ReactNode }) {
+export function ExamFrame({
+  children,
+  insetBottom = true,
+}: {
+  children: ReactNode;
+  insetBottom?: boolean;
+}) {
   const insets = useSafeAreaInsets();
   return (
     <ExamGradient style={styles.screen}>
@@ -18,7 +26,7 @@ export function ExamFrame({ children }: { children: ReactNode }) {
           styles.screen,
           {
             paddingTop: insets.top,
-            paddingBottom: insets.bottom,
+            paddingBottom: insetBottom ? insets.bottom : 0,
             paddingLeft: insets.left,
             paddingRight: insets.right,
           },
