@@ -6,7 +6,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
-import { useColors } from './theme';
+import { tinted, useColors, type Palette } from './theme';
 import { pointToastType } from './toast_kinds';
 
 function MessageToast({
@@ -17,19 +17,20 @@ function MessageToast({
 }: ToastConfigParams<unknown> & {
   testID?: string;
 }) {
-  const palette = useColors();
+  const tint = tintFor(useColors());
   return (
     // A live region, so that screen readers on web and Android read the hint out as it appears;
-    // once it has slid away it is not there for them either.
+    // once it has slid away it is not there for them either. It stands over home's entries and
+    // takes no touch itself: a tap on the entry beneath it reaches the entry.
     <View
-      style={[styles.toast, { backgroundColor: palette.toast }]}
+      style={[styles.toast, tint.toast]}
       role={isVisible ? 'alert' : undefined}
       accessibilityLiveRegion="polite"
       aria-hidden={!isVisible}
       testID={testID}
     >
-      {text1 ? <Text style={[styles.text, { color: palette.onColor }]}>{text1}</Text> : null}
-      {text2 ? <Text style={[styles.detail, { color: palette.onColor }]}>{text2}</Text> : null}
+      {text1 ? <Text style={[styles.text, tint.ink]}>{text1}</Text> : null}
+      {text2 ? <Text style={[styles.detail, tint.ink]}>{text2}</Text> : null}
     </View>
   );
 }
@@ -43,6 +44,7 @@ export const toastConfig: ToastConfig = {
 
 const styles = StyleSheet.create({
   toast: {
+    pointerEvents: 'none',
     maxWidth: '90%',
     borderRadius: 24,
     paddingHorizontal: 20,
@@ -54,3 +56,10 @@ const styles = StyleSheet.create({
   },
   detail: { fontSize: 16, textAlign: 'center', marginTop: 4 },
 });
+
+const tintFor = tinted((palette: Palette) =>
+  StyleSheet.create({
+    toast: { backgroundColor: palette.toast },
+    ink: { color: palette.onColor },
+  }),
+);

@@ -15,7 +15,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
-import { boxShadow, useColors, type Palette } from '../theme';
+import { boxShadow, tinted, useColors, type Palette } from '../theme';
 import { Button } from './button';
 import { DialogLayer, LAYER_IS_DIALOG } from './dialog_layer';
 import { focusableByScript, useHeadingFocus } from './heading_focus';
@@ -118,9 +118,10 @@ const Card = memo(function Card({
         'aria-labelledby': titleId,
         testID: DIALOG_ID,
       };
+  const tint = tintFor(palette);
   return (
-    <View style={[styles.scrim, { backgroundColor: palette.dialogScrim }]}>
-      <View {...dialog} style={[styles.card, boxShadow, { backgroundColor: palette.card }]}>
+    <View style={[styles.scrim, tint.scrim]}>
+      <View {...dialog} style={[styles.card, boxShadow, tint.card]}>
         <ScrollView contentContainerStyle={styles.content}>
           <Text
             ref={heading}
@@ -128,7 +129,7 @@ const Card = memo(function Card({
             nativeID={titleId}
             role="heading"
             aria-level={2}
-            style={[styles.message, { color: palette.text }]}
+            style={[styles.message, tint.message]}
           >
             {message}
           </Text>
@@ -173,3 +174,11 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
 });
+
+const tintFor = tinted((palette: Palette) =>
+  StyleSheet.create({
+    scrim: { backgroundColor: palette.dialogScrim },
+    card: { backgroundColor: palette.card },
+    message: { color: palette.text },
+  }),
+);

@@ -23,7 +23,7 @@ import {
 } from '../chunk_failure';
 import { ScreenState } from '../kit/screen_state';
 import { reloadApp } from '../reload_app';
-import { useColors } from '../theme';
+import { tinted, useColors, type Palette } from '../theme';
 
 export type RetryableChunk<P extends object> = {
   /**
@@ -122,7 +122,7 @@ type ErrorProps = { message: string; action: 'Retry' | 'Reload'; onAction: () =>
 function ChunkError({ message, action, onAction }: ErrorProps) {
   const palette = useColors();
   return (
-    <View role="main" style={[styles.fill, { backgroundColor: palette.examGradientStart }]}>
+    <View role="main" style={[styles.fill, tintFor(palette).page]}>
       <ScreenState
         kind="error"
         message={message}
@@ -135,6 +135,10 @@ function ChunkError({ message, action, onAction }: ErrorProps) {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+const tintFor = tinted((palette: Palette) =>
+  StyleSheet.create({ page: { backgroundColor: palette.examGradientStart } }),
+);
 
 export type LazyRoute<P extends object> = {
   /** The page as the stack mounts it: its code's loading state, then the page or "Retry". */

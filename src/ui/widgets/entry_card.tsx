@@ -7,7 +7,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TouchTarget } from '../kit/touch_target';
-import { FIXED_GLYPH_SCALE, useColors, useLook } from '../theme';
+import { FIXED_GLYPH_SCALE, tinted, useColors, useLook, type Palette } from '../theme';
 
 /** The card's height with its two lines (its floor: scaled-up text makes it taller). */
 export const ENTRY_CARD_HEIGHT = 70;
@@ -37,26 +37,22 @@ export const EntryCard = memo(function EntryCard({
   style,
 }: EntryCardProps) {
   const palette = useColors();
+  const tint = tintFor(palette);
   const { forcedColors } = useLook();
   // The progress entry looks like an exam with an icon of its own.
   const isExam = kind !== 'point';
-  const fill = isExam ? palette.examCard : palette.pointCard;
   return (
     <TouchTarget
       // The name reads as the card does, title first, so voice control finds it by its words.
       label={`${title}, ${subtitle}`}
       onPress={() => onPress()}
-      style={[styles.card, { backgroundColor: fill }, style]}
+      style={[styles.card, isExam ? tint.examFill : tint.pointFill, style]}
     >
       {/* Decoration: with forced colours the ring would be a heavy arc in the text colour. */}
       {isExam && !forcedColors && (
-        <View
-          style={[styles.ring, { borderColor: palette.examRing }]}
-          aria-hidden
-          testID="exam-card-ring"
-        />
+        <View style={[styles.ring, tint.ring]} aria-hidden testID="exam-card-ring" />
       )}
-      <View style={[styles.iconCircle, { backgroundColor: palette.iconDisc }]} aria-hidden>
+      <View style={[styles.iconCircle, tint.iconDisc]} aria-hidden>
         <MaterialIcons
           name={iconOf[kind]}
           size={27}
@@ -65,14 +61,14 @@ export const EntryCard = memo(function EntryCard({
         />
       </View>
       {/* One text run, its two lines split by a line break: what is read matches what is seen. */}
-      <Text style={[styles.title, { color: palette.onColor }]}>
+      <Text style={[styles.title, tint.title]}>
         {title}
         {'\n'}
         <Text
           style={[
             styles.subtitle,
             isExam ? styles.examSubtitle : styles.pointSubtitle,
-            { color: palette.onColorMuted },
+            tint.subtitle,
           ]}
         >
           {subtitle}
@@ -115,3 +111,14 @@ const styles = StyleSheet.create({
   examSubtitle: { fontSize: 14 },
   pointSubtitle: { fontSize: 12 },
 });
+
+const tintFor = tinted((palette: Palette) =>
+  StyleSheet.create({
+    examFill: { backgroundColor: palette.examCard },
+    pointFill: { backgroundColor: palette.pointCard },
+    ring: { borderColor: palette.examRing },
+    iconDisc: { backgroundColor: palette.iconDisc },
+    title: { color: palette.onColor },
+    subtitle: { color: palette.onColorMuted },
+  }),
+);

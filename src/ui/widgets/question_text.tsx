@@ -8,7 +8,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { boldWeight, useColors, useLook } from '../theme';
+import { boldWeight, tinted, useColors, useLook, type Palette } from '../theme';
 import { monospaceFamily } from '../theme/monospace';
 
 export type QuestionPart = { readonly kind: 'text' | 'exhibit'; readonly text: string };
@@ -43,7 +43,7 @@ type Props = {
 };
 
 export const QuestionText = memo(function QuestionText({ text, style: given, nativeID }: Props) {
-  const palette = useColors();
+  const tint = tintFor(useColors());
   // The system face, a step heavier with Bold Text on.
   const { boldText } = useLook();
   const style = boldText ? [given, { fontWeight: boldWeight('400', true) }] : given;
@@ -71,13 +71,10 @@ export const QuestionText = memo(function QuestionText({ text, style: given, nat
             accessible
             role="group"
             focusable
-            style={[
-              styles.exhibit,
-              { backgroundColor: palette.exhibit, borderColor: palette.exhibitBorder },
-            ]}
+            style={[styles.exhibit, tint.exhibit]}
             contentContainerStyle={styles.exhibitContent}
           >
-            <Text style={[styles.exhibitText, { color: palette.text }]}>{part.text}</Text>
+            <Text style={[styles.exhibitText, tint.exhibitText]}>{part.text}</Text>
           </ScrollView>
         ),
       )}
@@ -96,3 +93,10 @@ const styles = StyleSheet.create({
   exhibitContent: { paddingHorizontal: 10, paddingVertical: 8 },
   exhibitText: { fontFamily: monospaceFamily, fontSize: 13, lineHeight: 19 },
 });
+
+const tintFor = tinted((palette: Palette) =>
+  StyleSheet.create({
+    exhibit: { backgroundColor: palette.exhibit, borderColor: palette.exhibitBorder },
+    exhibitText: { color: palette.text },
+  }),
+);

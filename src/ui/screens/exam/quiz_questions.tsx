@@ -22,7 +22,7 @@ import type { Question } from '../../../models/question_model';
 import { describedBy, ScreenReaderText } from '../../kit/a11y';
 import { OptionCard, type OptionState } from '../../kit/option_card';
 import { useRovingFocus } from '../../kit/roving_focus';
-import { useColors, type Palette } from '../../theme';
+import { tinted, useColors, type Palette } from '../../theme';
 import type { PageController } from '../../widgets/page_controller';
 import { PageView } from '../../widgets/page_view';
 import { QuestionText } from '../../widgets/question_text';
@@ -86,6 +86,7 @@ const QuestionPage = memo(function QuestionPage({
   title,
 }: QuestionPageProps) {
   const palette = useColors();
+  const tint = tintFor(palette);
   const question = questions[index];
   const questionText = decodeHTML(question.question);
   const { setScrollView, onViewportLayout, onScroll, onGroupLayout, onCardLayout, want, show } =
@@ -109,9 +110,9 @@ const QuestionPage = memo(function QuestionPage({
       <QuestionText
         nativeID={questionId}
         text={questionText}
-        style={[styles.question, { color: palette.text }]}
+        style={[styles.question, tint.question]}
       />
-      <View style={[styles.divider, { backgroundColor: palette.divider }]} />
+      <View style={[styles.divider, tint.divider]} />
       <AnswerGroup
         index={index}
         question={question}
@@ -326,3 +327,10 @@ const styles = StyleSheet.create({
   question: { fontSize: 16, marginHorizontal: 20, marginBottom: 4 },
   divider: { height: 2, marginHorizontal: 20, marginVertical: 7 },
 });
+
+const tintFor = tinted((palette: Palette) =>
+  StyleSheet.create({
+    question: { color: palette.text },
+    divider: { backgroundColor: palette.divider },
+  }),
+);

@@ -16,7 +16,7 @@ import { formatTimeLeft } from '../../../controllers/clock_text';
 import { timeAnnouncement, type TimedExamController } from '../../../controllers/timed_exam';
 import { Announcement } from '../../kit/a11y';
 import { Button } from '../../kit/button';
-import { MAX_TEXT_SCALE, useColors } from '../../theme';
+import { MAX_TEXT_SCALE, tinted, useColors, type Palette } from '../../theme';
 import type { PageController } from '../../widgets/page_controller';
 
 export type PressHandler = (event?: GestureResponderEvent) => void;
@@ -124,7 +124,7 @@ function TimeLeft({ controller }: { controller: TimedExamController }) {
     <View style={styles.clock}>
       <MaterialIcons name="timer" size={20} color={palette.text} aria-hidden />
       <Text
-        style={[styles.clockText, { color: palette.text }]}
+        style={[styles.clockText, tintFor(palette).text]}
         maxFontSizeMultiplier={MAX_TEXT_SCALE}
         testID="time-left"
       >
@@ -164,3 +164,9 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
 });
+
+const tintFor = tinted((palette: Palette) =>
+  StyleSheet.create({
+    text: { color: palette.text },
+  }),
+);

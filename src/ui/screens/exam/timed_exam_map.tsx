@@ -200,11 +200,11 @@ const PageCell = memo(function PageCell({
 
 /** What the marks mean, in words, above the grid. */
 function Legend({ palette }: { palette: Palette }) {
-  const text = { color: palette.text };
+  const tint = tintFor(palette);
   return (
     <View style={styles.legend}>
       <View style={styles.legendItem}>
-        <View style={[styles.swatch, { backgroundColor: palette.chosenAnswer }]}>
+        <View style={[styles.swatch, tint.answeredSwatch]}>
           <MaterialIcons
             name="check"
             size={12}
@@ -213,20 +213,15 @@ function Legend({ palette }: { palette: Palette }) {
             aria-hidden
           />
         </View>
-        <Text style={[styles.legendText, text]}>Answered</Text>
+        <Text style={[styles.legendText, tint.ink]}>Answered</Text>
       </View>
       <View style={styles.legendItem}>
         <MaterialIcons name="flag" size={18} color={palette.flag} aria-hidden />
-        <Text style={[styles.legendText, text]}>Flagged</Text>
+        <Text style={[styles.legendText, tint.ink]}>Flagged</Text>
       </View>
       <View style={styles.legendItem}>
-        <View
-          style={[
-            styles.swatch,
-            { backgroundColor: palette.card, borderColor: palette.chosenAnswer, borderWidth: 1 },
-          ]}
-        />
-        <Text style={[styles.legendText, text]}>Not answered</Text>
+        <View style={[styles.swatch, tint.openSwatch]} />
+        <Text style={[styles.legendText, tint.ink]}>Not answered</Text>
       </View>
     </View>
   );
@@ -267,5 +262,11 @@ const tintFor = tinted((palette: Palette) =>
     current: { borderColor: palette.action, borderWidth: 3 },
     ink: { color: palette.text },
     inkOnAnswered: { color: palette.onChosenAnswer },
+    answeredSwatch: { backgroundColor: palette.chosenAnswer },
+    openSwatch: {
+      backgroundColor: palette.card,
+      borderColor: palette.chosenAnswer,
+      borderWidth: 1,
+    },
   }),
 );

@@ -16,7 +16,7 @@ import { TIME_LIMITS } from '../../../controllers/time_limits';
 import { settingsAtom } from '../../../study/settings';
 import { useRovingFocus } from '../../kit/roving_focus';
 import { TouchTarget } from '../../kit/touch_target';
-import { switchPartIds, useColors } from '../../theme';
+import { switchPartIds, tinted, useColors, type Palette } from '../../theme';
 
 export const EXAM_CONDITIONS = 'Exam conditions';
 
@@ -40,7 +40,7 @@ export const ExamConditionsRow = memo(function ExamConditionsRow({
 }) {
   const settings = useAtomValue(settingsAtom);
   const conditions = useExamConditions();
-  const palette = useColors();
+  const tint = tintFor(useColors());
   const subtitle = examConditionsSubtitle(conditions);
   const toggle = () => setExamConditionsOn(settings, !examConditionsOf(settings).on);
   // The limits are one radio group: one Tab stop, on the chosen limit; the arrow keys choose.
@@ -49,13 +49,7 @@ export const ExamConditionsRow = memo(function ExamConditionsRow({
     setExamConditionsLimit(settings, TIME_LIMITS[index].id),
   );
   return (
-    <View
-      style={[
-        styles.box,
-        { backgroundColor: palette.surface, borderColor: palette.examCard },
-        style,
-      ]}
-    >
+    <View style={[styles.box, tint.box, style]}>
       <TouchTarget
         role="switch"
         checked={conditions.on}
@@ -63,27 +57,20 @@ export const ExamConditionsRow = memo(function ExamConditionsRow({
         onPress={toggle}
         style={styles.switchRow}
       >
-        <Text style={[styles.title, { color: palette.text }]}>
+        <Text style={[styles.title, tint.title]}>
           {EXAM_CONDITIONS}
           {'\n'}
-          <Text style={[styles.subtitle, { color: palette.secondaryText }]}>{subtitle}</Text>
+          <Text style={[styles.subtitle, tint.subtitle]}>{subtitle}</Text>
         </Text>
         {/* Named for forced colours, which draw the track and thumb by these (forced_colors). */}
         <View
           aria-hidden
           nativeID={switchPartIds.track}
-          style={[
-            styles.track,
-            { backgroundColor: conditions.on ? palette.action : palette.secondaryText },
-          ]}
+          style={[styles.track, conditions.on ? tint.trackOn : tint.trackOff]}
         >
           <View
             nativeID={switchPartIds.thumb}
-            style={[
-              styles.thumb,
-              { backgroundColor: palette.surface },
-              conditions.on ? styles.thumbOn : null,
-            ]}
+            style={[styles.thumb, tint.thumb, conditions.on ? styles.thumbOn : null]}
           />
         </View>
       </TouchTarget>
@@ -101,17 +88,9 @@ export const ExamConditionsRow = memo(function ExamConditionsRow({
                 tabIndex={chosen ? 0 : -1}
                 onKeyDown={roving.keyFor(index)}
                 onPress={() => setExamConditionsLimit(settings, limit.id)}
-                style={[
-                  styles.limit,
-                  {
-                    borderColor: palette.action,
-                    backgroundColor: chosen ? palette.action : palette.surface,
-                  },
-                ]}
+                style={[styles.limit, chosen ? tint.limitChosen : tint.limit]}
               >
-                <Text
-                  style={[styles.limitText, { color: chosen ? palette.onAction : palette.action }]}
-                >
+                <Text style={[styles.limitText, chosen ? tint.limitTextChosen : tint.limitText]}>
                   {limit.label}
                 </Text>
               </TouchTarget>
@@ -166,3 +145,18 @@ const styles = StyleSheet.create({
   },
   limitText: { fontSize: 14, fontWeight: '700' },
 });
+
+const tintFor = tinted((palette: Palette) =>
+  StyleSheet.create({
+    box: { backgroundColor: palette.surface, borderColor: palette.examCard },
+    title: { color: palette.text },
+    subtitle: { color: palette.secondaryText },
+    trackOn: { backgroundColor: palette.action },
+    trackOff: { backgroundColor: palette.secondaryText },
+    thumb: { backgroundColor: palette.surface },
+    limit: { borderColor: palette.action, backgroundColor: palette.surface },
+    limitChosen: { borderColor: palette.action, backgroundColor: palette.action },
+    limitText: { color: palette.action },
+    limitTextChosen: { color: palette.onAction },
+  }),
+);

@@ -9,7 +9,7 @@ import { examLoadFailedText, newerVersionText } from '../../chunk_failure';
 import { useSpokenAlert } from '../../kit/a11y';
 import { Button } from '../../kit/button';
 import { reloadApp } from '../../reload_app';
-import { useColors } from '../../theme';
+import { tinted, useColors, type Palette } from '../../theme';
 
 export { examLoadFailedText, newerVersionText };
 
@@ -29,18 +29,18 @@ export function ExamLoadNotice({
   bottomOffset,
   unreachableText = examLoadFailedText,
 }: Props) {
-  const palette = useColors();
+  const tint = tintFor(useColors());
   const outdated = failure === 'outdated';
   const text = outdated ? newerVersionText : unreachableText;
   useSpokenAlert(failure ? text : null);
   if (!failure) return null;
   return (
     <View
-      style={[styles.notice, { bottom: bottomOffset, backgroundColor: palette.notice }]}
+      style={[styles.notice, tint.notice, { bottom: bottomOffset }]}
       role="alert"
       testID="exam-load-notice"
     >
-      <Text style={[styles.text, { color: palette.onColor }]}>{text}</Text>
+      <Text style={[styles.text, tint.text]}>{text}</Text>
       <Button
         variant="notice"
         label={outdated ? 'Reload' : 'Retry'}
@@ -64,3 +64,10 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, fontSize: 15 },
 });
+
+const tintFor = tinted((palette: Palette) =>
+  StyleSheet.create({
+    notice: { backgroundColor: palette.notice },
+    text: { color: palette.onColor },
+  }),
+);

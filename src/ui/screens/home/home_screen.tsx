@@ -25,7 +25,7 @@ import { politeText, useAnnouncedChange } from '../../kit/a11y';
 import { Button } from '../../kit/button';
 import { useHeadingFocus } from '../../kit/heading_focus';
 import type { RootStackParamList } from '../../navigation';
-import { useColors, useLook, AppTextStyles, colors } from '../../theme';
+import { useColors, useLook, AppTextStyles, colors, tinted, type Palette } from '../../theme';
 import { useMountStages } from '../../web/mount_stages';
 import { motionNow, MotionStart } from '../../web/web_motion';
 import { ENTRY_CARD_HEIGHT, EntryCard } from '../../widgets/entry_card';
@@ -108,7 +108,7 @@ export function HomeScreen({ navigation }: Props) {
       last?.y === y && last.height === columnHeight ? last : { y, height: columnHeight },
     );
   };
-  const palette = useColors();
+  const tint = tintFor(useColors());
   const { dark } = useLook();
   // Each time home comes into view: at the start and on the way back from an exam.
   const heading = useHeadingFocus<View>(useIsFocused());
@@ -136,10 +136,7 @@ export function HomeScreen({ navigation }: Props) {
     <View
       role="main"
       onTouchStart={touched}
-      style={[
-        styles.page,
-        { paddingTop: insets.top, paddingBottom: insets.bottom, backgroundColor: palette.surface },
-      ]}
+      style={[styles.page, tint.surface, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
     >
       <MotionStart.Provider value={builtAt}>
         <View style={styles.clip} onLayout={onAreaLayout} testID="home-area">
@@ -164,7 +161,7 @@ export function HomeScreen({ navigation }: Props) {
                       </View>
                     </View>
                   </SlideIn>
-                  <Text style={[styles.row, { color: palette.text }]} {...politeText}>
+                  <Text style={[styles.row, tint.text]} {...politeText}>
                     {counterText}
                   </Text>
                   {drawn(
@@ -203,9 +200,7 @@ export function HomeScreen({ navigation }: Props) {
                     ENTRY_CARD_HEIGHT,
                   )}
                   <SlideIn duration={300} extraMilliseconds={700}>
-                    <Text style={[AppTextStyles.body, styles.note, { color: palette.note }]}>
-                      {noteText}
-                    </Text>
+                    <Text style={[AppTextStyles.body, styles.note, tint.note]}>{noteText}</Text>
                   </SlideIn>
                   {privacyOptionsRequired &&
                     drawn(
@@ -225,13 +220,7 @@ export function HomeScreen({ navigation }: Props) {
         </View>
       </MotionStart.Provider>
       <View
-        style={[
-          styles.bannerStrip,
-          {
-            height: stripHeightFor(home.bannerSize),
-            backgroundColor: palette.surface,
-          },
-        ]}
+        style={[styles.bannerStrip, tint.surface, { height: stripHeightFor(home.bannerSize) }]}
         testID="banner-strip"
       >
         {bannerAd && <adNetwork.BannerAdView ad={bannerAd} />}
@@ -306,3 +295,11 @@ const styles = StyleSheet.create({
     marginBottom: STRIP_MARGIN,
   },
 });
+
+const tintFor = tinted((palette: Palette) =>
+  StyleSheet.create({
+    surface: { backgroundColor: palette.surface },
+    text: { color: palette.text },
+    note: { color: palette.note },
+  }),
+);

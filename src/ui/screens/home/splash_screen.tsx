@@ -14,7 +14,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useDocumentTitle } from '../../document_title';
 import type { RootStackParamList } from '../../navigation';
-import { useColors } from '../../theme';
+import { tinted, useColors, type Palette } from '../../theme';
 import { removePageFrame, takeOverPageFrame } from '../../web/page_first_frame';
 import { motionNow } from '../../web/web_motion';
 import { FadeIn } from '../../widgets/fade_in';
@@ -77,7 +77,7 @@ export function SplashPage({ animation, onHandOver }: SplashPageProps) {
     }, due - now);
   };
 
-  const palette = useColors();
+  const tint = tintFor(useColors());
   const declared = animationAspect(animation);
   useEffect(() => {
     // Nothing to draw: the page is white for the splash's time, as without the page's frame.
@@ -92,11 +92,7 @@ export function SplashPage({ animation, onHandOver }: SplashPageProps) {
   }
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: palette.surface }]}
-      role="main"
-      aria-label="Velmora Exam"
-    >
+    <View style={[styles.page, tint.page]} role="main" aria-label="Velmora Exam">
       <FadeIn
         duration={ENTRANCE_MS}
         curve={easeInCirc}
@@ -121,3 +117,9 @@ export function SplashPage({ animation, onHandOver }: SplashPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
+
+const tintFor = tinted((palette: Palette) =>
+  StyleSheet.create({
+    page: { backgroundColor: palette.surface },
+  }),
+);

@@ -7,7 +7,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Line, Polyline, Text as SvgText } from 'react-native-svg';
 
 import { PASS_MARK } from '../../../models/exam_scoring';
-import { systemSansSerif, type Palette } from '../../theme';
+import { systemSansSerif, tinted, type Palette } from '../../theme';
 import { recentResultsText } from './progress_texts';
 
 type Props = { percents: readonly number[]; palette: Palette };
@@ -117,12 +117,11 @@ export function ResultsChart({ percents, palette }: Props) {
 
 /** Says in words what the dashed line is. */
 export function ChartLegend({ palette }: { palette: Palette }) {
+  const tint = tintFor(palette);
   return (
     <View style={styles.legend}>
-      <View style={[styles.dash, { borderColor: palette.chartPassLine }]} aria-hidden />
-      <Text style={[styles.legendText, { color: palette.secondaryText }]}>
-        {`Pass mark ${PASS_MARK}%`}
-      </Text>
+      <View style={[styles.dash, tint.dash]} aria-hidden />
+      <Text style={[styles.legendText, tint.legendText]}>{`Pass mark ${PASS_MARK}%`}</Text>
     </View>
   );
 }
@@ -133,3 +132,10 @@ const styles = StyleSheet.create({
   dash: { width: 24, borderTopWidth: 2, borderStyle: 'dashed' },
   legendText: { fontSize: 13 },
 });
+
+const tintFor = tinted((palette: Palette) =>
+  StyleSheet.create({
+    dash: { borderColor: palette.chartPassLine },
+    legendText: { color: palette.secondaryText },
+  }),
+);

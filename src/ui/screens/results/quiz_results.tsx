@@ -13,6 +13,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  type TextStyle,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -28,7 +29,7 @@ import { useLatestSessionNotKept } from '../../../study/use_latest_outcome';
 import { AlertText, Announcement } from '../../kit/a11y';
 import { focusableByScript, useHeadingFocus } from '../../kit/heading_focus';
 import type { RootStackParamList } from '../../navigation';
-import { LARGE_TEXT_SCALE, useColors, useLook } from '../../theme';
+import { LARGE_TEXT_SCALE, tinted, useColors, useLook, type Palette } from '../../theme';
 import { CustomButton2 } from '../../widgets/custom_button2';
 import { catchSecondTap } from '../../widgets/double_tap_catcher';
 import { LottieAnimation } from '../../widgets/lottie_animation';
@@ -80,7 +81,7 @@ export function QuizResults({ exam }: Props) {
 
   // The plate changes the layout as well as the colours, so the look itself is read here.
   const { moreContrast } = useLook();
-  const palette = useColors();
+  const tint = tintFor(useColors());
   const heading = useHeadingFocus<Text>(true);
   // The way home is taken once: a double tap, or two presses handled before React commits,
   // would otherwise pop twice (the second lands on home) and ask for two ads.
@@ -110,18 +111,14 @@ export function QuizResults({ exam }: Props) {
 
   // A drill's white score has no animation above it to sit under: it stands on a plate.
   const texts = moreContrast
-    ? [styles.plate, { backgroundColor: palette.resultsPlate }]
+    ? [styles.plate, tint.resultsPlate]
     : drill
-      ? [styles.plate, { backgroundColor: palette.drillPlate }]
+      ? [styles.plate, tint.drillPlate]
       : null;
-  const resultsText = { color: palette.resultsText };
   return (
     <ScrollView contentContainerStyle={styles.column}>
       {timed?.notice ? (
-        <AlertText
-          maxFontSizeMultiplier={LARGE_TEXT_SCALE}
-          style={[styles.notice, { color: palette.text }]}
-        >
+        <AlertText maxFontSizeMultiplier={LARGE_TEXT_SCALE} style={[styles.notice, tint.text]}>
           {timed.notice}
         </AlertText>
       ) : null}
@@ -144,19 +141,16 @@ export function QuizResults({ exam }: Props) {
           aria-label={`Score ${correct} of ${total}`}
           {...focusableByScript}
           maxFontSizeMultiplier={LARGE_TEXT_SCALE}
-          style={[styles.score, resultsText]}
+          style={[styles.score, tint.resultsText]}
         >
           {`${correct} / ${total}`}
         </Text>
         <Text
           maxFontSizeMultiplier={LARGE_TEXT_SCALE}
-          style={[styles.rate, resultsText]}
+          style={[styles.rate, tint.resultsText]}
         >{`Correct Rate : ${rate}%`}</Text>
         {timed ? (
-          <Text
-            maxFontSizeMultiplier={LARGE_TEXT_SCALE}
-            style={[styles.time, { color: palette.resultsTimeText }]}
-          >
+          <Text maxFontSizeMultiplier={LARGE_TEXT_SCALE} style={[styles.time, tint.timeText]}>
             {`Time: ${timed.timeTaken}`}
           </Text>
         ) : null}
@@ -165,13 +159,13 @@ export function QuizResults({ exam }: Props) {
             <View style={styles.gap10} />
             <Text
               maxFontSizeMultiplier={LARGE_TEXT_SCALE}
-              style={[styles.verdict, { color: passed ? palette.pass : palette.fail }]}
+              style={[styles.verdict, passed ? tint.pass : tint.fail]}
             >
               {verdict}
             </Text>
           </>
         )}
-        <NotKeptLine color={palette.resultsText} />
+        <NotKeptLine style={tint.resultsText} />
       </View>
       <Announcement message={arrival} queue />
       <View style={styles.gap20} />
@@ -194,10 +188,10 @@ export function QuizResults({ exam }: Props) {
 const resultNotKeptText = 'This result could not be kept.';
 
 /** Said only when the study record could not keep this result (a full disk, a fault). */
-function NotKeptLine({ color }: { color: string }) {
+function NotKeptLine({ style }: { style: TextStyle }) {
   const notKept = useLatestSessionNotKept();
   if (!notKept) return null;
-  return <AlertText style={[styles.notKept, { color }]}>{resultNotKeptText}</AlertText>;
+  return <AlertText style={[styles.notKept, style]}>{resultNotKeptText}</AlertText>;
 }
 
 const styles = StyleSheet.create({
@@ -217,3 +211,15 @@ const styles = StyleSheet.create({
   gap10: { height: 10 },
   gap20: { height: 20 },
 });
+
+const tintFor = tinted((palette: Palette) =>
+  StyleSheet.create({
+    resultsPlate: { backgroundColor: palette.resultsPlate },
+    drillPlate: { backgroundColor: palette.drillPlate },
+    text: { color: palette.text },
+    resultsText: { color: palette.resultsText },
+    timeText: { color: palette.resultsTimeText },
+    pass: { color: palette.pass },
+    fail: { color: palette.fail },
+  }),
+);
