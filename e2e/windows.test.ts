@@ -2,9 +2,10 @@
  * The app in the windows people have: small and large phones, a tablet, a phone on its side, a
  * desktop window, and small phones zoomed in (400 % of a 1280 x 1024 screen is 320 x 256; 200 %
  * of a 390 x 844 phone is 195 x 422). In each, home scrolls to its end by a real scroll gesture,
- * every entry and the banner strip can be reached and tapped, nothing pans sideways, an answered
- * exam page shows what it must, the results show their texts and their buttons, and every
- * control on every screen is at least 44 x 44 with its words inside and its middle its own.
+ * every entry and the banner strip can be reached and tapped (the paid entry's hint over them
+ * takes no tap), nothing pans sideways, an answered exam page shows what it must, the results
+ * show their texts and their buttons, and every control on every screen is at least 44 x 44
+ * with its words inside and its middle its own.
  */
 import type { Locator, Page } from 'playwright-core';
 
@@ -123,6 +124,42 @@ describe.each(WINDOWS)('in %s (%o)', (_name, window) => {
     await app.advanceUntil(dialog, 2000);
     await shot('ad');
     expect(await everyControlFaults(page, dialog)).toEqual([]);
+  });
+
+  it("lets a tap through the paid entry's hint to what lies beneath it", async () => {
+    const { page } = app;
+    await app.open('?ads=nofill');
+    await app.advanceUntil(counter(page), 5000, 50);
+    await app.advance(2000);
+    const paid = entry(page, 'TRX-417 Exam 2');
+    await wheelTo(page, page.getByTestId('home-area'), paid, await stripTop(page));
+    await paid.click();
+    const hint = page.getByTestId('point-toast');
+    // Its code may still be on its way (real time, not the page's clock).
+    await app.advanceUntil(hint, 2000, 16);
+    await app.advance(400);
+    const box = (await hint.boundingBox())!;
+    const beneath = await page.evaluate(
+      (point) => {
+        const hit = document.elementFromPoint(point.x, point.y);
+        const hint = document.querySelector('[data-testid="point-toast"]');
+        const control = hit?.closest('[role="button"], button');
+        return {
+          onHint: hint !== null && hit !== null && hint.contains(hit),
+          control: control?.getAttribute('aria-label') ?? null,
+        };
+      },
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(beneath.onHint).toBe(false);
+    // Where an entry lies beneath it, a tap there is the entry's.
+    if (beneath.control !== null) {
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await app.advance(50);
+      if (/^TRX-417 Exam 1,/.test(beneath.control)) {
+        await app.advanceUntil(page.getByRole('heading', { name: 'Exam 1/20' }), 3000);
+      }
+    }
   });
 
   it('shows the chosen card, its marks and the bottom button, then the results', async () => {

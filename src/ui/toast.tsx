@@ -20,7 +20,8 @@ function MessageToast({
   const tint = tintFor(useColors());
   return (
     // A live region, so that screen readers on web and Android read the hint out as it appears;
-    // once it has slid away it is not there for them either.
+    // once it has slid away it is not there for them either. It stands over home's entries and
+    // takes no touch itself: a tap on the entry beneath it reaches the entry.
     <View
       style={[styles.toast, tint.toast]}
       role={isVisible ? 'alert' : undefined}
@@ -43,6 +44,7 @@ export const toastConfig: ToastConfig = {
 
 const styles = StyleSheet.create({
   toast: {
+    pointerEvents: 'none',
     maxWidth: '90%',
     borderRadius: 24,
     paddingHorizontal: 20,

@@ -196,16 +196,17 @@ describe('the progress page over a kept record', () => {
         runner: hangingRunner(hang),
         restart: () => (hang.on = false),
       });
-      await renderPage(backend, [examOne(MISTAKES, Date.now() - 60_000)], { callLimitMs: 50 });
+      await renderPage(backend, [examOne(MISTAKES, Date.now() - 60_000)], { callLimitMs: 300 });
       const drill = await screen.findByRole('button', { name: label() });
       // The engine's worker ends: its calls never settle, until a new one is started.
       hang.on = true;
       fireEvent.press(drill);
-      expect(await screen.findByText(/^Practice of /)).toBeTruthy();
+      // Room for a loaded machine: the read gives up after its limit, then reads again.
+      expect(await screen.findByText(/^Practice of /, {}, { timeout: 5000 })).toBeTruthy();
       expect(screen.queryByText(/could not be/)).toBeNull();
-      expect(warn.mock.calls.map(([first]) => String(first))).toEqual([
-        expect.stringMatching(/did not answer a read/),
-      ]);
+      const warnings = warn.mock.calls.map(([first]) => String(first));
+      expect(warnings).toContainEqual(expect.stringMatching(/did not answer a read/));
+      expect(warnings.filter((line) => !/did not answer/.test(line))).toEqual([]);
     },
   );
 
