@@ -7,6 +7,40 @@ import type { Locator, Page } from 'playwright-core';
 
 type Box = { x: number; y: number; width: number; height: number };
 
+const WHEEL_NOTCH = 60;
+/** Enough turns for the longest page in the narrowest window (3,700 px at 195 x 422). */
+const WHEEL_TURNS = 80;
+
+/**
+ * The box once the wheel's scrolling has landed. The browser acknowledges a wheel event before it
+ * has scrolled by it, and on a loaded machine a box read at once still shows the old position:
+ * a walk that read it then sent one turn too many and left the control half under the title.
+ * So after a turn the box is read until it has moved from where it was (or half a second has
+ * gone: the view was at its end) and two reads agree, in real time (the page's clock may be held).
+ */
+async function settledBox(locator: Locator, before?: Box): Promise<Box> {
+  const same = (a: Box, b: Box) => a.x === b.x && a.y === b.y && a.height === b.height;
+  let last = (await locator.boundingBox())!;
+  for (let read = 0; read < 50; read += 1) {
+    await locator.page().waitForTimeout(20);
+    const box = (await locator.boundingBox())!;
+    const moved = before === undefined || !same(box, before) || read >= 25;
+    if (moved && same(box, last)) return box;
+    last = box;
+  }
+  return last;
+}
+
+/**
+ * One turn of the wheel toward a box to be seen between `top` and `bottom`: a notch of 60 px, or
+ * the little that is left, the way a person slows down near the place (a whole notch could jump
+ * over the few positions where a tall box fits).
+ */
+function turnToward(box: Box, top: number, bottom: number): number {
+  if (box.y < top) return -Math.min(WHEEL_NOTCH, Math.ceil(top - box.y));
+  return Math.min(WHEEL_NOTCH, Math.ceil(box.y + box.height - bottom));
+}
+
 /** Neither the document nor the body is wider than the window, and a sideways swipe moves nothing. */
 export async function expectNoSidewaysPan(page: Page): Promise<void> {
   const widths = await page.evaluate(() => ({
@@ -21,6 +55,8 @@ export async function expectNoSidewaysPan(page: Page): Promise<void> {
   expect(widths.body).toBeLessThanOrEqual(widths.window);
   await page.mouse.move(widths.window / 2, 100);
   await page.mouse.wheel(400, 0);
+  // Read once the wheel has had its time to scroll (see settledBox).
+  await page.waitForTimeout(100);
   expect(await page.evaluate(() => window.scrollX)).toBe(0);
 }
 
@@ -65,10 +101,12 @@ export async function wheelTo(
   const box = 'boundingBox' in area ? (await area.boundingBox())! : area;
   await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 40));
   const bottom = Math.min(page.viewportSize()!.height, below);
-  for (let step = 0; step < 40; step += 1) {
-    const target = (await locator.boundingBox())!;
+  let before: Box | undefined;
+  for (let step = 0; step < WHEEL_TURNS; step += 1) {
+    const target = await settledBox(locator, before);
     if (target.y >= 0 && target.y + target.height <= bottom) return;
-    await page.mouse.wheel(0, target.y < 0 ? -60 : 60);
+    await page.mouse.wheel(0, turnToward(target, 0, bottom));
+    before = target;
   }
 }
 
@@ -99,9 +137,11 @@ export async function wheelIntoView(page: Page, locator: Locator): Promise<void>
   });
   if (view === null) return;
   await page.mouse.move(view.x, view.y);
-  for (let step = 0; step < 40; step += 1) {
-    const target = (await locator.boundingBox())!;
+  let before: Box | undefined;
+  for (let step = 0; step < WHEEL_TURNS; step += 1) {
+    const target = await settledBox(locator, before);
     if (target.y >= view.top - 0.5 && target.y + target.height <= view.bottom + 0.5) return;
-    await page.mouse.wheel(0, target.y < view.top ? -60 : 60);
+    await page.mouse.wheel(0, turnToward(target, view.top, view.bottom));
+    before = target;
   }
 }
