@@ -28,6 +28,7 @@ import {
   newTally,
   SoakFailure,
   StepLog,
+  StoreHold,
   type SoakTally,
 } from './soak_common';
 import { installSoakProbe } from './soak_probe';
@@ -220,10 +221,12 @@ export async function runFastHandsWalk(
     return snapshot;
   };
 
+  const storeHold = new StoreHold(page);
   const advance = async (ms: number) => {
-    await advanceClock(page, ms, TIMES.chunk, quiet);
+    await advanceClock(page, ms, TIMES.chunk, storeHold, quiet);
     // Timers already due run too, so that a 0 ms gap is a real turn of the page's event loop.
     if (ms === 0) {
+      await storeHold.wait();
       await page.clock.runFor(0);
       await holdMotionsAtClock(page);
     }
@@ -648,6 +651,7 @@ export async function runFastHandsWalk(
   }
 
   summary.wallTimeMs = Date.now() - started;
+  summary.storeHeldMs = storeHold.heldMs;
   return summary;
 }
 
