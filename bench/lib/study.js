@@ -77,7 +77,7 @@ function sessionAt(n, count, random, now) {
  */
 async function measureStudy({ counts = [1000, 10000], runs = 20, seed = 417 } = {}) {
   allowTypeScript();
-  const { openBetterSqlite } = require(path.join(SRC, 'study/better_sqlite_runner.ts'));
+  const { openBetterSqlite } = require(path.join(SRC, 'testing/better_sqlite_runner.ts'));
   const { openSqlStudyStore } = require(path.join(SRC, 'study/study_store.ts'));
   const { buildAreaReport } = require(path.join(SRC, 'study/area_report.ts'));
   const { SYLLABUS_AREAS } = require(path.join(SRC, 'repositories/quiz/syllabus.ts'));

@@ -13,8 +13,6 @@ import { atom, type Getter } from 'jotai';
 
 import { autoDisposed, type AutoDisposeAtom, type AutoDisposeSignal } from './container';
 
-export type { AutoDisposeAtom } from './container';
-
 export function autoDisposeAtom<T>(
   read: (get: Getter) => T,
   onDispose?: (value: T) => void,

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { openBetterSqlite } from '../testing/better_sqlite_runner';
 import {
   candidateTraits,
   expectedScore,
@@ -10,7 +11,6 @@ import {
 } from '../testing/simulated_candidate';
 import { answer, session } from '../testing/study_sessions';
 import { buildAreaReport, drillKnowledge, type BankQuestion } from './area_report';
-import { openBetterSqlite } from './better_sqlite_runner';
 import { drillOrder } from './drill_order';
 import { createMemoryStudyStore } from './memory_store';
 import { READINESS_MIN_ANSWERED } from './readiness';

@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { openBetterSqlite, type BetterSqliteRunner } from '../testing/better_sqlite_runner';
 import { scored, session, type AnswerSpec } from '../testing/study_sessions';
-import { openBetterSqlite, type BetterSqliteRunner } from './better_sqlite_runner';
 import { createMemoryStudyStore } from './memory_store';
 import { NewerSchemaError, SCHEMA_V1, SCHEMA_VERSION } from './schema';
 import type { SqlRunner } from './sql_runner';

@@ -5,10 +5,10 @@
  */
 import fs from 'node:fs';
 
-import { openBetterSqlite } from '../study/better_sqlite_runner';
 import type { SqlRunner } from '../study/sql_runner';
 import { StudyRecord, type StudyBackend, type StudyRecordOptions } from '../study/study_record';
 import { openSqlStudyStore } from '../study/study_store';
+import { openBetterSqlite } from './better_sqlite_runner';
 
 export type TestBackendOptions = {
   readonly file?: string;

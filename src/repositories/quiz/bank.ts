@@ -2,7 +2,7 @@
  * The whole bank: the four exam sets and the pool, every record with its syllabus area. Drills
  * and the mixed exam draw from it; the numbered sets stay as they are and never see the pool.
  */
-import { Question } from '../../models/question_model';
+import { Question, shuffle } from '../../models/question_model';
 import { poolRecords } from './pool';
 import { examRecords } from './question_sets';
 import type { ExamRecord } from './question_sets/exam_record';
@@ -41,10 +41,7 @@ export function blueprintCounts(total: number, random: () => number): Map<AreaId
 
 function shuffled<T>(items: readonly T[], random: () => number): T[] {
   const list = [...items];
-  for (let n = list.length; n > 1; n -= 1) {
-    const p = Math.floor(random() * n);
-    [list[n - 1], list[p]] = [list[p], list[n - 1]];
-  }
+  shuffle(list, random);
   return list;
 }
 

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { openTimedExam } from '../../../controllers/kept_timed_exam';
 import { timeLimitFor } from '../../../controllers/time_limits';
 import { examNumberOf } from '../../../exams/catalogue';
-import { Question } from '../../../models/question_model';
+import { Question, shuffle } from '../../../models/question_model';
 import { questionsByKey } from '../../../study/question_key';
 import { settingsAtom } from '../../../study/settings';
 import { PRACTICE_SIZE, studyRecordAtom } from '../../../study/study_record';
@@ -162,9 +162,6 @@ function practiceDeck(
 
 function reshuffled(question: Question, random: () => number): Question {
   const answers = [...question.answers];
-  for (let n = answers.length; n > 1; n -= 1) {
-    const pick = Math.floor(random() * n);
-    [answers[n - 1], answers[pick]] = [answers[pick], answers[n - 1]];
-  }
+  shuffle(answers, random);
   return new Question(question.question, question.correctAnswer, answers);
 }

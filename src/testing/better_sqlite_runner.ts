@@ -4,7 +4,7 @@
  */
 import Database from 'better-sqlite3';
 
-import type { RunResult, SqlRunner, SqlValue } from './sql_runner';
+import type { RunResult, SqlRunner, SqlValue } from '../study/sql_runner';
 
 export type BetterSqliteRunner = SqlRunner & { readonly db: Database.Database };
 
