@@ -76,7 +76,7 @@ const OFFLINE_REQUEST = /^console error: Failed to load resource: net::ERR_INTER
 const ENTRY = /^TRX-417 (Exam (Random|\d+)|Mixed Exam),/;
 /** Exam conditions' controls after which something else lies under the finger. */
 const CHANGES_UNDER_FINGER =
-  /^(Next|Previous|Flag|Questions|Finish Exam|Finish|Keep Going|Stay|Close|Leave|Question \d+,.*)$/;
+  /^(Next|Previous|Flag|Questions|Finish Exam|Finish|Keep Going|Stay|Close|Leave|\d+,.*)$/;
 /** Runs that turn exam conditions on (and keep them on, mostly) before their exams. */
 const TIMED_SHARE = 0.5;
 /** Home's way to the progress page, which is no exam (its practice costs nothing). */
@@ -440,7 +440,7 @@ export async function runFastHandsWalk(
     if (view.index === null) return problems;
     const from = before.timed?.index ?? null;
     if (from !== null && from !== view.index) {
-      const jumped = reached(after, new RegExp(`^Question ${view.index},`));
+      const jumped = reached(after, new RegExp(`^${view.index},`));
       const stepped = reached(after, 'Next') || reached(after, 'Previous');
       if (Math.abs(view.index - from) > 1 && !jumped)
         problems.push(`page ${from} became page ${view.index} on one input`);
