@@ -126,12 +126,12 @@ describe('exam 1 under exam conditions', () => {
       const states = [UNANSWERED.has(index) ? 'not answered' : 'answered'];
       if (FLAGGED.has(index)) states.push('flagged');
       const cell = map.getByRole('button', {
-        name: new RegExp(`^Question ${index + 1}, ${states.join(', ')}(, current page)?$`),
+        name: new RegExp(`^${index + 1}, ${states.join(', ')}(, current page)?$`),
       });
       expect(await cell.count()).toBe(1);
     }
     // A page number goes to its page.
-    await map.getByRole('button', { name: /^Question 6,/ }).click();
+    await map.getByRole('button', { name: /^6,/ }).click();
     await atPage(app, 6);
     expect(await dialog(page, 'Questions').count()).toBe(0);
 
@@ -257,7 +257,7 @@ describe('exam conditions under fast fingers (touch)', () => {
     await button(page, 'Questions').click();
     const map = dialog(page, 'Questions');
     await app.advanceUntil(map, 1000);
-    await doubleTouch(app, map.getByRole('button', { name: /^Question 3,/ }));
+    await doubleTouch(app, map.getByRole('button', { name: /^3,/ }));
     await atPage(app, 3);
     expect(await page.getByRole('radio', { checked: true }).count()).toBe(0);
 

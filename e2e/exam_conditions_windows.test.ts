@@ -94,10 +94,7 @@ describe.each(WINDOWS)('exam conditions in %s (%o)', (_name, window) => {
     await app.advanceUntil(map, 1000);
     await shot('map');
     for (let number = 1; number <= 20; number += 1) {
-      await expectTappable(
-        page,
-        map.getByRole('button', { name: new RegExp(`^Question ${number},`) }),
-      );
+      await expectTappable(page, map.getByRole('button', { name: new RegExp(`^${number},`) }));
     }
     await expectTappable(page, map.getByRole('button', { name: 'Close' }));
     await expectTappable(page, map.getByRole('button', { name: 'Finish Exam' }));

@@ -41,7 +41,7 @@ async function heard(page: Page) {
     dialogs: nodesOf(tree, 'dialog').map((node) => node.name),
     examHeading: nodesOf(tree, 'heading', /^Exam \d+\/20$/).length,
     options: nodesOf(tree, 'radio').length,
-    mapPages: nodesOf(tree, 'button', /^Question \d+,/).length,
+    mapPages: nodesOf(tree, 'button', /^\d+,/).length,
   };
 }
 
@@ -71,7 +71,7 @@ describe('the question map as a modal dialog', () => {
       await page.keyboard.press('Tab');
       stops.push(await focused(page));
     }
-    expect(stops.filter((stop) => /Question \d+,|Finish Exam|Close/.test(stop))).toEqual([]);
+    expect(stops.filter((stop) => /^button: \d+,|Finish Exam|Close/.test(stop))).toEqual([]);
 
     const next = (await button(page, 'Next').boundingBox())!;
     await openMap(app);
@@ -80,14 +80,12 @@ describe('the question map as a modal dialog', () => {
     // What changed while it was closed is there as it opens.
     expect(
       await map(page)
-        .getByRole('button', { name: /^Question \d+, .*current page$/ })
+        .getByRole('button', { name: /^\d+, .*current page$/ })
         .getAttribute('aria-label'),
-    ).toBe('Question 2, not answered, current page');
-    expect(
-      await map(page)
-        .getByRole('button', { name: /^Question 1,/ })
-        .getAttribute('aria-label'),
-    ).toBe('Question 1, answered, flagged');
+    ).toBe('2, not answered, current page');
+    expect(await map(page).getByRole('button', { name: /^1,/ }).getAttribute('aria-label')).toBe(
+      '1, answered, flagged',
+    );
     // The exam behind is out of the screen reader's reach; only the map is read.
     expect(await heard(page)).toEqual({
       dialogs: ['Questions'],
@@ -111,7 +109,7 @@ describe('the question map as a modal dialog', () => {
     await page.keyboard.press('Shift+Tab');
     expect(await focused(page)).toBe('button: Finish Exam');
     await page.keyboard.press('Tab');
-    expect(await focused(page)).toBe('button: Question 1, answered, flagged');
+    expect(await focused(page)).toBe('button: 1, answered, flagged');
     await page.keyboard.press('Shift+Tab');
     expect(await focused(page)).toBe('button: Finish Exam');
     await tabTo(page, /^button: Close$/, 30);
@@ -196,7 +194,7 @@ describe('the question map under the clock and fast fingers', () => {
       await map(page)
         .getByRole('button', { name: /current page$/ })
         .getAttribute('aria-label'),
-    ).toBe('Question 1, not answered, current page');
+    ).toBe('1, not answered, current page');
     await map(page).getByRole('button', { name: 'Close' }).click();
     await app.advance(400);
     expect(await header(page).innerText()).toBe('Exam 1/20');

@@ -358,7 +358,7 @@ describe('an exam under exam conditions by keyboard alone', () => {
     await page.keyboard.press('Enter');
     await app.advanceUntil(map, 1000);
     await app.advance(100);
-    await tabTo(page, /^button: Question 1, answered, flagged$/);
+    await tabTo(page, /^button: 1, answered, flagged$/);
     await tabTo(page, /^button: Finish Exam$/, 30);
     await page.keyboard.press('Enter');
     const confirm = page.getByRole('dialog', { name: /^Finish the exam\? 19 questions/ });

@@ -28,6 +28,7 @@ import {
   newTally,
   SoakFailure,
   StepLog,
+  StoreHold,
   type SoakTally,
 } from './soak_common';
 import { installSoakProbe } from './soak_probe';
@@ -75,7 +76,7 @@ const OFFLINE_REQUEST = /^console error: Failed to load resource: net::ERR_INTER
 const ENTRY = /^TRX-417 (Exam (Random|\d+)|Mixed Exam),/;
 /** Exam conditions' controls after which something else lies under the finger. */
 const CHANGES_UNDER_FINGER =
-  /^(Next|Previous|Flag|Questions|Finish Exam|Finish|Keep Going|Stay|Close|Leave|Question \d+,.*)$/;
+  /^(Next|Previous|Flag|Questions|Finish Exam|Finish|Keep Going|Stay|Close|Leave|\d+,.*)$/;
 /** Runs that turn exam conditions on (and keep them on, mostly) before their exams. */
 const TIMED_SHARE = 0.5;
 /** Home's way to the progress page, which is no exam (its practice costs nothing). */
@@ -220,10 +221,12 @@ export async function runFastHandsWalk(
     return snapshot;
   };
 
+  const storeHold = new StoreHold(page);
   const advance = async (ms: number) => {
-    await advanceClock(page, ms, TIMES.chunk, quiet);
+    await advanceClock(page, ms, TIMES.chunk, storeHold, quiet);
     // Timers already due run too, so that a 0 ms gap is a real turn of the page's event loop.
     if (ms === 0) {
+      await storeHold.wait();
       await page.clock.runFor(0);
       await holdMotionsAtClock(page);
     }
@@ -437,7 +440,7 @@ export async function runFastHandsWalk(
     if (view.index === null) return problems;
     const from = before.timed?.index ?? null;
     if (from !== null && from !== view.index) {
-      const jumped = reached(after, new RegExp(`^Question ${view.index},`));
+      const jumped = reached(after, new RegExp(`^${view.index},`));
       const stepped = reached(after, 'Next') || reached(after, 'Previous');
       if (Math.abs(view.index - from) > 1 && !jumped)
         problems.push(`page ${from} became page ${view.index} on one input`);
@@ -648,6 +651,7 @@ export async function runFastHandsWalk(
   }
 
   summary.wallTimeMs = Date.now() - started;
+  summary.storeHeldMs = storeHold.heldMs;
   return summary;
 }
 

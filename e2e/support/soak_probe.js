@@ -27,6 +27,42 @@ function installSoakProbe(randomSeed) {
     window.clearTimeout(id);
   };
 
+  // The study record's engine answers from its worker in real time, which the paused clock does
+  // not give it: the calls still unanswered are noted here (expo-sqlite's asynchronous calls
+  // carry a number the answer repeats), so that the walk can hold the clock while one is out.
+  // Installed before the app's own stand-in for Worker, which starts its workers through this.
+  const NativeWorker = window.Worker;
+  const callsOut = new Set();
+  let workersStarted = 0;
+  if (typeof NativeWorker === 'function') {
+    window.Worker = class CountedWorker extends NativeWorker {
+      constructor(url, options) {
+        super(url, options);
+        workersStarted += 1;
+        this.callPrefix = `${workersStarted}:`;
+        this.addEventListener('message', (event) => {
+          const id = event.data && event.data.id;
+          if (typeof id === 'number') callsOut.delete(this.callPrefix + id);
+        });
+      }
+
+      postMessage(message, transfer) {
+        if (message && typeof message.id === 'number' && message.isSync === false) {
+          callsOut.add(this.callPrefix + message.id);
+        }
+        return super.postMessage(message, transfer);
+      }
+
+      terminate() {
+        // An ended worker answers nothing more.
+        for (const call of Array.from(callsOut)) {
+          if (call.startsWith(this.callPrefix)) callsOut.delete(call);
+        }
+        return super.terminate();
+      }
+    };
+  }
+
   const TAPPABLE =
     '[role="button"], [role="radio"], [role="switch"], [role="link"], a[href], button';
 
@@ -373,6 +409,7 @@ function installSoakProbe(randomSeed) {
     decode,
     setMode,
     clicks: () => clicks,
+    storeCalls: () => Array.from(callsOut),
   };
 }
 

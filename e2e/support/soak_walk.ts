@@ -24,7 +24,14 @@ import {
   type Snapshot,
   type Tappable,
 } from './soak_checks';
-import { advanceClock, formatTally, newTally, StepLog, type SoakTally } from './soak_common';
+import {
+  advanceClock,
+  formatTally,
+  newTally,
+  StepLog,
+  StoreHold,
+  type SoakTally,
+} from './soak_common';
 import { installSoakProbe } from './soak_probe';
 
 export type AdMode = 'fill' | 'nofill' | 'noshow';
@@ -230,8 +237,9 @@ export async function runSoakWalk(app: AppSession, options: SoakOptions): Promis
     return snapshot;
   };
 
+  const storeHold = new StoreHold(page);
   const advance = async (ms: number) => {
-    await advanceClock(page, ms, CHUNK_MS);
+    await advanceClock(page, ms, CHUNK_MS, storeHold);
     summary.pageTimeMs += ms;
   };
 
@@ -500,6 +508,7 @@ export async function runSoakWalk(app: AppSession, options: SoakOptions): Promis
 
   summary.modeRestores += runRestores;
   summary.wallTimeMs = Date.now() - started;
+  summary.storeHeldMs = storeHold.heldMs;
   return summary;
 }
 

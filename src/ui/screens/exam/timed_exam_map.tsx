@@ -36,9 +36,13 @@ type Props = {
   onClose: (event?: GestureResponderEvent) => void;
 };
 
-/** "Question 3, answered, flagged": what a page's button says. */
+/**
+ * "3, answered, flagged": what a page's button says. It starts with the number the cell shows,
+ * so that a voice saying what it sees ("tap 3") reaches it; the dialog's name, "Questions",
+ * says what the numbers are.
+ */
 function cellLabel(page: number, answered: boolean, flagged: boolean, current: boolean): string {
-  const parts = [`Question ${page + 1}`, answered ? 'answered' : 'not answered'];
+  const parts = [String(page + 1), answered ? 'answered' : 'not answered'];
   if (flagged) parts.push('flagged');
   if (current) parts.push('current page');
   return parts.join(', ');

@@ -181,14 +181,10 @@ describe('an exam under exam conditions', () => {
 
     press('Questions');
     const map = dialogNamed('Questions');
-    for (const name of [
-      'Question 1, answered',
-      'Question 2, answered, flagged, current page',
-      'Question 3, not answered',
-    ]) {
+    for (const name of ['1, answered', '2, answered, flagged, current page', '3, not answered']) {
       expect(within(map).getByRole('button', { name })).toBeTruthy();
     }
-    fireEvent.press(within(map).getByRole('button', { name: /^Question 20,/ }));
+    fireEvent.press(within(map).getByRole('button', { name: /^20,/ }));
     wait(SHIELD_MS + 10);
     expect(pageHeading()).toBe('Exam 20/20');
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
@@ -238,7 +234,7 @@ describe('an exam under exam conditions, with fast hands', () => {
   });
 
   it.each([
-    ['a page of the map', 'Questions', /^Question 2,/],
+    ['a page of the map', 'Questions', /^2,/],
     ['Finish in the finish dialog', 'Finish Exam', /^Finish$/],
     ['Keep Going', 'Finish Exam', /^Keep Going$/],
   ])(
@@ -310,9 +306,7 @@ describe('an exam under exam conditions, with fast hands', () => {
     fireEvent.press(option('Right 1'));
     // Page 20, so that Finish Exam is at hand and a slide back can start.
     press('Questions');
-    fireEvent.press(
-      within(dialogNamed('Questions')).getByRole('button', { name: /^Question 20,/ }),
-    );
+    fireEvent.press(within(dialogNamed('Questions')).getByRole('button', { name: /^20,/ }));
     wait(SHIELD_MS + 10);
     // 100 ms before the end.
     wait(30 * 60_000 - 2 * (SHIELD_MS + 10) - 100);
@@ -427,7 +421,7 @@ describe('large text on phones', () => {
     expect(within(next).getByText('Next').props.maxFontSizeMultiplier).toBe(2);
     expect(screen.getByTestId('time-left').props.maxFontSizeMultiplier).toBe(2);
     press('Questions');
-    const cell = within(dialogNamed('Questions')).getByRole('button', { name: /^Question 7,/ });
+    const cell = within(dialogNamed('Questions')).getByRole('button', { name: /^7,/ });
     const style = StyleSheet.flatten(cell.props.style);
     // A floor, not a box: the cell is never smaller than a finger's target, and grows.
     expect(style).toMatchObject({ minWidth: 52, minHeight: 48 });
