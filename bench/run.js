@@ -425,7 +425,7 @@ function studyFigures(results) {
         value: result.summary.p95,
         unit: 'ms',
         limit: TARGETS.studySummary[result.count] ?? null,
-        detail: `p95 of ${result.summary.samples} reads; ${result.count.toLocaleString('en-US')} sessions, ${result.answers.toLocaleString('en-US')} answers, ${result.topics} topics, ${result.due} due; file ${formatValue(result.fileBytes, 'bytes')}; p50 ${formatValue(result.summary.p50, 'ms')}; ${machine}`,
+        detail: `p95 of ${result.summary.samples} reads; ${result.count.toLocaleString('en-US')} sessions, ${result.answers.toLocaleString('en-US')} answers, ${result.due} due; file ${formatValue(result.fileBytes, 'bytes')}; p50 ${formatValue(result.summary.p50, 'ms')}; ${machine}`,
       }),
     );
     if (result.areas) {

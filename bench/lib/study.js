@@ -133,7 +133,6 @@ async function measureStudy({ counts = [1000, 10000], runs = 20, seed = 417 } = 
         readiness: report.readiness.state === 'estimate' ? report.readiness.percent : null,
         store: timings(storeMs),
         sessionsSeen: summary.sessions,
-        topics: summary.topics.length,
         due: summary.dueCount,
       });
     }

@@ -3,7 +3,7 @@ import { measureStudy, sessionAt } from './study';
 it('seeds the count asked for through the store and times every read and write', async () => {
   const [result] = await measureStudy({ counts: [40], runs: 3 });
   expect(result).toMatchObject({ count: 40, answers: 800, sessionsSeen: 40 });
-  expect(result.topics).toBeGreaterThan(0);
+  expect(result.due).toBeGreaterThan(0);
   for (const timing of [result.summary, result.areas, result.store]) {
     expect(timing.samples).toBe(3);
     expect(timing.p95).toBeGreaterThanOrEqual(timing.p50);
