@@ -14,7 +14,6 @@ import {
   type FinishedSession,
   type QuestionFact,
   type Score,
-  type TopicProgress,
 } from './study_types';
 
 type Kept = { readonly id: number; readonly session: FinishedSession; readonly score: Score };
@@ -60,26 +59,6 @@ export function createMemoryStudyStore(): StudyStore {
       best: best?.score ?? null,
       lastPassed: last === null ? null : hasPassed(last.score.correct, last.score.total),
     };
-  }
-
-  function topics(): TopicProgress[] {
-    const byTopic = new Map<string, { answered: number; correct: number }>();
-    for (const { session } of sessions) {
-      for (const answer of session.answers) {
-        const counts = byTopic.get(answer.topic) ?? { answered: 0, correct: 0 };
-        counts.answered += 1;
-        if (answer.chosen !== null && answer.correct) counts.correct += 1;
-        byTopic.set(answer.topic, counts);
-      }
-    }
-    return [...byTopic.entries()]
-      .map(([topic, counts]) => ({ topic, ...counts }))
-      .sort(
-        (a, b) =>
-          a.correct * b.answered - b.correct * a.answered ||
-          b.answered - a.answered ||
-          (a.topic < b.topic ? -1 : a.topic > b.topic ? 1 : 0),
-      );
   }
 
   function dueCards(now: number): CardRow[] {
@@ -145,7 +124,6 @@ export function createMemoryStudyStore(): StudyStore {
             : Math.max(...exams.map(({ score }) => roundedRate(score.correct, score.total))),
         exams: examNumbers.map((n) => examProgress(Math.trunc(n))),
         recentPercents: recent.map(({ score }) => roundedRate(score.correct, score.total)),
-        topics: topics(),
         dueCount: dueCards(now).length,
       };
     },

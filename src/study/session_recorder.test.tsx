@@ -130,13 +130,9 @@ describe('an exam in the study record', () => {
       exams: [{ examNumber: 1, attempts: 1, last: { correct: 15, total: 20 }, lastPassed: true }],
       dueCount: 5,
     });
-    const missedTopics = new Set(
-      quizs1()
-        .slice(0, 5)
-        .map((q) => questionsByKey().get(questionKey(q))!.topic),
-    );
-    expect(new Set(summary.topics.slice(0, missedTopics.size).map((t) => t.topic))).toEqual(
-      missedTopics,
+    const missed = quizs1().slice(0, 5).map(questionKey);
+    expect(new Set(await appStudyRecord.dueQuestionKeys(Date.now() + 1, 20))).toEqual(
+      new Set(missed),
     );
 
     // The results stay on screen a while longer: still the one session.

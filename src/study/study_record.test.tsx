@@ -172,7 +172,8 @@ describe('the study record', () => {
     await record.record(session('exam', 1, T0, [['q', 'locks', false]]));
     await record.clear();
     const summary = await record.progress([1], T0);
-    expect(summary).toMatchObject({ sessions: 0, dueCount: 0, topics: [] });
+    expect(summary).toMatchObject({ sessions: 0, dueCount: 0 });
+    expect((await record.drillKnowledge(T0)).answered.size).toBe(0);
     expect(await record.getSetting('timed.minutes')).toBe('30');
   });
 

@@ -290,9 +290,18 @@ describe('cards of questions the bank no longer holds', () => {
     expect((await record.progress([1], T0 + 1)).dueCount).toBe(2);
     expect(await record.dueQuestionKeys(T0 + 1, 20)).toEqual(['q0', 'q2']);
     // Retired, not hidden: the card is gone from the file, its answers stay in the history.
-    expect((await record.progress([1], T0 + 1)).topics).toEqual([
-      { topic: 'locks', answered: 2, correct: 0 },
-      { topic: 'mvcc', answered: 2, correct: 1 },
+    const known = await record.drillKnowledge(T0 + 1);
+    expect([...known.dueAt.keys()].sort()).toEqual(['q0', 'q2']);
+    expect([...known.answered].sort()).toEqual(['q0', 'q1', 'q2', 'q3']);
+    const oldBank = [
+      { key: 'q0', area: 'locking' },
+      { key: 'q1', area: 'locking' },
+      { key: 'q2', area: 'mvcc' },
+      { key: 'q3', area: 'mvcc' },
+    ] as const;
+    expect((await record.areaReport(oldBank, T0 + 1)).areas).toMatchObject([
+      { area: 'locking', answered: 2, correct: 0 },
+      { area: 'mvcc', answered: 2, correct: 1 },
     ]);
   });
 

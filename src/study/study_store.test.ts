@@ -59,7 +59,6 @@ const summaryCases: readonly SummaryCase[] = [
       examsTaken: 0,
       bestPercent: null,
       recentPercents: [],
-      topics: [],
       dueCount: 0,
       exams: [1, 2].map((examNumber) => ({
         examNumber,
@@ -141,7 +140,7 @@ const summaryCases: readonly SummaryCase[] = [
     },
   },
   {
-    name: 'topics weakest first, then the most answered; a blank is a wrong answer',
+    name: 'a blank is a wrong answer, in the score and in the questions due',
     sessions: [
       session('timed', 1, at(1), [
         ['a1', 'locks', false],
@@ -159,13 +158,12 @@ const summaryCases: readonly SummaryCase[] = [
       ]),
     ],
     expected: {
-      topics: [
-        { topic: 'joins', answered: 1, correct: 0 },
-        { topic: 'views', answered: 1, correct: 0 },
-        { topic: 'logs', answered: 4, correct: 2 },
-        { topic: 'indexes', answered: 2, correct: 1 },
-        { topic: 'locks', answered: 2, correct: 1 },
-      ],
+      sessions: 2,
+      examsTaken: 2,
+      // 2 of 6 with two blanks, then 2 of 4.
+      recentPercents: [33, 50],
+      // Four misses and two blanks.
+      dueCount: 6,
     },
   },
 ];
@@ -292,7 +290,8 @@ describe.each(stores)('the %s store', (_name, open) => {
       await store.recordSession(session('exam', 1, T0, scored(3, 4)));
       await store.clear();
       const summary = await store.progress([1], T0);
-      expect(summary).toMatchObject({ sessions: 0, topics: [], dueCount: 0, recentPercents: [] });
+      expect(summary).toMatchObject({ sessions: 0, dueCount: 0, recentPercents: [] });
+      expect(await store.questionFacts()).toEqual([]);
       expect(await store.getSetting('timed.minutes')).toBe('30');
     });
   });
@@ -323,8 +322,10 @@ describe('the SQLite file', () => {
     await first.close();
     const second = await openSqlStudyStore(openBetterSqlite(fileIn()));
     const summary = await second.progress([1], T0);
+    const facts = await second.questionFacts();
     await second.close();
-    expect(summary).toMatchObject({ sessions: 1, dueCount: 1, topics: [{ topic: 'locks' }] });
+    expect(summary).toMatchObject({ sessions: 1, dueCount: 1 });
+    expect(facts).toMatchObject([{ questionKey: 'q', answered: 1, correct: 0 }]);
   });
 
   it('stores a session whole or not at all', async () => {
@@ -355,21 +356,11 @@ describe('the SQLite file', () => {
       const answers: AnswerSpec[] = scored(150, 400, 'bulk');
       await store.recordSession(session('practice', -1, T0, answers));
       const summary = await store.progress([], T0);
-      expect(summary.topics).toEqual([{ topic: 'bulk', answered: 400, correct: 150 }]);
+      const facts = await store.questionFacts();
+      expect(facts).toHaveLength(400);
+      expect(facts.filter((fact) => fact.correct === 1)).toHaveLength(150);
       expect(summary.dueCount).toBe(250);
     });
-  });
-
-  it('counts topics from their index alone, never from the rows', async () => {
-    const runner = openBetterSqlite(fileIn());
-    const store = await openSqlStudyStore(runner);
-    const plan = runner.db
-      .prepare(
-        'EXPLAIN QUERY PLAN SELECT topic, COUNT(*), TOTAL(outcome) FROM answers GROUP BY topic',
-      )
-      .all() as { detail: string }[];
-    await store.close();
-    expect(plan.map((step) => step.detail).join('; ')).toMatch(/COVERING INDEX answers_by_topic/);
   });
 });
 
@@ -421,10 +412,7 @@ describe('opening a file', () => {
     expect(summary).toMatchObject({
       sessions: 2,
       exams: [{ examNumber: 1, attempts: 2, last: { correct: 1, total: 1 } }],
-      topics: [
-        { topic: 'logs', answered: 2, correct: 1 },
-        { topic: 'locks', answered: 1, correct: 1 },
-      ],
+      recentPercents: [50, 100],
       dueCount: 0,
     });
   });

@@ -16,7 +16,6 @@ import {
   type ProgressSummary,
   type QuestionFact,
   type Score,
-  type TopicProgress,
 } from './study_types';
 
 export interface StudyStore {
@@ -364,13 +363,6 @@ class SqlStudyStore implements StudyStore {
         ORDER BY ended_at DESC, id DESC LIMIT ?`,
       [RECENT_RESULTS],
     );
-    // A blank (outcome NULL) is an answer, and a wrong one.
-    const topics = await runner.all<TopicProgress>(
-      `SELECT topic, COUNT(*) AS answered, TOTAL(outcome) AS correct
-         FROM answers
-        GROUP BY topic
-        ORDER BY TOTAL(outcome) / COUNT(*), COUNT(*) DESC, topic`,
-    );
     const [due] = await runner.all<{ due: number }>(
       `SELECT COUNT(*) AS due FROM cards WHERE ${DUE_AT}`,
       [now],
@@ -381,7 +373,6 @@ class SqlStudyStore implements StudyStore {
       bestPercent: totals.best,
       exams: await this.examProgress(examNumbers),
       recentPercents: recent.reverse().map(percentOf),
-      topics: topics.map(({ topic, answered, correct }) => ({ topic, answered, correct })),
       dueCount: due.due,
     };
   }

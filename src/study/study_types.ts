@@ -45,12 +45,6 @@ export type ExamProgress = {
   readonly lastPassed: boolean | null;
 };
 
-export type TopicProgress = {
-  readonly topic: string;
-  readonly answered: number;
-  readonly correct: number;
-};
-
 export type ProgressSummary = {
   /** Every stored session (exam, practice, timed). */
   readonly sessions: number;
@@ -62,8 +56,6 @@ export type ProgressSummary = {
   readonly exams: readonly ExamProgress[];
   /** The last 20 exam results (exams and timed exams; drills apart), oldest first. */
   readonly recentPercents: readonly number[];
-  /** Weakest first: lowest percent, then most answered. A blank counts as a wrong answer. */
-  readonly topics: readonly TopicProgress[];
   /** Questions due for practice now. */
   readonly dueCount: number;
 };

@@ -141,12 +141,15 @@ describe('what the study record keeps of a session', () => {
     // A practice is not an exam: no attempt, no best, and the exams' chart leaves it out.
     expect(summary.examsTaken).toBe(0);
     expect(summary.recentPercents).toEqual([]);
-    expect(summary.topics).toEqual(
-      expect.arrayContaining([
-        { topic: due[0].topic, answered: 1, correct: 0 },
-        { topic: due[1].topic, answered: 1, correct: 1 },
-      ]),
-    );
+    // Each question in an area of its own, to read its answers apart.
+    const apart = [
+      { key: questionKey(due[0]), area: 'locking' },
+      { key: questionKey(due[1]), area: 'mvcc' },
+    ] as const;
+    expect((await record.areaReport(apart, now)).areas).toMatchObject([
+      { area: 'locking', answered: 1, correct: 0 },
+      { area: 'mvcc', answered: 1, correct: 1 },
+    ]);
     expect(await record.dueQuestionKeys(now, 20)).toEqual([questionKey(due[0])]);
     // Re-rendering the results keeps nothing more.
     act(() => navigation.setParams({ examNumber: -1 }));

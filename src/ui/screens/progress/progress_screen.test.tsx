@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AreaProgress } from '../../../study/area_report';
 import type { Readiness } from '../../../study/readiness';
-import type { ProgressSummary, TopicProgress } from '../../../study/study_types';
+import type { ProgressSummary } from '../../../study/study_types';
 import {
   ProgressScreen,
   type ProgressPageState,
@@ -21,12 +21,6 @@ const exams = [
   { examNumber: 1, title: 'TRX-417 Exam 1' },
   { examNumber: 2, title: 'TRX-417 Exam 2' },
 ];
-
-const topic = (name: string, correct: number, answered: number): TopicProgress => ({
-  topic: name,
-  correct,
-  answered,
-});
 
 const summary: ProgressSummary = {
   sessions: 3,
@@ -50,7 +44,6 @@ const summary: ProgressSummary = {
     },
   ],
   recentPercents: [90, 75, 70],
-  topics: [topic('write skew', 0, 2), topic('atomicity', 1, 3), topic('durability', 4, 4)],
   dueCount: 5,
 };
 
@@ -131,7 +124,6 @@ describe('the progress page', () => {
         bestPercent: null,
         exams: [],
         recentPercents: [],
-        topics: [],
         dueCount: 0,
       }),
     );
