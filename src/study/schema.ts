@@ -48,8 +48,9 @@ CREATE TABLE cards (
 
 /**
  * Version 2: what the Progress page's queries need to stay quick with years of sessions (the
- * trend and each exam's attempts read sessions by exam and time; topics are counted from an
- * index alone; the due queue reads cards by due time), and the settings.
+ * trend and each exam's attempts read sessions by exam and time; the due queue reads cards by
+ * due time), and the settings. The topics index served a per-topic count the page no longer
+ * shows; files already carry it, so it stays rather than cost a migration.
  */
 const SCHEMA_V2 = `
 CREATE INDEX sessions_by_end ON sessions (ended_at, id);
