@@ -20,7 +20,7 @@ import { QuizStatus, type QuizState } from '../../../controllers/quiz_state';
 import { useQuizPart } from '../../../controllers/use_quiz_state';
 import type { Question } from '../../../models/question_model';
 import { describedBy, ScreenReaderText } from '../../kit/a11y';
-import { OptionCard, type OptionState } from '../../kit/option_card';
+import { FINAL_CHOICE_HINT, OptionCard, type OptionState } from '../../kit/option_card';
 import { useRovingFocus } from '../../kit/roving_focus';
 import { tinted, useColors, type Palette } from '../../theme';
 import type { PageController } from '../../widgets/page_controller';
@@ -220,7 +220,7 @@ const AnswerGroup = memo(function AnswerGroup({
         <ScreenReaderText id={answeredId}>Answered; the choice is final.</ScreenReaderText>
       ) : (
         // Told before the first choice, not only after it: there is no second one.
-        <ScreenReaderText id={finalId}>The first choice is final.</ScreenReaderText>
+        <ScreenReaderText id={finalId}>{FINAL_CHOICE_HINT}</ScreenReaderText>
       )}
       {question.answers.map((answer, answerIndex) => (
         <OptionCard
